@@ -1,0 +1,24 @@
+/**
+ * Which chunk a module of the app belongs to: every feature directory under src/pages is one
+ * lazily loaded package; the main package (entry, tab pages, login, upgrade) is one more.
+ */
+export const MAIN_PACKAGE_DIRS = ['splash', 'index', 'exchange', 'seckill', 'activity', 'center']
+export const MAIN_PACKAGE_ROUTES = [
+  'pages/splash/index',
+  'pages/index/index',
+  'pages/exchange/shop',
+  'pages/seckill/index',
+  'pages/activity/index',
+  'pages/center/index',
+  'pages/login/app',
+  'pages/appUpgrade/upIndex',
+]
+
+export function packageOfModule(id: string): string | null {
+  const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/](.*)$/.exec(id)
+  if (!m) return null
+  const [, dir, rest] = m
+  const route = `pages/${dir}/${rest.replace(/\.vue(\?.*)?$/, '')}`
+  if (MAIN_PACKAGE_DIRS.includes(dir) || MAIN_PACKAGE_ROUTES.includes(route)) return 'pkg-main'
+  return `pkg-${dir}`
+}

@@ -1,0 +1,76 @@
+import { createApp, h, ref } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
+import type { UiApi } from './ui'
+
+let loadingShown = false
+
+export const webUi: UiApi = {
+  showToast(o) {
+    loadingShown = false
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+    showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'app-toast' })
+  },
+  hideToast() {
+    closeToast()
+  },
+  showModal(o) {
+    const showCancel = o.showCancel !== false
+    return showDialog({
+      title: o.title || undefined,
+      message: o.content || undefined,
+      showCancelButton: showCancel,
+      confirmButtonText: o.confirmText || '确定',
+      cancelButtonText: o.cancelText || '取消',
+      confirmButtonColor: '#8469EE',
+      className: 'app-modal',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  },
+  showLoading(o = {}) {
+    loadingShown = true
+    showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'app-loading' })
+  },
+  hideLoading() {
+    if (loadingShown) closeToast()
+    loadingShown = false
+  },
+  showActionSheet(o) {
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let answered = false
+      const finish = (tapIndex: number) => {
+        if (answered) return
+        answered = true
+        show.value = false
+        resolve({ tapIndex })
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            onSelect: (_a: unknown, index: number) => finish(index),
+            onCancel: () => finish(-1),
+            'onClick-overlay': () => finish(-1),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(-1)
+            },
+          }),
+      })
+      app.mount(host)
+    })
+  },
+}

@@ -1,0 +1,2 @@
+// Test set-up is filled in as the demo back end grows.
+export {}
