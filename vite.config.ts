@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { packageOfModule } from './build/packages'
+import { packageOfModule } from './build/packages.ts'
 
 /** Lengths are written in rpx (750rpx = the phone's width); the app column is at most 480px wide. */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {

@@ -1,0 +1,48 @@
+// Writes the demo back end's pictures (small SVGs) and sounds (short silent MP3s) into
+// mock/public/demo-assets. Run with `node mock/assets/generate.mjs`; the output is committed.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo-assets')
+
+function write(path, content) {
+  const file = join(root, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, content)
+}
+
+function svg(label, w, h, hue) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,52%)"/></linearGradient></defs>
+<rect width="100%" height="100%" rx="${Math.round(Math.min(w, h) / 12)}" fill="url(#g)"/>
+<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 7)}" fill="#fff">${label}</text>
+</svg>
+`
+}
+
+const pictures = [
+  ['demo/splash.svg', '岚栖云谷', 750, 1334, 260],
+  ['demo/box-1.svg', '星河福袋', 400, 400, 280],
+  ['demo/box-2.svg', '一番赏', 400, 400, 20],
+  ['demo/box-3.svg', '抽卡机', 400, 400, 200],
+  ['demo/product-1.svg', '手办', 400, 400, 120],
+  ['demo/product-2.svg', '徽章', 400, 400, 320],
+  ['demo/product-3.svg', '卡牌', 400, 400, 40],
+  ['demo/avatar-1.svg', '云', 120, 120, 180],
+  ['demo/avatar-2.svg', '岚', 120, 120, 300],
+  ['demo/banner-1.svg', '新人福利', 750, 300, 250],
+  ['demo/icon.svg', '★', 64, 64, 50],
+]
+for (const [path, label, w, h, hue] of pictures) write(path, svg(label, w, h, hue))
+
+// A short silent MPEG-1 Layer III stream: frames of 128 kbit/s at 44.1 kHz with empty data.
+function silentMp3(frames = 8) {
+  const frame = Buffer.alloc(417)
+  frame.set([0xff, 0xfb, 0x90, 0x64])
+  return Buffer.concat(Array.from({ length: frames }, () => frame))
+}
+for (const key of ['click', 'check', 'yao', 'open', 'coins', 'xiyou', 'yincang', 'putong', 'chaoshen']) {
+  write(`blindbox/audios/${key}.mp3`, silentMp3())
+}
+console.log('demo assets written to', root)

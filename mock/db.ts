@@ -1,0 +1,93 @@
+/**
+ * The demo back end's in-memory data: a small, believable store. Every handler reads and writes
+ * here; `resetDb()` brings the seed back (tests call it between cases).
+ */
+const img = (name: string): string => `demo/${name}`
+
+export interface DemoUser {
+  id: number
+  uuid: string
+  name: string
+  headimg: string
+  phone: string
+  score: number
+  points: number
+  redpack: number
+  exchange_point: number
+  chip_count: number
+  coupon_count: number
+  invite_code: string
+  invitees_count: number
+  agent_level: { level: number; user_show_text: string }
+  vip_status: number
+  vip_end_at: string
+  destroy_day?: string
+}
+
+function seed() {
+  const users: DemoUser[] = [
+    {
+      id: 10001,
+      uuid: 'u-10001',
+      name: '云间小岚',
+      headimg: img('avatar-1.svg'),
+      phone: '13800138000',
+      score: 1280,
+      points: 560,
+      redpack: 12345,
+      exchange_point: 88,
+      chip_count: 3,
+      coupon_count: 2,
+      invite_code: 'KL8888',
+      invitees_count: 4,
+      agent_level: { level: 1, user_show_text: '初级推广员' },
+      vip_status: 0,
+      vip_end_at: '',
+    },
+    {
+      id: 10002,
+      uuid: 'u-10002',
+      name: '山谷来客',
+      headimg: img('avatar-2.svg'),
+      phone: '',
+      score: 0,
+      points: 20,
+      redpack: 0,
+      exchange_point: 0,
+      chip_count: 0,
+      coupon_count: 0,
+      invite_code: 'KL0002',
+      invitees_count: 0,
+      agent_level: { level: 0, user_show_text: '' },
+      vip_status: 0,
+      vip_end_at: '',
+    },
+  ]
+  const boxes = [
+    { id: 201, uuid: 'fd-201', activity_type: 'fudai', type: 0, title: '星河福袋', thumb: img('box-1.svg'), money_price: 990, points_price: 0, per_user_limit: 0 },
+    { id: 202, uuid: 'yfs-202', activity_type: 'yifanshang', type: 0, title: '限定一番赏', thumb: img('box-2.svg'), money_price: 2990, points_price: 0, per_user_limit: 0 },
+    { id: 203, uuid: 'fd-203', activity_type: 'fudai', type: 2, title: '卡牌抽卡机', thumb: img('box-3.svg'), money_price: 590, points_price: 100, per_user_limit: 5 },
+  ]
+  const products = [
+    { id: 301, uuid: 'p-301', title: '限定手办', thumb: img('product-1.svg'), money_price: 19900, points_price: 0, stock: 12 },
+    { id: 302, uuid: 'p-302', title: '珐琅徽章', thumb: img('product-2.svg'), money_price: 2500, points_price: 200, stock: 80 },
+    { id: 303, uuid: 'p-303', title: '收藏卡牌', thumb: img('product-3.svg'), money_price: 990, points_price: 0, stock: 0 },
+  ]
+  /** token → user id */
+  const sessions = new Map<string, number>([['demo-token-10001', 10001]])
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 } }
+}
+
+export type DemoDb = ReturnType<typeof seed>
+export let db: DemoDb = seed()
+
+export function resetDb(): void {
+  db = seed()
+}
+
+/** The signed-in user of a request, from its Authorization header. */
+export function userOf(authorization: string | null): DemoUser | undefined {
+  if (!authorization) return undefined
+  const id = db.sessions.get(authorization)
+  return db.users.find((u) => u.id === id)
+}

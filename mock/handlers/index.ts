@@ -1,0 +1,10 @@
+import type { HttpHandler } from 'msw'
+import { controlHandler } from '../control'
+
+/**
+ * Every handler of the demo back end, by endpoint family. The control handler goes first: it
+ * records each request and answers those a test has scripted.
+ */
+export const familyHandlers: HttpHandler[] = []
+
+export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -1,0 +1,32 @@
+/**
+ * Handles of the demo build for people and tests at the demo: the navigation calls and a log of
+ * the page hooks as they run. Never part of production builds.
+ */
+import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+
+declare global {
+  interface Window {
+    __nav?: Record<string, (arg: never) => unknown>
+    __pageEvents?: string[]
+  }
+}
+
+export function installDemoHandles(): void {
+  const events: string[] = []
+  window.__pageEvents = events
+  window.__nav = {
+    navigateTo: (o: { url: string }) => navigateTo(o),
+    redirectTo: (o: { url: string }) => redirectTo(o),
+    switchTab: (o: { url: string }) => switchTab(o),
+    reLaunch: (o: { url: string }) => reLaunch(o),
+    navigateBack: (o: { delta?: number }) => navigateBack(o),
+    getCurrentPages: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options, fullPath: p.fullPath })),
+  }
+  addPageMixin({
+    load: (p) => void events.push(`load ${p.route}`),
+    show: (p) => void events.push(`show ${p.route}`),
+    hide: (p) => void events.push(`hide ${p.route}`),
+    unload: (p) => void events.push(`unload ${p.route}`),
+    pullDownRefresh: (p) => void events.push(`pullDownRefresh ${p.route}`),
+  })
+}

@@ -1,0 +1,87 @@
+import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import type { DeviceInfo } from '@/types/device'
+
+/** The sales channels of the builds. */
+export type AppChannel =
+  | 'App_android_other'
+  | 'App_ios'
+  | 'App_android_huawei'
+  | 'App_android_xiaomi'
+  | 'App_android_bytedance'
+  | 'WeChat_mini'
+
+export interface AppConfig {
+  VERSIONS: string
+  BASE_URL: string
+  App_Channel: AppChannel
+  AppShare_applet: number
+  OSS_CDN: string
+}
+
+const env = import.meta.env
+
+function noTrailingSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+export const VERSIONS = '2.0.8'
+/** The package's version code, beside the version name. */
+export const VERSION_CODE = 183
+export const BASE_URL = noTrailingSlash(env.VITE_BASE_URL || 'https://api.example.com')
+export const App_Channel = (env.VITE_APP_CHANNEL || 'App_android_other') as AppChannel
+export const AppShare_applet = 0
+export const OSS_CDN = noTrailingSlash(env.VITE_OSS_CDN || 'https://oss.example.com')
+/** Where the screens' pictures, sounds and animations live; paths are appended to it. */
+export const ASSET_HOST = (env.VITE_ASSET_HOST || 'https://static.example.com/').replace(/\/*$/, '/')
+/** Identifies this client to the back end (sent as X-APP-SIGNATURE); a build setting. */
+export const APP_TOKEN = env.VITE_APP_TOKEN || 'K3loAppSignature0000000000000000'
+/** True when the built-in demo back end answers instead of a real one. */
+export const DEMO_BACKEND = env.VITE_DEMO_BACKEND !== '0'
+
+export const config: AppConfig = { VERSIONS, BASE_URL, App_Channel, AppShare_applet, OSS_CDN }
+
+/** A file on the asset host. */
+export function assetUrl(path: string): string {
+  if (/^(https?:)?\/\//.test(path) || path.startsWith('data:')) return path
+  if (path.startsWith('/static/')) return path
+  return ASSET_HOST + path.replace(/^\/+/, '')
+}
+
+/** The system information, read once when first asked for. */
+let deviceCache: SystemInfo | null = null
+export function getDevice(): SystemInfo {
+  if (!deviceCache) deviceCache = getSystemInfoSync()
+  return deviceCache
+}
+/** Forget the cached system information (tests that change the device). */
+export function resetDevice(): void {
+  deviceCache = null
+  geometryCache = null
+}
+
+export function computeDeviceInfo(sys: SystemInfo): DeviceInfo {
+  const statusBar = sys.statusBarHeight || 0
+  const headerHeight = statusBar + (sys.platform === 'android' ? 48 : 44)
+  const rowHeight = sys.platform === 'android' ? 48 : 44
+  return {
+    headerHeight,
+    height: sys.windowHeight,
+    width: sys.windowWidth,
+    top: statusBar,
+    menuButtonHeight: rowHeight - 12,
+    customBar: headerHeight,
+    statusBarHeight: statusBar,
+  }
+}
+
+let geometryCache: DeviceInfo | null = null
+/** The device geometry, computed once from a fresh system-information read. */
+export function getDeviceInfo(): DeviceInfo {
+  if (!geometryCache) geometryCache = computeDeviceInfo(getSystemInfoSync())
+  return geometryCache
+}
+
+/** The configuration extended with the device geometry, as the store takes it. */
+export function configWithDevice(): AppConfig & { DEVICE_INFO: DeviceInfo } {
+  return { ...config, DEVICE_INFO: getDeviceInfo() }
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_OSS_CDN?: string
+  readonly VITE_ASSET_HOST?: string
+  readonly VITE_APP_TOKEN?: string
+  readonly VITE_APP_CHANNEL?: string
+  readonly VITE_DEMO_BACKEND?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+declare module '@vant/touch-emulator'

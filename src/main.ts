@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles.css'
+import { configureNavigation } from '@/platform/navigation'
+import { resolveScreen } from '@/screens'
+
+async function boot(): Promise<void> {
+  if (import.meta.env.VITE_DEMO_BACKEND !== '0') {
+    // The demo back end and the demo stand-ins of the vendors; absent from production builds.
+    const [{ startDemoBackend }, { installDemoPlatform }] = await Promise.all([import('@mock/browser'), import('@/platform/index')])
+    await startDemoBackend()
+    await installDemoPlatform()
+    await import('@vant/touch-emulator')
+    const { installDemoHandles } = await import('@/app/demoHandles')
+    installDemoHandles()
+  }
+  configureNavigation({ resolve: resolveScreen })
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+}
+
+void boot()

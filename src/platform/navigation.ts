@@ -1,0 +1,531 @@
+/**
+ * The page stack: open, redirect, switch tab, back, relaunch; page hooks; URL mirroring.
+ *
+ * The stack is the source of truth; the browser's history mirrors it (one history entry per
+ * page above the bottom one), so a reload or a shared link opens the top page and the browser's
+ * back button steps back one page. Tab pages stay alive (mounted, hidden) once opened; switching
+ * tab closes every other page.
+ */
+import { getCurrentInstance, inject, markRaw, onBeforeMount, onUnmounted, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
+
+export type Query = Record<string, string>
+export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize'
+type Hook = (arg?: unknown) => void
+
+export interface PageState {
+  title: string
+  refreshing: boolean
+  /** Set while the page is the top page of the stack. */
+  active: boolean
+  /** Set on a page that was pushed (slides in). */
+  pushed: boolean
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  options: Query
+  fullPath: string
+  entry: RouteEntry
+  component: Component
+  hooks: Record<HookName, Hook[]>
+  state: PageState
+  /** Named parts of the page that app-wide services talk to (the page header as `wxHeader`). */
+  refs: Record<string, unknown>
+  eventChannel: EventChannel
+  scrollTop: number
+  scrollEl: HTMLElement | null
+  loaded: boolean
+}
+
+/** The public view of a page, as getCurrentPages lists it. */
+export interface PageInfo {
+  route: string
+  options: Query
+  fullPath: string
+  $page: PageRecord
+}
+
+export interface NavigateOptions {
+  url: string
+  /** Handlers of events the opened page sends back through its event channel. */
+  events?: Record<string, (data: unknown) => void>
+  /** No slide-in animation. */
+  animationType?: 'none' | 'slide-in-right' | 'fade-in'
+}
+export interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+/** Duties that run on every page before its own hooks of the same name. */
+export interface PageMixin {
+  load?(page: PageInfo, query: Query): void
+  show?(page: PageInfo): void
+  hide?(page: PageInfo): void
+  unload?(page: PageInfo): void
+  pullDownRefresh?(page: PageInfo): void
+}
+
+export class EventChannel {
+  private handlers = new Map<string, Array<(d: unknown) => void>>()
+  private queued = new Map<string, unknown[]>()
+  emit(name: string, data?: unknown): void {
+    const list = this.handlers.get(name)
+    if (list && list.length) list.slice().forEach((h) => h(data))
+    else this.queued.set(name, [...(this.queued.get(name) ?? []), data])
+  }
+  on(name: string, handler: (d: unknown) => void): void {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler])
+    const q = this.queued.get(name)
+    if (q) {
+      this.queued.delete(name)
+      q.forEach((d) => handler(d))
+    }
+  }
+  once(name: string, handler: (d: unknown) => void): void {
+    const wrapped = (d: unknown) => {
+      this.off(name, wrapped)
+      handler(d)
+    }
+    this.on(name, wrapped)
+  }
+  off(name: string, handler?: (d: unknown) => void): void {
+    if (!handler) this.handlers.delete(name)
+    else this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== handler))
+  }
+}
+
+type ScreenResolver = (route: string) => Promise<Component>
+
+interface NavState {
+  stack: PageRecord[]
+  /** Tab pages kept alive once opened, by route. */
+  tabs: Map<string, PageRecord>
+}
+
+const nav: NavState = shallowReactive({ stack: shallowReactive<PageRecord[]>([]), tabs: shallowReactive(new Map()) })
+const mixins: PageMixin[] = []
+let resolveScreen: ScreenResolver | null = null
+let nextId = 1
+let mirrorUrl = true
+/** popstate events caused by our own history.go calls, still to come. */
+let ownPops = 0
+let afterOwnPop: (() => void) | null = null
+let busy: Promise<unknown> = Promise.resolve()
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+export function configureNavigation(o: { resolve: ScreenResolver; mirrorUrl?: boolean }): void {
+  resolveScreen = o.resolve
+  mirrorUrl = o.mirrorUrl ?? typeof window !== 'undefined'
+}
+
+export function addPageMixin(m: PageMixin): void {
+  mixins.push(m)
+}
+
+/** Pages to draw: the alive tab pages below the stack, then the stack. */
+export function renderedPages(): PageRecord[] {
+  const inStack = new Set(nav.stack)
+  return [...[...nav.tabs.values()].filter((p) => !inStack.has(p)), ...nav.stack]
+}
+
+export function topPage(): PageRecord | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return nav.stack.map(info)
+}
+
+function info(p: PageRecord): PageInfo {
+  return { route: p.route, options: p.options, fullPath: p.fullPath, $page: p }
+}
+
+export function parseUrl(url: string): { route: string; query: Query; fullPath: string } {
+  const clean = url.trim().replace(/^#/, '')
+  const [pathPart, ...rest] = clean.split('?')
+  const queryText = rest.join('?')
+  const route = pathPart.replace(/^\/+/, '')
+  const query: Query = {}
+  if (queryText) {
+    for (const pair of queryText.split('&')) {
+      if (!pair) continue
+      const i = pair.indexOf('=')
+      const k = i < 0 ? pair : pair.slice(0, i)
+      const v = i < 0 ? '' : pair.slice(i + 1)
+      try {
+        query[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, '%20'))
+      } catch {
+        query[k] = v
+      }
+    }
+  }
+  return { route, query, fullPath: '/' + route + (queryText ? '?' + queryText : '') }
+}
+
+function fail(api: string, msg: string): Promise<never> {
+  const errMsg = `${api}:fail ${msg}`
+  console.warn(`[navigation] ${errMsg}`)
+  return Promise.reject({ errMsg })
+}
+
+function emptyHooks(): Record<HookName, Hook[]> {
+  return { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [] }
+}
+
+async function makePage(url: string, pushed: boolean): Promise<PageRecord> {
+  const { route, query, fullPath } = parseUrl(url)
+  const entry = findRoute(route) as RouteEntry
+  if (!resolveScreen) throw new Error('navigation is not configured')
+  const component = await resolveScreen(route)
+  return {
+    id: nextId++,
+    route,
+    options: query,
+    fullPath,
+    entry,
+    component: markRaw(component),
+    hooks: emptyHooks(),
+    state: reactive({ title: entry.title, refreshing: false, active: false, pushed }),
+    refs: {},
+    eventChannel: new EventChannel(),
+    scrollTop: 0,
+    scrollEl: null,
+    loaded: false,
+  }
+}
+
+function run(p: PageRecord, name: HookName, arg?: unknown): void {
+  for (const m of mixins) {
+    const fn = m[name as keyof PageMixin] as ((pi: PageInfo, a?: unknown) => void) | undefined
+    if (fn) safely(() => fn(info(p), arg))
+  }
+  for (const h of p.hooks[name].slice()) safely(() => h(arg))
+}
+
+function safely(fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    console.error('[navigation] page hook failed', e)
+  }
+}
+
+function showPage(p: PageRecord): void {
+  p.state.active = true
+  if (!p.loaded) return // its host runs load and show once mounted
+  if (p.scrollEl) p.scrollEl.scrollTop = p.scrollTop
+  run(p, 'show')
+}
+
+function hidePage(p: PageRecord | undefined): void {
+  if (!p || !p.state.active) return
+  if (p.scrollEl) p.scrollTop = p.scrollEl.scrollTop
+  p.state.active = false
+  if (p.loaded) run(p, 'hide')
+}
+
+function unloadPage(p: PageRecord): void {
+  p.state.active = false
+  if (p.loaded) run(p, 'unload')
+  if (p.entry.isTabBar) nav.tabs.delete(p.route)
+}
+
+/** Called by the page host once the page's component is mounted. */
+export function pageMounted(p: PageRecord): void {
+  p.loaded = true
+  if (p.state.active) run(p, 'show')
+}
+
+/** Called by the page host before the page's component is set up: the load duties of the mixins. */
+export function pageLoading(p: PageRecord): void {
+  for (const m of mixins) if (m.load) safely(() => m.load?.(info(p), { ...p.options }))
+}
+
+function historyPush(p: PageRecord): void {
+  if (!mirrorUrl) return
+  history.pushState({ navIdx: nav.stack.length - 1 }, '', '#' + p.fullPath)
+}
+function historyReplace(p: PageRecord): void {
+  if (!mirrorUrl) return
+  history.replaceState({ navIdx: nav.stack.length - 1 }, '', '#' + p.fullPath)
+}
+function historyBack(delta: number, then?: () => void): void {
+  if (!mirrorUrl || delta <= 0) {
+    then?.()
+    return
+  }
+  ownPops++
+  afterOwnPop = then ?? null
+  history.go(-delta)
+}
+
+/** Runs navigation steps one after another, so fast taps cannot interleave two of them. */
+function serial<T>(step: () => Promise<T>): Promise<T> {
+  const next = busy.then(step, step)
+  busy = next.catch(() => undefined)
+  return next
+}
+
+export function navigateTo(o: NavigateOptions): Promise<NavResult> {
+  const { route } = parseUrl(o.url)
+  const entry = findRoute(route)
+  if (!entry) return fail('navigateTo', `page "${route}" is not found`)
+  if (entry.isTabBar) return fail('navigateTo', `can not navigateTo a tabbar page "${route}"`)
+  return serial(async () => {
+    const p = await makePage(o.url, o.animationType !== 'none')
+    const opener = topPage()
+    if (o.events) for (const [name, h] of Object.entries(o.events)) p.eventChannel.on(name, h)
+    if (opener) openerChannels.set(p, p.eventChannel)
+    hidePage(opener)
+    nav.stack.push(p)
+    historyPush(p)
+    showPage(p)
+    return { errMsg: 'navigateTo:ok', eventChannel: p.eventChannel }
+  })
+}
+
+const openerChannels = new WeakMap<PageRecord, EventChannel>()
+
+export function redirectTo(o: { url: string }): Promise<NavResult> {
+  const { route } = parseUrl(o.url)
+  const entry = findRoute(route)
+  if (!entry) return fail('redirectTo', `page "${route}" is not found`)
+  if (entry.isTabBar) return fail('redirectTo', `can not redirectTo a tabbar page "${route}"`)
+  return serial(async () => {
+    const p = await makePage(o.url, false)
+    const old = topPage()
+    if (old) {
+      hidePage(old)
+      unloadPage(old)
+      nav.stack.pop()
+    }
+    nav.stack.push(p)
+    historyReplace(p)
+    showPage(p)
+    return { errMsg: 'redirectTo:ok' }
+  })
+}
+
+async function resetTo(url: string, api: string): Promise<NavResult> {
+  const { route } = parseUrl(url)
+  const entry = findRoute(route) as RouteEntry
+  const above = nav.stack.length - 1
+  const old = nav.stack.slice()
+  let p: PageRecord | undefined = entry.isTabBar && api === 'switchTab' ? nav.tabs.get(route) : undefined
+  if (!p) p = await makePage(url, false)
+  const top = topPage()
+  if (top !== p) hidePage(top)
+  for (const q of old.reverse()) {
+    if (q === p) continue
+    if (!(q.entry.isTabBar && api === 'switchTab')) unloadPage(q)
+  }
+  if (api === 'reLaunch') {
+    for (const t of nav.tabs.values()) if (t !== p && !old.includes(t)) unloadPage(t)
+    nav.tabs.clear()
+  }
+  nav.stack.splice(0, nav.stack.length, p)
+  if (entry.isTabBar) nav.tabs.set(route, p)
+  const target = p
+  historyBack(above, () => historyReplace(target))
+  if (!p.state.active) showPage(p)
+  return { errMsg: `${api}:ok` }
+}
+
+export function switchTab(o: { url: string }): Promise<NavResult> {
+  const { route } = parseUrl(o.url)
+  const entry = findRoute(route)
+  if (!entry) return fail('switchTab', `page "${route}" is not found`)
+  if (!entry.isTabBar) return fail('switchTab', `can not switch to no-tabBar page "${route}"`)
+  // a tab page is opened without its query
+  return serial(() => resetTo('/' + route, 'switchTab'))
+}
+
+export function reLaunch(o: { url: string }): Promise<NavResult> {
+  const { route } = parseUrl(o.url)
+  if (!findRoute(route)) return fail('reLaunch', `page "${route}" is not found`)
+  return serial(() => resetTo(o.url, 'reLaunch'))
+}
+
+export function navigateBack(o: { delta?: number } = {}): Promise<NavResult> {
+  return serial(async () => {
+    popPages(o.delta ?? 1, true)
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+function popPages(delta: number, moveHistory: boolean): void {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
+  if (n <= 0) {
+    // Nothing below: a page opened directly from a link goes home instead.
+    const top = topPage()
+    if (top && !top.entry.isTabBar && top.route !== ENTRY_PAGE) void resetTo('/pages/index/index', 'switchTab')
+    return
+  }
+  const gone = nav.stack.slice(-n).reverse()
+  hidePage(gone[0])
+  for (const p of gone) unloadPage(p)
+  nav.stack.splice(nav.stack.length - n, n)
+  if (moveHistory) historyBack(n)
+  const top = topPage()
+  if (top) showPage(top)
+}
+
+/** The event channel between this page and the page that opened it. */
+export function getOpenerEventChannel(): EventChannel {
+  const p = currentPage()
+  return (p && openerChannels.get(p)) || new EventChannel()
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  const p = currentPage() ?? topPage()
+  if (p) p.state.title = o.title
+}
+
+export function startPullDownRefresh(): void {
+  const p = topPage()
+  if (p && p.entry.style.enablePullDownRefresh && !p.state.refreshing) {
+    p.state.refreshing = true
+    run(p, 'pullDownRefresh')
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  for (const p of renderedPages()) p.state.refreshing = false
+}
+
+/** Called by the page host when the user pulls the page down. */
+export function pulledDown(p: PageRecord): void {
+  p.state.refreshing = true
+  run(p, 'pullDownRefresh')
+}
+
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  const el = topPage()?.scrollEl
+  if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+}
+
+/** Called by the page host on scroll of the page. */
+export function pageScrolled(p: PageRecord, scrollTop: number, nearBottom: boolean): void {
+  run(p, 'pageScroll', { scrollTop })
+  if (nearBottom) run(p, 'reachBottom')
+}
+
+/** The app came to the foreground or went to the background. */
+export function appVisibility(visible: boolean): void {
+  const p = topPage()
+  if (!p) return
+  if (visible) showPage(p)
+  else hidePage(p)
+}
+
+// ---------- hooks for screens and their components ----------
+
+function currentPage(): PageRecord | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/** The page the calling component belongs to. */
+export function usePage(): PageRecord | undefined {
+  return currentPage()
+}
+
+function register(name: HookName, fn: Hook): void {
+  const p = currentPage()
+  if (!p) return
+  p.hooks[name].push(fn)
+  // a component of the page stops hearing its page when it goes away
+  onUnmounted(() => {
+    p.hooks[name] = p.hooks[name].filter((h) => h !== fn)
+  })
+}
+
+/** Once, with the page's query, before the page first renders. */
+export function onLoad(fn: (query: Query) => void): void {
+  const p = currentPage()
+  if (!p) return
+  onBeforeMount(() => safely(() => fn({ ...p.options })))
+}
+export function onShow(fn: () => void): void {
+  register('show', fn as Hook)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn as Hook)
+}
+export function onUnload(fn: () => void): void {
+  register('unload', fn as Hook)
+}
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn as Hook)
+}
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn as Hook)
+}
+export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
+  register('pageScroll', fn as Hook)
+}
+
+/** Lets app-wide services reach a named part of the calling component's page. */
+export function registerPageRef(name: string, value: unknown): void {
+  const p = currentPage()
+  if (!p) return
+  p.refs[name] = value
+  onUnmounted(() => {
+    if (p.refs[name] === value) delete p.refs[name]
+  })
+}
+
+// ---------- start and the browser's history ----------
+
+/** Opens the first page: the one in the address when it is registered, else the entry page. */
+export async function startNavigation(): Promise<void> {
+  let url = '/' + ENTRY_PAGE
+  if (mirrorUrl) {
+    const hash = location.hash.replace(/^#/, '')
+    if (hash && findRoute(parseUrl(hash).route)) url = hash
+    window.addEventListener('popstate', onPopState)
+  }
+  await serial(() => resetTo(url, findRoute(parseUrl(url).route)?.isTabBar ? 'switchTab' : 'reLaunch'))
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops--
+    const then = afterOwnPop
+    afterOwnPop = null
+    then?.()
+    return
+  }
+  const idx = typeof ev.state?.navIdx === 'number' ? (ev.state.navIdx as number) : -1
+  const topIdx = nav.stack.length - 1
+  if (idx >= 0 && idx < topIdx) {
+    void serial(async () => popPages(topIdx - idx, false))
+    return
+  }
+  // forward, or an address typed by hand: open what the address names
+  const hash = location.hash.replace(/^#/, '')
+  const target = hash && findRoute(parseUrl(hash).route)
+  if (!target) return
+  void serial(async () => {
+    const p = await makePage(hash, true)
+    hidePage(topPage())
+    nav.stack.push(p)
+    historyReplace(p)
+    showPage(p)
+  })
+}
+
+/** Forget every page (tests). */
+export function resetNavigation(): void {
+  nav.stack.splice(0)
+  nav.tabs.clear()
+  ownPops = 0
+  afterOwnPop = null
+  busy = Promise.resolve()
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+}
+
+export const navState = nav

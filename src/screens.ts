@@ -1,0 +1,36 @@
+import type { Component } from 'vue'
+import { findRoute, routes, preloadRule } from '@/pages'
+
+/**
+ * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
+ * not built yet opens the placeholder page.
+ */
+const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+
+const loaders = new Map<string, () => Promise<{ default: Component }>>()
+for (const r of routes) {
+  const load = modules[`./${r.path}.vue`]
+  if (load) loaders.set(r.path, load)
+}
+
+const placeholder = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')
+
+export function isBuilt(route: string): boolean {
+  return loaders.has(route)
+}
+
+export async function resolveScreen(route: string): Promise<Component> {
+  const load = findRoute(route) ? loaders.get(route) : undefined
+  const mod = await (load ?? placeholder)()
+  return mod.default
+}
+
+/** Fetches the chunks of the packages that a tab page's preload rule names. */
+export function preloadFor(route: string): void {
+  const rule = preloadRule[route]
+  if (!rule) return
+  for (const pkg of rule.packages) {
+    const first = routes.find((r) => r.package === pkg && loaders.has(r.path))
+    if (first) void loaders.get(first.path)?.().catch(() => undefined)
+  }
+}

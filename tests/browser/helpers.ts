@@ -1,0 +1,53 @@
+import { expect, type Page } from '@playwright/test'
+import type { ReplyScript, RecordedRequest } from '../../mock/control'
+
+/** Opens the app at a route (hash path with query), with demo replies scripted before start. */
+export async function openApp(page: Page, route = '', opts: { scripts?: ReplyScript[]; storage?: Record<string, unknown> } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ scripts, storage }) => {
+      const w = window as Window & { __DEMO_SCRIPTS__?: unknown[] }
+      w.__DEMO_SCRIPTS__ = scripts
+      if (storage && !sessionStorage.getItem('__seeded__')) {
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+        sessionStorage.setItem('__seeded__', '1')
+      }
+    },
+    { scripts: opts.scripts ?? [], storage: opts.storage ?? null },
+  )
+  await page.goto('/' + (route ? '#' + route : ''))
+  await expect(page.locator('.page-host').first()).toBeAttached()
+}
+
+/** The top page's route. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.locator('.page-host:visible').last().getAttribute('data-route') as Promise<string>
+}
+
+export async function demoRequests(page: Page, path?: string): Promise<RecordedRequest[]> {
+  return page.evaluate((p) => {
+    const all = (window as unknown as { __demo: { requests: RecordedRequest[] } }).__demo.requests
+    return JSON.parse(JSON.stringify(p ? all.filter((r) => r.path === p) : all))
+  }, path)
+}
+
+/** Runs navigation in the page through the runtime layer's exposed test handle. */
+export async function nav(page: Page, call: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack', arg: unknown): Promise<void> {
+  await page.evaluate(
+    ([c, a]) => (window as unknown as { __nav: Record<string, (x: unknown) => Promise<unknown>> }).__nav[c as string](a),
+    [call, arg] as const,
+  )
+}
+
+/** A finger drag from one point to another, in steps (real touch events through the browser). */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
