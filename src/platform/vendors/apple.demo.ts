@@ -1,0 +1,11 @@
+/** Sign in with Apple in the demo: always signs in the same demo user. */
+import type { AppleApi } from './apple'
+
+export const demoApple: AppleApi = {
+  login: () =>
+    Promise.resolve({
+      identityToken: 'demo-apple-identity-token',
+      user: 'demo-apple-user',
+      authorizationCode: 'demo-apple-authorization-code',
+    }),
+}

@@ -1,0 +1,143 @@
+/**
+ * WeChat through its app SDK: login, app payment, sharing, opening a mini program and the
+ * customer-service chat. A browser has no WeChat SDK, so the web implementation reports WeChat
+ * as missing and refuses the rest with "not available in this build".
+ */
+
+export interface VendorError {
+  errMsg: string
+}
+
+/** What the WeChat authorisation hands back. */
+export interface WechatLoginResult {
+  /** One-time authorisation code. */
+  code: string
+  access_token?: string
+  openid?: string
+}
+
+/** "WXSenceTimeline" is spelled as the SDK spells it. */
+export type WechatScene = 'WXSceneSession' | 'WXSenceTimeline'
+
+export interface WechatMiniProgramCard {
+  /** The mini program's original id. */
+  id: string
+  path: string
+  /** 0 released build, 1 development, 2 trial. */
+  type: number
+  /** Address opened where mini programs cannot be. */
+  webUrl?: string
+}
+
+export interface WechatShareOptions {
+  scene: WechatScene
+  type: 'miniProgram' | 'image' | 'webpage'
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: WechatMiniProgramCard
+}
+
+export interface LaunchMiniProgramOptions {
+  appId?: string
+  /** Another name of appId. */
+  id?: string
+  path?: string
+  /** 0 release, 1 develop, 2 trial; or envVersion. */
+  type?: number
+  envVersion?: 'release' | 'develop' | 'trial'
+}
+
+export interface WechatApi {
+  isInstalled(): Promise<boolean>
+  login(): Promise<WechatLoginResult>
+  /** Pays with the order information of the back end, passed on untouched. */
+  requestPayment(orderInfo: unknown): Promise<void>
+  share(o: WechatShareOptions): Promise<void>
+  launchMiniProgram(o: LaunchMiniProgramOptions): Promise<void>
+  openCustomerService(o: { corpId: string; url: string }): Promise<void>
+}
+
+const refuse = (op: string) => Promise.reject<never>({ errMsg: `${op}:fail not available in this build` } satisfies VendorError)
+
+export const webWechat: WechatApi = {
+  isInstalled: () => Promise.resolve(false),
+  login: () => refuse('login'),
+  requestPayment: () => refuse('requestPayment'),
+  share: () => refuse('share'),
+  launchMiniProgram: () => refuse('launchMiniProgram'),
+  openCustomerService: () => refuse('openCustomerService'),
+}
+
+let impl: WechatApi = webWechat
+
+export function installWechat(next: WechatApi): void {
+  impl = next
+}
+
+export function isInstalled(): Promise<boolean> {
+  return impl.isInstalled()
+}
+export function login(): Promise<WechatLoginResult> {
+  return impl.login()
+}
+export function requestPayment(orderInfo: unknown): Promise<void> {
+  return impl.requestPayment(orderInfo)
+}
+export function share(o: WechatShareOptions): Promise<void> {
+  return impl.share(o)
+}
+export function launchMiniProgram(o: LaunchMiniProgramOptions): Promise<void> {
+  return impl.launchMiniProgram(o)
+}
+export function openCustomerService(o: { corpId: string; url: string }): Promise<void> {
+  return impl.openCustomerService(o)
+}
+
+/* ---------------------------------------------------------------- recording fake */
+
+export interface WechatCall {
+  op: keyof WechatApi
+  arg?: unknown
+}
+
+export interface WechatFake extends WechatApi {
+  calls: WechatCall[]
+  /** Arguments of one operation's calls. */
+  argsOf(op: keyof WechatApi): unknown[]
+  installed: boolean
+  loginResult: WechatLoginResult
+  /** An error makes the operation fail; absent operations succeed. */
+  errors: Partial<Record<keyof WechatApi, VendorError>>
+  reset(): void
+}
+
+export function createWechatFake(): WechatFake {
+  const run = async <T>(op: keyof WechatApi, arg: unknown, value: T): Promise<T> => {
+    fake.calls.push({ op, arg })
+    const err = fake.errors[op]
+    if (err) throw err
+    return value
+  }
+  const fake: WechatFake = {
+    calls: [],
+    argsOf: (op) => fake.calls.filter((c) => c.op === op).map((c) => c.arg),
+    installed: true,
+    loginResult: { code: 'fake-code', access_token: 'fake-access-token', openid: 'fake-openid' },
+    errors: {},
+    isInstalled: () => run('isInstalled', undefined, fake.installed),
+    login: () => run('login', undefined, { ...fake.loginResult }),
+    requestPayment: (orderInfo) => run('requestPayment', orderInfo, undefined),
+    share: (o) => run('share', o, undefined),
+    launchMiniProgram: (o) => run('launchMiniProgram', o, undefined),
+    openCustomerService: (o) => run('openCustomerService', o, undefined),
+    reset() {
+      fake.calls.length = 0
+      fake.installed = true
+      fake.loginResult = { code: 'fake-code', access_token: 'fake-access-token', openid: 'fake-openid' }
+      fake.errors = {}
+    },
+  }
+  return fake
+}
