@@ -10,7 +10,7 @@ import { getCurrentInstance, inject, markRaw, onBeforeMount, onUnmounted, reacti
 import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
 
 export type Query = Record<string, string>
-export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize'
+export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize' | 'backPress'
 type Hook = (arg?: unknown) => void
 
 export interface PageState {
@@ -173,7 +173,7 @@ function fail(api: string, msg: string): Promise<never> {
 }
 
 function emptyHooks(): Record<HookName, Hook[]> {
-  return { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [] }
+  return { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [], backPress: [] }
 }
 
 async function makePage(url: string, pushed: boolean): Promise<PageRecord> {
@@ -357,6 +357,19 @@ export function navigateBack(o: { delta?: number } = {}): Promise<NavResult> {
   })
 }
 
+/** Whether the top page refuses a back step of the user (system back, browser back). */
+function backRefused(from: 'backbutton' | 'navigateBack'): boolean {
+  const top = topPage()
+  if (!top) return false
+  return top.hooks.backPress.some((h) => (h as unknown as (e: { from: string }) => unknown)({ from }) === true)
+}
+
+/** The user's back step (the title bar's back button, the system gesture): asks the page first. */
+export function userBack(): Promise<NavResult> {
+  if (backRefused('backbutton')) return Promise.resolve({ errMsg: 'navigateBack:fail refused by the page' })
+  return navigateBack({ delta: 1 })
+}
+
 function popPages(delta: number, moveHistory: boolean): void {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
   if (n <= 0) {
@@ -467,6 +480,10 @@ export function onReachBottom(fn: () => void): void {
 export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
   register('pageScroll', fn as Hook)
 }
+/** A back step of the user is about to leave the page; returning true keeps the page. */
+export function onBackPress(fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {
+  register('backPress', fn as Hook)
+}
 
 /** Lets app-wide services reach a named part of the calling component's page. */
 export function registerPageRef(name: string, value: unknown): void {
@@ -501,6 +518,12 @@ function onPopState(ev: PopStateEvent): void {
   }
   const idx = typeof ev.state?.navIdx === 'number' ? (ev.state.navIdx as number) : -1
   const topIdx = nav.stack.length - 1
+  if (idx >= 0 && idx < topIdx && backRefused('backbutton')) {
+    // the page keeps the user: put its history entry back
+    const top = topPage()
+    if (top) history.pushState({ navIdx: topIdx }, '', '#' + top.fullPath)
+    return
+  }
   if (idx >= 0 && idx < topIdx) {
     void serial(async () => popPages(topIdx - idx, false))
     return
