@@ -1,10 +1,13 @@
 import type { HttpHandler } from 'msw'
 import { controlHandler } from '../control'
+import { demoListHandlers } from './demoList'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
  * records each request and answers those a test has scripted.
  */
-export const familyHandlers: HttpHandler[] = []
+export const familyHandlers: HttpHandler[] = [
+  ...demoListHandlers,
+]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]
