@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       restoreMocks: true,
+      // Vant's style entries import CSS files: let Vite, not Node, load the library in tests
+      server: { deps: { inline: [/vant/] } },
     },
   }
 })
