@@ -1,0 +1,201 @@
+/**
+ * The timed runs in Debian's chromium: cold start under a throttled phone network and CPU, page
+ * changes at 4x CPU, and the JS heap across open-and-back cycles.
+ */
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, devices } from '@playwright/test'
+import { probe } from './probe.mjs'
+import { growth, snapshotSummary } from './heap.mjs'
+
+/** Debian's chromium, found as the browser tests find it: CHROMIUM_PATH, or the first on PATH. */
+export function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (p) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  return undefined
+}
+
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+}
+export const CPU_SLOWDOWN = 4
+
+const PHONE = { ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
+
+export async function launch() {
+  const executablePath = chromiumPath()
+  if (!executablePath) throw new Error('no chromium found: set CHROMIUM_PATH or install Debian\'s chromium')
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+async function openPhone(browser, { homeRoute, tabBar }) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.addInitScript(probe, { homeRoute, tabBar })
+  return { context, page, cdp }
+}
+
+function withTimeout(promise, ms, what) {
+  let timer
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms waiting for ${what}`)), ms))),
+  ])
+}
+
+const waitHome = (page, ms) => withTimeout(page.evaluate(() => window.__bench.homeReady), ms, 'the home tab')
+
+/** One cold start in a fresh context: throttled network and CPU, cache off. */
+export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 30000 }) {
+  const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
+  try {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    let bytes = 0
+    let requests = 0
+    cdp.on('Network.loadingFinished', (e) => {
+      bytes += e.encodedDataLength
+      requests++
+    })
+    await page.goto(url, { waitUntil: 'commit' })
+    let error = null
+    try {
+      await waitHome(page, timeout)
+    } catch (e) {
+      error = e.message
+    }
+    // the paint entries are reported a few frames after the paint
+    await page.evaluate(() => window.__bench.contentfulPaint(5000))
+    const times = await page.evaluate(() => window.__bench.times())
+    return { ...times, transferred: bytes, requests, error }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Page changes at 4x CPU: taps on the tab bar's entries when `tabs` are given (alternating
+ * between them), otherwise opening `route` through the address and stepping back.
+ */
+export async function pageChanges(browser, { url, homeRoute, tabBar, tabs, route, count, settle = 700 }) {
+  const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
+  try {
+    await page.goto(url)
+    await waitHome(page, 30000)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const samples = []
+    for (let i = 0; i < count; i++) {
+      if (tabs) {
+        const tab = tabs[i % tabs.length]
+        await page.evaluate(() => window.__bench.arm())
+        await page.locator(tab.selector).tap()
+        const r = await withTimeout(page.evaluate(() => window.__bench.changed()), 10000, `the page of tab ${tab.selector}`)
+        samples.push({ ms: r.paint - r.start, to: r.route })
+        // the tab bar ignores taps closer together than 500 ms
+        await page.waitForTimeout(settle)
+      } else {
+        await page.evaluate((to) => window.__bench.arm(to), route)
+        await page.evaluate((to) => {
+          window.__bench.markStart()
+          location.hash = '#/' + to
+        }, route)
+        const r = await withTimeout(page.evaluate(() => window.__bench.changed()), 10000, route)
+        samples.push({ ms: r.paint - r.start, to: r.route })
+        await page.evaluate(() => history.back())
+        await page.waitForFunction((to) => !document.querySelector(`.page-host[data-route="${to}"]`), route)
+        await page.waitForTimeout(100)
+      }
+    }
+    return samples
+  } finally {
+    await context.close()
+  }
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize, totalSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage')
+  const dom = await cdp.send('Memory.getDOMCounters').catch(() => null)
+  return { usedSize, totalSize, embedderHeapUsedSize: embedderHeapUsedSize ?? null, nodes: dom?.nodes ?? null, listeners: dom?.jsEventListeners ?? null }
+}
+
+/**
+ * JS heap after the first open-and-back cycle and after `cycles` of them, each after a forced
+ * collection; the heap is also read at a few cycles between, to tell a one-off warm-up from a
+ * steady leak.
+ */
+export async function memory(browser, { url, homeRoute, tabBar, route, cycles }) {
+  const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
+  try {
+    await page.goto(url)
+    await waitHome(page, 30000)
+    await cdp.send('HeapProfiler.enable')
+    const marks = [...new Set([1, 10, Math.round(cycles / 2), cycles])].filter((n) => n >= 1 && n <= cycles).sort((a, b) => a - b)
+    const series = []
+    let done = 0
+    for (const n of marks) {
+      await page.evaluate(({ k, r }) => window.__bench.cycles(k, r), { k: n - done, r: route })
+      done = n
+      series.push({ cycles: n, ...(await heap(cdp)) })
+    }
+    const first = series[0]
+    const last = series[series.length - 1]
+    const second = series[1]
+    return {
+      first,
+      last,
+      series,
+      growth: (last.usedSize - first.usedSize) / first.usedSize,
+      // bytes kept per cycle once warmed up
+      perCycleAfterWarmUp: second && last.cycles > second.cycles ? (last.usedSize - second.usedSize) / (last.cycles - second.cycles) : null,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * What the cycles leave behind, by kind of object: heap snapshots after the first cycle and after
+ * `cycles`, in a context of its own (a snapshot disturbs the heap it measures). Also the growth
+ * without compiled code, which the engine adds as it optimises the code the cycles run.
+ */
+export async function heapDiff(browser, { url, homeRoute, tabBar, route, cycles }) {
+  const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
+  try {
+    await page.goto(url)
+    await waitHome(page, 30000)
+    await cdp.send('HeapProfiler.enable')
+    await page.evaluate(({ r }) => window.__bench.cycles(1, r), { r: route })
+    const before = await snapshotSummary(cdp)
+    await page.evaluate(({ k, r }) => window.__bench.cycles(k, r), { k: cycles - 1, r: route })
+    const after = await snapshotSummary(cdp)
+    const total = (m, withCode) => [...m].reduce((s, [what, v]) => (withCode || what !== '(compiled code)' ? s + v.bytes : s), 0)
+    return {
+      cycles,
+      growthWithoutCode: (total(after, false) - total(before, false)) / total(before, false),
+      compiledCodeGrowth: total(after, true) - total(after, false) - (total(before, true) - total(before, false)),
+      top: growth(before, after),
+    }
+  } finally {
+    await context.close()
+  }
+}

@@ -1,0 +1,128 @@
+/**
+ * Runs in the page before the app (Playwright init script): watches every frame for which page
+ * host is shown and notes the times, in the page's own clock (milliseconds since navigation start).
+ * Serialised by Playwright, so it must not use anything from its module.
+ */
+export function probe({ homeRoute, tabBar }) {
+  const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  const hosts = () => [...document.querySelectorAll('.page-host')].filter(shown)
+  const topRoute = () => {
+    const list = hosts()
+    return list.length ? list[list.length - 1].getAttribute('data-route') : null
+  }
+  const state = {
+    firstHost: null,
+    home: null,
+    homeHost: null,
+    tabBarFound: false,
+    watch: null,
+    lastTap: null,
+  }
+  let resolveHome
+  const homeReady = new Promise((r) => (resolveHome = r))
+
+  // the moment a finger lands: the start of a tap
+  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
+    window.addEventListener(type, (ev) => {
+      if (state.watch && state.watch.start == null) state.watch.start = ev.timeStamp
+    }, { capture: true, passive: true })
+  }
+
+  function frame() {
+    const now = performance.now()
+    if (state.firstHost == null && hosts().length) state.firstHost = now
+    if (state.home == null) {
+      const host = document.querySelector(`.page-host[data-route="${homeRoute}"]`)
+      if (shown(host)) {
+        if (state.homeHost == null) state.homeHost = now
+        const bar = tabBar ? document.querySelector(tabBar) : null
+        if (!tabBar || shown(bar)) {
+          state.home = now
+          state.tabBarFound = !!tabBar
+          resolveHome(now)
+        }
+      }
+    }
+    const w = state.watch
+    if (w && w.paint == null) {
+      const top = topRoute()
+      if (top && top !== w.from && (!w.to || top === w.to)) {
+        w.paint = now
+        w.route = top
+        w.resolve({ start: w.start, paint: now, route: top })
+      }
+    }
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+
+  window.__bench = {
+    homeReady,
+    topRoute,
+    /** Starts watching for the next page change away from the current top page (to `to` when given). */
+    arm(to) {
+      let resolve
+      const done = new Promise((r) => (resolve = r))
+      state.watch = { from: topRoute(), to: to || null, start: null, paint: null, resolve, done }
+      return state.watch.from
+    },
+    /** Marks the start of a page change that is not a tap (an address change). */
+    markStart() {
+      if (state.watch) state.watch.start = performance.now()
+    },
+    /** Resolves once the first contentful paint is reported, or after `ms`. */
+    contentfulPaint(ms) {
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), ms)
+        new PerformanceObserver((list, obs) => {
+          const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint')
+          if (!fcp) return
+          obs.disconnect()
+          clearTimeout(timer)
+          resolve(fcp.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      })
+    },
+    changed() {
+      return state.watch ? state.watch.done : Promise.resolve(null)
+    },
+    times() {
+      const paints = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]))
+      const nav = performance.getEntriesByType('navigation')[0]
+      const assets = performance.getEntriesByType('resource').filter((e) => /\.(js|css)(\?|$)/.test(e.name))
+      return {
+        home: state.home,
+        homeHost: state.homeHost,
+        firstHost: state.firstHost,
+        tabBarFound: state.tabBarFound,
+        fcp: paints['first-contentful-paint'] ?? null,
+        firstPaint: paints['first-paint'] ?? null,
+        documentDone: nav ? nav.responseEnd : null,
+        domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
+        assetsDone: assets.length ? Math.max(...assets.map((e) => e.responseEnd)) : null,
+        assets: assets.length,
+      }
+    },
+    /**
+     * Opens `route` through the address and steps back, `n` times; each cycle waits until the
+     * page is shown and, after the step back, until its host is gone again.
+     */
+    async cycles(n, route) {
+      const frameOnce = () => new Promise((r) => requestAnimationFrame(() => r()))
+      const until = async (cond, what) => {
+        const t0 = performance.now()
+        while (!cond()) {
+          if (performance.now() - t0 > 10000) throw new Error(`timed out waiting for ${what}`)
+          await frameOnce()
+        }
+      }
+      const home = topRoute()
+      for (let i = 0; i < n; i++) {
+        location.hash = '#/' + route
+        await until(() => topRoute() === route, `${route} to open`)
+        history.back()
+        await until(() => topRoute() === home && !document.querySelector(`.page-host[data-route="${route}"]`), `${route} to close`)
+      }
+    },
+  }
+}

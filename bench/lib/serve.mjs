@@ -1,0 +1,86 @@
+/**
+ * Serves a production build the way a static host does: every file gzipped (zlib, default level),
+ * a path without a file name extension answered with index.html (the app routes in the hash, but
+ * a shared link may carry a path), and a missing file with 404.
+ */
+import http from 'node:http'
+import { readdir, readFile } from 'node:fs/promises'
+import { extname, join, relative, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+}
+
+async function filesUnder(dir) {
+  const out = []
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name)
+    if (e.isDirectory()) out.push(...(await filesUnder(p)))
+    else out.push(p)
+  }
+  return out
+}
+
+/** Starts the server on 127.0.0.1 over the build in `root`. */
+export async function serveBuild(root, port = 0) {
+  const files = new Map()
+  for (const p of await filesUnder(root)) {
+    const raw = await readFile(p)
+    const urlPath = '/' + relative(root, p).split(sep).join('/')
+    files.set(urlPath, { raw, gz: gzipSync(raw), type: TYPES[extname(p)] || 'application/octet-stream' })
+  }
+  const index = files.get('/index.html')
+  if (!index) throw new Error(`no index.html in ${root}`)
+
+  const server = http.createServer((req, res) => {
+    let path = '/'
+    try {
+      path = decodeURIComponent((req.url || '/').split('?')[0])
+    } catch {
+      /* a malformed address gets the app */
+    }
+    const file = files.get(path) || (/\.[a-z0-9]+$/i.test(path) && !path.endsWith('.html') ? null : index)
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' })
+      res.end('not found')
+      return
+    }
+    const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] || '')
+    const body = gzip ? file.gz : file.raw
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': body.length,
+      'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => {
+      const { port: p } = server.address()
+      resolve({ url: `http://127.0.0.1:${p}`, close: () => new Promise((r) => {
+          server.close(() => r())
+          server.closeAllConnections()
+        }) })
+    })
+  })
+}

@@ -1,0 +1,184 @@
+/**
+ * npm run bench: builds the app for production, serves it gzipped on localhost with a back end
+ * that answers at once, and measures bytes, cold start, page changes and memory in Debian's
+ * chromium. Prints one line per figure beside its budget and writes bench/results.json.
+ * It reports; it never fails on a figure (exit 1 only when the build fails).
+ *
+ * Knobs (environment): BENCH_RUNS (cold starts, 5), BENCH_CHANGES (page changes, 10),
+ * BENCH_CYCLES (open-and-back cycles, 100), BENCH_PAGE (the page of the cycles, pages/cart/index),
+ * BENCH_TABBAR (a selector of the tab bar's root, found in src/components when not given),
+ * CHROMIUM_PATH.
+ */
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { buildApp, weighBuild } from './lib/build.mjs'
+import { serveBuild } from './lib/serve.mjs'
+import { startStub } from './lib/stub.mjs'
+import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageChanges } from './lib/browser.mjs'
+import { findTabBar } from './lib/tabbar.mjs'
+import { BUDGETS, fmtKB, fmtMs, fmtPct, line, median } from './lib/report.mjs'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+process.chdir(root)
+
+const HOME = 'pages/index/index'
+const num = (name, dflt) => {
+  const v = Number(process.env[name])
+  return Number.isInteger(v) && v > 0 ? v : dflt
+}
+const RUNS = num('BENCH_RUNS', 5)
+const CHANGES = num('BENCH_CHANGES', 10)
+const CYCLES = num('BENCH_CYCLES', 100)
+const CYCLE_PAGE = (process.env.BENCH_PAGE || 'pages/cart/index').replace(/^\/+/, '')
+
+function git(cmd) {
+  try {
+    return execSync(`git ${cmd}`, { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+  } catch {
+    return null
+  }
+}
+
+async function main() {
+  const results = {
+    date: new Date().toISOString(),
+    commit: git('rev-parse --short HEAD'),
+    uncommittedChanges: Boolean(git('status --porcelain -- src index.html vite.config.ts build package.json')),
+    conditions: { network: PHONE_NETWORK, cpuSlowdown: CPU_SLOWDOWN, viewport: '390x844 (Pixel 5, touch)' },
+    budgets: BUDGETS,
+    notes: [],
+  }
+  const lines = []
+
+  const stub = await startStub()
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'))
+  let chunks
+  try {
+    chunks = await buildApp({ root, outDir, baseUrl: stub.url })
+  } catch (e) {
+    console.error('bench: the production build failed\n', e)
+    await stub.close()
+    await rm(outDir, { recursive: true, force: true })
+    process.exit(1)
+  }
+
+  // ---- bytes
+  const bytes = await weighBuild({ outDir, root, chunks })
+  results.bytes = bytes
+  lines.push(line('entry JS+CSS (gzip)', fmtKB(bytes.entry.gzip), '≤ 80 kB', bytes.entry.gzip <= BUDGETS.entryGzip))
+  lines.push(line(`  entry JS (${bytes.entry.js.length} files)`, fmtKB(bytes.entry.jsGzip), '', null))
+  lines.push(line(`  entry CSS (${bytes.entry.css.length} files)`, fmtKB(bytes.entry.cssGzip), '', null))
+  for (const p of bytes.packages) lines.push(line(`  package ${p.name} (gzip)`, fmtKB(p.gzip), '', null))
+  for (const f of bytes.others) lines.push(line(`  other chunk ${f.file.replace(/^assets\//, '')} (gzip)`, fmtKB(f.gzip), '', null))
+
+  // ---- the browser runs
+  const splashBuilt = existsSync(join(root, 'src/pages/splash/index.vue'))
+  const tabBar = findTabBar(root, process.env.BENCH_TABBAR)
+  results.tabBar = tabBar
+  const site = await serveBuild(outDir)
+  const startUrl = splashBuilt ? site.url + '/' : `${site.url}/#/${HOME}`
+  const target = tabBar ? 'home tab with its tab bar' : 'home page host (no tab bar in the build yet)'
+  if (!splashBuilt) results.notes.push(`no splash screen is built: cold starts open the home tab by its link (${startUrl.replace(site.url, '')}) instead of through the splash`)
+  if (!tabBar) results.notes.push('no tab bar component found in src/components: cold start ends at the home page host shown; page changes open a page through the address instead of a tap')
+
+  let browser
+  try {
+    browser = await launch()
+    results.chromium = browser.version()
+  } catch (e) {
+    results.notes.push(`chromium did not start: ${e.message}`)
+  }
+
+  if (browser) {
+    // cold start
+    const runs = []
+    for (let i = 0; i < RUNS; i++) {
+      try {
+        runs.push(await coldStart(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector }))
+      } catch (e) {
+        runs.push({ error: e.message })
+      }
+    }
+    const cold = {
+      target,
+      startUrl: startUrl.replace(site.url, ''),
+      runs,
+      median: {
+        home: median(runs.map((r) => r.home)),
+        fcp: median(runs.map((r) => r.fcp)),
+        firstHost: median(runs.map((r) => r.firstHost)),
+        assetsDone: median(runs.map((r) => r.assetsDone)),
+        domContentLoaded: median(runs.map((r) => r.domContentLoaded)),
+        transferred: median(runs.map((r) => r.transferred)),
+        requests: median(runs.map((r) => r.requests)),
+      },
+      failed: runs.filter((r) => r.error).map((r) => r.error),
+    }
+    results.coldStart = cold
+    const label = `cold start to ${tabBar ? 'home + tab bar' : 'home page host'} (median ${runs.length})`
+    lines.push(line(label, fmtMs(cold.median.home), '≤ 1000 ms', cold.median.home == null ? null : cold.median.home <= BUDGETS.coldStart))
+    lines.push(line('  first contentful paint (median)', fmtMs(cold.median.fcp), '', null))
+    lines.push(line('  first page host shown (median)', fmtMs(cold.median.firstHost), '', null))
+    lines.push(line('  JS and CSS downloaded (median)', fmtMs(cold.median.assetsDone), '', null))
+    lines.push(line('  transferred at start (median)', cold.median.transferred == null ? 'n/a' : fmtKB(cold.median.transferred), `${cold.median.requests ?? '?'} requests`, null))
+    if (cold.failed.length) results.notes.push(`cold start: ${cold.failed.length} of ${runs.length} runs failed: ${cold.failed[0]}`)
+
+    // page change
+    try {
+      const tabs = tabBar?.entries?.length ? tabBar.entries : null
+      const samples = await pageChanges(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, tabs, route: CYCLE_PAGE, count: CHANGES })
+      const how = tabs ? 'tab bar tap' : `address change to ${CYCLE_PAGE}`
+      results.pageChange = { how, samples, median: median(samples.map((s) => s.ms)), min: Math.min(...samples.map((s) => s.ms)), max: Math.max(...samples.map((s) => s.ms)) }
+      lines.push(line(`page change, ${how} (median ${samples.length})`, fmtMs(results.pageChange.median), '≤ 100 ms', results.pageChange.median <= BUDGETS.pageChange))
+    } catch (e) {
+      results.pageChange = { error: e.message }
+      lines.push(line('page change', 'failed', '≤ 100 ms', null))
+      results.notes.push(`page change: ${e.message}`)
+    }
+
+    // memory
+    try {
+      const m = await memory(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES })
+      results.memory = { page: CYCLE_PAGE, cycles: CYCLES, ...m }
+      lines.push(line(`heap growth, ${CYCLES} cycles of ${CYCLE_PAGE}`, fmtPct(m.growth), '< 10 %', m.growth < BUDGETS.heapGrowth))
+      lines.push(line('  heap after the first cycle', fmtKB(m.first.usedSize), `${m.first.nodes ?? '?'} DOM nodes`, null))
+      lines.push(line(`  heap after ${CYCLES} cycles`, fmtKB(m.last.usedSize), `${m.last.nodes ?? '?'} DOM nodes`, null))
+      if (m.perCycleAfterWarmUp != null) lines.push(line(`  kept per cycle after cycle ${m.series[1].cycles}`, `${Math.round(m.perCycleAfterWarmUp)} B`, '', null))
+      const d = await heapDiff(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES })
+      results.memory.snapshots = d
+      lines.push(line('  heap objects growth without compiled code', fmtPct(d.growthWithoutCode), `code +${fmtKB(d.compiledCodeGrowth)}`, null))
+      results.notes.push(
+        `heap snapshots after cycle 1 and ${CYCLES}, largest growth: ` +
+          d.top.slice(0, 5).map((g) => `${g.what} ${g.bytes >= 0 ? '+' : ''}${g.bytes} B (${g.count >= 0 ? '+' : ''}${g.count})`).join('; '),
+      )
+    } catch (e) {
+      results.memory = { error: e.message }
+      lines.push(line('heap growth', 'failed', '< 10 %', null))
+      results.notes.push(`memory: ${e.message}`)
+    }
+    await browser.close()
+  }
+
+  results.apiRequests = [...new Set(stub.requests)]
+  await site.close()
+  await stub.close()
+  await rm(outDir, { recursive: true, force: true })
+
+  await writeFile(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n')
+  console.log(`bench ${results.commit ?? ''}${results.uncommittedChanges ? ' (with uncommitted changes)' : ''} — ${results.chromium ? 'chromium ' + results.chromium : 'no browser'}`)
+  for (const l of lines) console.log(l)
+  for (const n of results.notes) console.log(`note: ${n}`)
+  console.log('largest parts of the entry JS (share, estimated gzip):')
+  for (const c of bytes.entry.composition.slice(0, 8)) console.log(`  ${c.owner.padEnd(40)} ${(c.share * 100).toFixed(1).padStart(5)} % ${fmtKB(c.gzipEstimate).padStart(10)}`)
+  console.log('written: bench/results.json')
+}
+
+main().catch((e) => {
+  // a measuring failure is reported, not fatal
+  console.error('bench: ', e)
+  process.exit(0)
+})
