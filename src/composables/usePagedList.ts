@@ -14,8 +14,8 @@
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type Ref, type WatchSource } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
 import type { ApiResponse, PayloadResponse } from '@/types'
+import { toastFailure } from '@/utils/reply'
 
 export type PagedListState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error' | 'empty'
 
@@ -95,8 +95,7 @@ export function readPage(reply: PagedReply, page: number, perPage: number, envel
 }
 
 function toastMessage(reply: PagedReply): void {
-  const message = typeof reply.message === 'string' ? reply.message : ''
-  showToast({ title: message || '加载失败', icon: 'none' })
+  toastFailure(reply, '加载失败')
 }
 
 interface Flight {
