@@ -56,3 +56,11 @@ export interface PayloadPage<T> {
  * parsed body as `data`, the reply headers), or `{ errMsg }` alone after a transport failure.
  */
 export type RawResponse<T = unknown> = NetResponse<T>
+
+/** A back-end route: a method and a path that may hold "{uuid}" once. */
+export type Route = readonly ['GET' | 'POST' | 'PUT' | 'DELETE', string]
+
+/** One route table: routes and nested tables of routes. */
+export interface RouteTable {
+  readonly [name: string]: Route | RouteTable
+}

@@ -1,0 +1,4 @@
+/** Categories of the shop. */
+export default {
+  list: ['GET', '/categories'],
+} as const

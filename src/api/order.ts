@@ -1,0 +1,25 @@
+/** Orders: the list, one order, its payment and the actions on it. */
+export default {
+  /** By `status`, paged. */
+  list: ['GET', '/orders'],
+  store: ['POST', '/orders'],
+  /** `data.info` is the order. */
+  show: ['GET', '/orders/{uuid}'],
+  payment_detail: ['POST', '/orders/{uuid}/payment'],
+  /** With `pay_type` and `sub_type`: `data.order`, `data.pay_type`, `data.pay_config`. */
+  pay_config: ['POST', '/orders/{uuid}/payment-config'],
+  /** Body `type` "close" and `reason`. */
+  close: ['PUT', '/orders/{uuid}'],
+  /** The time-out state once the count-down ends. */
+  check: ['GET', '/orders/{uuid}/timeout'],
+  /** Body `type` "complete". */
+  complete: ['PUT', '/orders/{uuid}'],
+  destory: ['DELETE', '/orders/{uuid}'],
+  cancel_reason: {
+    /** `data.list` is a list of texts. */
+    list: ['GET', '/close-order-reasons'],
+  },
+  preview: {
+    store: ['POST', '/preview-orders'],
+  },
+} as const

@@ -1,0 +1,4 @@
+/** Visit and event reports. */
+export default {
+  store: ['POST', '/track'],
+} as const

@@ -1,0 +1,26 @@
+/** The signed-in user: sign-in, the user record, the wallet's histories and what the user holds. */
+export default {
+  /** `data.user` is the user record. */
+  show: ['GET', '/user'],
+  /** The profile update: body `type` "update" with the fields under `attributes`. */
+  update: ['PUT', '/user'],
+  /** One route per sign-in kind; `data` is the login result. */
+  login: {
+    phone_code: ['POST', '/login/app/with-phone-code'],
+    wechat: ['POST', '/login/app/with-wechat'],
+    apple_id: ['POST', '/login/app/with-apple-id'],
+  },
+  /** Currency histories, paged (`data.list` of asset records, `data.item_total`). */
+  asset_records: {
+    points: ['GET', '/asset-records/points'],
+    /** Also carries `data.exchange_point`, the balance. */
+    exchange_point: ['GET', '/asset-records/exchange_point'],
+    score: ['GET', '/asset-records/score'],
+  },
+  coupon: {
+    /** By `type`, paged. */
+    list: ['GET', '/user/coupons'],
+    /** By `status`, paged. */
+    prop_cards: ['GET', '/user/prop-cards'],
+  },
+} as const
