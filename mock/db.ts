@@ -75,7 +75,53 @@ function seed() {
   ]
   /** token → user id */
   const sessions = new Map<string, number>([['demo-token-10001', 10001]])
-  return { users, boxes, products, sessions, counters: { nextOrder: 1 } }
+  /** data_uuid → user id: WeChat and Apple sign-ins waiting for their phone step. */
+  const pendingLogins = new Map<string, number>()
+  /** Currency histories by user id. */
+  const assetRecords: Record<number, Record<AssetKind, DemoAssetRecord[]>> = { 10001: seedAssetRecords() }
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords }
+}
+
+export type AssetKind = 'points' | 'exchange_point' | 'score'
+
+/** One movement of a currency. */
+export interface DemoAssetRecord {
+  uuid: string
+  description: string
+  /** 1 a credit, 2 a debit. */
+  type: number
+  value: number
+  created_at: string
+  order_number?: string
+  extend?: { title: string; skuUuid?: string; skuNum?: number }
+}
+
+function seedAssetRecords(): Record<AssetKind, DemoAssetRecord[]> {
+  const day = (i: number) => `2026-12-${String(28 - (i % 27)).padStart(2, '0')} ${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
+  const points = Array.from({ length: 26 }, (_, i) => ({
+    uuid: `pr-${i + 1}`,
+    description: i % 3 === 2 ? '兑换商品' : i % 3 === 1 ? '购买福袋赠送' : '每日签到',
+    type: i % 3 === 2 ? 2 : 1,
+    value: i % 3 === 2 ? 50 : 10 + i,
+    created_at: day(i),
+  }))
+  const exchange_point = Array.from({ length: 7 }, (_, i) => ({
+    uuid: `er-${i + 1}`,
+    description: i % 2 ? '兑换' : '转换',
+    type: i % 2 ? 2 : 1,
+    value: 8 + i * 2,
+    created_at: day(i),
+    extend: { title: i % 2 ? '兑换限定手办' : '星河福袋赏品转换', skuUuid: `sku-${i + 1}`, skuNum: 1 },
+  }))
+  const score = Array.from({ length: 31 }, (_, i) => ({
+    uuid: `sr-${i + 1}`,
+    description: i % 4 === 3 ? '购买星河福袋' : '充值',
+    type: i % 4 === 3 ? 2 : 1,
+    value: i % 4 === 3 ? 990 : 1000,
+    created_at: day(i),
+    order_number: `SO2026${String(1000 + i)}`,
+  }))
+  return { points, exchange_point, score }
 }
 
 export type DemoDb = ReturnType<typeof seed>

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { controlHandler } from '../control'
 import { demoListHandlers } from './demoList'
+import { accountHandlers } from './account'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -8,6 +9,7 @@ import { demoListHandlers } from './demoList'
  */
 export const familyHandlers: HttpHandler[] = [
   ...demoListHandlers,
+  ...accountHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]
