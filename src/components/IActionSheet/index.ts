@@ -1,0 +1,1 @@
+export { default as IActionSheet } from './IActionSheet.vue'

@@ -1,0 +1,1 @@
+export { default as NoData } from './NoData.vue'
