@@ -1,0 +1,2 @@
+export { default as GetPhonePopup } from './GetPhonePopup.vue'
+export type { PhonePair } from './phone'
