@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { effectScope, nextTick, ref } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY, type PageRecord } from '@/platform/navigation'
 import { requestsTo, script } from '@mock/control'
 import { BASE_URL } from '@/config'
 import { request } from '@/platform/network'
@@ -165,6 +167,27 @@ describe('usePagedList against the demo back end', () => {
     expect(ids(pl.list.value)).toEqual([1, 2, 3])
     expect(pl.state.value).toBe('done')
     expect(requestsTo('/demo/list').map((r) => r.query.total)).toEqual(['45', '3'])
+  })
+
+  it('hears the page: reach-bottom asks for the next page, pull-down for page 1', async () => {
+    const hooks = { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [] } as PageRecord['hooks']
+    const page = { hooks, state: { refreshing: false } } as unknown as PageRecord
+    let pl!: ReturnType<typeof usePagedList<Row>>
+    const Screen = defineComponent({
+      setup() {
+        pl = usePagedList<Row>(demoFetch(), { immediate: true, pageHooks: true })
+        return () => h('div', pl.list.value.length)
+      },
+    })
+    const w = mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    await vi.waitFor(() => expect(pl.list.value).toHaveLength(20))
+    hooks.reachBottom.forEach((fn) => fn())
+    await vi.waitFor(() => expect(pl.list.value).toHaveLength(40))
+    hooks.pullDownRefresh.forEach((fn) => fn())
+    await vi.waitFor(() => expect(requestsTo('/demo/list')).toHaveLength(3))
+    await vi.waitFor(() => expect(pl.list.value).toHaveLength(20))
+    w.unmount()
+    expect(hooks.reachBottom).toEqual([])
   })
 
   it('ignores replies that arrive after its owner is gone', async () => {
