@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { getExchangeRecord, getPointsRecord, getSettingRecord, getUserInfo, userLogin } from '@/api'
+import { db } from '../db'
+
+let ui: UiFake
+beforeEach(() => {
+  ui = createUiFake()
+  installUi(ui)
+})
+
+describe('demo sign-ins', () => {
+  it('a WeChat sign-in of the user without a phone asks for the phone step, which finishes it', async () => {
+    const first = await userLogin('app/with-wechat', { access_token: 'demo-wechat', openid: 'o1' })
+    expect(first.data).toMatchObject({ is_need_phone_number: 1, data_uuid: expect.any(String) })
+    expect(first.data?.token).toBeUndefined()
+    const second = await userLogin('app/with-wechat', { data_uuid: first.data?.data_uuid, phone: '13700001234', phone_code: '1234' })
+    setStorageSync('token', second.data?.token)
+    expect((await getUserInfo()).data?.user).toMatchObject({ id: 10002, phone: '13700001234' })
+  })
+
+  it.each([
+    ['app/with-apple-id', { identity_token: 'demo-apple' }, 10001],
+    ['app/with-phone-code', { phone: '13800138000', phone_code: '123456' }, 10001],
+  ] as const)('%s signs in the seeded user', async (type, params, id) => {
+    const res = await userLogin(type, params)
+    expect(res.data?.id).toBe(id)
+    expect(db.sessions.get(res.data?.token as string)).toBe(id)
+  })
+
+  it('a new phone creates a user; a wrong code is refused', async () => {
+    const res = await userLogin('app/with-phone-code', { phone: '13600009999', phone_code: '1234' })
+    expect(res.data?.is_first_login).toBe(1)
+    expect(db.users.find((u) => u.phone === '13600009999')).toBeTruthy()
+    await expect(userLogin('app/with-phone-code', { phone: '13600009999', phone_code: '9999' })).rejects.toMatchObject({ statusCode: 422 })
+  })
+})
+
+describe('demo records and user', () => {
+  it('answer 401 without a valid token', async () => {
+    ui.modalAnswers.push(false)
+    await expect(getUserInfo()).rejects.toMatchObject({ statusCode: 401 })
+    await expect(getPointsRecord({ page: 1, per_page: 20 })).rejects.toMatchObject({ statusCode: 401 })
+  })
+
+  it('page the histories of the signed-in user', async () => {
+    setStorageSync('token', 'demo-token-10001')
+    const p2 = await getPointsRecord({ page: 2, per_page: 20 })
+    expect(p2.data).toMatchObject({ item_total: 26, current_page: 2, page_total: 2 })
+    expect(p2.data?.list).toHaveLength(6)
+    expect((await getExchangeRecord({ page: 1, per_page: 20 })).data?.exchange_point).toBe(88)
+  })
+})
+
+it('serves a settings record with its switches, splash and pay switch', async () => {
+  const s = (await getSettingRecord()).data
+  expect(s?.channel_show_config).toMatchObject({ exchange: 1, topic: 0 })
+  expect(s?.splash_screen).toMatchObject({ has_splash: 1, splash_image: 'demo/splash.svg' })
+  expect(s?.pay_enable?.is_pay_enabled).toBe(1)
+})
