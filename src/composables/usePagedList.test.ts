@@ -170,7 +170,8 @@ describe('usePagedList against the demo back end', () => {
   })
 
   it('hears the page: reach-bottom asks for the next page, pull-down for page 1', async () => {
-    const hooks = { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [] } as PageRecord['hooks']
+    const none = (): Array<() => void> => []
+    const hooks = { show: none(), hide: none(), unload: none(), pullDownRefresh: none(), reachBottom: none(), pageScroll: none(), resize: none() }
     const page = { hooks, state: { refreshing: false } } as unknown as PageRecord
     let pl!: ReturnType<typeof usePagedList<Row>>
     const Screen = defineComponent({
