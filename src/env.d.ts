@@ -6,6 +6,13 @@ interface ImportMetaEnv {
   readonly VITE_APP_TOKEN?: string
   readonly VITE_APP_CHANNEL?: string
   readonly VITE_DEMO_BACKEND?: string
+  readonly VITE_MINI_APP_ID?: string
+  readonly VITE_MINI_APP_FREE_ID?: string
+  readonly VITE_LIVE_PLUGIN_ID?: string
+  readonly VITE_DOWNLOAD_GUIDE_URL?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_TRACKING_IO_KEY_IOS?: string
+  readonly VITE_TRACKING_IO_KEY_ANDROID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,9 +1,11 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles.css'
 import { configureNavigation } from '@/platform/navigation'
 import { resolveScreen } from '@/screens'
+import { pinia } from '@/store'
+import { setupApp } from '@/app/startup'
+import { installSkeletons } from '@/components/skeleton'
 
 async function boot(): Promise<void> {
   if (import.meta.env.VITE_DEMO_BACKEND !== '0') {
@@ -17,7 +19,9 @@ async function boot(): Promise<void> {
   }
   configureNavigation({ resolve: resolveScreen })
   const app = createApp(App)
-  app.use(createPinia())
+  app.use(pinia)
+  setupApp(app)
+  installSkeletons(app)
   app.mount('#app')
 }
 

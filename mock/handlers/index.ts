@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { controlHandler } from '../control'
 import { demoListHandlers } from './demoList'
 import { accountHandlers } from './account'
+import { telemetryHandlers } from './telemetry'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -10,6 +11,7 @@ import { accountHandlers } from './account'
 export const familyHandlers: HttpHandler[] = [
   ...demoListHandlers,
   ...accountHandlers,
+  ...telemetryHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -8,10 +8,20 @@ declare global {
   interface Window {
     __nav?: Record<string, (arg: never) => unknown>
     __pageEvents?: string[]
+    __mountProbe?: () => void
   }
 }
 
 export function installDemoHandles(): void {
+  window.__mountProbe = () => {
+    void Promise.all([import('vue'), import('./demo/MixinProbe.vue'), import('@/utils/mixin')]).then(([{ createApp }, probe, { installGlobalMixin }]) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const app = createApp(probe.default)
+      installGlobalMixin(app)
+      app.mount(host)
+    })
+  }
   const events: string[] = []
   window.__pageEvents = events
   window.__nav = {

@@ -85,3 +85,15 @@ export function getDeviceInfo(): DeviceInfo {
 export function configWithDevice(): AppConfig & { DEVICE_INFO: DeviceInfo } {
   return { ...config, DEVICE_INFO: getDeviceInfo() }
 }
+
+/** The app's own mini programs (the main one and the free edition) and WeChat's live-player plug-in. */
+export const MINI_APP_ID = env.VITE_MINI_APP_ID || 'gh_kelo_main_mini'
+export const MINI_APP_FREE_ID = env.VITE_MINI_APP_FREE_ID || 'gh_kelo_free_mini'
+export const LIVE_PLUGIN_ID = env.VITE_LIVE_PLUGIN_ID || 'wx2b03c6e691cd7370'
+/** The page that guides users to download the app. */
+export const DOWNLOAD_GUIDE_URL = env.VITE_DOWNLOAD_GUIDE_URL || 'https://static.example.com/download/index.html'
+/** The app's id in the iOS App Store. */
+export const APP_STORE_ID = env.VITE_APP_STORE_ID || '0000000000'
+/** App keys of the install-attribution service, one per platform. */
+export const TRACKING_IO_KEY_IOS = env.VITE_TRACKING_IO_KEY_IOS || '00000000000000000000000000000000'
+export const TRACKING_IO_KEY_ANDROID = env.VITE_TRACKING_IO_KEY_ANDROID || '00000000000000000000000000000000'

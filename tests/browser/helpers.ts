@@ -24,6 +24,7 @@ export async function topRoute(page: Page): Promise<string> {
 }
 
 export async function demoRequests(page: Page, path?: string): Promise<RecordedRequest[]> {
+  await page.waitForFunction(() => 'requests' in ((window as unknown as { __demo?: object }).__demo ?? {}))
   return page.evaluate((p) => {
     const all = (window as unknown as { __demo: { requests: RecordedRequest[] } }).__demo.requests
     return JSON.parse(JSON.stringify(p ? all.filter((r) => r.path === p) : all))

@@ -1,0 +1,83 @@
+/**
+ * Start-up: global components, the mixin, the services every component reaches, the sound
+ * players, and the app's launch and show hooks.
+ */
+import type { App } from 'vue'
+import contentDialog from '@/components/contentDialog/contentDialog.vue'
+import uniImages from '@/components/uniImages/uniImages.vue'
+import { installGlobalMixin, eyeConfig } from '@/utils/mixin'
+import { $api } from '@/api'
+import { http } from '@/utils/request'
+import { store } from '@/store'
+import tool from '@/utils/tool'
+import trackingIO from '@/utils/trackingIO'
+import { playAudio, preparePlayers } from '@/utils/sound'
+import { $navigator, $visitor, $showPullRefresh, $switchBgm } from '@/utils/services'
+import { BASE_URL, getDevice } from '@/config'
+import { getLaunchOptionsSync } from '@/platform/system'
+import { closeSplashscreen } from '@/platform/native'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { onAppLaunch, onAppShow } from './lifecycle'
+
+export const services = {
+  $api,
+  $navigator,
+  $visitor,
+  $tool: tool,
+  $trackingIO: trackingIO,
+  $device: getDevice(),
+  $store: store,
+  $http: http,
+  $playAudio: playAudio,
+  $showPullRefresh,
+  $switchBgm,
+}
+
+/** The launch hook's steps, in order. */
+export function launch(): void {
+  setStorageSync('userAcrgLogCache', '')
+  if (!getStorageSync('eye_config')) {
+    setStorageSync('eye_config', { points: true, balance: true })
+    eyeConfig.value = { points: true, balance: true }
+  }
+  void trackingIO.init()
+  setTimeout(() => closeSplashscreen(), 1000)
+  const envBase = getStorageSync<string>('ENV_BASE_URL')
+  store.commit('SET_BASE_URL', typeof envBase === 'string' && envBase ? envBase : BASE_URL)
+  store.dispatch('setEnterScene', getLaunchOptionsSync().scene)
+  const user = store.getters.userInfo
+  if (user && typeof user === 'object' && user.destroy_day) store.dispatch('logout')
+  void store.dispatch('getSetting')
+  setTimeout(() => void store.dispatch('getSetting'), 500)
+  removeStorageSync('setAppGuideLinkIndex')
+}
+
+/** The show hook: every time the app comes to the foreground. */
+export function show(): void {
+  const options = getLaunchOptionsSync()
+  console.info('target==', JSON.stringify(options))
+  if (options.scene === 1069 || options.scene === 1036) setStorageSync('user_from', 'app')
+}
+
+export function setupApp(app: App): void {
+  installGlobalMixin(app)
+  // global names as the templates write them
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('contentDialog', contentDialog)
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('uniImages', uniImages)
+  Object.assign(app.config.globalProperties, services)
+  setTimeout(preparePlayers, 800)
+  onAppLaunch(launch)
+  onAppShow(show)
+}
+
+type Services = typeof services
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the services join the component's properties
+  interface ComponentCustomProperties extends Services {}
+  interface GlobalComponents {
+    contentDialog: typeof contentDialog
+    uniImages: typeof uniImages
+  }
+}

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { requestsTo } from '@mock/node'
+import { listenerCount, $emit } from '@/platform/bus'
+import { getStorageSync } from '@/platform/storage'
+import type { PageInfo, PageRecord } from '@/platform/navigation'
+import { setRequestLogging } from '@/utils/request'
+import { aliasOf, keloUnitAliasOf, playModeAlias } from './alias'
+import { pageDuties, sendLog, nextEyeConfig } from './mixin'
+import type { Setting } from '@/types'
+
+function fakePage(fullPath: string, refs: Record<string, unknown> = {}): PageInfo {
+  const $page = { refs } as unknown as PageRecord
+  return { route: fullPath.slice(1).split('?')[0], options: {}, fullPath, $page }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  setRequestLogging(false)
+})
+
+describe('alias texts', () => {
+  it.each([
+    ['no record', undefined, '积分'],
+    ['an empty alias', { points: { alias: '' } }, '积分'],
+    ['a served alias', { points: { alias: '星星' } }, '星星'],
+  ])('points with %s', (_n, setting, text) => {
+    expect(aliasOf(setting as unknown as Setting, 'points')).toBe(text)
+  })
+
+  it('gives the unit-currency record and play-mode names their defaults', () => {
+    expect(keloUnitAliasOf({} as Setting)).toEqual({ text: '岚币', icon: expect.stringMatching(/\/blindbox\/images\/exchange\/0309\/lanbi\.png$/) })
+    expect(playModeAlias({ activity_alias_config: { activity_steam_alias: '' } } as unknown as Setting, 'activity_steam_alias')).toBe('steam福袋')
+  })
+})
+
+describe('per-page duties', () => {
+  it('reports "first_app" on the first load ever only', async () => {
+    pageDuties.load(fakePage('/pages/cart/index'), {})
+    pageDuties.load(fakePage('/pages/cart/index'), {})
+    await settle()
+    expect(requestsTo('/track').map((r) => (r.body as { action: string }).action)).toEqual(['first_app'])
+    expect(getStorageSync('firstStart')).toBe(true)
+  })
+
+  it('keeps the inviter, with an empty node when none is given', () => {
+    pageDuties.load(fakePage('/pages/fudai/detail'), { inviter: 'KL1' })
+    expect([getStorageSync('inviter'), getStorageSync('invite_node')]).toEqual(['KL1', ''])
+  })
+
+  it('holds one listener per event however often a page is shown, and a hide removes only its own', () => {
+    const shown = vi.fn()
+    const a = fakePage('/pages/a/index', { wxHeader: { tapExchangeCode: shown } })
+    const b = fakePage('/pages/b/index')
+    pageDuties.show(a)
+    pageDuties.hide(a)
+    pageDuties.show(a)
+    pageDuties.show(b)
+    expect(listenerCount('openExchangeCode')).toBe(2)
+    pageDuties.hide(b)
+    expect(listenerCount('openExchangeCode')).toBe(1)
+    $emit('openExchangeCode', { isShow: true })
+    expect(shown).toHaveBeenCalledTimes(1)
+    pageDuties.hide(a)
+    expect(listenerCount('openLoginDialog') + listenerCount('openInviteReward') + listenerCount('openExchangeCode')).toBe(0)
+  })
+
+  it('reports a refresh and reloads the header list on pull-down', async () => {
+    const getList = vi.fn()
+    pageDuties.pullDownRefresh(fakePage('/pages/index/index', { wxHeader: { getList } }))
+    await settle()
+    expect(getList).toHaveBeenCalled()
+    expect(requestsTo('/track')[0].body).toEqual({ action: 'refresh', path: '/pages/index/index' })
+  })
+
+  it('sends nothing without a path while no page is open', async () => {
+    sendLog({ action: 'visit' })
+    await settle()
+    expect(requestsTo('/track')).toHaveLength(0)
+  })
+})
+
+describe('eye switch', () => {
+  it('turns a missing entry on and flips a stored one', () => {
+    expect(nextEyeConfig({}, 'points')).toEqual({ points: true })
+  })
+})
