@@ -13,7 +13,7 @@ function open(props: Record<string, unknown> = {}, ...args: Parameters<DialogApi
   ;(w.vm as unknown as DialogApi).setContent(...args)
   return w
 }
-const api = (w: ReturnType<typeof open>) => w.vm as unknown as DialogApi
+const api = (w: { vm: unknown }) => w.vm as DialogApi
 
 describe('contentDialog', () => {
   it('opens only through setContent; with no arguments: an empty left button, no right button, no title', async () => {
