@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { normalizeSetting, store, useAppStore } from '@/store'
+import { getStorageSync } from '@/platform/storage'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import PageStack from '@/platform/PageStack.vue'
+import { configureNavigation, getCurrentPages, reLaunch, resetNavigation } from '@/platform/navigation'
+import type { ChannelShowConfig } from '@/types'
+import uniTabBar from './uniTabBar.vue'
+import { barOpacity } from './tabs'
+
+enableAutoUnmount(afterEach)
+
+let ui: UiFake
+beforeEach(() => {
+  setActivePinia(createPinia())
+  ui = createUiFake()
+  installUi(ui)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const screen = defineComponent(() => () => h('div', [h(uniTabBar)]))
+  configureNavigation({ resolve: async () => screen, mirrorUrl: false })
+})
+afterEach(async () => {
+  // every tab bar shares one throttle: let it open again for the next test
+  await vi.advanceTimersByTimeAsync(500)
+  vi.useRealTimers()
+  resetNavigation()
+})
+
+const LABELS = ['Home', 'Draw', 'Shop', 'Flash', 'Club', 'Me']
+function serve(switches: ChannelShowConfig) {
+  useAppStore().setting = normalizeSetting({ channel_show_config: switches, KELO_GLOBAL: { tabbar: LABELS } })
+}
+
+async function openTab(route = '/pages/index/index') {
+  const stack = mount(PageStack)
+  await reLaunch({ url: route })
+  await flushPromises()
+  const bar = () => stack.find('.page-host:not([style*="display: none"]) .uni-tab-bar')
+  return { stack, bar, items: () => bar().findAll('.uni-tab-bar__item') }
+}
+
+describe('uniTabBar', () => {
+  it.each<[string, ChannelShowConfig, string[]]>([
+    ['every switch off: the labels keep their own places', { exchange: 0, activity_seckill: 0, topic: 0 }, ['Home', 'Draw', 'Me']],
+    ['shop and flash sale on', { exchange: 1, activity_seckill: 1, topic: 0 }, ['Home', 'Draw', 'Shop', 'Flash', 'Me']],
+    ['community alone', { topic: 1 }, ['Home', 'Draw', 'Club', 'Me']],
+  ])('shows the entries the channel allows: %s', async (_name, switches, labels) => {
+    serve(switches)
+    const { items } = await openTab()
+    expect(items().map((i) => i.text())).toEqual(labels)
+  })
+
+  it('marks the tab of the bottom page; shop and flash sale share their pictures', async () => {
+    serve({ exchange: 1, activity_seckill: 1 })
+    const { items } = await openTab('/pages/exchange/shop')
+    const [shop, flash] = [items()[2], items()[3]]
+    expect(items().filter((i) => i.classes('is-selected')).map((i) => i.text())).toEqual(['Shop'])
+    expect(shop.find('img').attributes('src')).not.toBe(flash.find('img').attributes('src'))
+    expect(items()[0].find('img').attributes('src')).not.toBe(flash.find('img').attributes('src'))
+  })
+
+  it('leaves the shop marker and switches tab, also on the current tab, at most once in 500 ms', async () => {
+    serve({ exchange: 1 })
+    const { items } = await openTab()
+    await items()[0].trigger('click')
+    expect(getStorageSync('needFreshShop')).toBe(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await items()[3].trigger('click')
+    await items()[1].trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/center/index'])
+  })
+
+  it('tells the user the community is not open while its page is not registered', async () => {
+    serve({ topic: 1 })
+    const { items } = await openTab()
+    await items()[2].trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([expect.objectContaining({ title: '功能暂未开放', icon: 'none' })])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    [1, 0.96],
+    [0.96, 0.96],
+    [0.3, 0.3],
+    [undefined, 0.96],
+  ])('a background opacity of %s gives %s', (given, used) => {
+    expect(barOpacity(given)).toBe(used)
+  })
+
+  it('leaves more room below the entries on the Xiaomi build', async () => {
+    store.commit('SET_XIAOMI_TABAR', true)
+    const { bar } = await openTab()
+    expect(bar().classes()).toContain('uni-tab-bar--roomy')
+  })
+})

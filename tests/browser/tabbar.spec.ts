@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ReplyScript } from '../../mock/control'
+import { openApp, topRoute } from './helpers'
+
+const LABELS = ['首页', '抽赏', '商城', '秒杀', '圈子', '我的']
+
+/** The settings reply with the channel's switches and the tab labels. */
+function settings(switches: Record<string, number>, tabbar: string[] = LABELS): ReplyScript {
+  return { method: 'GET', path: '/setting', data: { channel_show_config: switches, KELO_GLOBAL: { tabbar } } }
+}
+
+const bar = (page: Page) => page.locator('.page-host:visible .uni-tab-bar')
+const entry = (page: Page, label: string) => bar(page).locator('.uni-tab-bar__item', { hasText: label })
+const labels = (page: Page) => bar(page).locator('.uni-tab-bar__label')
+
+test('the tab bar switches the five registered tabs', async ({ page }) => {
+  await openApp(page, '/pages/index/index', { scripts: [settings({ exchange: 1, activity_seckill: 1, topic: 0 })] })
+  await expect(labels(page)).toHaveText(['首页', '抽赏', '商城', '秒杀', '我的'])
+  await expect(bar(page)).toBeInViewport()
+
+  const tabs: Array<[string, string, string]> = [
+    ['抽赏', 'pages/activity/index', '活动专区'],
+    ['商城', 'pages/exchange/shop', '置换商店'],
+    ['秒杀', 'pages/seckill/index', '秒杀'],
+    ['我的', 'pages/center/index', '我的'],
+    ['首页', 'pages/index/index', '首页'],
+  ]
+  for (const [label, route, title] of tabs) {
+    await entry(page, label).tap()
+    await expect.poll(() => topRoute(page)).toBe(route)
+    await expect(page.locator('.page-host:visible .tab-page__title')).toHaveText(title)
+    await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText(label)
+    // taps closer than 500 ms are ignored
+    await page.waitForTimeout(550)
+  }
+  expect(await page.evaluate(() => localStorage.getItem('needFreshShop'))).toBe('1')
+})
+
+test('the channel switches hide their tabs, and the served labels keep their places', async ({ page }) => {
+  await openApp(page, '/pages/index/index', {
+    scripts: [settings({ exchange: 0, activity_seckill: 0, topic: 0 }, ['主页', '活动', '置换', '限时', '社区', '个人'])],
+  })
+  await expect(labels(page)).toHaveText(['主页', '活动', '个人'])
+  await entry(page, '个人').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/center/index')
+  await expect(labels(page)).toHaveText(['主页', '活动', '个人'])
+})
+
+test('the community tab is not open yet', async ({ page }) => {
+  await openApp(page, '/pages/index/index', { scripts: [settings({ exchange: 1, activity_seckill: 0, topic: 1 })] })
+  await expect(labels(page)).toHaveText(['首页', '抽赏', '商城', '圈子', '我的'])
+  await entry(page, '圈子').tap()
+  await expect(page.getByText('功能暂未开放')).toBeVisible()
+  expect(await topRoute(page)).toBe('pages/index/index')
+})
