@@ -8,5 +8,17 @@ export default {
   },
   version: {
     check: ['GET', '/version/app/check-update'],
+    /** Body `version`, `channel`; `data` {`is_has_update`, `new_version_type`, `new_version`}. */
+    check_update: ['POST', '/version/app/check-update'],
+  },
+  push: {
+    /** Body `registration_id`: the device's push registration id. */
+    registration: ['POST', '/app/msg/registration'],
+    /** Body `msg_id`, `registration_id`: a notification the user opened. */
+    click: ['POST', '/app/msg/click'],
+  },
+  upload: {
+    /** Multipart, the picture in the field `file`; `data.url` is its complete web address. */
+    image: ['POST', '/upload/image'],
   },
 } as const

@@ -97,3 +97,10 @@ export const APP_STORE_ID = env.VITE_APP_STORE_ID || '0000000000'
 /** App keys of the install-attribution service, one per platform. */
 export const TRACKING_IO_KEY_IOS = env.VITE_TRACKING_IO_KEY_IOS || '00000000000000000000000000000000'
 export const TRACKING_IO_KEY_ANDROID = env.VITE_TRACKING_IO_KEY_ANDROID || '00000000000000000000000000000000'
+/**
+ * Where upgrade packages are downloaded from: the download host and folder, ending in "/". Only
+ * a package that came over https from this host is handed to the installer.
+ */
+export const UPGRADE_HOST = (env.VITE_UPGRADE_HOST || 'https://download.example.com/apk/').replace(/\/*$/, '/')
+/** The Android application id; names the package files on the download host. */
+export const ANDROID_APP_ID = env.VITE_ANDROID_APP_ID || 'com.kelo.app'
