@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import CountDown from './CountDown.vue'
 import PageStack from '@/platform/PageStack.vue'
@@ -12,6 +12,8 @@ const S = 1000
 const M = 60 * S
 const H = 60 * M
 const D = 24 * H
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   // Date and frame timers only: promise flushing keeps its real setImmediate
