@@ -9,6 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import * as wechat from '@/platform/vendors/wechat'
 import { MINI_APP_ID, MINI_APP_FREE_ID, LIVE_PLUGIN_ID } from '@/config'
+import { findRoute } from '@/pages'
 
 export type NavMethod = 'navigateTo' | 'redirectTo'
 
@@ -37,7 +38,8 @@ function refusedByGate(path: string): boolean {
   const off =
     ((p === '/pages/myExchangePoint/index' || p === '/pages/exchange/shop') && !sw.exchange) ||
     (p === '/pages/centerSub/coins' && Number(sw.game_coin_exchange) !== 1) ||
-    (p === '/pages/tabTopic/index' && !sw.topic)
+    // the community tab is offered only while its switch is on and its screen is in this build
+    (p === '/pages/tabTopic/index' && (!sw.topic || !findRoute(p)))
   if (off) showToast({ title: OFF_TEXT, icon: 'none' })
   return !!off
 }
