@@ -3,6 +3,7 @@ import { controlHandler } from '../control'
 import { demoListHandlers } from './demoList'
 import { accountHandlers } from './account'
 import { telemetryHandlers } from './telemetry'
+import { appShellHandlers } from './appShell'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -12,6 +13,7 @@ export const familyHandlers: HttpHandler[] = [
   ...demoListHandlers,
   ...accountHandlers,
   ...telemetryHandlers,
+  ...appShellHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]
