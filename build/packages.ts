@@ -2,17 +2,11 @@
  * Which chunk a module of the app belongs to: every feature directory under src/pages is one
  * lazily loaded package; the main package (entry, tab pages, login, upgrade) is one more.
  */
+import { MAIN_PACKAGE_ROUTES } from '../src/pages.ts'
+
+export { MAIN_PACKAGE_ROUTES }
+/** Feature directories that hold only main-package screens. */
 export const MAIN_PACKAGE_DIRS = ['splash', 'index', 'exchange', 'seckill', 'activity', 'center']
-export const MAIN_PACKAGE_ROUTES = [
-  'pages/splash/index',
-  'pages/index/index',
-  'pages/exchange/shop',
-  'pages/seckill/index',
-  'pages/activity/index',
-  'pages/center/index',
-  'pages/login/app',
-  'pages/appUpgrade/upIndex',
-]
 
 export function packageOfModule(id: string): string | null {
   const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/](.*)$/.exec(id)
