@@ -7,7 +7,6 @@ export default {
     topic: ['GET', '/setting/{uuid}'],
   },
   version: {
-    check: ['GET', '/version/app/check-update'],
     /** Body `version`, `channel`; `data` {`is_has_update`, `new_version_type`, `new_version`}. */
     check_update: ['POST', '/version/app/check-update'],
   },

@@ -7,6 +7,7 @@ import contentDialog from '@/components/contentDialog/contentDialog.vue'
 import uniImages from '@/components/uniImages/uniImages.vue'
 import { installGlobalMixin, eyeConfig } from '@/utils/mixin'
 import { $api } from '@/api'
+import { $upload } from '@/utils/upload'
 import { http } from '@/utils/request'
 import { store } from '@/store'
 import tool from '@/utils/tool'
@@ -21,6 +22,7 @@ import { onAppLaunch, onAppShow } from './lifecycle'
 
 export const services = {
   $api,
+  $upload,
   $navigator,
   $visitor,
   $tool: tool,
