@@ -7,6 +7,8 @@
  * Knobs (environment): BENCH_RUNS (cold starts, 5), BENCH_CHANGES (page changes, 10),
  * BENCH_CYCLES (open-and-back cycles, 100), BENCH_PAGE (the page of the cycles, pages/cart/index),
  * BENCH_TABBAR (a selector of the tab bar's root, found in src/components when not given),
+ * BENCH_SETTLE (ms the app is left to settle before the memory cycles, 3000), BENCH_PREFLIGHT_DELAY
+ * (ms the stub holds back each CORS preflight, 0: the network emulation does not slow them),
  * CHROMIUM_PATH.
  */
 import { execSync } from 'node:child_process'
@@ -20,12 +22,15 @@ import { serveBuild } from './lib/serve.mjs'
 import { startStub } from './lib/stub.mjs'
 import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageChanges } from './lib/browser.mjs'
 import { findTabBar } from './lib/tabbar.mjs'
+import { loadMaps, summariseProfile } from './lib/profile.mjs'
 import { BUDGETS, fmtKB, fmtMs, fmtPct, line, median } from './lib/report.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 process.chdir(root)
 
 const HOME = 'pages/index/index'
+/** The tab pages, as the tab bar opens them. */
+const TAB_ROUTES = ['pages/index/index', 'pages/activity/index', 'pages/exchange/shop', 'pages/seckill/index', 'pages/center/index']
 const num = (name, dflt) => {
   const v = Number(process.env[name])
   return Number.isInteger(v) && v > 0 ? v : dflt
@@ -34,6 +39,8 @@ const RUNS = num('BENCH_RUNS', 5)
 const CHANGES = num('BENCH_CHANGES', 10)
 const CYCLES = num('BENCH_CYCLES', 100)
 const CYCLE_PAGE = (process.env.BENCH_PAGE || 'pages/cart/index').replace(/^\/+/, '')
+const SETTLE = num('BENCH_SETTLE', 3000)
+const PREFLIGHT_DELAY = num('BENCH_PREFLIGHT_DELAY', 0)
 
 function git(cmd) {
   try {
@@ -48,13 +55,15 @@ async function main() {
     date: new Date().toISOString(),
     commit: git('rev-parse --short HEAD'),
     uncommittedChanges: Boolean(git('status --porcelain -- src index.html vite.config.ts build package.json')),
-    conditions: { network: PHONE_NETWORK, cpuSlowdown: CPU_SLOWDOWN, viewport: '390x844 (Pixel 5, touch)' },
+    conditions: { network: PHONE_NETWORK, cpuSlowdown: CPU_SLOWDOWN, viewport: '390x844 (Pixel 5, touch)', preflightDelay: PREFLIGHT_DELAY },
     budgets: BUDGETS,
     notes: [],
   }
   const lines = []
+  const waterfall = []
 
-  const stub = await startStub()
+  const stub = await startStub({ preflightDelay: PREFLIGHT_DELAY })
+  if (PREFLIGHT_DELAY) results.notes.push(`CORS preflights answered after ${PREFLIGHT_DELAY} ms`)
   const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'))
   let chunks
   try {
@@ -123,15 +132,47 @@ async function main() {
     lines.push(line(label, fmtMs(cold.median.home), '≤ 1000 ms', cold.median.home == null ? null : cold.median.home <= BUDGETS.coldStart))
     lines.push(line('  first contentful paint (median)', fmtMs(cold.median.fcp), '', null))
     lines.push(line('  first page host shown (median)', fmtMs(cold.median.firstHost), '', null))
+    lines.push(line('  DOMContentLoaded: entry JS run (median)', fmtMs(cold.median.domContentLoaded), '', null))
     lines.push(line('  JS and CSS downloaded (median)', fmtMs(cold.median.assetsDone), '', null))
-    lines.push(line('  transferred at start (median)', cold.median.transferred == null ? 'n/a' : fmtKB(cold.median.transferred), `${cold.median.requests ?? '?'} requests`, null))
+    lines.push(line('  transferred before home (median)', cold.median.transferred == null ? 'n/a' : fmtKB(cold.median.transferred), `${cold.median.requests ?? '?'} requests`, null))
     if (cold.failed.length) results.notes.push(`cold start: ${cold.failed.length} of ${runs.length} runs failed: ${cold.failed[0]}`)
+    // the requests of the run nearest the median, in order
+    const typical = runs.filter((r) => r.home != null).sort((a, b) => Math.abs(a.home - cold.median.home) - Math.abs(b.home - cold.median.home))[0]
+    if (typical) {
+      cold.typicalRequests = typical.waterfall
+      for (const r of typical.waterfall) {
+        const where = r.url.startsWith(site.url) ? r.url.slice(site.url.length) : r.url.startsWith(stub.url) ? 'api ' + r.url.slice(stub.url.length) : r.url
+        waterfall.push(`  ${String(r.start).padStart(5)}–${String(r.end ?? '?').padStart(5)} ms ${r.method.padEnd(7)} ${where.slice(0, 60)}${r.failed ? ' (failed)' : ''}${r.bytes ? ` ${fmtKB(r.bytes)}` : ''}`)
+      }
+    }
+    for (const r of runs) delete r.waterfall
+
+    // one more cold start with the CPU profiler on (not counted: the profiler slows the page)
+    try {
+      const run = await coldStart(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, profile: true })
+      if (run.cpu) {
+        const maps = await loadMaps(outDir, [...bytes.entry.js, ...bytes.others].map((f) => f.file).concat(bytes.packages.flatMap((p) => p.files)).filter((f) => f.endsWith('.js')))
+        const sum = summariseProfile(run.cpu, { maps, root, origin: site.url })
+        cold.profile = { untilMs: run.home, ...sum }
+        lines.push(line('  CPU busy until home (profiled run)', fmtMs(sum.busyMs), `of ${fmtMs(run.home)}`, null))
+      }
+    } catch (e) {
+      results.notes.push(`profiled cold start: ${e.message}`)
+    }
+    for (const r of runs) delete r.cpu
 
     // page change
     try {
-      const tabs = tabBar?.entries?.length ? tabBar.entries : null
-      const samples = await pageChanges(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, tabs, route: CYCLE_PAGE, count: CHANGES })
-      const how = tabs ? 'tab bar tap' : `address change to ${CYCLE_PAGE}`
+      const samples = await pageChanges(browser, {
+        url: startUrl,
+        homeRoute: HOME,
+        tabBar: tabBar?.selector,
+        tabItems: tabBar?.items,
+        tabRoutes: TAB_ROUTES,
+        route: CYCLE_PAGE,
+        count: CHANGES,
+      })
+      const how = tabBar ? `tab bar taps (${[...new Set(samples.map((s) => s.to))].join(', ')})` : `address change to ${CYCLE_PAGE}`
       results.pageChange = { how, samples, median: median(samples.map((s) => s.ms)), min: Math.min(...samples.map((s) => s.ms)), max: Math.max(...samples.map((s) => s.ms)) }
       lines.push(line(`page change, ${how} (median ${samples.length})`, fmtMs(results.pageChange.median), '≤ 100 ms', results.pageChange.median <= BUDGETS.pageChange))
     } catch (e) {
@@ -142,13 +183,13 @@ async function main() {
 
     // memory
     try {
-      const m = await memory(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES })
+      const m = await memory(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES, settle: SETTLE })
       results.memory = { page: CYCLE_PAGE, cycles: CYCLES, ...m }
       lines.push(line(`heap growth, ${CYCLES} cycles of ${CYCLE_PAGE}`, fmtPct(m.growth), '< 10 %', m.growth < BUDGETS.heapGrowth))
       lines.push(line('  heap after the first cycle', fmtKB(m.first.usedSize), `${m.first.nodes ?? '?'} DOM nodes`, null))
       lines.push(line(`  heap after ${CYCLES} cycles`, fmtKB(m.last.usedSize), `${m.last.nodes ?? '?'} DOM nodes`, null))
       if (m.perCycleAfterWarmUp != null) lines.push(line(`  kept per cycle after cycle ${m.series[1].cycles}`, `${Math.round(m.perCycleAfterWarmUp)} B`, '', null))
-      const d = await heapDiff(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES })
+      const d = await heapDiff(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES, settle: SETTLE })
       results.memory.snapshots = d
       lines.push(line('  heap objects growth without compiled code', fmtPct(d.growthWithoutCode), `code +${fmtKB(d.compiledCodeGrowth)}`, null))
       results.notes.push(
@@ -174,6 +215,17 @@ async function main() {
   for (const n of results.notes) console.log(`note: ${n}`)
   console.log('largest parts of the entry JS (share, estimated gzip):')
   for (const c of bytes.entry.composition.slice(0, 8)) console.log(`  ${c.owner.padEnd(40)} ${(c.share * 100).toFixed(1).padStart(5)} % ${fmtKB(c.gzipEstimate).padStart(10)}`)
+  if (waterfall.length) {
+    console.log('cold start requests (typical run; start–end after the document request):')
+    for (const w of waterfall) console.log(w)
+  }
+  const prof = results.coldStart?.profile
+  if (prof) {
+    console.log('start-up CPU by source until home (profiled run, self time):')
+    for (const r of prof.byOwner.slice(0, 8)) console.log(`  ${r.what.padEnd(48)} ${fmtMs(r.ms).padStart(8)}`)
+    console.log('start-up CPU by function:')
+    for (const r of prof.byFunction.slice(0, 8)) console.log(`  ${r.what.slice(0, 70).padEnd(72)} ${fmtMs(r.ms).padStart(8)}`)
+  }
   console.log('written: bench/results.json')
 }
 

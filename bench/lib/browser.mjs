@@ -61,20 +61,39 @@ function withTimeout(promise, ms, what) {
 
 const waitHome = (page, ms) => withTimeout(page.evaluate(() => window.__bench.homeReady), ms, 'the home tab')
 
-/** One cold start in a fresh context: throttled network and CPU, cache off. */
-export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 30000 }) {
+/**
+ * One cold start in a fresh context: throttled network and CPU, cache off. Gives the probe's
+ * times, the requests (start and end, ms after the document's request) and, with `profile`, the
+ * CPU profile up to the home tab.
+ */
+export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 30000, profile = false }) {
   const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    let bytes = 0
-    let requests = 0
-    cdp.on('Network.loadingFinished', (e) => {
-      bytes += e.encodedDataLength
-      requests++
+    const requests = new Map()
+    let t0 = null
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.startsWith('data:')) return
+      if (t0 == null) t0 = e.timestamp
+      requests.set(e.requestId, { url: e.request.url, method: e.request.method, start: (e.timestamp - t0) * 1000 })
     })
+    const finish = (e, failed) => {
+      const r = requests.get(e.requestId)
+      if (!r) return
+      r.end = (e.timestamp - t0) * 1000
+      r.bytes = e.encodedDataLength ?? 0
+      if (failed) r.failed = e.errorText || true
+    }
+    cdp.on('Network.loadingFinished', (e) => finish(e, false))
+    cdp.on('Network.loadingFailed', (e) => finish(e, true))
+    if (profile) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
     await page.goto(url, { waitUntil: 'commit' })
     let error = null
     try {
@@ -82,32 +101,52 @@ export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 300
     } catch (e) {
       error = e.message
     }
+    const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null
     // the paint entries are reported a few frames after the paint
     await page.evaluate(() => window.__bench.contentfulPaint(5000))
     const times = await page.evaluate(() => window.__bench.times())
-    return { ...times, transferred: bytes, requests, error }
+    const list = [...requests.values()].map((r) => ({ ...r, start: Math.round(r.start), end: r.end == null ? null : Math.round(r.end) }))
+    const before = list.filter((r) => times.home == null || r.start <= times.home)
+    return {
+      ...times,
+      transferred: before.reduce((s, r) => s + (r.bytes ?? 0), 0),
+      requests: before.length,
+      waterfall: list,
+      cpu,
+      error,
+    }
   } finally {
     await context.close()
   }
 }
 
 /**
- * Page changes at 4x CPU: taps on the tab bar's entries when `tabs` are given (alternating
- * between them), otherwise opening `route` through the address and stepping back.
+ * Page changes at 4x CPU: taps on the tab bar's entries when `tabItems` (a selector of its
+ * entries) is given, alternating between the home tab and the next registered tab; otherwise
+ * opening `route` through the address and stepping back.
  */
-export async function pageChanges(browser, { url, homeRoute, tabBar, tabs, route, count, settle = 700 }) {
+export async function pageChanges(browser, { url, homeRoute, tabBar, tabItems, tabRoutes, route, count, settle = 700 }) {
   const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
   try {
     await page.goto(url)
     await waitHome(page, 30000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    let targets = null
+    if (tabItems) {
+      const host = `.page-host[data-route="${homeRoute}"]`
+      const paths = await page.locator(`${host} ${tabItems}`).evaluateAll((els) => els.map((e) => e.getAttribute('data-path')))
+      const other = paths.find((p) => p && tabRoutes.includes(p.replace(/^\/+/, '')) && p.replace(/^\/+/, '') !== homeRoute)
+      if (other) targets = [other, '/' + homeRoute].map((p) => ({ path: p, selector: `${tabItems}[data-path="${p}"]` }))
+      else targets = [1, 0].map((i) => ({ path: null, selector: `${tabItems} >> nth=${i}` }))
+    }
     const samples = []
     for (let i = 0; i < count; i++) {
-      if (tabs) {
-        const tab = tabs[i % tabs.length]
+      if (targets) {
+        const t = targets[i % targets.length]
         await page.evaluate(() => window.__bench.arm())
-        await page.locator(tab.selector).tap()
-        const r = await withTimeout(page.evaluate(() => window.__bench.changed()), 10000, `the page of tab ${tab.selector}`)
+        // the entry of the page shown now (every tab page draws its own tab bar)
+        await page.locator('.page-host:visible').last().locator(t.selector).tap()
+        const r = await withTimeout(page.evaluate(() => window.__bench.changed()), 10000, `the page of tab ${t.path ?? t.selector}`)
         samples.push({ ms: r.paint - r.start, to: r.route })
         // the tab bar ignores taps closer together than 500 ms
         await page.waitForTimeout(settle)
@@ -143,11 +182,13 @@ async function heap(cdp) {
  * collection; the heap is also read at a few cycles between, to tell a one-off warm-up from a
  * steady leak.
  */
-export async function memory(browser, { url, homeRoute, tabBar, route, cycles }) {
+export async function memory(browser, { url, homeRoute, tabBar, route, cycles, settle }) {
   const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
   try {
     await page.goto(url)
     await waitHome(page, 30000)
+    // start-up work deferred by timers (settings again, sound players) lands before the first cycle
+    await page.waitForTimeout(settle)
     await cdp.send('HeapProfiler.enable')
     const marks = [...new Set([1, 10, Math.round(cycles / 2), cycles])].filter((n) => n >= 1 && n <= cycles).sort((a, b) => a - b)
     const series = []
@@ -178,11 +219,12 @@ export async function memory(browser, { url, homeRoute, tabBar, route, cycles })
  * `cycles`, in a context of its own (a snapshot disturbs the heap it measures). Also the growth
  * without compiled code, which the engine adds as it optimises the code the cycles run.
  */
-export async function heapDiff(browser, { url, homeRoute, tabBar, route, cycles }) {
+export async function heapDiff(browser, { url, homeRoute, tabBar, route, cycles, settle }) {
   const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
   try {
     await page.goto(url)
     await waitHome(page, 30000)
+    await page.waitForTimeout(settle)
     await cdp.send('HeapProfiler.enable')
     await page.evaluate(({ r }) => window.__bench.cycles(1, r), { r: route })
     const before = await snapshotSummary(cdp)

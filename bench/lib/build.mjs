@@ -44,7 +44,8 @@ export async function buildApp({ root, outDir, baseUrl }) {
     mode: 'production',
     logLevel: 'warn',
     plugins: [capture],
-    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+    // hidden maps: the built files stay byte for byte as shipped, the profile traces through the maps
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false, sourcemap: 'hidden' },
   })
   return chunks
 }

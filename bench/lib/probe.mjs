@@ -21,21 +21,32 @@ export function probe({ homeRoute, tabBar }) {
   let resolveHome
   const homeReady = new Promise((r) => (resolveHome = r))
 
+  // the page is looked at in the first frame after the DOM changed, not in every frame
+  let dirty = true
+
   // the moment a finger lands: the start of a tap
   for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
     window.addEventListener(type, (ev) => {
-      if (state.watch && state.watch.start == null) state.watch.start = ev.timeStamp
+      if (state.watch && state.watch.start == null) {
+        state.watch.start = ev.timeStamp
+        // a tap that changes nothing yet still gets its page looked at
+        dirty = true
+      }
     }, { capture: true, passive: true })
   }
 
-  function frame() {
-    const now = performance.now()
+  new MutationObserver(() => (dirty = true)).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  // a style sheet or picture that arrives changes what is shown without changing the DOM
+  for (const type of ['load', 'error']) window.addEventListener(type, () => (dirty = true), { capture: true })
+  let frames = 0
+
+  function look(now) {
     if (state.firstHost == null && hosts().length) state.firstHost = now
     if (state.home == null) {
       const host = document.querySelector(`.page-host[data-route="${homeRoute}"]`)
       if (shown(host)) {
         if (state.homeHost == null) state.homeHost = now
-        const bar = tabBar ? document.querySelector(tabBar) : null
+        const bar = tabBar ? host.querySelector(tabBar) || document.querySelector(tabBar) : null
         if (!tabBar || shown(bar)) {
           state.home = now
           state.tabBarFound = !!tabBar
@@ -52,6 +63,17 @@ export function probe({ homeRoute, tabBar }) {
         w.resolve({ start: w.start, paint: now, route: top })
       }
     }
+  }
+
+  function frame() {
+    if (dirty || ++frames % 10 === 0) {
+      dirty = false
+      try {
+        look(performance.now())
+      } catch (e) {
+        state.error = String(e)
+      }
+    }
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -64,6 +86,7 @@ export function probe({ homeRoute, tabBar }) {
       let resolve
       const done = new Promise((r) => (resolve = r))
       state.watch = { from: topRoute(), to: to || null, start: null, paint: null, resolve, done }
+      dirty = true
       return state.watch.from
     },
     /** Marks the start of a page change that is not a tap (an address change). */
@@ -95,6 +118,7 @@ export function probe({ homeRoute, tabBar }) {
         homeHost: state.homeHost,
         firstHost: state.firstHost,
         tabBarFound: state.tabBarFound,
+        probeError: state.error ?? null,
         fcp: paints['first-contentful-paint'] ?? null,
         firstPaint: paints['first-paint'] ?? null,
         documentDone: nav ? nav.responseEnd : null,

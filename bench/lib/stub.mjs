@@ -32,14 +32,20 @@ function corsHeaders(req) {
   }
 }
 
-/** Starts the stub on 127.0.0.1 (a free port unless given); resolves with its address and a log of paths asked. */
-export function startStub(port = 0) {
+/**
+ * Starts the stub on 127.0.0.1 (a free port unless given); resolves with its address and a log of
+ * paths asked. `preflightDelay` holds each preflight answer back (the browser's network emulation
+ * does not slow preflights, a phone network does).
+ */
+export function startStub({ port = 0, preflightDelay = 0 } = {}) {
   const requests = []
   const server = http.createServer((req, res) => {
     const path = (req.url || '/').split('?')[0]
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders(req))
-      res.end()
+      setTimeout(() => {
+        res.writeHead(204, corsHeaders(req))
+        res.end()
+      }, preflightDelay)
       return
     }
     requests.push(`${req.method} ${path}`)
