@@ -18,6 +18,25 @@ function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) 
   }
 }
 
+/**
+ * Production builds get a second, tiny entry that runs as soon as it has downloaded (async), ahead
+ * of the main bundle: it sends the settings request early (src/early.ts).
+ */
+function earlyEntry(base: string): Plugin {
+  return {
+    name: 'early-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'early')
+        if (!chunk) return html
+        return { html, tags: [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName }, injectTo: 'head-prepend' }] }
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = env.VITE_DEMO_BACKEND !== '0'
@@ -25,10 +44,13 @@ export default defineConfig(({ mode }) => {
     vue() as Plugin,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
   ]
+  if (!demo) plugins.push(earlyEntry('/'))
   return {
     plugins,
     // The demo back end's worker, pictures and sounds ship only with demo builds.
     publicDir: demo ? 'mock/public' : 'public',
+    // every component is written with setup(): the options API stays out of the bundle
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -40,9 +62,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       reportCompressedSize: true,
       rolldownOptions: {
+        input: (demo ? { index: 'index.html' } : { index: 'index.html', early: 'src/early.ts' }) as Record<string, string>,
         output: {
           codeSplitting: {
-            groups: [{ name: (id: string) => packageOfModule(id) }],
+            // a package holds its own screens only; what they share lands in common chunks
+            groups: [{ name: (id: string) => packageOfModule(id), debugName: 'feature packages', includeDependenciesRecursively: false }],
           },
         },
       },

@@ -1,6 +1,6 @@
 /**
  * Which chunk a module of the app belongs to: every feature directory under src/pages is one
- * lazily loaded package; the main package (entry, tab pages, login, upgrade) is one more.
+ * lazily loaded package; the main package (entry, tab pages, login, upgrade) ships in the entry.
  */
 import { MAIN_PACKAGE_ROUTES } from '../src/pages.ts'
 
@@ -13,6 +13,9 @@ export function packageOfModule(id: string): string | null {
   if (!m) return null
   const [, dir, rest] = m
   const route = `pages/${dir}/${rest.replace(/\.vue(\?.*)?$/, '')}`
-  if (MAIN_PACKAGE_DIRS.includes(dir) || MAIN_PACKAGE_ROUTES.includes(route)) return 'pkg-main'
+  // the entry and the tab pages are part of the entry chunk; the login and upgrade screens form
+  // the rest of the main package
+  if (MAIN_PACKAGE_DIRS.includes(dir)) return null
+  if (MAIN_PACKAGE_ROUTES.includes(route) || dir === 'login' || dir === 'appUpgrade') return 'pkg-main'
   return `pkg-${dir}`
 }

@@ -65,7 +65,8 @@ describe('page registry', () => {
     expect(packageOfModule('/x/src/pages/fudai/detail.vue')).toBe('pkg-fudai')
     expect(packageOfModule('/x/src/pages/fudai/components/PayCard.vue')).toBe('pkg-fudai')
     expect(packageOfModule('/x/src/pages/login/app.vue')).toBe('pkg-main')
-    expect(packageOfModule('/x/src/pages/index/index.vue')).toBe('pkg-main')
+    expect(packageOfModule('/x/src/pages/appUpgrade/upIndex.vue')).toBe('pkg-main')
+    expect(packageOfModule('/x/src/pages/index/index.vue')).toBeNull()
     expect(packageOfModule('/x/src/utils/tool.ts')).toBeNull()
   })
 

@@ -7,9 +7,21 @@ import { findRoute, routes, preloadRule } from '@/pages'
  */
 const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 
+/**
+ * The main package: the entry and the tab pages ship with the entry itself; the login page and
+ * the upgrade screen, needed only after the first screens, form one small chunk fetched as soon
+ * as the app has started (`prefetchMainPackage`).
+ */
+const mainScreens = import.meta.glob<{ default: Component }>(
+  ['./pages/splash/index.vue', './pages/index/index.vue', './pages/exchange/shop.vue', './pages/seckill/index.vue', './pages/activity/index.vue', './pages/center/index.vue'],
+  { eager: true },
+)
+const MAIN_LATER = ['pages/login/app', 'pages/appUpgrade/upIndex']
+
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
 for (const r of routes) {
-  const load = modules[`./${r.path}.vue`]
+  const eager = mainScreens[`./${r.path}.vue`]
+  const load = eager ? () => Promise.resolve(eager) : modules[`./${r.path}.vue`]
   if (load) loaders.set(r.path, load)
 }
 
@@ -23,6 +35,10 @@ export async function resolveScreen(route: string): Promise<Component> {
   const load = findRoute(route) ? loaders.get(route) : undefined
   const mod = await (load ?? placeholder)()
   return mod.default
+}
+
+export function prefetchMainPackage(): void {
+  for (const route of MAIN_LATER) void loaders.get(route)?.().catch(() => undefined)
 }
 
 /** Fetches the chunks of the packages that a tab page's preload rule names. */

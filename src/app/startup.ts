@@ -2,8 +2,7 @@
  * Start-up: global components, the mixin, the services every component reaches, the sound
  * players, and the app's launch and show hooks.
  */
-import type { App } from 'vue'
-import contentDialog from '@/components/contentDialog/contentDialog.vue'
+import { defineAsyncComponent, type App } from 'vue'
 import uniImages from '@/components/uniImages/uniImages.vue'
 import { installGlobalMixin, eyeConfig } from '@/utils/mixin'
 import { $api } from '@/api'
@@ -61,6 +60,9 @@ export function show(): void {
   if (options.scene === 1069 || options.scene === 1036) setStorageSync('user_from', 'app')
 }
 
+/** Opened only when a screen asks; its code loads then. */
+const contentDialog = defineAsyncComponent(() => import('@/components/contentDialog/contentDialog.vue'))
+
 export function setupApp(app: App): void {
   installGlobalMixin(app)
   // global names as the templates write them
@@ -79,7 +81,7 @@ declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the services join the component's properties
   interface ComponentCustomProperties extends Services {}
   interface GlobalComponents {
-    contentDialog: typeof contentDialog
+    contentDialog: typeof import('@/components/contentDialog/contentDialog.vue')['default']
     uniImages: typeof uniImages
   }
 }

@@ -163,3 +163,28 @@ describe('uploadFile', () => {
     expect(bad.errMsg).toMatch(/^uploadFile:fail/)
   })
 })
+
+describe('a request sent ahead', () => {
+  it('is taken by the first request of the same address and headers, once', async () => {
+    const { requestAhead, request } = await import('./network')
+    const { requestsTo, script } = await import('@mock/node')
+    script({ method: 'GET', path: '/ahead', data: { n: 1 } })
+    const header = { Authorization: 't1', 'App-Version': '2.0.8' }
+    requestAhead({ url: 'https://api.example.com/ahead', method: 'GET', data: {}, header })
+    const first = await request({ url: 'https://api.example.com/ahead', method: 'GET', data: {}, header: { 'App-Version': '2.0.8', Authorization: 't1' } })
+    expect(first).toMatchObject({ statusCode: 200, data: { data: { n: 1 } } })
+    expect(requestsTo('/ahead')).toHaveLength(1)
+    await request({ url: 'https://api.example.com/ahead', method: 'GET', data: {}, header })
+    expect(requestsTo('/ahead')).toHaveLength(2)
+  })
+
+  it('is not taken when the headers changed meanwhile (a sign-out at launch)', async () => {
+    const { requestAhead, request } = await import('./network')
+    const { requestsTo, script } = await import('@mock/node')
+    script({ method: 'GET', path: '/ahead2', data: {} })
+    requestAhead({ url: 'https://api.example.com/ahead2', method: 'GET', header: { Authorization: 'old' } })
+    await request({ url: 'https://api.example.com/ahead2', method: 'GET', header: { Authorization: '' } })
+    const sent = requestsTo('/ahead2').map((r) => r.headers.authorization)
+    expect(sent).toEqual(['old', ''])
+  })
+})

@@ -357,7 +357,27 @@ export function installNetwork(next: NetworkApi): void {
   impl = next
 }
 
+/** Requests sent ahead, before the app's code has run, waiting for the call that wants them. */
+const early = new Map<string, { headers: string; reply: Promise<NetResponse> }>()
+const earlyKey = (o: RequestOptions): string => `${(o.method ?? 'GET').toUpperCase()} ${appendQuery(o.url, o.method && o.method.toUpperCase() !== 'GET' ? undefined : o.data)}`
+const headerText = (h: Record<string, string> | undefined): string =>
+  JSON.stringify(Object.entries(h ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+
+/**
+ * Sends a GET now; the first `request` of the same address with the same headers takes its
+ * reply instead of sending again. One taker only; a request with other headers sends its own.
+ */
+export function requestAhead(o: RequestOptions): void {
+  early.set(earlyKey(o), { headers: headerText(o.header), reply: impl.request(o) })
+}
+
 export function request<T = unknown>(o: RequestOptions): Promise<NetResponse<T>> {
+  const key = earlyKey(o)
+  const ahead = early.get(key)
+  if (ahead) {
+    early.delete(key)
+    if (ahead.headers === headerText(o.header)) return ahead.reply as Promise<NetResponse<T>>
+  }
   return impl.request<T>(o)
 }
 export function downloadFile(o: DownloadOptions): Promise<DownloadResult> {

@@ -57,8 +57,14 @@ function deviceId(): string {
   return id
 }
 
-/** The top safe-area inset of the browser, standing in for the status bar. */
+let measuredTop: number | undefined
+/** The top safe-area inset of the browser, standing in for the status bar (measured once). */
 function safeAreaTop(): number {
+  if (measuredTop === undefined && typeof document !== 'undefined' && document.body) measuredTop = measureSafeAreaTop()
+  return measuredTop ?? 0
+}
+
+function measureSafeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   try {
     const probe = document.createElement('div')

@@ -6,14 +6,17 @@
  * A non-zero `code` inside a successful reply is the caller's to read.
  */
 import { request as netRequest, type NetResponse } from '@/platform/network'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast, type ModalOptions } from '@/platform/ui'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { closeSplashscreen } from '@/platform/native'
-import { APP_TOKEN, App_Channel, BASE_URL, VERSIONS, getDevice } from '@/config'
+import { APP_TOKEN } from '@/config'
 import { store } from '@/store'
 import type { ApiResponse, OfflineStatus } from '@/types'
 import { CODE, messageOf } from './reply'
+import { buildHeaders, currentBaseUrl, storedText } from './requestHeaders'
+
+export { FIXED_HEADERS, buildHeaders, currentBaseUrl, fixedHeaders } from './requestHeaders'
 
 export const REQUEST_TIMEOUT = 60000
 /** A login prompt is not shown again within this many ms of the last one. */
@@ -38,9 +41,6 @@ export interface RequestRecord {
   header?: Record<string, string>
 }
 
-/** The names of the headers the wrapper always sets itself. */
-export const FIXED_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id'] as const
-
 /* ---------------------------------------------------------------- module state */
 
 /** When the last login prompt was shown, ms since the epoch; shared by all calls. */
@@ -61,45 +61,6 @@ export function resetLoginPromptGate(): void {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : ''
-}
-
-/** The API base: storage `ENV_BASE_URL` when set, else the build's; read at every call. */
-export function currentBaseUrl(): string {
-  const env = storedText('ENV_BASE_URL').trim()
-  return (env || BASE_URL).replace(/\/+$/, '')
-}
-
-/** The seven identification headers of every request. */
-export function fixedHeaders(): Record<(typeof FIXED_HEADERS)[number], string> {
-  const device = getDevice()
-  return {
-    Authorization: storedText('token'),
-    'Client-Type': encodeURIComponent('app-default-app-' + (device.platform || '')),
-    'Client-Name': 'default',
-    'X-APP-SIGNATURE': APP_TOKEN,
-    'App-Channel': App_Channel,
-    'App-Version': VERSIONS,
-    'Device-Id': device.deviceId || '',
-  }
-}
-
-/**
- * The caller's headers with the fixed ones laid over them. Header names are case-insensitive,
- * so a caller's "authorization" is dropped as well as its "Authorization".
- */
-export function buildHeaders(caller: Record<string, string> | undefined): Record<string, string> {
-  const fixed = fixedHeaders()
-  const taken = new Set(Object.keys(fixed).map((k) => k.toLowerCase()))
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(caller ?? {})) {
-    if (!taken.has(k.toLowerCase())) out[k] = v
-  }
-  return { ...out, ...fixed }
 }
 
 /** GET data as sent: every array value becomes its JSON text; no data sends an empty record. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo, script } from '@mock/node'
-import { createMediaFake, installMedia, webMedia, type MediaFake } from '@/platform/media'
+import { createMediaFake, installMedia, type MediaFake } from '@/platform/media'
+import { webMedia } from '@/platform/media.web'
 import { createNetworkFake, createTempFile, installNetwork, readTempFile, webNetwork } from '@/platform/network'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'

@@ -1,0 +1,50 @@
+/**
+ * The address base and the identification headers of every request. Kept apart from the request
+ * wrapper, so that the settings request sent at start-up can be built before the rest of the app
+ * has loaded.
+ */
+import { getStorageSync } from '@/platform/storage'
+import { APP_TOKEN, App_Channel, BASE_URL, VERSIONS, getDevice } from '@/config'
+
+/** The names of the headers the wrapper always sets itself. */
+export const FIXED_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id'] as const
+
+export function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : ''
+}
+
+/** The API base: storage `ENV_BASE_URL` when set, else the build's; read at every call. */
+export function currentBaseUrl(): string {
+  const env = storedText('ENV_BASE_URL').trim()
+  return (env || BASE_URL).replace(/\/+$/, '')
+}
+
+/** The seven identification headers of every request. */
+export function fixedHeaders(): Record<(typeof FIXED_HEADERS)[number], string> {
+  const device = getDevice()
+  return {
+    Authorization: storedText('token'),
+    'Client-Type': encodeURIComponent('app-default-app-' + (device.platform || '')),
+    'Client-Name': 'default',
+    'X-APP-SIGNATURE': APP_TOKEN,
+    'App-Channel': App_Channel,
+    'App-Version': VERSIONS,
+    'Device-Id': device.deviceId || '',
+  }
+}
+
+/**
+ * The caller's headers with the fixed ones laid over them. Header names are case-insensitive,
+ * so a caller's "authorization" is dropped as well as its "Authorization".
+ */
+export function buildHeaders(caller: Record<string, string> | undefined): Record<string, string> {
+  const fixed = fixedHeaders()
+  const taken = new Set(Object.keys(fixed).map((k) => k.toLowerCase()))
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(caller ?? {})) {
+    if (!taken.has(k.toLowerCase())) out[k] = v
+  }
+  return { ...out, ...fixed }
+}
+
