@@ -81,11 +81,11 @@ function drawText(ctx: CanvasRenderingContext2D, item: PosterTextItem): void {
 async function loadFonts(items: PosterItem[]): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined
   if (!fonts || typeof fonts.load !== 'function') return
-  const specs = [...new Set(items.flatMap((i) => (i.type === 'text' && i.fontFamily ? [fontOf(i)] : [])))]
-  if (!specs.length) return
+  const fontSpecs = [...new Set(items.flatMap((i) => (i.type === 'text' && i.fontFamily ? [fontOf(i)] : [])))]
+  if (!fontSpecs.length) return
   // A font that never arrives must not hold the poster up: the fallback font draws instead.
   const cap = new Promise<void>((resolve) => setTimeout(resolve, 3000))
-  await Promise.race([Promise.all(specs.map((s) => fonts.load(s).catch(() => []))), cap])
+  await Promise.race([Promise.all(fontSpecs.map((s) => fonts.load(s).catch(() => []))), cap])
 }
 
 function exportCanvas(canvas: HTMLCanvasElement, fileType: 'png' | 'jpg'): Promise<string> {
