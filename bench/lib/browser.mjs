@@ -2,26 +2,12 @@
  * The timed runs in Debian's chromium: cold start under a throttled phone network and CPU, page
  * changes at 4x CPU, and the JS heap across open-and-back cycles.
  */
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { chromiumPath } from '../../build/chromium.mjs'
 import { chromium, devices } from '@playwright/test'
 import { probe } from './probe.mjs'
 import { growth, snapshotSummary } from './heap.mjs'
 
-/** Debian's chromium, found as the browser tests find it: CHROMIUM_PATH, or the first on PATH. */
-export function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined
-}
+export { chromiumPath }
 
 export const PHONE_NETWORK = {
   offline: false,

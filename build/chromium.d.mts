@@ -1,0 +1,2 @@
+/** Debian's chromium: CHROMIUM_PATH, or the first chromium on PATH. */
+export function chromiumPath(): string | undefined
