@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_TRACKING_IO_KEY_IOS?: string
   readonly VITE_TRACKING_IO_KEY_ANDROID?: string
+  readonly VITE_APP_WEB_URL?: string
   readonly VITE_UPGRADE_HOST?: string
   readonly VITE_ANDROID_APP_ID?: string
 }

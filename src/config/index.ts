@@ -104,3 +104,5 @@ export const TRACKING_IO_KEY_ANDROID = env.VITE_TRACKING_IO_KEY_ANDROID || '0000
 export const UPGRADE_HOST = (env.VITE_UPGRADE_HOST || 'https://download.example.com/apk/').replace(/\/*$/, '/')
 /** The Android application id; names the package files on the download host. */
 export const ANDROID_APP_ID = env.VITE_ANDROID_APP_ID || 'com.kelo.app'
+/** The app's web address, carried by share cards and posters (pages are its hash routes). */
+export const APP_WEB_URL = env.VITE_APP_WEB_URL || 'https://m.example.com/'

@@ -82,6 +82,20 @@ describe('per-page duties', () => {
   })
 })
 
+describe('share data of the page', () => {
+  it('carries the page with its query and the sharer as inviter', async () => {
+    const nav = await import('@/platform/navigation')
+    vi.spyOn(nav, 'getCurrentPages').mockReturnValue([fakePage('/pages/fudai/detail?uuid=fd-201')].map((p) => ({ ...p, options: { uuid: 'fd-201', inviter: 'someone-else' } })))
+    const { store } = await import('@/store')
+    store.commit('SET_USER_INFO', { id: 1, uuid: 'u-1' } as never)
+    const { getShareConfig } = await import('./mixin')
+    const share = getShareConfig(false)
+    expect(share.path).toBe('/pages/fudai/detail?uuid=fd-201&inviter=u-1')
+    expect(share.app_url).toMatch(/#\/pages\/fudai\/detail\?uuid=fd-201&inviter=u-1$/)
+    expect([share.title, share.imageUrl]).toEqual(['', ''])
+  })
+})
+
 describe('eye switch', () => {
   it('turns a missing entry on and flips a stored one', () => {
     expect(nextEyeConfig({}, 'points')).toEqual({ points: true })

@@ -20,7 +20,7 @@ import { showToast } from '@/platform/ui'
 import { setClipboardData } from '@/platform/media'
 import { openAppStore } from '@/platform/native'
 import * as wechat from '@/platform/vendors/wechat'
-import { AppShare_applet, App_Channel, APP_STORE_ID, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
+import { AppShare_applet, App_Channel, APP_STORE_ID, APP_WEB_URL, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
 
 export interface TrackPayload {
   action: string
@@ -46,6 +46,35 @@ export function toLink(link: LinkTarget | null | undefined, method: NavMethod = 
     return
   }
   followLink(link, method)
+}
+
+export interface ShareConfig {
+  title: string
+  imageUrl: string
+  /** The page's share path, already with a query (callers append "&type=…"). */
+  path: string
+  /** The same page in the app's web build. */
+  app_url: string
+}
+
+/**
+ * The share data of the page on top: its path with its query, the sharer's uuid as `inviter`
+ * (an earlier inviter of the query is not passed on), and the page in the app's web build.
+ */
+export function getShareConfig(_flag?: boolean): ShareConfig {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  const route = top?.route ?? 'pages/index/index'
+  const user = store.getters.userInfo
+  const query: Record<string, string> = { ...(top?.options ?? {}) }
+  delete query.inviter
+  delete query.invite_node
+  query.inviter = user && typeof user === 'object' && user.uuid ? String(user.uuid) : ''
+  const text = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  const path = `/${route}?${text}`
+  return { title: '', imageUrl: '', path, app_url: `${APP_WEB_URL.replace(/#.*$/, '')}#${path}` }
 }
 
 export function toLoginPage(): void {
@@ -219,6 +248,7 @@ export const mixinComputed = {
 }
 
 export const mixinMethods = {
+  getShareConfig,
   toLink,
   openContact,
   toLoginPage,
