@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './build/chromium.mjs'
 
-const port = Number(process.env.DEMO_PORT ?? 4173)
+// a port of its own, and always a fresh build: a server left running elsewhere is never tested by mistake
+const port = Number(process.env.DEMO_PORT ?? 4317)
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -26,7 +27,7 @@ export default defineConfig({
   webServer: {
     command: `npm run build:demo && npx vite preview --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 })

@@ -5,7 +5,16 @@ import { findRoute, routes, preloadRule } from '@/pages'
  * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
  * not built yet opens the placeholder page.
  */
-const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+const modules = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/splash/**',
+  '!./pages/index/**',
+  '!./pages/exchange/**',
+  '!./pages/seckill/**',
+  '!./pages/activity/**',
+  '!./pages/center/**',
+])
 
 /**
  * The main package: the entry and the tab pages ship with the entry itself; the login page and

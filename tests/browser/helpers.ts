@@ -48,7 +48,10 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
     const x = from.x + ((to.x - from.x) * i) / steps
     const y = from.y + ((to.y - from.y) * i) / steps
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+    // one move a frame, as a finger gives them
+    await page.waitForTimeout(16)
   }
+  await page.waitForTimeout(100)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
