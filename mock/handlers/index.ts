@@ -3,6 +3,7 @@ import { controlHandler } from '../control'
 import { demoListHandlers } from './demoList'
 import { accountHandlers } from './account'
 import { telemetryHandlers } from './telemetry'
+import { extraHandlers } from './extras'
 import { appShellHandlers } from './appShell'
 
 /**
@@ -13,6 +14,7 @@ export const familyHandlers: HttpHandler[] = [
   ...demoListHandlers,
   ...accountHandlers,
   ...telemetryHandlers,
+  ...extraHandlers,
   ...appShellHandlers,
 ]
 
