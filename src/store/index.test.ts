@@ -230,7 +230,7 @@ describe('getSetting', () => {
     ['status 500', { path: '/setting', status: 500 }, []],
     ['a transport failure', { path: '/setting', networkError: true }, ['网络错误，请下拉刷新']],
     ['a refused reply', { path: '/setting', code: 5001, message: '配置读取失败' }, ['配置读取失败']],
-    ['an empty success', { path: '/setting', body: '' }, []],
+    ['an empty success', { path: '/setting', body: '' }, ['网络错误，请下拉刷新']],
   ])('on %s keeps the current record and resolves', async (_name, reply, toasts) => {
     await store.dispatch('getSetting')
     const before = store.getters.setting
@@ -259,5 +259,32 @@ describe('setEnterScene', () => {
   it('keeps the launch scene', async () => {
     await store.dispatch('setEnterScene', 1069)
     expect(store.getters.enterScene).toBe(1069)
+  })
+})
+
+describe('user refresh across a session change', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    installUi(createUiFake())
+  })
+
+  it('drops a user record that arrives after the sign-out', async () => {
+    store.commit('SET_TOKEN', 'demo-token-10001')
+    setStorageSync('token', 'demo-token-10001')
+    script({ method: 'GET', path: '/user', delay: 30, data: { user: { id: 10001, name: '云间小岚' } } })
+    const pending = store.dispatch('getUserInfo')
+    await store.dispatch('logout')
+    await pending
+    expect(store.getters.userInfo).toBe('')
+    expect(getStorageSync('userInfo')).toBe('')
+  })
+
+  it('keeps a new sign-in when the refresh of the old session fails', async () => {
+    store.commit('SET_TOKEN', 'old-token')
+    script({ method: 'GET', path: '/user', delay: 30, status: 401 })
+    const pending = store.dispatch('getUserInfo')
+    store.commit('SET_TOKEN', 'new-token')
+    await pending
+    expect(store.getters.token).toBe('new-token')
   })
 })

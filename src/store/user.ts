@@ -99,8 +99,11 @@ export const useUserStore = defineStore('user', {
      * no network) signs the user out on this device.
      */
     async getUserInfo(): Promise<void> {
+      // a reply for a session that has ended or changed meanwhile (sign-out, a new sign-in) is dropped
+      const asked = this.token
       try {
         const res = await fetchUserInfo()
+        if (this.token !== asked) return
         const user = isRecord(res?.data) ? (res.data as { user?: unknown }).user : undefined
         if (isOk(res) && isRecord(user)) {
           this.SET_USER_INFO(user as UserInfo)
@@ -110,6 +113,7 @@ export const useUserStore = defineStore('user', {
         toastFailure(res)
         throw res
       } catch {
+        if (this.token !== asked) return
         this.SET_USER_INFO('')
         this.SET_TOKEN('')
         useAppStore().SET_noticeCenterTips(0)

@@ -159,3 +159,11 @@ describe('openContact', () => {
     expect(opened()).toEqual(['/pages/contact/index'])
   })
 })
+
+describe('openContact loops', () => {
+  it('refuses a customer-service link that leads back to customer service', async () => {
+    state.setting = { custom_service: { app_kf_type: 'link_other', app_link: { type: 'contact' } } }
+    await openContact()
+    expect(toasts()).toEqual(['未设置客服~'])
+  })
+})

@@ -181,7 +181,8 @@ export async function openContact(): Promise<void> {
     app_wx_corpid?: string
     app_wx_kf_link?: string
   }
-  if (cs.app_kf_type === 'link_other') {
+  // a customer-service link that leads back to customer service would never end
+  if (cs.app_kf_type === 'link_other' && cs.app_link?.type !== 'contact') {
     toLink(cs.app_link)
     return
   }

@@ -149,9 +149,9 @@ describe('status table', () => {
     ['a text body', () => new HttpResponse('OK', { status: 200 })],
     ['a list body', () => HttpResponse.json([1, 2])],
     ['304 without body', () => new HttpResponse(null, { status: 304 })],
-  ])('a success status with %s resolves with an empty reply', async (_name, reply) => {
+  ])('a success status with %s resolves with an empty reply that is no success', async (_name, reply) => {
     server.use(mswHttp.get(`${BASE_URL}/empty`, reply))
-    await expect(http('/empty')).resolves.toEqual({ code: 0, message: '', data: null })
+    await expect(http('/empty')).resolves.toEqual({ code: -1, message: '网络错误，请下拉刷新', data: null })
   })
 
   it('status 0 resolves with its body', async () => {

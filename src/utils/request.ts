@@ -45,6 +45,8 @@ export interface RequestRecord {
 
 /** When the last login prompt was shown, ms since the epoch; shared by all calls. */
 let lastLoginPrompt = 0
+/** Set while the server-error notice is on screen. */
+let serverNoticeOpen = false
 let logging = !import.meta.env.PROD && import.meta.env.MODE !== 'test'
 
 /** Switches the diagnostic lines on or off (off in release builds and in unit tests). */
@@ -55,6 +57,7 @@ export function setRequestLogging(on: boolean): void {
 /** Forgets the last login prompt (tests start each case from a fresh app). */
 export function resetLoginPromptGate(): void {
   lastLoginPrompt = 0
+  serverNoticeOpen = false
 }
 
 /* ---------------------------------------------------------------- building the request */
@@ -153,9 +156,14 @@ function codeOf(body: unknown): unknown {
   return isRecord(body) ? body.code : undefined
 }
 
-/** What a success status resolves with: the body when it is a record, else an empty reply. */
+/**
+ * What a success status resolves with: the body when it is a record. Without one (no body, a
+ * proxy's page, plain text) there is no answer to trust: an empty reply whose code is not a
+ * success, so no caller takes it for one, and whose message callers can show.
+ */
+export const NO_REPLY_CODE = -1
 function successBody(data: unknown): unknown {
-  return isRecord(data) ? data : ({ code: 0, message: '', data: null } satisfies ApiResponse<null>)
+  return isRecord(data) ? data : ({ code: NO_REPLY_CODE, message: NETWORK_ERROR_TEXT, data: null } satisfies ApiResponse<null>)
 }
 
 function complete(res: NetResponse, ctx: CallContext): Promise<unknown> {
@@ -166,9 +174,9 @@ function complete(res: NetResponse, ctx: CallContext): Promise<unknown> {
   switch (status) {
     case 499: {
       closeSplashscreen()
-      const offline: OfflineStatus = isRecord(isRecord(body) ? body.data : undefined)
-        ? ((body as { data: OfflineStatus }).data)
-        : { is_offline: 1 }
+      // the record always marks the service offline, so the offline dialog shows whatever it holds
+      const served = isRecord(body) && isRecord(body.data) ? (body.data as OfflineStatus) : undefined
+      const offline: OfflineStatus = { ...served, is_offline: served?.is_offline || 1 }
       store.commit('SET_KELO_STATUS', offline)
       return new Promise<never>(() => undefined)
     }
@@ -195,7 +203,13 @@ function complete(res: NetResponse, ctx: CallContext): Promise<unknown> {
       }
       break
     case 500:
-      void modal({ title: '提示', content: SERVER_ERROR_TEXT, showCancel: false, confirmText: '确定' })
+      // one server-error notice at a time, however many calls fail meanwhile
+      if (!serverNoticeOpen) {
+        serverNoticeOpen = true
+        void modal({ title: '提示', content: SERVER_ERROR_TEXT, showCancel: false, confirmText: '确定' }).finally(() => {
+          serverNoticeOpen = false
+        })
+      }
       break
     default:
       failureToast(body, ctx)

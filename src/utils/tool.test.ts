@@ -95,3 +95,20 @@ describe('navigation helpers', () => {
     expect(() => setStorage('x', cyclic)).toThrow('setStorage Error')
   })
 })
+
+describe('stale replies', () => {
+  it('drops an unread count that arrives after the sign-out', async () => {
+    setStorageSync('token', 'demo-token-10001')
+    script({ method: 'GET', path: '/msg/messages/count', body: { code: 200, message: '', payload: 5 }, delay: 30 })
+    const pending = getNoticeCenterTips()
+    await store.dispatch('logout')
+    await pending
+    expect(store.getters.noticeCenterTipsNum).toBe(0)
+  })
+
+  it('toasts a refused pay-channel reply', async () => {
+    script({ method: 'GET', path: '/setting/pay_channel', code: 5001, message: '支付维护中' })
+    await getPayChannel()
+    expect(ui.toasts.map((t) => t.title)).toEqual(['支付维护中'])
+  })
+})

@@ -10,7 +10,7 @@ import { getChannelMap } from './tool/channel'
 import { toLink, openContact } from './link'
 import { store } from '@/store'
 import { http } from '@/utils/request'
-import { isOk } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
 import type { ApiResponse, PayloadResponse } from '@/types'
 import { App_Channel, assetUrl, getDevice } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -115,7 +115,10 @@ export async function getPayChannel(request: RequestFn = http as RequestFn): Pro
   const stored = getStorage<string>('default_pay_channel')
   try {
     const res = await request('/setting/pay_channel')
-    if (!isOk(res)) return { setting: lastPaySetting, payType: '' }
+    if (!isOk(res)) {
+      toastFailure(res)
+      return { setting: lastPaySetting, payType: '' }
+    }
     const setting = ((res.data as { setting?: PayChannelSetting } | null)?.setting ?? {}) as PayChannelSetting
     lastPaySetting = setting
     const on = typeof stored === 'string' && stored && !!setting[`${stored}_status`]
@@ -127,9 +130,12 @@ export async function getPayChannel(request: RequestFn = http as RequestFn): Pro
 
 /** Refreshes the unread-notice count when signed in; failures change nothing. */
 export async function getNoticeCenterTips(): Promise<void> {
-  if (!getStorage('token')) return
+  const token = getStorage('token')
+  if (!token) return
   try {
     const res = (await http('/msg/messages/count', 'GET', {}, {}, false, true)) as unknown as PayloadResponse<number>
+    // a count for a session that has ended meanwhile is dropped
+    if (getStorage('token') !== token) return
     if (isOk(res, '/msg/messages/count')) store.commit('SET_noticeCenterTips', Number(res.payload) || 0)
   } catch {
     /* the count stays as it was */
