@@ -67,6 +67,21 @@ export function appStorePage(appId?: string): string | null {
 
 const WEBVIEW_ID = 'app-native-webview'
 
+/**
+ * The sandbox of a framed outside page. A page of the app's own origin is framed without
+ * `allow-same-origin`, so that it cannot reach the app's storage (and its login token).
+ */
+export function frameSandbox(url: string): string {
+  let sameOrigin: boolean
+  try {
+    sameOrigin = typeof location !== 'undefined' && new URL(url, location.href).origin === location.origin
+  } catch {
+    sameOrigin = false
+  }
+  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+  return (sameOrigin ? rights : [...rights, 'allow-same-origin']).join(' ')
+}
+
 function openWebViewOverlay({ url, top = 0 }: WebViewOptions): Promise<void> {
   if (!isWebAddress(url)) return Promise.reject({ errMsg: 'openWebView:fail only http and https addresses can be shown' } satisfies NativeError)
   if (typeof document === 'undefined') return Promise.reject(unavailable('openWebView'))
@@ -75,7 +90,7 @@ function openWebViewOverlay({ url, top = 0 }: WebViewOptions): Promise<void> {
   frame.id = WEBVIEW_ID
   frame.src = url
   // The page gets nothing of the app: no same-window navigation of the app, no access to its frame.
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox')
+  frame.setAttribute('sandbox', frameSandbox(url))
   frame.setAttribute('referrerpolicy', 'no-referrer')
   frame.setAttribute('allow', 'payment')
   const offset = Math.max(0, Math.round(Number(top) || 0))

@@ -6,7 +6,7 @@
  * back button steps back one page. Tab pages stay alive (mounted, hidden) once opened; switching
  * tab closes every other page.
  */
-import { getCurrentInstance, inject, markRaw, onBeforeMount, onUnmounted, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, markRaw, nextTick, onBeforeMount, onUnmounted, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
 
 export type Query = Record<string, string>
@@ -110,9 +110,8 @@ const mixins: PageMixin[] = []
 let resolveScreen: ScreenResolver | null = null
 let nextId = 1
 let mirrorUrl = true
-/** popstate events caused by our own history.go calls, still to come. */
-let ownPops = 0
-let afterOwnPop: (() => void) | null = null
+/** popstate events caused by our own history.go calls, still to come, each with what follows it. */
+const ownPops: Array<(() => void) | undefined> = []
 let busy: Promise<unknown> = Promise.resolve()
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -128,8 +127,9 @@ export function addPageMixin(m: PageMixin): void {
 
 /** Pages to draw: the alive tab pages below the stack, then the stack. */
 export function renderedPages(): PageRecord[] {
-  const inStack = new Set(nav.stack)
-  return [...[...nav.tabs.values()].filter((p) => !inStack.has(p)), ...nav.stack]
+  // in the order the pages were made: a page's element never moves, so its scroll position stays
+  const all = new Set<PageRecord>([...nav.tabs.values(), ...nav.stack])
+  return [...all].sort((a, b) => a.id - b.id)
 }
 
 export function topPage(): PageRecord | undefined {
@@ -217,7 +217,11 @@ function safely(fn: () => void): void {
 function showPage(p: PageRecord): void {
   p.state.active = true
   if (!p.loaded) return // its host runs load and show once mounted
-  if (p.scrollEl) p.scrollEl.scrollTop = p.scrollTop
+  // a hidden element ignores scrolling: put the position back once it is shown again
+  const top = p.scrollTop
+  void nextTick(() => {
+    if (p.scrollEl && p.scrollEl.scrollTop !== top) p.scrollEl.scrollTop = top
+  })
   run(p, 'show')
 }
 
@@ -258,8 +262,7 @@ function historyBack(delta: number, then?: () => void): void {
     then?.()
     return
   }
-  ownPops++
-  afterOwnPop = then ?? null
+  ownPops.push(then)
   history.go(-delta)
 }
 
@@ -329,8 +332,11 @@ async function resetTo(url: string, api: string): Promise<NavResult> {
   }
   nav.stack.splice(0, nav.stack.length, p)
   if (entry.isTabBar) nav.tabs.set(route, p)
-  const target = p
-  historyBack(above, () => historyReplace(target))
+  // once the browser is back on the bottom entry, it names the page on top at that moment
+  historyBack(above, () => {
+    const now = topPage()
+    if (now) historyReplace(now)
+  })
   if (!p.state.active) showPage(p)
   return { errMsg: `${api}:ok` }
 }
@@ -414,6 +420,8 @@ export function stopPullDownRefresh(): void {
 export function pulledDown(p: PageRecord): void {
   p.state.refreshing = true
   run(p, 'pullDownRefresh')
+  // a page without a refresh of its own has nothing that would end the indicator
+  if (!p.hooks.pullDownRefresh.length) setTimeout(() => (p.state.refreshing = false), 600)
 }
 
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
@@ -497,23 +505,28 @@ export function registerPageRef(name: string, value: unknown): void {
 
 // ---------- start and the browser's history ----------
 
+/**
+ * Whether an address typed or shared from outside may open a route: any registered page but the
+ * web views, which would show an outside site inside the app.
+ */
+function openableFromAddress(route: string): boolean {
+  return !!findRoute(route) && !route.startsWith('pages/webview/')
+}
+
 /** Opens the first page: the one in the address when it is registered, else the entry page. */
 export async function startNavigation(): Promise<void> {
   let url = '/' + ENTRY_PAGE
   if (mirrorUrl) {
     const hash = location.hash.replace(/^#/, '')
-    if (hash && findRoute(parseUrl(hash).route)) url = hash
+    if (hash && openableFromAddress(parseUrl(hash).route)) url = hash
     window.addEventListener('popstate', onPopState)
   }
   await serial(() => resetTo(url, findRoute(parseUrl(url).route)?.isTabBar ? 'switchTab' : 'reLaunch'))
 }
 
 function onPopState(ev: PopStateEvent): void {
-  if (ownPops > 0) {
-    ownPops--
-    const then = afterOwnPop
-    afterOwnPop = null
-    then?.()
+  if (ownPops.length) {
+    ownPops.shift()?.()
     return
   }
   const idx = typeof ev.state?.navIdx === 'number' ? (ev.state.navIdx as number) : -1
@@ -530,7 +543,7 @@ function onPopState(ev: PopStateEvent): void {
   }
   // forward, or an address typed by hand: open what the address names
   const hash = location.hash.replace(/^#/, '')
-  const target = hash && findRoute(parseUrl(hash).route)
+  const target = hash && openableFromAddress(parseUrl(hash).route)
   if (!target) return
   void serial(async () => {
     const p = await makePage(hash, true)
@@ -545,8 +558,7 @@ function onPopState(ev: PopStateEvent): void {
 export function resetNavigation(): void {
   nav.stack.splice(0)
   nav.tabs.clear()
-  ownPops = 0
-  afterOwnPop = null
+  ownPops.length = 0
   busy = Promise.resolve()
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
 }

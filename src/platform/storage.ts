@@ -41,11 +41,14 @@ export function installStorage(next: StorageBackend): void {
 
 /** Returns the stored value, or the empty text when the key holds nothing (as the runtime does). */
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  let raw: string | null
-  try {
-    raw = backend.getItem(key)
-  } catch {
-    raw = memoryFallback.getItem(key)
+  // a key whose last write the browser refused lives in memory: that value is the current one
+  let raw: string | null = memoryFallback.getItem(key)
+  if (raw === null) {
+    try {
+      raw = backend.getItem(key)
+    } catch {
+      raw = null
+    }
   }
   if (raw === null || raw === undefined) return ''
   try {
@@ -59,8 +62,14 @@ export function setStorageSync(key: string, value: unknown): void {
   const text = JSON.stringify(value === undefined ? '' : value)
   try {
     backend.setItem(key, text)
+    memoryFallback.removeItem(key)
   } catch {
     memoryFallback.setItem(key, text)
+    try {
+      backend.removeItem(key)
+    } catch {
+      /* the stale value stays below the memory one, which is read first */
+    }
   }
 }
 

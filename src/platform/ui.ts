@@ -43,7 +43,7 @@ export interface UiApi {
 }
 
 let impl: UiApi | null = null
-let loadWeb: (() => Promise<UiApi>) | null = () => import('./ui.web').then((m) => m.webUi)
+let loadWeb: (() => Promise<UiApi>) | null = () => webLoader()
 const pending: Array<(api: UiApi) => void> = []
 
 /** Chooses the implementation (tests install a fake before anything runs). */
@@ -53,15 +53,32 @@ export function installUi(next: UiApi): void {
   pending.splice(0).forEach((run) => run(next))
 }
 
+const webLoader = (): Promise<UiApi> => import('./ui.web').then((m) => m.webUi)
+
+/** Fetches the web implementation ahead of the first toast (start-up calls it). */
+export function prefetchUi(): void {
+  if (!impl && loadWeb) startLoad()
+}
+
+function startLoad(): void {
+  const load = loadWeb
+  if (!load) return
+  loadWeb = null
+  void load().then(
+    (web) => {
+      if (!impl) installUi(web)
+    },
+    () => {
+      // no network for the chunk now: the next call tries again
+      loadWeb = webLoader
+      if (pending.length) setTimeout(startLoad, 2000)
+    },
+  )
+}
+
 function withUi<T>(run: (api: UiApi) => T): Promise<T> | T {
   if (impl) return run(impl)
-  if (loadWeb) {
-    const load = loadWeb
-    loadWeb = null
-    void load().then((web) => {
-      if (!impl) installUi(web)
-    })
-  }
+  startLoad()
   return new Promise<T>((resolve) => pending.push((api) => resolve(run(api))))
 }
 

@@ -3,9 +3,26 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
-import type { UiApi } from './ui'
+import type { ModalOptions, ModalResult, UiApi } from './ui'
 
 let loadingShown = false
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+function openModal(o: ModalOptions): Promise<ModalResult> {
+  const showCancel = o.showCancel !== false
+  return showDialog({
+    title: o.title || undefined,
+    message: o.content || undefined,
+    showCancelButton: showCancel,
+    confirmButtonText: o.confirmText || '确定',
+    cancelButtonText: o.cancelText || '取消',
+    confirmButtonColor: '#8469EE',
+    className: 'app-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
 
 export const webUi: UiApi = {
   showToast(o) {
@@ -17,19 +34,13 @@ export const webUi: UiApi = {
     closeToast()
   },
   showModal(o) {
-    const showCancel = o.showCancel !== false
-    return showDialog({
-      title: o.title || undefined,
-      message: o.content || undefined,
-      showCancelButton: showCancel,
-      confirmButtonText: o.confirmText || '确定',
-      cancelButtonText: o.cancelText || '取消',
-      confirmButtonColor: '#8469EE',
-      className: 'app-modal',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+    // one dialog at a time: a modal asked for while another is open waits for it
+    const shown = modalQueue.then(() => openModal(o))
+    modalQueue = shown.then(
+      () => undefined,
+      () => undefined,
     )
+    return shown
   },
   showLoading(o = {}) {
     loadingShown = true
@@ -61,7 +72,8 @@ export const webUi: UiApi = {
             show: show.value,
             actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
             cancelText: '取消',
-            closeOnClickAction: true,
+            // the sheet closes through finish(), so the tapped item is answered, not a cancel
+            closeOnClickAction: false,
             onSelect: (_a: unknown, index: number) => finish(index),
             onCancel: () => finish(-1),
             'onClick-overlay': () => finish(-1),

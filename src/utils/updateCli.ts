@@ -114,10 +114,17 @@ export function updateChannel(): string {
 }
 
 /** Opens the upgrade screen with the stored record, unless it is already the top page. */
+let opening = false
 function openScreen(record: PackageInfo): void {
   setStorageSync(PACKAGE_INFO_KEY, record)
-  if (getCurrentPages().at(-1)?.route === UPGRADE_ROUTE) return
-  void navigateTo({ url: `/${UPGRADE_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}` }).catch(() => undefined)
+  // two checks close together (the splash's and a refresh) open one screen
+  if (opening || getCurrentPages().some((p) => p.route === UPGRADE_ROUTE)) return
+  opening = true
+  void navigateTo({ url: `/${UPGRADE_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}` })
+    .catch(() => undefined)
+    .finally(() => {
+      opening = false
+    })
 }
 
 /** Asks for an upgrade and opens the upgrade screen when one is due. Never rejects. */

@@ -142,3 +142,39 @@ test('pull-down refresh runs only where the registry enables it', async ({ page 
   await drag(page, { x: box.x + 100, y: box.y + 150 }, { x: box.x + 100, y: box.y + 450 })
   await expect.poll(() => events(page)).toContain('pullDownRefresh pages/index/index')
 })
+
+test('a tab page keeps its scroll position across tab switches', async ({ page }) => {
+  await openApp(page, '/pages/index/index')
+  const home = host(page, 'pages/index/index')
+  await home.locator('.page-host__scroll').evaluate((el) => {
+    const tall = document.createElement('div')
+    tall.style.height = '3000px'
+    el.querySelector('.tab-page')?.appendChild(tall)
+    el.scrollTo(0, 900)
+  })
+  await nav(page, 'switchTab', { url: '/pages/center/index' })
+  await nav(page, 'switchTab', { url: '/pages/index/index' })
+  await expect(home).toBeVisible()
+  await expect.poll(() => home.locator('.page-host__scroll').evaluate((el) => el.scrollTop)).toBe(900)
+})
+
+test('two quick tab switches leave the address on the last tab', async ({ page }) => {
+  await openApp(page, '/pages/index/index')
+  await nav(page, 'navigateTo', { url: '/pages/cart/index' })
+  await nav(page, 'navigateTo', { url: '/pages/myCoupons/index' })
+  await page.evaluate(() => {
+    const n = (window as unknown as { __nav: Record<string, (o: unknown) => Promise<unknown>> }).__nav
+    void n.switchTab({ url: '/pages/center/index' })
+    void n.switchTab({ url: '/pages/activity/index' })
+  })
+  await expect(host(page, 'pages/activity/index')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/activity\/index$/)
+  await page.reload()
+  await expect(host(page, 'pages/activity/index')).toBeVisible()
+})
+
+test('a web view is not opened from an address given from outside', async ({ page }) => {
+  await openApp(page, '/pages/webview/index?url=' + encodeURIComponent('https://evil.example/login'))
+  expect(await stackRoutes(page)).not.toContain('pages/webview/index')
+  await expect(page.locator('iframe')).toHaveCount(0)
+})
