@@ -51,9 +51,15 @@ export function pairsOf(path: string): Record<string, string> {
   return out
 }
 
-function open(url: string, method: NavMethod): Promise<unknown> {
-  return method === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url })
+/** Opens a page; answers whether it was opened. */
+function open(url: string, method: NavMethod): Promise<boolean> {
+  return (method === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url })).then(
+    () => true,
+    () => false,
+  )
 }
+
+const NOTHING = Promise.resolve(false)
 
 function isWebAddress(url: string): boolean {
   try {
@@ -86,16 +92,19 @@ async function openMiniProgram(link: LinkTarget): Promise<void> {
   }
 }
 
-/** Follows a link record: old paths, feature gates, the activity-tab hand-over, then by type. */
-export function toLink(input: LinkTarget | null | undefined, method: NavMethod = 'navigateTo'): void {
-  if (!input || typeof input !== 'object') return
+/**
+ * Follows a link record: old paths, feature gates, the activity-tab hand-over, then by type.
+ * Answers whether a page of the app was opened (or switched to); callers may ignore it.
+ */
+export function toLink(input: LinkTarget | null | undefined, method: NavMethod = 'navigateTo'): Promise<boolean> {
+  if (!input || typeof input !== 'object') return NOTHING
   const link: LinkTarget = { ...input }
 
   if (link.path) {
     let path = link.path
     for (const [from, to] of OLD_PATHS) path = path.replace(from, to)
     link.path = path
-    if (refusedByGate(path)) return
+    if (refusedByGate(path)) return NOTHING
     if (path.includes('/pages/activity/index?index=')) {
       const pairs = pairsOf(path)
       const sw = switches()
@@ -105,13 +114,13 @@ export function toLink(input: LinkTarget | null | undefined, method: NavMethod =
         (pairs.type === 'seckill' && !sw.activity_seckill)
       if (gated) {
         showToast({ title: OFF_TEXT, icon: 'none' })
-        return
+        return NOTHING
       }
       setStorageSync('setActivityTIndex', { tIndex: String(pairs.index ?? '') })
     }
     if (path.includes('/pages/seckill/index') && !switches().activity_seckill) {
       showToast({ title: OFF_TEXT, icon: 'none' })
-      return
+      return NOTHING
     }
   }
 
@@ -127,54 +136,53 @@ export function toLink(input: LinkTarget | null | undefined, method: NavMethod =
       // the box room's uuid; some records carry the room itself
       const box = link.box as unknown
       const uuid = box && typeof box === 'object' ? (box as { uuid?: string }).uuid : box
-      void open(`/pages/boxDetail/index?uuid=${encodeURIComponent(String(uuid ?? ''))}`, method).catch(() => undefined)
-      return
+      return open(`/pages/boxDetail/index?uuid=${encodeURIComponent(String(uuid ?? ''))}`, method)
     }
     case 'path':
     case 'xpath': {
       const path = link.path === '/pages/myPoints/index' ? '/pages/myIntegral/index' : link.path
-      if (!path) return
+      if (!path) return NOTHING
       // a tab page cannot be opened on the stack: switch to it instead
-      void open(path, method).catch(() => switchTab({ url: path }).catch(() => undefined))
-      return
+      return open(path, method).then((opened) =>
+        opened
+          ? true
+          : switchTab({ url: path }).then(
+              () => true,
+              () => false,
+            ),
+      )
     }
     case 'url': {
       const url = String(link.url ?? '')
       if (!isWebAddress(url)) {
         console.warn('[link] refused a link that is not a web address', url)
-        return
+        return NOTHING
       }
-      void open(`/pages/webview/index?url=${encodeURIComponent(url)}`, method).catch(() => undefined)
-      return
+      return open(`/pages/webview/index?url=${encodeURIComponent(url)}`, method)
     }
     case 'product_list':
-      void open(`/pages/search/ipSearch?category_id=${encodeURIComponent(String(link.category_id ?? ''))}`, method).catch(() => undefined)
-      return
+      return open(`/pages/search/ipSearch?category_id=${encodeURIComponent(String(link.category_id ?? ''))}`, method)
     case 'category_list':
-      void open(`/pages/category/index?category_id=${encodeURIComponent(String(link.category_id ?? ''))}`, method).catch(() => undefined)
-      return
+      return open(`/pages/category/index?category_id=${encodeURIComponent(String(link.category_id ?? ''))}`, method)
     case 'live':
-      void open(`plugin-private://${LIVE_PLUGIN_ID}/pages/live-player-plugin?room_id=${encodeURIComponent(String(link.live_room_id ?? ''))}`, method).catch(() => undefined)
-      return
+      return open(`plugin-private://${LIVE_PLUGIN_ID}/pages/live-player-plugin?room_id=${encodeURIComponent(String(link.live_room_id ?? ''))}`, method)
     case 'ipage':
-      void open(`/pages/page/index?uuid=${encodeURIComponent(String(link.page_uuid ?? ''))}`, method).catch(() => undefined)
-      return
+      return open(`/pages/page/index?uuid=${encodeURIComponent(String(link.page_uuid ?? ''))}`, method)
     case 'coupon':
-      void open(`/pages/couponDetail/index?uuid=${encodeURIComponent(String(link.coupon_uuid ?? ''))}`, method).catch(() => undefined)
-      return
+      return open(`/pages/couponDetail/index?uuid=${encodeURIComponent(String(link.coupon_uuid ?? ''))}`, method)
     case 'contact':
-      void openContact()
-      return
+      return openContact()
     case 'mini_grogram':
+      // another app opens; this one stays where it is
       void openMiniProgram(link)
-      return
+      return NOTHING
     default:
-      return
+      return NOTHING
   }
 }
 
-/** Opens customer service as the settings record says. */
-export async function openContact(): Promise<void> {
+/** Opens customer service as the settings record says; answers whether a page of the app opened. */
+export async function openContact(): Promise<boolean> {
   const cs = (store.getters.setting?.custom_service ?? {}) as {
     app_kf_type?: string
     app_link?: LinkTarget
@@ -182,27 +190,26 @@ export async function openContact(): Promise<void> {
     app_wx_kf_link?: string
   }
   // a customer-service link that leads back to customer service would never end
-  if (cs.app_kf_type === 'link_other' && cs.app_link?.type !== 'contact') {
-    toLink(cs.app_link)
-    return
-  }
+  if (cs.app_kf_type === 'link_other' && cs.app_link?.type !== 'contact') return toLink(cs.app_link)
   if (cs.app_kf_type === 'wx_custom_service') {
     const available = await wechat.isInstalled().catch(() => false)
     if (!cs.app_wx_corpid) {
       showToast({ title: '请填写微信客服企业ID~', icon: 'none' })
-      return
+      return false
     }
     if (!cs.app_wx_kf_link) {
       showToast({ title: '请填写微信客服链接~', icon: 'none' })
-      return
+      return false
     }
-    if (!available) return
+    if (!available) return false
     try {
       await wechat.openCustomerService({ corpId: cs.app_wx_corpid, url: cs.app_wx_kf_link })
     } catch (e) {
       console.warn('[link] customer service chat failed', e)
     }
-    return
+    // the chat opens in WeChat: no page of the app
+    return false
   }
   showToast({ title: '未设置客服~', icon: 'none' })
+  return false
 }

@@ -36,16 +36,16 @@ export function sendLog(payload: TrackPayload, path?: string): void {
 }
 
 /** The mixin's own link following: two rules in front of the shared follower. */
-export function toLink(link: LinkTarget | null | undefined, method: NavMethod = 'navigateTo'): void {
-  if (!link) return
+export function toLink(link: LinkTarget | null | undefined, method: NavMethod = 'navigateTo'): Promise<boolean> {
+  if (!link) return Promise.resolve(false)
   if (App_Channel === 'WeChat_mini' && link.type === 'url' && String(link.url ?? '').includes(DOWNLOAD_GUIDE_URL)) {
     sendLog({ action: 'guide_index' }, 'other')
   }
   if (link.type === 'xpath' && link.path === '/pages/code/pop') {
     $emit('openExchangeCode', { isShow: true })
-    return
+    return Promise.resolve(false)
   }
-  followLink(link, method)
+  return followLink(link, method)
 }
 
 export interface ShareConfig {

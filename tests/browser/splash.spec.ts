@@ -151,11 +151,13 @@ test('an image whose link opens nothing lets the count-down go on, and its skip 
   await expect(splash(page)).toBeVisible()
   const t0 = await launchedAt(page)
   expect(await checksAfter(page, t0)).toEqual([])
-  // the count-down was held from the tap at 1000 ms and goes on at 1500 ms with its 2 seconds
-  await page.clock.runFor(1990)
+  // the count-down goes on as soon as the link has opened nothing (at the tap, 1000 ms), with its 2 seconds
+  await page.clock.runFor(490) // 1990 ms
+  await expect(skip(page)).toHaveText('2s | 跳过')
+  await page.clock.runFor(10) // 2000 ms
   await expect(skip(page)).toHaveText('1s | 跳过')
-  await page.clock.runFor(10) // 3500 ms
+  await page.clock.runFor(1000) // 3000 ms
   await expect(home(page)).toBeVisible()
   await page.clock.runFor(500)
-  await expect.poll(() => checksAfter(page, t0)).toEqual([4000])
+  await expect.poll(() => checksAfter(page, t0)).toEqual([3500])
 })
