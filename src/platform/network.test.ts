@@ -188,3 +188,21 @@ describe('a request sent ahead', () => {
     expect(sent).toEqual(['old', ''])
   })
 })
+
+describe('a stopped download', () => {
+  it('fails at once when its signal aborts', async () => {
+    server.use(
+      http.get('https://dl.example.com/slow.apk', async () => {
+        await delay(2000)
+        return new HttpResponse(new Uint8Array(10))
+      }),
+    )
+    const stop = new AbortController()
+    const pending = downloadFile({ url: 'https://dl.example.com/slow.apk', signal: stop.signal })
+    setTimeout(() => stop.abort(), 20)
+    const started = Date.now()
+    const res = await pending
+    expect('errMsg' in res && res.errMsg).toMatch(/^downloadFile:fail/)
+    expect(Date.now() - started).toBeLessThan(1000)
+  })
+})

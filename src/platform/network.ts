@@ -46,6 +46,8 @@ export interface DownloadOptions {
   timeout?: number
   /** Whole percent 0–100, reported whenever it changes (needs a Content-Length from the server). */
   onProgress?: (percent: number, bytesWritten: number, bytesExpected: number) => void
+  /** Stops the download (the screen that asked for it went away); it then fails with "abort". */
+  signal?: AbortSignal
 }
 
 export interface DownloadReply {
@@ -243,6 +245,9 @@ function timer(ms: number) {
     clear() {
       if (handle !== undefined) clearTimeout(handle)
     },
+    abort() {
+      controller.abort()
+    },
   }
 }
 
@@ -277,7 +282,10 @@ export const webNetwork: NetworkApi = {
 
   async downloadFile(o: DownloadOptions): Promise<DownloadResult> {
     const t = timer(o.timeout ?? DEFAULT_TIMEOUT)
+    const stop = () => t.abort()
+    o.signal?.addEventListener('abort', stop)
     try {
+      if (o.signal?.aborted) throw new Error('aborted')
       const res = await fetch(o.url, { headers: o.header ?? {}, signal: t.signal })
       if (!res.ok) {
         void res.body?.cancel().catch(() => undefined)
@@ -317,6 +325,7 @@ export const webNetwork: NetworkApi = {
       return failure('downloadFile', err, t.fired)
     } finally {
       t.clear()
+      o.signal?.removeEventListener('abort', stop)
     }
   },
 
