@@ -50,7 +50,8 @@ export async function buildApp({ root, outDir, baseUrl }) {
   return chunks
 }
 
-async function filesUnder(dir) {
+/** Every file below a folder, at any depth. */
+export async function filesUnder(dir) {
   const out = []
   for (const e of await readdir(dir, { withFileTypes: true })) {
     const p = join(dir, e.name)

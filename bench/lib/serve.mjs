@@ -4,9 +4,10 @@
  * a shared link may carry a path), and a missing file with 404.
  */
 import http from 'node:http'
-import { readdir, readFile } from 'node:fs/promises'
-import { extname, join, relative, sep } from 'node:path'
+import { readFile } from 'node:fs/promises'
+import { extname, relative, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { filesUnder } from './build.mjs'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,15 +29,6 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 }
 
-async function filesUnder(dir) {
-  const out = []
-  for (const e of await readdir(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name)
-    if (e.isDirectory()) out.push(...(await filesUnder(p)))
-    else out.push(p)
-  }
-  return out
-}
 
 /** Starts the server on 127.0.0.1 over the build in `root`. */
 export async function serveBuild(root, port = 0) {

@@ -8,6 +8,7 @@ import { navigateTo, redirectTo, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import * as wechat from '@/platform/vendors/wechat'
+import { isWebAddress } from '@/platform/native'
 import { MINI_APP_ID, MINI_APP_FREE_ID, LIVE_PLUGIN_ID } from '@/config'
 import { findRoute } from '@/pages'
 
@@ -60,15 +61,6 @@ function open(url: string, method: NavMethod): Promise<boolean> {
 }
 
 const NOTHING = Promise.resolve(false)
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.protocol === 'http:'
-  } catch {
-    return false
-  }
-}
 
 const ENV_KINDS: Record<string, 0 | 1 | 2> = { release: 0, develop: 1, trial: 2 }
 

@@ -17,7 +17,7 @@ import { $emit, $off, $on } from '@/platform/bus'
 import { addPageMixin, getCurrentPages, navigateTo, type PageInfo, type PageRecord } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { setClipboardData } from '@/platform/media'
+import { copyText as copyWithToast } from '@/utils/tool'
 import { openAppStore } from '@/platform/native'
 import * as wechat from '@/platform/vendors/wechat'
 import { AppShare_applet, App_Channel, APP_STORE_ID, APP_WEB_URL, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
@@ -104,13 +104,9 @@ export async function uniShare(record: ShareRecord): Promise<void> {
   }
 }
 
-export async function copyText(text: string): Promise<void> {
-  try {
-    await setClipboardData({ data: String(text ?? '') })
-    showToast({ title: '复制成功', icon: 'none' })
-  } catch (e) {
-    console.warn('[clipboard] failed', e)
-  }
+/** Puts the text on the clipboard, then "复制成功". */
+export function copyText(text: string): Promise<void> {
+  return copyWithToast(text)
 }
 
 export function tapToApp(source: string): void {

@@ -7,6 +7,7 @@
  *
  * A failed upload is told to the user here (a toast); callers only see which addresses came back.
  */
+import { isWebAddress } from '@/platform/native'
 import { chooseImage, type ChooseImageOptions, type ChooseImageResult } from '@/platform/media'
 import { uploadFile } from '@/platform/network'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -25,14 +26,8 @@ export type PickOutcome = { picked: ChooseImageResult } | { error: unknown }
 
 export class UploadError extends Error {}
 
-function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.protocol === 'http:'
-  } catch {
-    return false
-  }
+function isStoredAddress(url: unknown): url is string {
+  return typeof url === 'string' && isWebAddress(url)
 }
 
 /** Sends one local picture; resolves with its stored address or rejects with the reason to show. */
@@ -48,7 +43,7 @@ async function send(filePath: string): Promise<string> {
   const body = res.data
   if (res.statusCode !== 200 || !isOk(body)) throw new UploadError(messageOf(body) || UPLOAD_FAILED_TEXT)
   const url = body?.data?.url
-  if (!isWebAddress(url)) throw new UploadError(UPLOAD_FAILED_TEXT)
+  if (!isStoredAddress(url)) throw new UploadError(UPLOAD_FAILED_TEXT)
   return url
 }
 
