@@ -1,0 +1,2 @@
+export { default as Banner } from './Banner.vue'
+export type { BannerItem } from './types'

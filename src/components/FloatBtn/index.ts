@@ -1,0 +1,1 @@
+export { default as FloatBtn } from './FloatBtn.vue'
