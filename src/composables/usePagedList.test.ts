@@ -6,7 +6,7 @@ import { requestsTo, script } from '@mock/control'
 import { BASE_URL } from '@/config'
 import { request } from '@/platform/network'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { isPageSuccess, readPage, usePagedList, type PagedReply, type PagedListOptions } from './usePagedList'
+import { isPageSuccess, readPage, usePagedList, usePagedLists, type PagedReply, type PagedListOptions, type PagedListsOptions } from './usePagedList'
 
 interface Row {
   id: number
@@ -93,23 +93,77 @@ describe('usePagedList against the demo back end', () => {
     expect(empty.skeleton.value).toBe(false)
   })
 
-  it('keeps a failed page, toasts its message once and loads it again on retry', async () => {
+  it('keeps a failed page, toasts its message once and asks for it again on reach-bottom or retry', async () => {
     const pl = make()
     await pl.refresh()
-    script({ path: '/demo/list', code: 5001, message: '服务繁忙，请稍后再试', times: 1 })
+    script({ path: '/demo/list', code: 5001, message: '服务繁忙，请稍后再试', times: 2 })
 
     await pl.next()
     expect(pl.state.value).toBe('error')
+    expect(pl.failed.value).toBe(true)
+    expect(pl.isEmpty.value).toBe(false)
     expect(pl.list.value).toHaveLength(20)
     expect(ui.toasts.map((t) => t.title)).toEqual(['服务繁忙，请稍后再试'])
 
-    await pl.next() // reach-bottom does not hammer a failing page
-    expect(requestsTo('/demo/list')).toHaveLength(2)
-
+    await pl.next() // reach-bottom asks for the failed page, not the one after it
     await pl.retry()
-    expect(requestsTo('/demo/list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(requestsTo('/demo/list').map((r) => r.query.page)).toEqual(['1', '2', '2', '2'])
     expect(ids(pl.list.value)).toEqual(range(1, 40))
     expect(pl.state.value).toBe('idle')
+    await pl.next()
+    expect(requestsTo('/demo/list').map((r) => r.query.page).at(-1)).toBe('3')
+  })
+
+  it('shows the empty state with the retry when the first page fails, and fills it on reach-bottom', async () => {
+    script({ path: '/demo/list', code: 5001, message: '服务繁忙', times: 1 })
+    const pl = make()
+    await pl.refresh()
+    expect([pl.skeleton.value, pl.isEmpty.value, pl.failed.value]).toEqual([false, true, true])
+    await pl.next()
+    expect(ids(pl.list.value)).toEqual(range(1, 20))
+    expect([pl.isEmpty.value, pl.failed.value]).toEqual([false, false])
+  })
+
+  it('clears without a request: no skeleton, the empty state, and a reply in flight dropped', async () => {
+    const signedOut = make()
+    signedOut.clear()
+    expect([signedOut.skeleton.value, signedOut.isEmpty.value, signedOut.list.value.length]).toEqual([false, true, 0])
+    await signedOut.next()
+    expect(requestsTo('/demo/list')).toEqual([])
+
+    const seen = vi.fn()
+    const pl = make(demoFetch(), { onReply: seen })
+    await pl.refresh()
+    script({ path: '/demo/list', delay: 40, times: 1 })
+    const late = pl.next()
+    pl.clear()
+    await late
+    expect(pl.list.value).toEqual([])
+    expect(pl.state.value).toBe('empty')
+    expect(seen).toHaveBeenCalledTimes(1)
+    // signed in again: page 1 as usual
+    await pl.refresh()
+    expect(ids(pl.list.value)).toEqual(range(1, 20))
+  })
+
+  it('hands each accepted reply whole to the screen, never a stale or failed one', async () => {
+    const seen: Array<[unknown, number, boolean]> = []
+    const pl = make(demoFetch(), { onReply: (reply, info) => seen.push([(reply as { data: { consign_total?: number } }).data.consign_total, info.page, info.replaced]) })
+    script({ path: '/demo/list', times: 1, data: { list: [{ id: 1, title: 'a' }], page_total: 3, current_page: 1, consign_total: 7 } })
+    await pl.refresh()
+    // a slow page 2 that a refresh overtakes, then a failure
+    script({ path: '/demo/list', delay: 50, times: 1, data: { list: [{ id: 99, title: '过期' }], page_total: 3, current_page: 2, consign_total: 99 } })
+    const stale = pl.next()
+    script({ path: '/demo/list', times: 1, data: { list: [{ id: 1, title: 'a' }], page_total: 3, current_page: 1, consign_total: 3 } })
+    await pl.refresh()
+    await stale
+    script({ path: '/demo/list', code: 5001, message: '忙', times: 1 })
+    await pl.next()
+    expect(seen).toEqual([
+      [7, 1, true],
+      [3, 1, true],
+    ])
+    expect(ids(pl.list.value)).toEqual([1])
   })
 
   it('treats a dropped connection on page 1 as a failed page without a toast of its own', async () => {
@@ -202,6 +256,173 @@ describe('usePagedList against the demo back end', () => {
   })
 })
 
+type Tab = 'valid' | 'used' | 'expired'
+const TAB_TOTALS: Record<Tab, number> = { valid: 40, used: 15, expired: 0 }
+
+function makeTabs(options: PagedListsOptions<Tab, Row> = {}) {
+  const scope = effectScope()
+  const fetch = (type: Tab, page: number, perPage: number) => demoFetch('/demo/list', () => ({ type, total: TAB_TOTALS[type] }))(page, perPage)
+  const tabs = scope.run(() => usePagedLists<Tab, Row>(['valid', 'used', 'expired'], fetch, { perPage: 15, ...options }))!
+  return Object.assign(tabs, { stop: () => scope.stop() })
+}
+const asked = () => requestsTo('/demo/list').map((r) => `${r.query.type}:${r.query.page}`)
+
+describe('usePagedLists, one list per tab', () => {
+  it('loads only the open tab, each other tab once when first opened, and pages the open one', async () => {
+    const tabs = makeTabs({ initial: 'expired', immediate: true })
+    await vi.waitFor(() => expect(tabs.of('expired').loaded.value).toBe(true))
+    expect(asked()).toEqual(['expired:1'])
+    expect(tabs.active.value.isEmpty.value).toBe(true)
+
+    await tabs.open('valid')
+    await tabs.active.value.next()
+    await tabs.active.value.next()
+    await tabs.active.value.next()
+    expect(tabs.of('valid').list.value).toHaveLength(40)
+    expect(tabs.of('valid').finished.value).toBe(true)
+
+    await tabs.open('used')
+    expect(tabs.of('used').finished.value).toBe(true) // item_total 15: one page, then the end
+    await tabs.open('valid')
+    await tabs.open('used')
+    expect(asked()).toEqual(['expired:1', 'valid:1', 'valid:2', 'valid:3', 'used:1'])
+  })
+
+  it('resets every tab and reloads only the open one in one call', async () => {
+    const tabs = makeTabs()
+    await tabs.open('valid')
+    await tabs.open('used')
+    await tabs.reset()
+    expect(asked()).toEqual(['valid:1', 'used:1', 'used:1'])
+    expect(tabs.of('valid').loaded.value).toBe(false)
+    expect(tabs.of('valid').skeleton.value).toBe(true)
+    await tabs.open('valid')
+    expect(asked().at(-1)).toBe('valid:1')
+  })
+
+  it('clears every tab without a request (signed out), dropping a reply in flight', async () => {
+    const tabs = makeTabs()
+    script({ path: '/demo/list', delay: 40, times: 1 })
+    const pending = tabs.open('valid')
+    tabs.clear()
+    await pending
+    for (const key of tabs.keys) {
+      expect([tabs.of(key).skeleton.value, tabs.of(key).isEmpty.value, tabs.of(key).list.value.length]).toEqual([false, true, 0])
+    }
+    await tabs.open('used')
+    expect(asked()).toEqual(['valid:1'])
+  })
+
+  it('tells the screen which tab a reply is for', async () => {
+    const seen = vi.fn()
+    const tabs = makeTabs({ onReply: (_reply, info) => seen(info.key, info.page) })
+    await tabs.open('used')
+    await tabs.open('valid')
+    expect(seen.mock.calls).toEqual([['used', 1], ['valid', 1]])
+  })
+
+  it('hears the page for the open tab: reach-bottom pages it, pull-down refreshes it', async () => {
+    const none = (): Array<() => void> => []
+    const hooks = { show: none(), hide: none(), unload: none(), pullDownRefresh: none(), reachBottom: none(), pageScroll: none(), resize: none() }
+    const page = { hooks, state: { refreshing: false } } as unknown as PageRecord
+    let tabs!: ReturnType<typeof makeTabs>
+    const Screen = defineComponent({
+      setup() {
+        const fetch = (type: Tab, p: number, n: number) => demoFetch('/demo/list', () => ({ type, total: TAB_TOTALS[type] }))(p, n)
+        tabs = Object.assign(usePagedLists<Tab, Row>(['valid', 'used', 'expired'], fetch, { perPage: 15, pageHooks: true, immediate: true }), { stop: () => undefined })
+        return () => h('div', tabs.active.value.list.value.length)
+      },
+    })
+    mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    await vi.waitFor(() => expect(tabs.of('valid').list.value).toHaveLength(15))
+    hooks.reachBottom.forEach((fn) => fn())
+    await vi.waitFor(() => expect(tabs.of('valid').list.value).toHaveLength(30))
+    await tabs.open('used')
+    hooks.pullDownRefresh.forEach((fn) => fn())
+    await vi.waitFor(() => expect(asked()).toEqual(['valid:1', 'valid:2', 'used:1', 'used:1']))
+  })
+})
+
+/** A fetcher answering from a fixed list of replies, in order, recording the pages asked for. */
+function replies(...answers: unknown[]) {
+  const asked: number[] = []
+  const fetch = async (page: number): Promise<PagedReply> => {
+    asked.push(page)
+    return (answers.shift() ?? { code: 0, data: { list: [] } }) as PagedReply
+  }
+  return { fetch, asked }
+}
+const rows = (from: number, n: number) => range(from, from + n - 1).map((id) => ({ id, title: String(id) }))
+
+describe('usePagedList reading replies as they come', () => {
+  it.each<[string, unknown[], number[], number[], number | undefined]>([
+    // name, replies, pages asked after refresh + next + next, ids held, total
+    ['a server paging by 25 when 20 were asked: item_total ends the list without an extra request', [
+      { code: 0, data: { list: rows(1, 25), item_total: 45 } },
+      { code: 0, data: { list: rows(26, 20), item_total: 45 } },
+    ], [1, 2], range(1, 45), 45],
+    ['a server paging by 15 when 20 were asked: item_total keeps the list going', [
+      { code: 0, data: { list: rows(1, 15), item_total: 40 } },
+      { code: 0, data: { list: rows(16, 15), item_total: 40 } },
+      { code: 0, data: { list: rows(31, 10), item_total: 40 } },
+    ], [1, 2, 3], range(1, 40), 40],
+    ['a server saying its own page size', [
+      { code: 0, data: { list: rows(1, 10), per_page: 10 } },
+      { code: 0, data: { list: rows(11, 4), per_page: 10 } },
+    ], [1, 2], range(1, 14), undefined],
+    ['a later reply that says it is page 1 replaces the list', [
+      { code: 0, data: { list: rows(1, 20), page_total: 3, current_page: 1 } },
+      { code: 0, data: { list: rows(101, 20), page_total: 3, current_page: 1, item_total: 60 } },
+      { code: 0, data: { list: rows(121, 20), page_total: 3, current_page: 2, item_total: 60 } },
+    ], [1, 2, 2, 3], range(101, 140), 60],
+    ['current_page is taken as given', [
+      { code: 0, data: { list: rows(1, 20), page_total: 5, current_page: 1 } },
+      { code: 0, data: { list: rows(61, 20), page_total: 5, current_page: 4 } },
+      { code: 0, data: { list: rows(81, 20), page_total: 5, current_page: 5 } },
+    ], [1, 2, 5], [...range(1, 20), ...range(61, 100)], undefined],
+    ['the payload convention with has_more', [
+      { code: 200, payload: { data: rows(1, 20), has_more: true } },
+      { code: 200, payload: { data: rows(21, 3), has_more: false } },
+    ], [1, 2], range(1, 23), undefined],
+    ['the payload convention with last_page', [
+      { code: 200, payload: { data: rows(1, 20), current_page: 1, last_page: 2 } },
+      { code: 200, payload: { data: rows(21, 20), current_page: 2, last_page: 2 } },
+    ], [1, 2], range(1, 40), undefined],
+  ])('%s', async (_name, answers, asked, held, total) => {
+    const r = replies(...answers)
+    const pl = make(r.fetch)
+    await pl.refresh()
+    await pl.next()
+    await pl.next()
+    await pl.next()
+    expect(r.asked).toEqual(asked)
+    expect(ids(pl.list.value)).toEqual(held)
+    expect(pl.total.value).toBe(total)
+    expect(pl.state.value).toBe('done')
+  })
+
+  it('keeps the list by page: one block per non-empty reply, page 1 alone after a refresh', async () => {
+    const r = replies(
+      { code: 0, data: { list: rows(1, 2), page_total: 3 } },
+      { code: 0, data: { list: rows(3, 2), page_total: 3 } },
+      { code: 0, data: { list: [], page_total: 3 } },
+      { code: 0, data: { list: rows(1, 2), page_total: 3 } },
+    )
+    const pl = make(r.fetch, { perPage: 2 })
+    await pl.refresh()
+    await pl.next()
+    expect(pl.pages.value.map(ids)).toEqual([[1, 2], [3, 4]])
+    await pl.next()
+    expect(pl.pages.value.map(ids)).toEqual([[1, 2], [3, 4]])
+    expect(pl.state.value).toBe('done')
+    // a screen removing an item keeps the blocks
+    pl.list.value = pl.list.value.filter((row) => row.id !== 2)
+    expect(pl.pages.value.map(ids)).toEqual([[1, 3], [4]])
+    await pl.refresh()
+    expect(pl.pages.value.map(ids)).toEqual([[1, 2]])
+  })
+})
+
 describe('reading a page', () => {
   it.each([
     ['page_total', { code: 0, data: { list: [1, 2], page_total: 2, current_page: 1 } }, 1, true],
@@ -214,8 +435,18 @@ describe('reading a page', () => {
     ['last_page', { code: 200, payload: { data: [1, 2], current_page: 3, last_page: 3 } }, 3, false],
     ['an empty page that claims more', { code: 0, data: { list: [], page_total: 9 } }, 1, false],
     ['a missing list', { code: 0, data: null }, 1, false],
+    ['the per_page the reply gives', { code: 0, data: { list: [1, 2], per_page: 3 } }, 1, false],
   ])('%s', (_name, reply, page, hasMore) => {
     expect(readPage(reply as PagedReply, page, 2).hasMore).toBe(hasMore)
+  })
+
+  it.each([
+    ['counts the items held, not pages times the size asked', 1, 25, 20, 45, true],
+    ['the last of a larger server page', 2, 20, 25, 45, false],
+    ['page 1 counts nothing held before it', 1, 20, 40, 45, true],
+  ])('item_total: %s', (_name, page, n, loaded, total, hasMore) => {
+    const reply = { code: 0, data: { list: Array(n).fill(0), item_total: total, current_page: page } }
+    expect(readPage(reply, page, 20, undefined, loaded).hasMore).toBe(hasMore)
   })
 
   it.each([

@@ -1,16 +1,23 @@
 /**
  * The paged list behind every list screen: page 1 replaces the list, later pages append; a
  * skeleton until the first reply; the empty state; the end text; pull-down refresh and
- * reach-bottom; never two requests at once; a failed page can be tried again; and a reply that
- * belongs to a superseded request (after a refresh or a change of filters) is dropped.
+ * reach-bottom; never two requests at once; a failed page is asked for again (by reach-bottom or
+ * `retry`); and a reply that belongs to a superseded request (after a refresh, a reset or a change
+ * of filters) is dropped before anyone sees it.
+ *
+ * The list is kept by page as well (`pages`), so a screen can draw only the pages near the
+ * viewport, and a virtual list can sit on the flat `list`.
  *
  * ```ts
  * const orders = usePagedList((page, per_page) => http('/orders', 'GET', { page, per_page, status: tab.value }), {
  *   watch: tab,
  *   pageHooks: true,
+ *   onReply: (reply) => (consignTotal.value = reply.data?.consign_total ?? 0),
  * })
- * onLoad(() => orders.refresh())
+ * onLoad(() => (signedIn.value ? orders.refresh() : orders.clear()))
  * ```
+ *
+ * Tabbed screens keep one list per tab with `usePagedLists`.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type Ref, type WatchSource } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
@@ -27,6 +34,14 @@ export type PageFetcher = (page: number, perPage: number) => Promise<PagedReply>
 /** Which envelope the replies come in: `data` (success code 0) or `payload` (success code 200). */
 export type Envelope = 'data' | 'payload'
 
+/** What the list did with an accepted reply. */
+export interface ReplyInfo {
+  /** The page the reply is (its `current_page`, else the page asked for). */
+  page: number
+  /** The reply replaced the list (page 1). */
+  replaced: boolean
+}
+
 export interface PagedListOptions<T> {
   /** Items per page; 20 unless the screen asks for another size. */
   perPage?: number
@@ -42,6 +57,11 @@ export interface PagedListOptions<T> {
   envelope?: Envelope
   /** Takes over telling the user about a failed reply (the default toasts its message). */
   onFailure?: (reply: PagedReply) => void
+  /**
+   * Sees each accepted reply whole (its extra fields), after the list has taken its items. Never
+   * called for a failed reply or for one a newer request has made stale.
+   */
+  onReply?: (reply: PagedReply, info: ReplyInfo) => void
 }
 
 export interface PageContent<T> {
@@ -49,6 +69,8 @@ export interface PageContent<T> {
   hasMore: boolean
   /** Items of the whole query, when the reply says. */
   total?: number
+  /** The page the reply says it is, when it says. */
+  current?: number
 }
 
 function count(v: unknown): number | undefined {
@@ -71,8 +93,12 @@ export function isPageSuccess(reply: unknown, envelope?: Envelope): reply is Pag
  * The items of a page and whether another follows, from either convention: `data.list` with
  * `page_total` / `item_total` / `current_page`, or `payload.data` with `has_more` or
  * `current_page` / `last_page`. A missing list is an empty list; an empty page is the last.
+ *
+ * `loaded` is how many items the list held before this page; a reply for page 1 replaces them.
+ * Counting what was really received (not pages times the size asked for) keeps a server that
+ * pages by another size from costing an extra request.
  */
-export function readPage(reply: PagedReply, page: number, perPage: number, envelope?: Envelope): PageContent<unknown> {
+export function readPage(reply: PagedReply, page: number, perPage: number, envelope?: Envelope, loaded = (page - 1) * perPage): PageContent<unknown> {
   const box: unknown = envelopeOf(reply, envelope) === 'payload' ? (reply as PayloadResponse).payload : (reply as ApiResponse).data
   let list: unknown[] = []
   let meta: Record<string, unknown> = {}
@@ -83,15 +109,18 @@ export function readPage(reply: PagedReply, page: number, perPage: number, envel
     else if (Array.isArray(meta.data)) list = meta.data
   }
   const total = count(meta.item_total)
-  if (list.length === 0) return { list, hasMore: false, total }
-  const current = count(meta.current_page) ?? page
+  const given = count(meta.current_page)
+  const current = given !== undefined && given >= 1 ? Math.floor(given) : undefined
+  if (list.length === 0) return { list, hasMore: false, total, current }
+  const at = current ?? page
   const pageTotal = count(meta.page_total) ?? count(meta.last_page)
+  const before = at === 1 ? 0 : loaded
   let hasMore: boolean
   if (meta.has_more !== undefined && meta.has_more !== null) hasMore = Boolean(meta.has_more)
-  else if (pageTotal !== undefined) hasMore = current < pageTotal
-  else if (total !== undefined) hasMore = (page - 1) * perPage + list.length < total
-  else hasMore = list.length >= perPage
-  return { list, hasMore, total }
+  else if (pageTotal !== undefined) hasMore = at < pageTotal
+  else if (total !== undefined) hasMore = before + list.length < total
+  else hasMore = list.length >= (count(meta.per_page) ?? perPage)
+  return { list, hasMore, total, current }
 }
 
 function toastMessage(reply: PagedReply): void {
@@ -105,14 +134,35 @@ interface Flight {
   done: Promise<void>
 }
 
+/** Cuts a flat list into pages of the sizes the pages had (the last one takes the rest). */
+function splitLike<T>(items: T[], sizes: number[]): T[][] {
+  const out: T[][] = []
+  let at = 0
+  sizes.forEach((size, i) => {
+    const part = i === sizes.length - 1 ? items.slice(at) : items.slice(at, at + size)
+    at += part.length
+    if (part.length) out.push(part)
+  })
+  if (at < items.length) out.push(items.slice(at))
+  return out
+}
+
 export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: PagedListOptions<T> = {}) {
   const perPage = options.perPage ?? 20
-  const list = ref<T[]>([]) as Ref<T[]>
+  /** The loaded pages in order, each the items of one reply (an empty reply adds no page). */
+  const pages = ref<T[][]>([]) as Ref<T[][]>
+  /** Every loaded item, in order. Setting it keeps the page blocks as they were. */
+  const list = computed<T[]>({
+    get: () => pages.value.flat() as T[],
+    set: (items) => {
+      pages.value = splitLike(items, pages.value.map((p) => p.length))
+    },
+  })
   const state = ref<PagedListState>('idle')
   /** The last page that arrived (0 before the first). */
   const page = ref(0)
   const total = ref<number>()
-  /** Set by the first reply, whatever it was; the skeleton shows until then. */
+  /** Set by the first reply (or by `clear`), whatever it was; the skeleton shows until then. */
   const answered = ref(false)
   const failure = shallowRef<PagedReply>()
 
@@ -132,7 +182,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
         reply = undefined
       }
       if (flight === token) flight = null
-      // A refresh, a reload or the end of the list's owner came in between: not ours any more.
+      // A refresh, a reset or the end of the list's owner came in between: not ours any more.
       if (mine !== generation) return
       answered.value = true
       if (!isPageSuccess(reply, options.envelope)) {
@@ -143,12 +193,19 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
         return
       }
       failure.value = undefined
-      const content = readPage(reply, target, perPage, options.envelope)
+      failedPage = 0
+      const loaded = target === 1 ? 0 : list.value.length
+      const content = readPage(reply, target, perPage, options.envelope, loaded)
+      const at = content.current ?? target
       const items = options.map ? content.list.map((item) => options.map!(item)) : (content.list as T[])
-      list.value = target === 1 ? items : list.value.concat(items)
-      page.value = target
-      total.value = content.total
+      // page 1 replaces the list, whichever call asked for it
+      const replaced = at === 1
+      if (replaced) pages.value = items.length ? [items] : []
+      else if (items.length) pages.value = [...pages.value, items]
+      page.value = at
+      if (content.total !== undefined || replaced) total.value = content.total
       state.value = list.value.length === 0 ? 'empty' : content.hasMore ? 'idle' : 'done'
+      options.onReply?.(reply, { page: at, replaced })
     })()
     flight = token
     return token.done
@@ -161,10 +218,14 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     return load(1, true)
   }
 
-  /** The next page (reach-bottom); does nothing while a request runs, at the end, or after a failure. */
+  /**
+   * The next page (reach-bottom). After a failed page it asks for that page again; it does
+   * nothing while a request runs or at the end.
+   */
   function next(): Promise<void> {
     if (flight) return flight.done
-    if (state.value === 'done' || state.value === 'empty' || state.value === 'error') return Promise.resolve()
+    if (state.value === 'error') return retry()
+    if (state.value === 'done' || state.value === 'empty') return Promise.resolve()
     return load(page.value + 1, page.value === 0)
   }
 
@@ -172,17 +233,38 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   function retry(): Promise<void> {
     if (flight) return flight.done
     if (state.value !== 'error') return Promise.resolve()
-    return load(failedPage || 1, failedPage <= 1)
+    const target = failedPage || 1
+    return load(target, target <= 1)
+  }
+
+  /** Forgets the list and any request in flight. */
+  function forget(): void {
+    generation += 1
+    flight = null
+    pages.value = []
+    page.value = 0
+    total.value = undefined
+    failedPage = 0
+    failure.value = undefined
+  }
+
+  /** Back to not loaded: no items, the skeleton, and no request (the next `refresh` or `next` loads). */
+  function reset(): void {
+    forget()
+    answered.value = false
+    state.value = 'idle'
+  }
+
+  /** Empties the list without a request: no skeleton, the empty state (a signed-out list). */
+  function clear(): void {
+    forget()
+    answered.value = true
+    state.value = 'empty'
   }
 
   /** Starts over from an empty list and the skeleton (the filters changed). */
   function reload(): Promise<void> {
-    generation += 1
-    list.value = []
-    page.value = 0
-    total.value = undefined
-    answered.value = false
-    failedPage = 0
+    reset()
     return load(1, true)
   }
 
@@ -198,6 +280,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
 
   return {
     list,
+    pages,
     state,
     page,
     total,
@@ -205,17 +288,104 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     failure,
     /** Until the first reply. */
     skeleton: computed(() => !answered.value),
+    /** Has had a reply, a failure or a clear since it was created or reset. */
+    loaded: computed(() => answered.value),
     loading: computed(() => state.value === 'loading' || state.value === 'refreshing'),
-    isEmpty: computed(() => state.value === 'empty'),
+    /** Nothing to show: an empty reply, a clear, or a first page that failed (offer the retry). */
+    isEmpty: computed(() => state.value === 'empty' || (state.value === 'error' && answered.value && pages.value.length === 0)),
+    /** The last page failed: offer `retry`. */
+    failed: computed(() => state.value === 'error'),
     finished: computed(() => state.value === 'done'),
     refresh,
     next,
     retry,
     reload,
+    reset,
+    clear,
   }
 }
 
 export type PagedListHandle<T> = ReturnType<typeof usePagedList<T>>
+
+/** Fetches one page of one tab's list. */
+export type TabPageFetcher<K> = (key: K, page: number, perPage: number) => Promise<PagedReply>
+
+export interface PagedListsOptions<K, T> extends Omit<PagedListOptions<T>, 'onReply' | 'immediate'> {
+  /** The tab open at first; the first key when not given. */
+  initial?: K
+  /** Load the open tab as soon as the lists are created. */
+  immediate?: boolean
+  onReply?: (reply: PagedReply, info: ReplyInfo & { key: K }) => void
+}
+
+/**
+ * One paged list per tab, for tabbed list screens. Only the open tab loads; a tab opened later
+ * loads its first page once per reset; reach-bottom and pull-down act on the open tab.
+ *
+ * ```ts
+ * const coupons = usePagedLists(['valid', 'used', 'expired'], (type, page, per_page) => $api('user.coupon.list', { type, page, per_page }), { perPage: 15 })
+ * onLoad(() => (token ? coupons.reset() : coupons.clear()))
+ * ```
+ */
+export function usePagedLists<K extends string | number, T = unknown>(keys: readonly K[], fetchPage: TabPageFetcher<K>, options: PagedListsOptions<K, T> = {}) {
+  const { initial, immediate, onReply, watch: filters, pageHooks, ...shared } = options
+  const tabs = new Map<K, PagedListHandle<T>>()
+  for (const key of keys) {
+    tabs.set(
+      key,
+      usePagedList<T>((page, perPage) => fetchPage(key, page, perPage), {
+        ...shared,
+        onReply: onReply && ((reply, info) => onReply(reply, { ...info, key })),
+      }),
+    )
+  }
+  const current = ref(initial ?? keys[0]) as Ref<K>
+  const of = (key: K): PagedListHandle<T> => {
+    const tab = tabs.get(key)
+    if (!tab) throw new Error(`no list for the tab ${String(key)}`)
+    return tab
+  }
+  /** The open tab's list. */
+  const active = computed(() => of(current.value))
+
+  /** Loads the open tab when it has not loaded since the last reset. */
+  function ensure(): Promise<void> {
+    const tab = active.value
+    if (tab.loaded.value || tab.loading.value) return Promise.resolve()
+    return tab.refresh()
+  }
+
+  /** Opens a tab, loading its first page when it has not loaded since the last reset. */
+  function open(key: K): Promise<void> {
+    if (!tabs.has(key)) return Promise.resolve()
+    current.value = key
+    return ensure()
+  }
+
+  /** Sends every tab back to not loaded and loads only the open one. */
+  function reset(): Promise<void> {
+    for (const tab of tabs.values()) tab.reset()
+    return active.value.refresh()
+  }
+
+  /** Empties every tab without a request: each shows its empty state (signed out). */
+  function clear(): void {
+    for (const tab of tabs.values()) tab.clear()
+  }
+
+  if (filters) watch(filters, () => void reset())
+  if (pageHooks && getCurrentInstance()) {
+    onReachBottom(() => void active.value.next())
+    onPullDownRefresh(() => {
+      void active.value.refresh().finally(stopPullDownRefresh)
+    })
+  }
+  if (immediate) void ensure()
+
+  return { current, active, keys, of, open, reset, clear }
+}
+
+export type PagedListsHandle<K extends string | number, T> = ReturnType<typeof usePagedLists<K, T>>
 
 /** The text under the last item of a list. */
 export const END_TEXT = '没有更多了~'
