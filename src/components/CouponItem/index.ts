@@ -1,0 +1,13 @@
+/** The coupon and prop-card cards. */
+export { default as PopupCouponItem } from './PopupCouponItem.vue'
+export { default as MyCouponItem } from './MyCouponItem.vue'
+export { default as UsableCouponItem } from './UsableCouponItem.vue'
+export { default as CouponItem1 } from './CouponItem1.vue'
+export { default as ArrowCouponItem } from './ArrowCouponItem.vue'
+export { default as ClaimCouponItem } from './ClaimCouponItem.vue'
+export { default as PropCardItem } from './PropCardItem.vue'
+export { default as Propcard } from './Propcard.vue'
+export { default as CouponItemPoints } from './CouponItemPoints.vue'
+export { default as CouponList } from './CouponList.vue'
+export * from './couponDisplay'
+export { toUse } from './toUse'
