@@ -74,7 +74,6 @@ const pictures = [
   ['fudai/propCard/discount_type10.png', 144, 144, badgeIcon('×2', '#4fc3ff', '#2d5bff')],
   ['fudai/propCard/discount_type20.png', 144, 144, badgeIcon('↑', '#b59bff', '#5a3dff')],
   // gift pop-up frame
-  ['newui/btn_close.png', 96, 96, `<circle cx="48" cy="48" r="42" fill="#000" fill-opacity="0.35" stroke="#fff" stroke-width="5"/><path d="M32 32L64 64M64 32L32 64" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`],
   ['index/newpbtn1.png', 480, 112, button(480, 112, '一键领取', '#fff3b0', '#ffc83d', '#d2261a')],
   [
     'index/newpbg-top.png',
