@@ -2,6 +2,8 @@
  * The demo back end's in-memory data: a small, believable store. Every handler reads and writes
  * here; `resetDb()` brings the seed back (tests call it between cases).
  */
+import { seedOrders } from './orderSeed'
+
 const img = (name: string): string => `demo/${name}`
 
 export interface DemoUser {
@@ -79,7 +81,7 @@ function seed() {
   const pendingLogins = new Map<string, number>()
   /** Currency histories by user id. */
   const assetRecords: Record<number, Record<AssetKind, DemoAssetRecord[]>> = { 10001: seedAssetRecords() }
-  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords }
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders() }
 }
 
 export type AssetKind = 'points' | 'exchange_point' | 'score'

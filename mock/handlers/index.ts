@@ -5,6 +5,7 @@ import { accountHandlers } from './account'
 import { telemetryHandlers } from './telemetry'
 import { extraHandlers } from './extras'
 import { appShellHandlers } from './appShell'
+import { paymentHandlers } from './payment'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -16,6 +17,7 @@ export const familyHandlers: HttpHandler[] = [
   ...telemetryHandlers,
   ...extraHandlers,
   ...appShellHandlers,
+  ...paymentHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -8,6 +8,10 @@ export default {
   payment_detail: ['POST', '/orders/{uuid}/payment'],
   /** With `pay_type` and `sub_type`: `data.order`, `data.pay_type`, `data.pay_config`. */
   pay_config: ['POST', '/orders/{uuid}/payment-config'],
+  /** Whether the payment went through: `data.status` 1 paid, 2 failed, else still open. */
+  pay_check: ['GET', '/orders/{uuid}/check'],
+  /** Body `type` "close_and_delete": an order whose payment was abandoned. */
+  close_and_delete: ['PUT', '/orders/{uuid}'],
   /** Body `type` "close" and `reason`. */
   close: ['PUT', '/orders/{uuid}'],
   /** The time-out state once the count-down ends. */

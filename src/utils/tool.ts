@@ -11,7 +11,7 @@ import { toLink, openContact } from './link'
 import { store } from '@/store'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
-import type { ApiResponse, PayloadResponse } from '@/types'
+import type { ApiResponse, PayChannelSetting, PayloadResponse } from '@/types'
 import { App_Channel, assetUrl, getDevice } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo, switchTab, getCurrentPages } from '@/platform/navigation'
@@ -92,11 +92,7 @@ export function devTips(): void {
 
 // ---------- settings lookups and logging ----------
 
-export interface PayChannelSetting {
-  list?: Array<{ type: string; name: string; thumb?: string }>
-  btn_text?: string
-  [status: string]: unknown
-}
+export type { PayChannelSetting }
 export interface PayChannelProposal {
   setting: PayChannelSetting
   payType: string

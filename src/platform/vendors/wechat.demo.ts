@@ -10,5 +10,5 @@ export const demoWechat: WechatApi = {
   ...webWechat,
   isInstalled: () => Promise.resolve(true),
   login: () => Promise.resolve({ code: 'demo-wechat-code', access_token: 'demo-wechat-access-token', openid: 'demo-wechat-openid' }),
-  requestPayment: () => sandboxPaySheet('微信支付'),
+  requestPayment: (orderInfo) => sandboxPaySheet('微信支付', orderInfo),
 }

@@ -1,0 +1,78 @@
+/** Paying: what a confirm answers, what a payer hands to the payment dispatch, the pay channels. */
+
+/**
+ * The back end's `pay_config`: for WeChat Pay and Alipay the platform order information, passed
+ * on untouched; for the hosted cashier ("sandpay") whether it may open and its address.
+ */
+export interface PayConfig {
+  /** "accept" when the cashier may be opened. */
+  resultStatus?: string
+  /** The hosted cashier's address (http or https only). */
+  cashierUrl?: string
+  /** Why the cashier was refused; may be empty. */
+  errorDesc?: string
+  [field: string]: unknown
+}
+
+/** The order a payment is for, as far as the dispatch reads it. */
+export interface PayOrder {
+  id?: number | string
+  uuid?: string
+  /** Payable money in fen (the caller's last preview). */
+  pay_money_price?: number
+  /** Balance deducted in fen. */
+  redpack_discount?: number
+  [field: string]: unknown
+}
+
+/** The `data` of every order-confirm reply. */
+export interface OrderConfirmReply {
+  is_need_pay?: boolean
+  order?: PayOrder
+  pay_type?: string
+  pay_config?: PayConfig | null
+}
+
+/**
+ * Why a payment failed, as `fail` receives it: nothing for a failed, cancelled or refused
+ * payment; 2 for a failure the order check reported; `PAY_UNSETTLED` when the back end has not
+ * settled the payment yet (it may still turn out paid: the order list tells later).
+ */
+export type PayFailStatus = 2 | 'unsettled' | undefined
+
+/** What a payer hands to `pay`: normally the confirm reply with its own fields laid over it. */
+export interface PayOptions extends OrderConfirmReply {
+  /** Attribution reports are made only when set. */
+  isTrackingIO?: boolean
+  success?: () => void
+  fail?: (status?: PayFailStatus) => void
+}
+
+/** How one `pay` ended (its promise's value). */
+export type PayEnd =
+  /** `success` was called. */
+  | 'success'
+  /** `fail` was called. */
+  | 'fail'
+  /** The user dismissed the channel chooser; the order was closed; no callback. */
+  | 'dismissed'
+  /** The payment configuration could not be had (its failure told); no callback. */
+  | 'refused'
+  /** A pay type the dispatch does not know; nothing paid, no callback. */
+  | 'unknown'
+  /** This order is being paid already; the second payment was ignored. */
+  | 'busy'
+
+/** One channel of the pay-channel settings. */
+export interface PayChannel {
+  type: string
+  name: string
+  thumb?: string
+}
+
+/** GET "/setting/pay_channel": the channels, one switch per type ("wechat_status" …), the button text. */
+export interface PayChannelSetting {
+  list?: PayChannel[]
+  btn_text?: string
+  [status: string]: unknown
+}
