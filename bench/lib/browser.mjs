@@ -134,7 +134,7 @@ export async function pageChanges(browser, { url, homeRoute, tabBar, tabItems, t
         await page.locator('.page-host:visible').last().locator(t.selector).tap()
         const r = await withTimeout(page.evaluate(() => window.__bench.changed()), 10000, `the page of tab ${t.path ?? t.selector}`)
         samples.push({ ms: r.paint - r.start, to: r.route })
-        // the tab bar ignores taps closer together than 500 ms
+        // the tab bar ignores a repeat tap on the same entry within 500 ms
         await page.waitForTimeout(settle)
       } else {
         await page.evaluate((to) => window.__bench.arm(to), route)

@@ -9,6 +9,7 @@ declare global {
     __nav?: Record<string, (arg: never) => unknown>
     __pageEvents?: string[]
     __mountProbe?: () => void
+    __mountSwitchProbe?: () => void
   }
 }
 
@@ -20,6 +21,13 @@ export function installDemoHandles(): void {
       const app = createApp(probe.default)
       installGlobalMixin(app)
       app.mount(host)
+    })
+  }
+  window.__mountSwitchProbe = () => {
+    void Promise.all([import('vue'), import('./demo/SwitchProbe.vue')]).then(([{ createApp }, probe]) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      createApp(probe.default).mount(host)
     })
   }
   const events: string[] = []

@@ -30,10 +30,18 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
     await expect.poll(() => topRoute(page)).toBe(route)
     await expect(page.locator('.page-host:visible .tab-page__title')).toHaveText(title)
     await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText(label)
-    // taps closer than 500 ms are ignored
-    await page.waitForTimeout(550)
   }
   expect(await page.evaluate(() => localStorage.getItem('needFreshShop'))).toBe('1')
+})
+
+test('two quick taps on two entries both switch', async ({ page }) => {
+  await openApp(page, '/pages/index/index', { scripts: [settings({ exchange: 1, activity_seckill: 1, topic: 0 })] })
+  await expect(labels(page)).toHaveText(['首页', '抽赏', '商城', '秒杀', '我的'])
+  await entry(page, '我的').tap()
+  await entry(page, '秒杀').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/seckill/index')
+  await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText('秒杀')
+  await expect(page.locator('.page-host[data-route="pages/center/index"]')).toBeAttached()
 })
 
 test('the channel switches hide their tabs, and the served labels keep their places', async ({ page }) => {

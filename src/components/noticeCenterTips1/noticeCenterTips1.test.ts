@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
 import { store } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import PageStack from '@/platform/PageStack.vue'
-import { configureNavigation, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
+import { configureNavigation, getCurrentPages, navigateBack, navigateTo, onHide, onShow, reLaunch, resetNavigation } from '@/platform/navigation'
 import noticeCenterTips1 from './noticeCenterTips1.vue'
 
 const COUNT = '/msg/messages/count'
@@ -52,6 +52,7 @@ describe('noticeCenterTips1 outside a page', () => {
     signIn(1)
     const w = mount(noticeCenterTips1)
     const bell = w.vm as unknown as Bell
+    await vi.waitFor(() => expect(store.getters.noticeCenterTipsNum).toBe(1))
     bell.fStart()
     bell.fStart()
     await vi.waitFor(() => expect(asked()).toBe(3))
@@ -121,13 +122,22 @@ describe('noticeCenterTips1 outside a page', () => {
 })
 
 describe('noticeCenterTips1 in a page', () => {
-  it('refreshes while its page is shown and stops while it is hidden', async () => {
+  /** A mine-tab-like host: starts the bell when its page is shown, stops it when hidden. */
+  const host = defineComponent(() => {
+    const bell = ref<Bell | null>(null)
+    onShow(() => bell.value?.fStart())
+    onHide(() => bell.value?.fStop())
+    return () => h('div', [h(noticeCenterTips1, { ref: bell })])
+  })
+
+  it('asks once per showing with the host driving it, every 5000 ms while shown, nothing while hidden', async () => {
     signIn(2)
-    screen = defineComponent(() => () => h('div', [h(noticeCenterTips1)]))
+    screen = host
     const stack = mount(PageStack)
     await reLaunch({ url: '/pages/center/index' })
     await vi.waitFor(() => expect(stack.find('.notice-bell__badge').exists()).toBe(true))
-    expect(asked()).toBe(1)
+    await settle()
+    expect(asked()).toBe(1) // the creation's refresh serves the first showing
     await vi.advanceTimersByTimeAsync(5000)
     await vi.waitFor(() => expect(asked()).toBe(2))
 
@@ -138,13 +148,26 @@ describe('noticeCenterTips1 in a page', () => {
 
     await navigateBack({ delta: 1 })
     await vi.waitFor(() => expect(asked()).toBe(3))
+    await settle()
+    expect(asked()).toBe(3)
     await vi.advanceTimersByTimeAsync(5000)
     await vi.waitFor(() => expect(asked()).toBe(4))
   })
 
-  it('stops for good when its page is closed', async () => {
+  it('runs no timer of its own: without a host starting it, only the creation asks', async () => {
     signIn(2)
     screen = defineComponent(() => () => h('div', [h(noticeCenterTips1)]))
+    mount(PageStack)
+    await reLaunch({ url: '/pages/center/index' })
+    await vi.waitFor(() => expect(asked()).toBe(1))
+    await vi.advanceTimersByTimeAsync(30_000)
+    await settle()
+    expect(asked()).toBe(1)
+  })
+
+  it('stops for good when its page is closed', async () => {
+    signIn(2)
+    screen = host
     mount(PageStack)
     await reLaunch({ url: '/pages/center/index' })
     await vi.waitFor(() => expect(asked()).toBe(1))

@@ -22,9 +22,6 @@ export const TAB_ENTRIES: readonly TabEntry[] = [
   { navigateType: 'switchTab', pagePath: '/pages/center/index', iconPath: '/static/tabbar/tabbar5.png', selectedIconPath: '/static/tabbar/tabbar5-1.png' },
 ]
 
-/** The throttle's owner shared by every tab bar: the bar of the page switched to ignores the next tap too. */
-export const TAB_BAR_TAPS = {}
-
 /** The channel switch that shows each entry; entries without one always show. */
 const SWITCH_OF: Record<number, keyof ChannelShowConfig> = { 2: 'exchange', 3: 'activity_seckill', 4: 'topic' }
 

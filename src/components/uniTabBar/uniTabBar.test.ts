@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { normalizeSetting, store, useAppStore } from '@/store'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import PageStack from '@/platform/PageStack.vue'
-import { configureNavigation, getCurrentPages, reLaunch, resetNavigation } from '@/platform/navigation'
+import { configureNavigation, getCurrentPages, navState, reLaunch, resetNavigation } from '@/platform/navigation'
 import type { ChannelShowConfig } from '@/types'
 import uniTabBar from './uniTabBar.vue'
 import { barOpacity } from './tabs'
@@ -62,16 +62,41 @@ describe('uniTabBar', () => {
     expect(items()[0].find('img').attributes('src')).not.toBe(flash.find('img').attributes('src'))
   })
 
-  it('leaves the shop marker and switches tab, also on the current tab, at most once in 500 ms', async () => {
+  it('leaves the shop marker on every tap, also on the current tab, and switches on each entry tapped', async () => {
     serve({ exchange: 1 })
     const { items } = await openTab()
     await items()[0].trigger('click')
     expect(getStorageSync('needFreshShop')).toBe(1)
-    await vi.advanceTimersByTimeAsync(500)
+    removeStorageSync('needFreshShop')
+    await items()[0].trigger('click') // a repeat on the same entry: dropped, the marker still left
+    expect(getStorageSync('needFreshShop')).toBe(1)
     await items()[3].trigger('click')
     await items()[1].trigger('click')
     await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/center/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/activity/index'])
+  })
+
+  it('two quick taps on two entries both switch and both leave the shop marker', async () => {
+    serve({ exchange: 1 })
+    const { bar, items } = await openTab()
+    const marks: unknown[] = []
+    const tapEntry = async (path: string) => {
+      removeStorageSync('needFreshShop')
+      await bar().find(`[data-path="${path}"]`).trigger('click')
+      marks.push(getStorageSync('needFreshShop'))
+    }
+    // the second tap lands before the first switch has finished, on the bar still shown
+    await tapEntry('/pages/center/index')
+    await tapEntry('/pages/exchange/shop')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/exchange/shop'])
+    expect([...navState.tabs.keys()]).toContain('pages/center/index')
+    // and a tap on the bar of the page just switched to goes through at once
+    await tapEntry('/pages/index/index')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(marks).toEqual([1, 1, 1])
+    expect(items()).toHaveLength(4)
   })
 
   it('tells the user the community is not open while its page is not registered', async () => {
