@@ -115,19 +115,31 @@ describe('CountDown clock and status', () => {
     expect(w.emitted('change')).toHaveLength(1)
   })
 
-  it('reports nothing for the status found when first drawn, nor for new boundaries', async () => {
+  it('reports nothing for the status found when first drawn; new boundaries report a new status once', async () => {
     const start = ref(at(-H))
-    const Host = defineComponent(() => () => h(CountDown, { start: start.value, end: at(H), onChange: changes }))
+    const end = ref(at(H))
+    const Host = defineComponent(() => () => h(CountDown, { start: start.value, end: end.value, onChange: changes }))
     const changes = vi.fn()
     const w = mount(Host)
     expect(w.text()).toBe('01时00分00秒')
+    // the same status from other boundaries: nothing to report
+    end.value = at(2 * H)
+    await nextTick()
+    expect(w.text()).toBe('02时00分00秒')
+    expect(changes).not.toHaveBeenCalled()
+    // both boundaries at once, giving another status: one report
     start.value = at(30 * M)
+    end.value = at(3 * H)
     await nextTick()
     expect(w.text()).toBe('00时30分00秒')
-    expect(changes).not.toHaveBeenCalled()
+    expect(changes.mock.calls).toEqual([['pending']])
     await vi.advanceTimersByTimeAsync(30 * M + 100)
-    expect(changes).toHaveBeenCalledWith('working')
-    expect(w.text()).toBe('00时29分59秒')
+    expect(changes.mock.calls).toEqual([['pending'], ['working']])
+    expect(w.text()).toBe('02时29分59秒')
+    start.value = at(-2 * H)
+    end.value = at(-H)
+    await nextTick()
+    expect(changes.mock.calls).toEqual([['pending'], ['working'], ['expired']])
   })
 
   it('stops when unmounted', async () => {
@@ -148,9 +160,9 @@ describe('CountDown inside a page', () => {
     return stack
   }
 
-  it('stands still while its page is hidden and catches up when shown again', async () => {
+  it('stops ticking while its page is hidden, yet reports each boundary as it passes, and catches up when shown', async () => {
     const changes = vi.fn()
-    const screen = defineComponent(() => () => h(CountDown, { start: at(5 * S), end: at(H), onChange: changes }))
+    const screen = defineComponent(() => () => h(CountDown, { start: at(5 * S), end: at(20 * S), onChange: changes }))
     const stack = await openInPage(screen)
     const shown = () => stack.find('[data-route="pages/activity/index"] .count-down').text()
     await vi.advanceTimersByTimeAsync(1000)
@@ -158,15 +170,34 @@ describe('CountDown inside a page', () => {
 
     await navigateTo({ url: '/pages/login/app' })
     await flushPromises()
-    await vi.advanceTimersByTimeAsync(10_000)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(changes).not.toHaveBeenCalled()
     expect(shown()).toBe('00时00分04秒')
+    // one timeout to the start, none ticking every second
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(changes.mock.calls).toEqual([['working']])
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(changes.mock.calls).toEqual([['working'], ['expired']])
+    expect(vi.getTimerCount()).toBe(0)
 
     await navigateBack({ delta: 1 })
     await flushPromises()
-    expect(changes).toHaveBeenCalledWith('working')
-    expect(shown()).toBe('00时59分49秒')
+    expect(changes).toHaveBeenCalledTimes(2)
+    expect(stack.find('[data-route="pages/activity/index"] .count-down').attributes('data-status')).toBe('expired')
+  })
+
+  it('catches up on the figures when its page is shown again', async () => {
+    const screen = defineComponent(() => () => h(CountDown, { start: at(0), end: at(H) }))
+    const stack = await openInPage(screen)
+    const shown = () => stack.find('[data-route="pages/activity/index"] .count-down').text()
+    await navigateTo({ url: '/pages/login/app' })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await navigateBack({ delta: 1 })
+    await flushPromises()
+    expect(shown()).toBe('00时59分50秒')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(shown()).toBe('00时59分48秒')
+    expect(shown()).toBe('00时59分49秒')
   })
 })
