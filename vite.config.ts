@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { packageOfModule } from './build/packages.ts'
+import { dependencyCssFirst } from './build/cssOrder.ts'
 
 /** Lengths are written in rpx (750rpx = the phone's width); the app column is at most 480px wide. */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue() as Plugin,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+    dependencyCssFirst(),
   ]
   if (!demo) plugins.push(earlyEntry('/'))
   return {
