@@ -31,4 +31,10 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'location'],
     },
   },
+  {
+    // Console lines go through the one masking helper (src/platform/log.ts), so no secret is written.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-console': 'error' },
+  },
 )

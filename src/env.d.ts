@@ -1,6 +1,9 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  readonly VITE_BASE_URL_UAT?: string
+  readonly VITE_BASE_URL_TEST?: string
+  readonly VITE_BASE_URL_DEV?: string
   readonly VITE_OSS_CDN?: string
   readonly VITE_ASSET_HOST?: string
   readonly VITE_APP_TOKEN?: string

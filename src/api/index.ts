@@ -122,9 +122,9 @@ export function getUserInfo(): Promise<ApiResponse<UserReply>> {
   return call(user.show)
 }
 
-/** The whole settings record as `data`. */
-export function getSettingRecord(): Promise<ApiResponse<Setting>> {
-  return call(app.setting.show)
+/** The whole settings record as `data`; a `quiet` fetch shows no prompt or toast when it fails. */
+export function getSettingRecord(quiet = false): Promise<ApiResponse<Setting>> {
+  return quiet ? http<Setting>({ url: app.setting.show[1], method: app.setting.show[0], quiet }) : call(app.setting.show)
 }
 
 /** One settings topic ("pay_channel", "app_login_page" …): `data.setting`. */

@@ -2,6 +2,7 @@
  * The app object's hooks: launch once, show each time the app comes to the foreground, hide when
  * it goes to the background. Start-up registers what each does.
  */
+import { log } from '@/platform/log'
 type Hook = () => void
 const launch: Hook[] = []
 const show: Hook[] = []
@@ -22,7 +23,7 @@ function runAll(list: Hook[]): void {
     try {
       fn()
     } catch (e) {
-      console.error('[app] hook failed', e)
+      log.error('[app] hook failed', e)
     }
   }
 }

@@ -39,9 +39,9 @@ describe('sounds', () => {
 describe('launch and show', () => {
   it('commits the stored back-end address and the launch scene', () => {
     installSystem(createSystemFake({}, { scene: 1036 }))
-    setStorageSync('ENV_BASE_URL', 'https://uat.example.com')
+    setStorageSync('ENV_BASE_URL', 'https://api-uat.example.com')
     launch()
-    expect(store.getters.baseUrl).toBe('https://uat.example.com')
+    expect(store.getters.baseUrl).toBe('https://api-uat.example.com')
     expect(store.getters.enterScene).toBe(1036)
     expect(getStorageSync('userAcrgLogCache')).toBe('')
   })

@@ -8,7 +8,8 @@ import { installGlobalMixin, eyeConfig } from '@/utils/mixin'
 import { $api } from '@/api'
 import { $upload } from '@/utils/upload'
 import { http } from '@/utils/request'
-import { store } from '@/store'
+import { storedBaseUrl } from '@/utils/requestHeaders'
+import { store, useAppStore } from '@/store'
 import tool from '@/utils/tool'
 import trackingIO from '@/utils/trackingIO'
 import { playAudio, preparePlayers } from '@/utils/sound'
@@ -18,6 +19,7 @@ import { getLaunchOptionsSync } from '@/platform/system'
 import { closeSplashscreen } from '@/platform/native'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { onAppLaunch, onAppShow } from './lifecycle'
+import { log } from '@/platform/log'
 
 export const services = {
   $api,
@@ -43,20 +45,20 @@ export function launch(): void {
   }
   void trackingIO.init()
   setTimeout(() => closeSplashscreen(), 1000)
-  const envBase = getStorageSync<string>('ENV_BASE_URL')
-  store.commit('SET_BASE_URL', typeof envBase === 'string' && envBase ? envBase : BASE_URL)
+  store.commit('SET_BASE_URL', storedBaseUrl() || BASE_URL)
   store.dispatch('setEnterScene', getLaunchOptionsSync().scene)
   const user = store.getters.userInfo
   if (user && typeof user === 'object' && user.destroy_day) store.dispatch('logout')
   void store.dispatch('getSetting')
-  setTimeout(() => void store.dispatch('getSetting'), 500)
+  // the second fetch only refreshes what the first brought: it tells the user nothing
+  setTimeout(() => void useAppStore().getSetting({ quiet: true }), 500)
   removeStorageSync('setAppGuideLinkIndex')
 }
 
 /** The show hook: every time the app comes to the foreground. */
 export function show(): void {
   const options = getLaunchOptionsSync()
-  console.info('target==', JSON.stringify(options))
+  log.info('target==', JSON.stringify(options))
   if (options.scene === 1069 || options.scene === 1036) setStorageSync('user_from', 'app')
 }
 

@@ -29,6 +29,16 @@ export const VERSIONS = '2.0.8'
 export const VERSION_CODE = 183
 export const BASE_URL = noTrailingSlash(env.VITE_BASE_URL || 'https://api.example.com')
 export const App_Channel = (env.VITE_APP_CHANNEL || 'App_android_other') as AppChannel
+/**
+ * The back ends a white-listed user may switch to (stored under `ENV_BASE_URL`): production first.
+ * A stored address that is not one of these is ignored. Build settings.
+ */
+export const BACK_ENDS: ReadonlyArray<{ name: string; url: string }> = [
+  { name: 'PRD—生产环境', url: BASE_URL },
+  { name: 'UAT—体验环境', url: noTrailingSlash(env.VITE_BASE_URL_UAT || 'https://api-uat.example.com') },
+  { name: 'TEST—测试环境 ', url: noTrailingSlash(env.VITE_BASE_URL_TEST || 'https://api-test.example.com') },
+  { name: ' DEV—开发环境', url: noTrailingSlash(env.VITE_BASE_URL_DEV || 'https://api-dev.example.com') },
+]
 export const AppShare_applet = 0
 export const OSS_CDN = noTrailingSlash(env.VITE_OSS_CDN || 'https://oss.example.com')
 /** Where the screens' pictures, sounds and animations live; paths are appended to it. */
@@ -40,8 +50,9 @@ export const DEMO_BACKEND = env.VITE_DEMO_BACKEND !== '0'
 
 export const config: AppConfig = { VERSIONS, BASE_URL, App_Channel, AppShare_applet, OSS_CDN }
 
-/** A file on the asset host. */
-export function assetUrl(path: string): string {
+/** A file on the asset host; a path that is not text (a served record of the wrong shape) is no picture. */
+export function assetUrl(path: unknown): string {
+  if (typeof path !== 'string' || !path.trim()) return ''
   if (/^(https?:)?\/\//.test(path) || path.startsWith('data:')) return path
   if (path.startsWith('/static/')) return path
   return ASSET_HOST + path.replace(/^\/+/, '')

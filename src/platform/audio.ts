@@ -3,6 +3,7 @@
  * autoplay policy before the first tap, an interrupted load) is swallowed, never thrown: a sound
  * that does not play must not break the screen that asked for it.
  */
+import { log } from './log'
 
 export interface AudioError {
   errMsg: string
@@ -81,11 +82,11 @@ function createWebPlayer(): InnerAudioContext {
         if (p && typeof p.catch === 'function') {
           p.catch((err: unknown) => {
             const name = err instanceof Error ? err.name : ''
-            console.debug(`[audio] play refused (${name || 'unknown'}): ${el.getAttribute('src')}`)
+            log.debug(`[audio] play refused (${name || 'unknown'}): ${el.getAttribute('src')}`)
           })
         }
       } catch (err) {
-        console.debug('[audio] play failed', err)
+        log.debug('[audio] play failed', err)
       }
     },
     pause() {

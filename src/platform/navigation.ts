@@ -8,6 +8,7 @@
  */
 import { getCurrentInstance, inject, markRaw, nextTick, onBeforeMount, onUnmounted, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
+import { log } from './log'
 
 export type Query = Record<string, string>
 export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize' | 'backPress'
@@ -168,7 +169,7 @@ export function parseUrl(url: string): { route: string; query: Query; fullPath: 
 
 function fail(api: string, msg: string): Promise<never> {
   const errMsg = `${api}:fail ${msg}`
-  console.warn(`[navigation] ${errMsg}`)
+  log.warn(`[navigation] ${errMsg}`)
   return Promise.reject({ errMsg })
 }
 
@@ -210,7 +211,7 @@ function safely(fn: () => void): void {
   try {
     fn()
   } catch (e) {
-    console.error('[navigation] page hook failed', e)
+    log.error('[navigation] page hook failed', e)
   }
 }
 

@@ -1,4 +1,5 @@
 import { getStorageSync, setStorageSync } from './storage'
+import { isHeaderValue } from './headerValue'
 
 /** What the runtime tells about the device and the way the app was started. */
 export interface SystemInfo {
@@ -48,10 +49,13 @@ function makeDeviceId(): string {
   return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
 }
 
-/** A device id made once and kept for the life of the installation. */
+/**
+ * A device id made once and kept for the life of the installation. A kept value that cannot go
+ * out as a header (it would stop every request) is replaced by a new one.
+ */
 function deviceId(): string {
   const kept = getStorageSync<string>(DEVICE_ID_KEY)
-  if (typeof kept === 'string' && kept) return kept
+  if (typeof kept === 'string' && kept && isHeaderValue(kept)) return kept
   const id = makeDeviceId()
   setStorageSync(DEVICE_ID_KEY, id)
   return id

@@ -7,6 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { App_Channel, BASE_URL, getDeviceInfo } from '@/config'
 import { getSettingRecord } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
+import { storedBaseUrl } from '@/utils/requestHeaders'
 import type { DeviceInfo, OfflineStatus, Setting } from '@/types'
 import { defaultSetting, normalizeSetting } from './keloDefaults'
 
@@ -34,11 +35,10 @@ let settingStored = 0
 
 export const useAppStore = defineStore('app', {
   state: (): AppState => {
-    const env = getStorageSync('ENV_BASE_URL')
     return {
       setting: defaultSetting(),
       deviceInfo: getDeviceInfo(),
-      baseUrl: typeof env === 'string' && env ? env : BASE_URL,
+      baseUrl: storedBaseUrl() || BASE_URL,
       isBgmPlay: false,
       noticeCenterTipsNum: 0,
       // The Xiaomi build's phones draw a gesture bar below the page.
@@ -70,14 +70,14 @@ export const useAppStore = defineStore('app', {
      * Never rejects: when the request fails (the request wrapper has told the user) or the reply
      * is refused (its message is toasted), the current record stays and the promise resolves, so
      * callers may chain their loading on it. Of several requests in flight, an older reply never
-     * replaces a newer one.
+     * replaces a newer one. A `quiet` fetch (the second one at launch) tells the user nothing.
      */
-    async getSetting(): Promise<void> {
+    async getSetting(options: { quiet?: boolean } = {}): Promise<void> {
       const seq = ++settingRequests
       try {
-        const res = await getSettingRecord()
-        if (!isOk(res) || !res.data || typeof res.data !== 'object') {
-          toastFailure(res)
+        const res = await getSettingRecord(!!options.quiet)
+        if (!isOk(res) || !res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
+          if (!options.quiet) toastFailure(res)
           return
         }
         if (seq < settingStored) return

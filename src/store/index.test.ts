@@ -169,11 +169,28 @@ describe('getUserInfo', () => {
     expect(requestsTo('/user', 'GET')[0].headers.authorization).toBe(SEEDED_TOKEN)
   })
 
+  // a blip of the network or of the back end is no reason to sign the user out
   it.each([
     ['status 500', { path: '/user', status: 500 }],
+    ['status 503', { path: '/user', status: 503 }],
     ['a transport failure', { path: '/user', networkError: true }],
+    ['a malformed body', { path: '/user', body: '<html>bad gateway</html>' }],
     ['a refused reply', { path: '/user', code: 10086, message: '账号异常' }],
     ['a reply without a user', { path: '/user', code: 0, data: {} }],
+  ])('answered with %s keeps the session and the stored user, and resolves', async (_name, reply) => {
+    store.commit('SET_TOKEN', SEEDED_TOKEN)
+    store.commit('SET_USER_INFO', { id: 10001 })
+    store.commit('SET_noticeCenterTips', 5)
+    script(reply)
+    await expect(store.dispatch('getUserInfo')).resolves.toBeUndefined()
+    expect([store.getters.token, store.getters.userInfo, store.getters.noticeCenterTipsNum]).toEqual([SEEDED_TOKEN, { id: 10001 }, 5])
+    expect([getStorageSync('token'), getStorageSync('userInfo')]).toEqual([SEEDED_TOKEN, { id: 10001 }])
+  })
+
+  it.each([
+    ['status 401', { path: '/user', status: 401 }],
+    ['a reply refusing the token', { path: '/user', code: 401, message: '登录已过期' }],
+    ['a reply refusing the token, its code as text', { path: '/user', body: { code: '401', message: '登录已过期', data: null } }],
   ])('answered with %s signs out and resolves', async (_name, reply) => {
     store.commit('SET_TOKEN', SEEDED_TOKEN)
     store.commit('SET_USER_INFO', { id: 10001 })
@@ -205,14 +222,39 @@ describe('logout', () => {
 })
 
 describe('after a 401', () => {
-  it('the store keeps its token but a restart begins signed out', async () => {
+  it('the store and storage are signed out together, and the next request goes without a token', async () => {
     store.commit('SET_TOKEN', SEEDED_TOKEN)
+    store.commit('SET_USER_INFO', { id: 10001 })
     script({ path: '/orders', status: 401 })
     const { http } = await import('@/utils/request')
     await expect(http('/orders')).rejects.toMatchObject({ statusCode: 401 })
-    expect(store.getters.token).toBe(SEEDED_TOKEN)
+    expect([store.getters.token, store.getters.userInfo, getStorageSync('token')]).toEqual(['', '', ''])
+    await expect(http('/orders')).rejects.toMatchObject({ statusCode: 401 })
+    expect(requestsTo('/orders')[1].headers.authorization ?? '').toBe('')
     freshApp()
     expect(store.getters.token).toBe('')
+  })
+})
+
+describe('stored values at start', () => {
+  it.each([
+    ['a non-Latin-1 token', '令牌-abc'],
+    ['a token with a line break', 'abc\r\nX-Evil: 1'],
+    ['a token of 5 kB', 'a'.repeat(5000)],
+    ['a token that is not text', { t: 1 }],
+  ])('%s is dropped, and requests go out without it', async (_name, token) => {
+    setStorageSync('token', token)
+    freshApp()
+    expect(store.getters.token).toBe('')
+    expect(getStorageSync('token')).toBe('')
+    await store.dispatch('getSetting')
+    expect(requestsTo('/setting').at(-1)?.headers.authorization ?? '').toBe('')
+  })
+
+  it('a token that can go in a header is kept', () => {
+    setStorageSync('token', SEEDED_TOKEN)
+    freshApp()
+    expect(store.getters.token).toBe(SEEDED_TOKEN)
   })
 })
 

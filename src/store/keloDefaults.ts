@@ -126,7 +126,7 @@ function tabLabels(served: unknown): string[] {
   const list = Array.isArray(served) ? served : []
   return KELO_DEFAULTS.tabbar.map((label, i) => {
     const s = list[i]
-    return typeof s === 'string' && s ? s : label
+    return typeof s === 'string' && s.trim() ? s.trim() : label
   })
 }
 

@@ -3,11 +3,12 @@
  * from storage when the store is created and written back by each SET_ action.
  */
 import { defineStore } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit } from '@/platform/bus'
 import { getUserInfo as fetchUserInfo, userLogin } from '@/api'
 import type { ApiResponse, InviteReward, LoginResult, LoginType, UserInfo } from '@/types'
-import { isOk, toastFailure } from '@/utils/reply'
+import { CODE, isCode, isOk } from '@/utils/reply'
+import { isHeaderValue } from '@/utils/requestHeaders'
 import { useAppStore } from './app'
 
 export interface LoginPayload {
@@ -33,9 +34,16 @@ function storedRecord<T>(key: string): T | Record<string, never> {
   return isRecord(v) ? (v as T) : {}
 }
 
-function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : ''
+/**
+ * The stored token, when it can go out as a header. One that cannot (a non-Latin-1 or multi-line
+ * text, an endless one) would make every request fail: it is dropped here, at start.
+ */
+function storedToken(): string {
+  const v = getStorageSync('token')
+  if (v === '') return ''
+  if (isHeaderValue(v)) return v
+  removeStorageSync('token')
+  return ''
 }
 
 /** The attribution fields a login carries: the inviter and, from the page being played, the activity. */
@@ -55,7 +63,7 @@ function attribution(): Record<string, unknown> {
 export const useUserStore = defineStore('user', {
   state: (): UserState => {
     return {
-      token: storedText('token'),
+      token: storedToken(),
       userInfo: storedRecord<UserInfo>('userInfo'),
       personalSettings: storedRecord<Record<string, unknown>>('personalSettings'),
       inviteReward: storedRecord<InviteReward>('inviteReward'),
@@ -95,29 +103,27 @@ export const useUserStore = defineStore('user', {
     },
 
     /**
-     * Refreshes the user record. Never rejects: any failure (an expired token, a server error,
-     * no network) signs the user out on this device.
+     * Refreshes the user record. Never rejects. The user is signed out only when the back end says
+     * the session is over: a 401 (the request wrapper ends the session) or a reply refusing the
+     * token. A server error, a dropped connection or an unreadable reply keeps the session and
+     * the stored user.
      */
     async getUserInfo(): Promise<void> {
       // a reply for a session that has ended or changed meanwhile (sign-out, a new sign-in) is dropped
       const asked = this.token
+      let res: Awaited<ReturnType<typeof fetchUserInfo>>
       try {
-        const res = await fetchUserInfo()
-        if (this.token !== asked) return
-        const user = isRecord(res?.data) ? (res.data as { user?: unknown }).user : undefined
-        if (isOk(res) && isRecord(user)) {
-          this.SET_USER_INFO(user as UserInfo)
-          return
-        }
-        // A refused refresh counts as a failure like any other; its reason is told once.
-        toastFailure(res)
-        throw res
+        res = await fetchUserInfo()
       } catch {
-        if (this.token !== asked) return
-        this.SET_USER_INFO('')
-        this.SET_TOKEN('')
-        useAppStore().SET_noticeCenterTips(0)
+        return
       }
+      if (this.token !== asked) return
+      const user = isRecord(res?.data) ? (res.data as { user?: unknown }).user : undefined
+      if (isOk(res) && isRecord(user)) {
+        this.SET_USER_INFO(user as UserInfo)
+        return
+      }
+      if (isCode(isRecord(res) ? res.code : undefined, CODE.SESSION_ENDED)) await this.logout()
     },
 
     /** Signs out on this device; no back-end call. */

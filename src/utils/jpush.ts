@@ -10,11 +10,12 @@ import type { PushNotificationEvent } from '@/platform/vendors/push'
 import { $emit } from '@/platform/bus'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { http } from '@/utils/request'
+import { quietHttp } from '@/utils/request'
 import { isOk } from '@/utils/reply'
 import { toLink } from '@/utils/link'
 import appRoutes from '@/api/app'
 import type { LinkTarget, Route } from '@/types'
+import { log as diag } from '@/platform/log'
 
 export const REGISTER_ID_KEY = 'registerID'
 export const CONNECT_EVENT = 'connectStatusChange'
@@ -22,12 +23,12 @@ export const CONNECT_EVENT = 'connectStatusChange'
 let started = false
 
 function log(...args: unknown[]): void {
-  console.info('[push]', ...args)
+  diag.info('[push]', ...args)
 }
 
 function post(route: Route, body: Record<string, unknown>): Promise<void> {
-  // The replies matter only to the diagnostics; failed requests are told by the request wrapper.
-  return http(route[1], route[0], body)
+  // Background reports: the replies matter only to the diagnostics, and a failure shows nothing.
+  return quietHttp(route[1], route[0], body)
     .then((res) => log(route[1], isOk(res) ? 'ok' : `refused: ${res?.message ?? ''}`))
     .catch(() => undefined)
 }

@@ -11,6 +11,7 @@ import * as wechat from '@/platform/vendors/wechat'
 import { isWebAddress } from '@/platform/native'
 import { MINI_APP_ID, MINI_APP_FREE_ID, LIVE_PLUGIN_ID } from '@/config'
 import { findRoute } from '@/pages'
+import { log } from '@/platform/log'
 
 export type NavMethod = 'navigateTo' | 'redirectTo'
 
@@ -79,7 +80,7 @@ async function openMiniProgram(link: LinkTarget): Promise<void> {
   try {
     await wechat.launchMiniProgram({ appId: link.appId ?? '', path: link.path ?? '', type: ENV_KINDS[link.envVersion ?? 'release'] ?? 0 })
   } catch (e) {
-    console.warn('[link] mini program launch failed', e)
+    log.warn('[link] mini program launch failed', e)
     showToast({ title: '微信唤起失败，请检查是否有微信应用', icon: 'none' })
   }
 }
@@ -147,7 +148,7 @@ export function toLink(input: LinkTarget | null | undefined, method: NavMethod =
     case 'url': {
       const url = String(link.url ?? '')
       if (!isWebAddress(url)) {
-        console.warn('[link] refused a link that is not a web address', url)
+        log.warn('[link] refused a link that is not a web address', url)
         return NOTHING
       }
       return open(`/pages/webview/index?url=${encodeURIComponent(url)}`, method)
@@ -197,7 +198,7 @@ export async function openContact(): Promise<boolean> {
     try {
       await wechat.openCustomerService({ corpId: cs.app_wx_corpid, url: cs.app_wx_kf_link })
     } catch (e) {
-      console.warn('[link] customer service chat failed', e)
+      log.warn('[link] customer service chat failed', e)
     }
     // the chat opens in WeChat: no page of the app
     return false

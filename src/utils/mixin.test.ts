@@ -50,6 +50,23 @@ describe('per-page duties', () => {
     expect([getStorageSync('inviter'), getStorageSync('invite_node')]).toEqual(['KL1', ''])
   })
 
+  it.each([
+    ['an inviter of 3 kB', { inviter: 'K'.repeat(3000) }],
+    ['an inviter node of 3 kB', { inviter: 'KL1', invite_node: 'n'.repeat(3000) }],
+    ['a nested query of 3 kB', { query: JSON.stringify({ inviter: 'KL1', pad: 'x'.repeat(3000) }) }],
+  ])('keeps no inviter from %s', (_name, query) => {
+    pageDuties.load(fakePage('/pages/fudai/detail'), query)
+    expect([getStorageSync('inviter'), getStorageSync('invite_node')]).toEqual(['', ''])
+  })
+
+  it('reports a visit of a page with a 3 kB query without its query', async () => {
+    const pages = [fakePage('/pages/fudai/detail?uuid=fd-1&junk=' + 'x'.repeat(3000)), fakePage('/pages/fudai/detail?uuid=fd-2')]
+    for (const p of pages) pageDuties.show(p)
+    for (const p of pages) pageDuties.hide(p)
+    await settle()
+    expect(requestsTo('/track').map((r) => (r.body as { path: string }).path)).toEqual(['/pages/fudai/detail', '/pages/fudai/detail?uuid=fd-2'])
+  })
+
   it('holds one listener per event however often a page is shown, and a hide removes only its own', () => {
     const shown = vi.fn()
     const a = fakePage('/pages/a/index', { wxHeader: { tapExchangeCode: shown } })

@@ -7,7 +7,7 @@
 import { ref, type App } from 'vue'
 import { store } from '@/store'
 import type { LinkTarget, Setting } from '@/types'
-import { http } from '@/utils/request'
+import { quietHttp } from '@/utils/request'
 import { toLink as followLink, openContact, type NavMethod } from '@/utils/link'
 import { aliasOf, keloUnitAliasOf, playModeAlias, type KeloUnitAlias } from '@/utils/alias'
 import { bigNumberDisplay, getNow, lz, priceToFixed, productAttrsToString } from '@/utils/filters'
@@ -21,18 +21,28 @@ import { copyText as copyWithToast } from '@/utils/tool'
 import { openAppStore } from '@/platform/native'
 import * as wechat from '@/platform/vendors/wechat'
 import { AppShare_applet, App_Channel, APP_STORE_ID, APP_WEB_URL, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
+import { log } from '@/platform/log'
 
 export interface TrackPayload {
   action: string
   [field: string]: unknown
 }
 
+/** Deep-link texts (a page's query, an inviter) longer than this are neither posted nor kept. */
+export const MAX_LINK_TEXT = 2048
+
+/** A path fit to report: one whose query is past `MAX_LINK_TEXT` goes without it. */
+export function reportablePath(path: string): string {
+  return path.length > MAX_LINK_TEXT ? path.split('?')[0].slice(0, MAX_LINK_TEXT) : path
+}
+
 /** Reports an event to "/track" with the given path or the top page's full path. */
 export function sendLog(payload: TrackPayload, path?: string): void {
   const pages = getCurrentPages()
-  const where = path || pages[pages.length - 1]?.fullPath
+  const where = reportablePath(String(path || pages[pages.length - 1]?.fullPath || ''))
   if (!where) return
-  http('/track', 'POST', { ...payload, path: where }).catch(() => undefined)
+  // a background report: a failing back end shows the user nothing for it
+  quietHttp('/track', 'POST', { ...payload, path: where }).catch(() => undefined)
 }
 
 /** The mixin's own link following: two rules in front of the shared follower. */
@@ -99,7 +109,7 @@ export async function uniShare(record: ShareRecord): Promise<void> {
       miniProgram: { id: MINI_APP_ID, path: record.path ?? '', type: record.AppShare_applet ?? AppShare_applet, webUrl: record.app_url ?? '' },
     })
   } catch (e) {
-    console.warn('[share] failed', e)
+    log.warn('[share] failed', e)
     showToast({ title: '分享未成功~' })
   }
 }
@@ -116,7 +126,7 @@ export function tapToApp(source: string): void {
 }
 
 export function openMarket(): void {
-  openAppStore(APP_STORE_ID).catch((e: unknown) => console.warn('[market] could not open the store page', e))
+  openAppStore(APP_STORE_ID).catch((e: unknown) => log.warn('[market] could not open the store page', e))
 }
 
 export interface EyeConfig {
@@ -150,6 +160,16 @@ interface LoginDialogApi {
   show?: (payload?: unknown) => void
 }
 
+/** Keeps the inviter of a shared link; a value that is not short text (a forged link) is not kept. */
+function keepInviter(inviter: unknown, node: unknown): void {
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  const who = text(inviter)
+  const where = text(node)
+  if (!who || who.length > MAX_LINK_TEXT || where.length > MAX_LINK_TEXT) return
+  setStorageSync('inviter', who)
+  setStorageSync('invite_node', where)
+}
+
 export const pageDuties = {
   load(page: PageInfo, query: Record<string, string>): void {
     if (!getStorageSync('firstStart')) {
@@ -157,19 +177,15 @@ export const pageDuties = {
       sendLog({ action: 'first_app' }, page.fullPath)
     }
     if (query.inviter) {
-      setStorageSync('inviter', query.inviter)
-      setStorageSync('invite_node', query.invite_node ?? '')
-    } else if (query.query) {
+      keepInviter(query.inviter, query.invite_node)
+    } else if (query.query && query.query.length <= MAX_LINK_TEXT) {
       let nested: Record<string, string> | null
       try {
         nested = JSON.parse(query.query) as Record<string, string>
       } catch {
         nested = null
       }
-      if (nested && typeof nested === 'object' && nested.inviter) {
-        setStorageSync('inviter', nested.inviter)
-        setStorageSync('invite_node', nested.invite_node ?? '')
-      }
+      if (nested && typeof nested === 'object' && nested.inviter) keepInviter(nested.inviter, nested.invite_node)
     }
   },
   show(page: PageInfo): void {

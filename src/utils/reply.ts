@@ -4,8 +4,13 @@
  */
 import { showToast } from '@/platform/ui'
 
+/** What a failure says when the back end gave no usable reason. */
+export const NETWORK_ERROR_TEXT = '网络错误，请下拉刷新'
+
 /** Business codes that make the client do something other than toast the message. */
 export const CODE = {
+  /** The session is over (as a status, or as the code of a reply refusing the token). */
+  SESSION_ENDED: 401,
   /** The activity is offline (with status 404 the request wrapper says so and goes back). */
   ACTIVITY_OFFLINE: 10011,
   /** A phone number must be bound first (status 409). */
@@ -45,17 +50,22 @@ export function isPayloadPath(url: string): boolean {
 }
 
 function codeOf(body: unknown): unknown {
-  return body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as { code?: unknown }).code : undefined
+}
+
+/** Whether a served code is `expected`: the number, or its digits as text ("0" is 0). */
+export function isCode(code: unknown, expected: number): boolean {
+  if (typeof code === 'number') return code === expected
+  return typeof code === 'string' && code.trim() !== '' && /^-?\d+$/.test(code.trim()) && Number(code) === expected
 }
 
 /**
  * Whether a reply body reports success: `code` 0, or 200 for the "/auc/" and "/msg/" paths
- * when the request's path is given. Anything that is not a record is a failure.
+ * when the request's path is given (as a number or as its text). Anything that is not a record
+ * is a failure.
  */
 export function isOk(body: unknown, url?: string): boolean {
-  const code = codeOf(body)
-  if (url && isPayloadPath(url)) return code === 200
-  return code === 0
+  return isCode(codeOf(body), url && isPayloadPath(url) ? 200 : 0)
 }
 
 /** The body's message, or the empty text. */
@@ -66,10 +76,35 @@ export function messageOf(body: unknown): string {
 }
 
 /**
- * Toasts a business failure: the body's message, or `fallback` when it has none (nothing is
- * shown when both are empty).
+ * A served on/off flag read as a number: `true`, and any number or numeric text other than 0, are
+ * on; `"0"`, 0, `false`, `""`, null, absent and anything else (a record, "no") are off.
+ */
+export function isFlagOn(v: unknown): boolean {
+  if (typeof v === 'boolean') return v
+  if (typeof v === 'number') return Number.isFinite(v) && v !== 0
+  if (typeof v === 'string') {
+    const t = v.trim()
+    if (t === 'true') return true
+    return t !== '' && Number.isFinite(Number(t)) && Number(t) !== 0
+  }
+  return false
+}
+
+/** Words a back end puts in `message` on success: never a reason to show for a failure. */
+const SUCCESS_WORDS = /^(ok|okay|success|succeed|succeeded|successful|done|true|成功|操作成功|请求成功|获取成功)$/i
+
+/** The reason a failure shows: the body's message, unless it is empty or a success word; else `fallback`. */
+export function failureText(body: unknown, fallback = NETWORK_ERROR_TEXT): string {
+  const message = messageOf(body).trim()
+  const word = message.replace(/[\s!！。.~]+$/u, '')
+  return message && !SUCCESS_WORDS.test(word) ? message : fallback || NETWORK_ERROR_TEXT
+}
+
+/**
+ * Toasts a business failure: the body's message, or `fallback` when it has none or only a
+ * success word, or else the generic failure text: a refusal never goes by in silence or with
+ * the server's "ok".
  */
 export function toastFailure(body: unknown, fallback = ''): void {
-  const title = messageOf(body) || fallback
-  if (title) showToast({ title, icon: 'none' })
+  showToast({ title: failureText(body, fallback), icon: 'none' })
 }

@@ -8,9 +8,9 @@ import { createSystemFake, installSystem } from '@/platform/system'
 import { createNetworkFake, installNetwork, webNetwork } from '@/platform/network'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { APP_TOKEN, BASE_URL, resetDevice } from '@/config'
+import { APP_TOKEN, BACK_ENDS, BASE_URL, resetDevice } from '@/config'
 import { store } from '@/store'
-import http, { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT, maskSecrets, resetLoginPromptGate, setRequestLogging } from './request'
+import http, { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT, maskSecrets, quietHttp, resetLoginPromptGate, setRequestLogging } from './request'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -134,14 +134,35 @@ describe('status table', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('401 clears the stored token but not the store’s own copy', async () => {
+  it('401 signs out in the store and in storage at once', async () => {
     store.commit('SET_TOKEN', 'tk-1')
+    store.commit('SET_USER_INFO', { id: 7 } as never)
     script({ path: '/thing', status: 401 })
     await outcome(http('/thing'))
-    expect(getStorageSync('token')).toBe('')
-    expect(store.getters.token).toBe('tk-1')
+    expect([getStorageSync('token'), store.getters.token, store.getters.userInfo]).toEqual(['', '', ''])
     await outcome(http('/thing'))
     expect(requestsTo('/thing')[1].headers.authorization ?? '').toBe('')
+  })
+
+  it('a 401 for a session replaced meanwhile keeps the new sign-in and prompts nothing', async () => {
+    store.commit('SET_TOKEN', 'old')
+    script({ path: '/slow', status: 401, delay: 30 })
+    const pending = outcome(http('/slow'))
+    store.commit('SET_TOKEN', 'new')
+    await pending
+    expect([store.getters.token, getStorageSync('token')]).toEqual(['new', 'new'])
+    expect(ui.modals).toEqual([])
+  })
+
+  it.each([
+    ['an empty message', ''],
+    ['"ok"', 'ok'],
+    ['"success"', 'Success'],
+    ['"操作成功"', '操作成功'],
+  ])('a refusal whose message is %s toasts the generic failure text', async (_name, message) => {
+    script({ path: '/thing', status: 422, code: 7, message })
+    await outcome(http('/thing'))
+    expect(ui.toasts).toEqual([{ title: NETWORK_ERROR_TEXT, icon: 'none' }])
   })
 
   it.each([
@@ -163,30 +184,78 @@ describe('status table', () => {
   })
 })
 
-describe('login prompt gate', () => {
-  it('three 401s within 300 ms prompt once; a fourth 2 s later prompts again', async () => {
+describe('prompt gate', () => {
+  /** A dialog that stays on screen until the test closes it. */
+  function holdModals(): Array<() => void> {
+    const closers: Array<() => void> = []
+    ui.showModal = (o) => {
+      ui.modals.push(o)
+      return new Promise((resolve) => closers.push(() => resolve({ confirm: false, cancel: true })))
+    }
+    return closers
+  }
+
+  it.each([
+    ['login', { status: 401 }],
+    ['server error', { status: 500 }],
+    ['phone binding', { status: 409, code: 40012 }],
+    ['score top-up', { status: 409, code: 40021 }],
+    ['activity offline', { status: 404, code: 10011 }],
+  ])('%s: one prompt while it is up and for 3 s after it closed, then again', async (_name, reply) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    script({ path: '/me', status: 401 })
-    for (let i = 0; i < 3; i++) {
+    const close = holdModals()
+    script({ path: '/me', ...reply })
+    for (let i = 0; i < 5; i++) {
       await outcome(http('/me'))
-      await vi.advanceTimersByTimeAsync(100)
+      await vi.advanceTimersByTimeAsync(2000) // 10 s with the first prompt up
     }
     expect(ui.modals).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(2000)
+    close[0]()
+    await vi.advanceTimersByTimeAsync(2999)
     await outcome(http('/me'))
-    expect(ui.modals).toHaveLength(2)
-    expect(ui.modals.every((m) => m.title === '登录提示')).toBe(true)
-  })
-
-  it('a prompt 999 ms after the last is skipped and does not move the gate', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    script({ path: '/me', status: 401 })
-    await outcome(http('/me'))
-    await vi.advanceTimersByTimeAsync(999)
-    await outcome(http('/me'))
+    expect(ui.modals).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await outcome(http('/me'))
     expect(ui.modals).toHaveLength(2)
+  })
+
+  it('a prompt of one kind does not hold back a prompt of another', async () => {
+    holdModals()
+    script({ path: '/a', status: 500 })
+    script({ path: '/b', status: 409, code: 40012 })
+    await outcome(http('/a'))
+    await outcome(http('/b'))
+    expect(ui.modals.map((m) => m.title)).toEqual(['提示', '此操作需要先绑定手机号'])
+  })
+})
+
+describe('background calls', () => {
+  it.each([
+    ['401', { status: 401 }],
+    ['404 activity offline', { status: 404, code: 10011 }],
+    ['409 phone binding', { status: 409, code: 40012 }],
+    ['409 score top-up', { status: 409, code: 40021 }],
+    ['409 other', { status: 409, code: 7, message: '不行' }],
+    ['500', { status: 500 }],
+    ['503', { status: 503, message: '维护中' }],
+    ['a transport failure', { networkError: true }],
+  ])('%s: rejects with no modal, no toast and no step back', async (_name, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    script({ path: '/track', ...reply })
+    const res = await outcome(quietHttp('/track', 'POST', { action: 'visit' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(res.how).toBe('rejects')
+    expect([ui.modals, ui.toasts]).toEqual([[], []])
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a quiet 401 still ends the session', async () => {
+    store.commit('SET_TOKEN', 'tk-2')
+    script({ path: '/msg/messages/count', status: 401 })
+    await outcome(quietHttp('/msg/messages/count'))
+    expect([store.getters.token, getStorageSync('token')]).toEqual(['', ''])
+    expect(ui.modals).toEqual([])
   })
 })
 
@@ -250,20 +319,34 @@ describe('building the request', () => {
     expect(navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('switches the base address on the next call when ENV_BASE_URL changes', async () => {
+  it('switches the base address on the next call when ENV_BASE_URL changes, to configured back ends only', async () => {
+    const test = BACK_ENDS[2].url
     await http('/where')
-    setStorageSync('ENV_BASE_URL', 'https://test-api.example.net/')
+    setStorageSync('ENV_BASE_URL', test + '/')
     await http('/where')
     removeStorageSync('ENV_BASE_URL')
     await http('/where')
     setStorageSync('ENV_BASE_URL', '')
     await http('/where')
+    for (const stray of ['https://evil.example.net', 'javascript:alert(1)', { url: test }]) {
+      setStorageSync('ENV_BASE_URL', stray)
+      await http('/where')
+    }
     expect(requestsTo('/where').map((r) => new URL(r.url).origin)).toEqual([
       new URL(BASE_URL).origin,
-      'https://test-api.example.net',
-      new URL(BASE_URL).origin,
-      new URL(BASE_URL).origin,
+      new URL(test).origin,
+      ...Array(5).fill(new URL(BASE_URL).origin),
     ])
+  })
+
+  it.each([
+    ['a non-Latin-1 token', '令牌'],
+    ['a token with CR LF', 'a\r\nb'],
+    ['a token of 5 kB', 'x'.repeat(5000)],
+  ])('%s stored behind the store\'s back goes out as an empty Authorization instead of stopping the request', async (_name, token) => {
+    setStorageSync('token', token)
+    await expect(http('/h')).resolves.toMatchObject({ code: 0 })
+    expect(requestsTo('/h')[0].headers.authorization ?? '').toBe('')
   })
 })
 
@@ -309,7 +392,8 @@ describe('diagnostic lines', () => {
     expect(lines[3]).toBe('='.repeat(35))
     const all = lines.join('\n')
     for (const secret of ['secret-session-token', 'fresh-token-xyz', '123456', 'apple-jwt', 'abc123', APP_TOKEN]) expect(all).not.toContain(secret)
-    expect(all).toContain('13800000000')
+    expect(all).not.toContain('13800000000')
+    expect(all).toContain('138****0000')
     expect(all).toContain('/login/app/with-phone-code')
   })
 

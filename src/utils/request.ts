@@ -6,14 +6,13 @@
  * A non-zero `code` inside a successful reply is the caller's to read.
  */
 import { request as netRequest, type NetResponse } from '@/platform/network'
-import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast, type ModalOptions } from '@/platform/ui'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { closeSplashscreen } from '@/platform/native'
-import { APP_TOKEN } from '@/config'
+import { log } from '@/platform/log'
 import { store } from '@/store'
 import type { ApiResponse, OfflineStatus } from '@/types'
-import { CODE, messageOf } from './reply'
+import { CODE, NETWORK_ERROR_TEXT, failureText, isCode } from './reply'
 import { buildHeaders, currentBaseUrl, storedText } from './requestHeaders'
 
 export { FIXED_HEADERS, buildHeaders, currentBaseUrl, fixedHeaders } from './requestHeaders'
@@ -24,7 +23,7 @@ export const LOGIN_PROMPT_GAP = 1000
 /** The step back after a toasted failure, when asked for, comes this many ms later. */
 export const BACK_DELAY = 1500
 
-export const NETWORK_ERROR_TEXT = '网络错误，请下拉刷新'
+export { NETWORK_ERROR_TEXT } from './reply'
 export const SERVER_ERROR_TEXT = '服务器开小差了哦~'
 
 export const LOGIN_PAGE = '/pages/login/app'
@@ -39,14 +38,27 @@ export interface RequestRecord {
   method?: string
   data?: unknown
   header?: Record<string, string>
+  /**
+   * A background call (reports, counts, checks the user did not ask for): it shows no modal and
+   * no toast and never steps back; the session still ends on a 401 and a 499 still marks the
+   * service offline.
+   */
+  quiet?: boolean
 }
 
 /* ---------------------------------------------------------------- module state */
 
-/** When the last login prompt was shown, ms since the epoch; shared by all calls. */
-let lastLoginPrompt = 0
-/** Set while the server-error notice is on screen. */
-let serverNoticeOpen = false
+/** The prompts the wrapper shows, each at most one at a time. */
+export type PromptKind = 'login' | 'activityOffline' | 'bindPhone' | 'topUp' | 'serverError'
+/** A prompt of a kind is not shown again within this many ms after it was closed. */
+export const PROMPT_REST = 3000
+
+interface PromptState {
+  open: boolean
+  shownAt: number
+  closedAt: number
+}
+const prompts = new Map<PromptKind, PromptState>()
 let logging = !import.meta.env.PROD && import.meta.env.MODE !== 'test'
 
 /** Switches the diagnostic lines on or off (off in release builds and in unit tests). */
@@ -54,10 +66,9 @@ export function setRequestLogging(on: boolean): void {
   logging = on
 }
 
-/** Forgets the last login prompt (tests start each case from a fresh app). */
+/** Forgets every shown prompt (tests start each case from a fresh app). */
 export function resetLoginPromptGate(): void {
-  lastLoginPrompt = 0
-  serverNoticeOpen = false
+  prompts.clear()
 }
 
 /* ---------------------------------------------------------------- building the request */
@@ -76,43 +87,14 @@ export function queryData(data: unknown): Record<string, unknown> {
 
 /* ---------------------------------------------------------------- diagnostics */
 
-const SECRET_KEY = /^(authorization|x-app-signature|cookie|set-cookie|password|app_token|(?:[a-z]+_)?token|(?:phone|sms|verify)_code|captcha)$/i
-const SECRET_QUERY = /([?&](?:[a-z]+_)?(?:token|phone_code|sms_code|verify_code|captcha|password)=)[^&#]*/gi
-const MASK = '***'
-
-function secretsInUse(): string[] {
-  return [storedText('token'), APP_TOKEN].filter((s) => s.length >= 4)
-}
-
-function maskText(s: string, secrets: string[]): string {
-  let out = s.replace(SECRET_QUERY, `$1${MASK}`)
-  for (const secret of secrets) out = out.split(secret).join(MASK)
-  return out
-}
-
-/**
- * A copy fit for the console: values under secret-looking keys (Authorization, tokens, SMS codes,
- * the app token) and any occurrence of the stored token or the app token are masked.
- */
-export function maskSecrets(value: unknown, secrets: string[] = secretsInUse(), depth = 0): unknown {
-  if (typeof value === 'string') return maskText(value, secrets)
-  if (!value || typeof value !== 'object') return value
-  if (depth > 8) return '[…]'
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, secrets, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_KEY.test(k) && v !== '' && v !== null && v !== undefined ? MASK : maskSecrets(v, secrets, depth + 1)
-  }
-  return out
-}
+export { maskSecrets } from '@/platform/log'
 
 function writeDiagnostics(address: string, sent: unknown, res: NetResponse): void {
   if (!logging) return
-  const secrets = secretsInUse()
-  console.info('[request] address:', maskText(address, secrets))
-  console.info('[request] data:', JSON.stringify(maskSecrets(sent, secrets)) ?? '')
-  console.info('[request] response:', JSON.stringify(maskSecrets(res, secrets)))
-  console.info('='.repeat(35))
+  log.info('[request] address:', address)
+  log.info('[request] data:', JSON.stringify(sent) ?? '')
+  log.info('[request] response:', JSON.stringify(res))
+  log.info('='.repeat(35))
 }
 
 /* ---------------------------------------------------------------- completion */
@@ -120,6 +102,9 @@ function writeDiagnostics(address: string, sent: unknown, res: NetResponse): voi
 interface CallContext {
   backOnError: boolean
   noToast: boolean
+  quiet: boolean
+  /** The Authorization the request went out with. */
+  token: string
 }
 
 function modal(o: ModalOptions): Promise<boolean> {
@@ -130,7 +115,7 @@ function modal(o: ModalOptions): Promise<boolean> {
 }
 
 function open(url: string): void {
-  navigateTo({ url }).catch((e: unknown) => console.warn('[request] could not open', url, e))
+  navigateTo({ url }).catch((e: unknown) => log.warn('[request] could not open', url, e))
 }
 
 function stepBack(): void {
@@ -139,17 +124,40 @@ function stepBack(): void {
 
 /** The failure toast (unless `noToast`), then the step back 1500 ms later when asked for. */
 function failureToast(body: unknown, ctx: CallContext): void {
-  if (!ctx.noToast) showToast({ title: messageOf(body) || NETWORK_ERROR_TEXT, icon: 'none' })
+  if (ctx.quiet) return
+  if (!ctx.noToast) showToast({ title: failureText(body), icon: 'none' })
   if (ctx.backOnError) setTimeout(stepBack, BACK_DELAY)
 }
 
-function loginPrompt(): void {
+/**
+ * Shows a prompt of a kind unless one of that kind is on screen, was shown less than 1000 ms ago
+ * or was closed less than `PROMPT_REST` ms ago: however many calls fail at once, the user sees
+ * one. Confirming runs `onConfirm`.
+ */
+function prompt(kind: PromptKind, options: ModalOptions, onConfirm?: () => void): void {
   const now = Date.now()
-  if (now - lastLoginPrompt < LOGIN_PROMPT_GAP) return
-  lastLoginPrompt = now
-  void modal({ title: '登录提示', content: '当前页面需要进行登录认证', confirmText: '去登录', showCancel: true, cancelText: '取消' }).then(
-    (ok) => ok && open(LOGIN_PAGE),
-  )
+  const state = prompts.get(kind)
+  if (state && (state.open || now - state.shownAt < LOGIN_PROMPT_GAP || now - state.closedAt < PROMPT_REST)) return
+  const next: PromptState = { open: true, shownAt: now, closedAt: 0 }
+  prompts.set(kind, next)
+  void modal(options).then((ok) => {
+    next.open = false
+    next.closedAt = Date.now()
+    if (ok) onConfirm?.()
+  })
+}
+
+/**
+ * Ends the session the request was sent with: the token in the store and in storage, the user
+ * and the unread count, in one step. A 401 for a session that has already ended or been replaced
+ * by a new sign-in changes nothing. Answers whether that session was still the current one.
+ */
+function endSession(sentToken: string): boolean {
+  const current = store.getters.token
+  const stored = storedText('token')
+  if (sentToken !== stored && sentToken !== current) return false
+  store.dispatch('logout')
+  return true
 }
 
 function codeOf(body: unknown): unknown {
@@ -171,6 +179,7 @@ function complete(res: NetResponse, ctx: CallContext): Promise<unknown> {
   if (status === 200 || status === 304 || status === 0) return Promise.resolve(successBody(res.data))
   hideLoading()
   const body = res.data
+  const code = codeOf(body)
   switch (status) {
     case 499: {
       closeSplashscreen()
@@ -181,35 +190,30 @@ function complete(res: NetResponse, ctx: CallContext): Promise<unknown> {
       return new Promise<never>(() => undefined)
     }
     case 401:
-      setStorageSync('token', '')
-      loginPrompt()
-      break
-    case 404:
-      if (codeOf(body) === CODE.ACTIVITY_OFFLINE) {
-        void modal({ title: '活动已下线', showCancel: false, confirmText: '确定' }).then((ok) => ok && stepBack())
+      if (endSession(ctx.token) && !ctx.quiet) {
+        prompt('login', { title: '登录提示', content: '当前页面需要进行登录认证', confirmText: '去登录', showCancel: true, cancelText: '取消' }, () =>
+          open(LOGIN_PAGE),
+        )
       }
       break
+    case 404:
+      if (isCode(code, CODE.ACTIVITY_OFFLINE) && !ctx.quiet) prompt('activityOffline', { title: '活动已下线', showCancel: false, confirmText: '确定' }, stepBack)
+      break
     case 409:
-      if (codeOf(body) === CODE.NEED_PHONE) {
-        void modal({ title: '此操作需要先绑定手机号', confirmText: '去绑定', showCancel: true, cancelText: '取消' }).then(
-          (ok) => ok && open(BIND_PHONE_PAGE),
-        )
-      } else if (codeOf(body) === CODE.SCORE_TOO_LOW) {
-        void modal({ title: '通用金币不足', content: '是否前往充值页充值？', confirmText: '去充值', showCancel: true, cancelText: '取消' }).then(
-          (ok) => ok && open(SCORE_TOP_UP_PAGE),
-        )
+      if (isCode(code, CODE.NEED_PHONE)) {
+        if (!ctx.quiet) prompt('bindPhone', { title: '此操作需要先绑定手机号', confirmText: '去绑定', showCancel: true, cancelText: '取消' }, () => open(BIND_PHONE_PAGE))
+      } else if (isCode(code, CODE.SCORE_TOO_LOW)) {
+        if (!ctx.quiet) {
+          prompt('topUp', { title: '通用金币不足', content: '是否前往充值页充值？', confirmText: '去充值', showCancel: true, cancelText: '取消' }, () =>
+            open(SCORE_TOP_UP_PAGE),
+          )
+        }
       } else {
         failureToast(body, ctx)
       }
       break
     case 500:
-      // one server-error notice at a time, however many calls fail meanwhile
-      if (!serverNoticeOpen) {
-        serverNoticeOpen = true
-        void modal({ title: '提示', content: SERVER_ERROR_TEXT, showCancel: false, confirmText: '确定' }).finally(() => {
-          serverNoticeOpen = false
-        })
-      }
+      if (!ctx.quiet) prompt('serverError', { title: '提示', content: SERVER_ERROR_TEXT, showCancel: false, confirmText: '确定' })
       break
     default:
       failureToast(body, ctx)
@@ -239,11 +243,17 @@ export function http<T = unknown, B = ApiResponse<T>>(
   const verb = (call.method || 'GET').toUpperCase()
   const sent = verb === 'GET' ? queryData(call.data) : call.data
   const address = currentBaseUrl() + call.url
-  const ctx: CallContext = { backOnError: !!backOnError, noToast: !!noToast }
-  return netRequest({ url: address, method: verb, data: sent, header: buildHeaders(call.header), timeout: REQUEST_TIMEOUT }).then((res) => {
+  const headers = buildHeaders(call.header)
+  const ctx: CallContext = { backOnError: !!backOnError, noToast: !!noToast, quiet: !!call.quiet, token: headers.Authorization ?? '' }
+  return netRequest({ url: address, method: verb, data: sent, header: headers, timeout: REQUEST_TIMEOUT }).then((res) => {
     writeDiagnostics(address, sent, res)
     return complete(res, ctx) as Promise<B>
   })
+}
+
+/** A background call: the same request with no modal, no toast and no step back (see `RequestRecord.quiet`). */
+export function quietHttp<T = unknown, B = ApiResponse<T>>(url: string, method = 'GET', data?: unknown): Promise<B> {
+  return http<T, B>({ url, method, data, quiet: true })
 }
 
 export default http

@@ -4,7 +4,8 @@
  * has loaded.
  */
 import { getStorageSync } from '@/platform/storage'
-import { APP_TOKEN, App_Channel, BASE_URL, VERSIONS, getDevice } from '@/config'
+import { isHeaderValue } from '@/platform/headerValue'
+import { APP_TOKEN, App_Channel, BACK_ENDS, BASE_URL, VERSIONS, getDevice } from '@/config'
 
 /** The names of the headers the wrapper always sets itself. */
 export const FIXED_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id'] as const
@@ -14,23 +15,39 @@ export function storedText(key: string): string {
   return typeof v === 'string' ? v : ''
 }
 
-/** The API base: storage `ENV_BASE_URL` when set, else the build's; read at every call. */
-export function currentBaseUrl(): string {
+export { isHeaderValue, MAX_HEADER_VALUE } from '@/platform/headerValue'
+
+const bare = (url: string): string => url.trim().replace(/\/+$/, '').toLowerCase()
+
+/** The stored back-end address (`ENV_BASE_URL`) when it is one of the configured back ends, else the empty text. */
+export function storedBaseUrl(): string {
   const env = storedText('ENV_BASE_URL').trim()
-  return (env || BASE_URL).replace(/\/+$/, '')
+  if (!env) return ''
+  const known = BACK_ENDS.find((b) => bare(b.url) === bare(env))
+  return known ? known.url : ''
+}
+
+/** The API base: a configured back end stored under `ENV_BASE_URL`, else the build's; read at every call. */
+export function currentBaseUrl(): string {
+  return (storedBaseUrl() || BASE_URL).replace(/\/+$/, '')
+}
+
+function headerValue(v: string): string {
+  return isHeaderValue(v) ? v : ''
 }
 
 /** The seven identification headers of every request. */
 export function fixedHeaders(): Record<(typeof FIXED_HEADERS)[number], string> {
   const device = getDevice()
   return {
-    Authorization: storedText('token'),
+    // a value no header can carry would stop every request: it goes out empty instead
+    Authorization: headerValue(storedText('token')),
     'Client-Type': encodeURIComponent('app-default-app-' + (device.platform || '')),
     'Client-Name': 'default',
     'X-APP-SIGNATURE': APP_TOKEN,
     'App-Channel': App_Channel,
     'App-Version': VERSIONS,
-    'Device-Id': device.deviceId || '',
+    'Device-Id': headerValue(device.deviceId || ''),
   }
 }
 

@@ -4,7 +4,7 @@ import { disableMultiClickFor } from './throttle'
 describe('disableMultiClick', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
   })
   afterEach(() => vi.useRealTimers())
 
@@ -19,7 +19,7 @@ describe('disableMultiClick', () => {
     expect(buy).toHaveBeenCalledTimes(1)
     expect(buy).toHaveBeenCalledWith('first')
     expect(share).not.toHaveBeenCalled()
-    expect(console.log).toHaveBeenCalledWith('屏蔽连击')
+    expect(console.info).toHaveBeenCalledWith('屏蔽连击')
     vi.advanceTimersByTime(700)
     disableMultiClickFor(owner, buy, 1000, 'third')
     expect(buy).toHaveBeenLastCalledWith('third')

@@ -1,4 +1,5 @@
 import { getCurrentInstance } from 'vue'
+import { log } from '@/platform/log'
 
 /**
  * The tap throttle: one flag per page or component, shared by all its guarded actions. The first
@@ -9,7 +10,7 @@ const blocked = new WeakSet<object>()
 
 export function disableMultiClickFor<A extends unknown[]>(owner: object, action: (...args: A) => unknown, delay = 1000, ...args: A): void {
   if (blocked.has(owner)) {
-    console.log('屏蔽连击')
+    log.info('屏蔽连击')
     return
   }
   blocked.add(owner)

@@ -9,7 +9,7 @@ import * as text from './tool/text'
 import { getChannelMap } from './tool/channel'
 import { toLink, openContact } from './link'
 import { store } from '@/store'
-import { http } from '@/utils/request'
+import { http, quietHttp } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { ApiResponse, PayChannelSetting, PayloadResponse } from '@/types'
 import { App_Channel, assetUrl, getDevice } from '@/config'
@@ -17,6 +17,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { navigateBack, navigateTo, switchTab, getCurrentPages } from '@/platform/navigation'
 import { previewImage as preview, setClipboardData } from '@/platform/media'
 import { showToast } from '@/platform/ui'
+import { log, maskSecrets } from '@/platform/log'
 
 // ---------- storage ----------
 
@@ -83,7 +84,7 @@ export async function copyText(value: string, toastText = '复制成功'): Promi
     await setClipboardData({ data: String(value ?? '') })
     showToast({ title: toastText, icon: 'none' })
   } catch (e) {
-    console.warn('[clipboard] failed', e)
+    log.warn('[clipboard] failed', e)
   }
 }
 export function devTips(): void {
@@ -129,7 +130,8 @@ export async function getNoticeCenterTips(): Promise<void> {
   const token = getStorage('token')
   if (!token) return
   try {
-    const res = (await http('/msg/messages/count', 'GET', {}, {}, false, true)) as unknown as PayloadResponse<number>
+    // a background count: a failure shows nothing
+    const res = await quietHttp<number, PayloadResponse<number>>('/msg/messages/count', 'GET', {})
     // a count for a session that has ended meanwhile is dropped
     if (getStorage('token') !== token) return
     if (isOk(res, '/msg/messages/count')) store.commit('SET_noticeCenterTips', Number(res.payload) || 0)
@@ -140,8 +142,8 @@ export async function getNoticeCenterTips(): Promise<void> {
 
 /** A diagnostic record: a console line and POST "/logs/app"; the reply is ignored. */
 export function appLog(type: string, data: unknown): void {
-  console.info('[appLog]', type)
-  http('/logs/app', 'POST', { type, data, platform: isIOS() ? 'ios' : 'android' }, {}, false, true).catch(() => undefined)
+  log.info('[appLog]', type)
+  quietHttp('/logs/app', 'POST', { type, data: maskSecrets(data), platform: isIOS() ? 'ios' : 'android' }).catch(() => undefined)
 }
 
 export const tool = {

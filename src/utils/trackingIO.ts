@@ -8,6 +8,7 @@ import { store } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import type { AttributionApi } from '@/platform/vendors/attribution'
 import type { LoginResult } from '@/types'
+import { log } from '@/platform/log'
 
 const ACTIVE_CHANNELS = ['App_ios', 'App_android_bytedance']
 const REPORT_DELAY = 2000
@@ -42,7 +43,7 @@ export async function init(channel: string = App_Channel, load: () => Promise<At
   if (!p) return
   plugin = p
   const ios = getDevice().platform === 'ios'
-  console.info(ios ? 'ios tracking init' : 'android tracking init')
+  log.info(ios ? 'ios tracking init' : 'android tracking init')
   p.setPrintLog('true')
   p.init({ appKey: ios ? TRACKING_IO_KEY_IOS : TRACKING_IO_KEY_ANDROID, channel })
   p.event('event_1', { param1: getUserId() })
@@ -77,7 +78,7 @@ export function setDD(o: { order?: TrackedOrder; isTrackingIO?: boolean }): void
 }
 
 export function setRyzf(o: { order?: TrackedOrder; isTrackingIO?: boolean; pay_type?: string }): void {
-  console.info('trackingIO-setRyzf:', JSON.stringify({ ...o, order: o.order ? { id: o.order.id, uuid: o.order.uuid } : undefined }))
+  log.info('trackingIO-setRyzf:', JSON.stringify({ ...o, order: o.order ? { id: o.order.id, uuid: o.order.uuid } : undefined }))
   later(() => {
     if (!plugin || !o.order || !o.isTrackingIO) return
     plugin.payment(String(o.order.uuid ?? ''), o.pay_type ?? '', 'CNY', amountOf(o.order))

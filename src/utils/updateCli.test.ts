@@ -94,13 +94,37 @@ describe('when the upgrade screen opens', () => {
     expect(requestsTo(CHECK).map((r) => (r.body as { channel: string }).channel)).toEqual(['ios', App_Channel])
   })
 
-  it('a refused check toasts its message and offers nothing; a failed one offers nothing', async () => {
-    script({ method: 'POST', path: CHECK, code: 500, message: '版本服务维护中', times: 1 })
-    await checkUpdate()
-    script({ method: 'POST', path: CHECK, status: 500, times: 1 })
-    await checkUpdate()
-    expect(ui.toasts.map((t) => t.title)).toContain('版本服务维护中')
+  it('a refused or failed check offers nothing and tells nothing (the user did not ask for it)', async () => {
+    for (const s of [{ code: 500, message: '版本服务维护中' }, { status: 500 }, { status: 401 }, { status: 409, code: 40012 }, { networkError: true }]) {
+      script({ method: 'POST', path: CHECK, ...s, times: 1 })
+      await checkUpdate()
+    }
+    expect([ui.toasts, ui.modals]).toEqual([[], []])
     expect(onScreen()).toBe(false)
+  })
+
+  it.each<[string, unknown]>([
+    ['is_has_update "0"', { ...reply('mandatory'), is_has_update: '0' }],
+    ['is_has_update ""', { ...reply('mandatory'), is_has_update: '' }],
+    ['is_has_update false', { ...reply('mandatory'), is_has_update: false }],
+    ['is_has_update absent', { new_version_type: 1, new_version: { version: '2.1.0' } }],
+    ['the installed version', reply('mandatory', { version: VERSIONS })],
+    ['no version', reply('mandatory', { version: '' })],
+    ['new_version a text', { is_has_update: 1, new_version_type: 1, new_version: '2.1.0' }],
+    ['new_version a list', { is_has_update: 1, new_version_type: 1, new_version: [{ version: '2.1.0' }] }],
+    ['data a list', [reply('mandatory')]],
+  ])('%s opens nothing', async (_name, data) => {
+    script({ method: 'POST', path: CHECK, data })
+    await checkUpdate()
+    await flushPromises()
+    expect(onScreen()).toBe(false)
+  })
+
+  it('is_has_update "1" with new_version_type "1" opens the screen', async () => {
+    script({ method: 'POST', path: CHECK, data: { ...reply('mandatory'), is_has_update: '1', new_version_type: '1' } })
+    await checkUpdate()
+    await flushPromises()
+    expect(onScreen()).toBe(true)
   })
 
   it('opens no second screen over the first', async () => {
@@ -120,6 +144,9 @@ describe('package records', () => {
     ['optional reply without is_mandatory', { new_version_type: 2, new_version: { version: '1' } }, false],
     ['the package says optional under a mandatory reply', { new_version_type: 1, new_version: { version: '1', is_mandatory: false } }, false],
     ['is_mandatory as a number', { new_version_type: 2, new_version: { version: '1', is_mandatory: 1 } }, true],
+    ['is_mandatory "0" under a mandatory reply', { new_version_type: 1, new_version: { version: '1', is_mandatory: '0' } }, false],
+    ['is_mandatory "" under a mandatory reply', { new_version_type: 1, new_version: { version: '1', is_mandatory: '' } }, false],
+    ['new_version_type "1" as text', { new_version_type: '1', new_version: { version: '1' } }, true],
   ])('%s', (_name, r, mandatory) => {
     const record = packageOf(r)
     expect(record && isMandatoryRecord(record)).toBe(mandatory)

@@ -8,14 +8,16 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getChannel } from '@/platform/native'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getSystemInfoSync } from '@/platform/system'
-import { http } from '@/utils/request'
-import { isOk, toastFailure } from '@/utils/reply'
+import { quietHttp } from '@/utils/request'
+import { isFlagOn, isOk } from '@/utils/reply'
 import { formatTime } from '@/utils/tool/date'
 import appRoutes from '@/api/app'
 import { ANDROID_APP_ID, App_Channel, UPGRADE_HOST, VERSIONS } from '@/config'
 
 /** The storage key that hands the package record to the upgrade screen. */
 export const PACKAGE_INFO_KEY = 'PACKAGE_INFO_KEY1'
+/** The only storage keys the upgrade screen reads a package from. */
+export const PACKAGE_KEYS: readonly string[] = [PACKAGE_INFO_KEY]
 /** Followed by the channel: version → "Y-M-D" date of its next prompt. */
 export const PROMPT_CACHE_PREFIX = 'upTipDataCache'
 /** The last package handed to the installer: { installed, savedFilePath }. */
@@ -32,7 +34,7 @@ export interface PackageInfo {
   /** Days between prompts of an optional package; 0 or absent: never prompted by the check. */
   prompt_frequency?: number | string
   /** The screen's mandatory behaviour (automatic install, back blocked). */
-  is_mandatory?: boolean | number
+  is_mandatory?: boolean | number | string
   /** Set by the screen when the download starts. */
   url?: string
   type?: string
@@ -42,7 +44,7 @@ export interface PackageInfo {
 
 /** `data` of the update-check reply. */
 export interface UpdateCheckReply {
-  is_has_update?: boolean | number
+  is_has_update?: boolean | number | string
   /** 1: mandatory; anything else optional. */
   new_version_type?: number | string
   new_version?: PackageInfo | null
@@ -63,13 +65,18 @@ export function descriptionLines(text: unknown): string[] {
     .filter(Boolean)
 }
 
-const isOne = (v: unknown): boolean => Number(v) === 1
+const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
 
-/** The reply's package as the screen takes it; a package without `is_mandatory` follows the reply's type. */
-export function packageOf(reply: UpdateCheckReply): PackageInfo | null {
+/**
+ * The reply's package as the screen takes it; a package without `is_mandatory` follows the reply's
+ * type. Nothing when `new_version` is not a record, or names no version other than the installed one.
+ */
+export function packageOf(reply: UpdateCheckReply, installed: string = VERSIONS): PackageInfo | null {
   const pkg = reply.new_version
-  if (!pkg || typeof pkg !== 'object') return null
-  const record: PackageInfo = { ...pkg }
+  if (!pkg || typeof pkg !== 'object' || Array.isArray(pkg)) return null
+  const version = typeof pkg.version === 'number' ? String(pkg.version) : pkg.version
+  if (typeof version !== 'string' || !version.trim() || version.trim() === installed) return null
+  const record: PackageInfo = { ...pkg, version: version.trim() }
   if (typeof record.prompt_description === 'string' && record.prompt_description) record.prompt_description = descriptionLines(record.prompt_description)
   if (record.version_type === undefined || record.version_type === null) record.version_type = reply.new_version_type
   if (record.is_mandatory === undefined || record.is_mandatory === null) record.is_mandatory = isOne(reply.new_version_type)
@@ -78,7 +85,7 @@ export function packageOf(reply: UpdateCheckReply): PackageInfo | null {
 
 /** Whether the screen treats a record as mandatory: its `is_mandatory`, else its `version_type`. */
 export function isMandatoryRecord(record: PackageInfo): boolean {
-  if (record.is_mandatory !== undefined && record.is_mandatory !== null) return !!Number(record.is_mandatory)
+  if (record.is_mandatory !== undefined && record.is_mandatory !== null) return isFlagOn(record.is_mandatory)
   return isOne(record.version_type)
 }
 
@@ -133,16 +140,14 @@ export async function checkUpdate(): Promise<void> {
   const [method, path] = appRoutes.version.check_update
   let res
   try {
-    res = await http<UpdateCheckReply>(path, method, { version: VERSIONS, channel })
+    // a check the user did not ask for: a failing back end shows nothing for it
+    res = await quietHttp<UpdateCheckReply>(path, method, { version: VERSIONS, channel })
   } catch {
-    return // the request wrapper has told the user
-  }
-  if (!isOk(res)) {
-    toastFailure(res)
     return
   }
+  if (!isOk(res)) return
   const reply = res.data
-  if (!reply || !reply.is_has_update) return
+  if (!reply || typeof reply !== 'object' || !isFlagOn(reply.is_has_update)) return
   const record = packageOf(reply)
   if (!record) return
   if (isOne(reply.new_version_type)) {

@@ -3,6 +3,7 @@
  * and their pictures.
  */
 import type { ChannelShowConfig } from '@/types'
+import { isFlagOn } from '@/utils/reply'
 
 export interface TabEntry {
   navigateType: 'switchTab'
@@ -35,7 +36,8 @@ export interface ShownTab {
 export function shownTabs(switches: ChannelShowConfig | undefined, labels: readonly string[] | undefined): ShownTab[] {
   return TAB_ENTRIES.map((entry, index) => ({ index, entry, label: String(labels?.[index] ?? '') })).filter(({ index }) => {
     const key = SWITCH_OF[index]
-    return !key || !!switches?.[key]
+    // a switch is read as a number: "0" is off
+    return !key || isFlagOn(switches?.[key])
   })
 }
 

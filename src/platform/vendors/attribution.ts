@@ -4,6 +4,7 @@
  * the amount in yuan). The web implementation has no attribution service and only writes each
  * report as a console.debug line.
  */
+import { log as diag } from '../log'
 
 export interface AttributionApi {
   /** Turns the plug-in's own logging on ("true") or off. */
@@ -21,7 +22,7 @@ function maskKey(key: string): string {
   return key.length > 4 ? `${key.slice(0, 4)}…` : '…'
 }
 
-const log = (...args: unknown[]) => console.debug('[attribution]', ...args)
+const log = (...args: unknown[]) => diag.debug('[attribution]', ...args)
 
 export const webAttribution: AttributionApi = {
   setPrintLog: (on) => log('log', String(on)),

@@ -5,6 +5,7 @@
  * A browser has no push service of this kind. The web implementation uses the Notification API
  * where there is one (permission) and otherwise does nothing, saying so once in the console.
  */
+import { log } from '../log'
 
 export interface PushNotificationEvent {
   /** "notificationOpened" when the user tapped it, "notificationArrived" when it only arrived. */
@@ -55,7 +56,7 @@ export function createWebPush(): PushApi {
   const nothingHere = () => {
     if (hasNotifications() || said) return
     said = true
-    console.info('[push] this browser has no notifications: push does nothing in this build')
+    log.info('[push] this browser has no notifications: push does nothing in this build')
   }
   return {
     async requestPermission() {
