@@ -6,6 +6,7 @@ import { telemetryHandlers } from './telemetry'
 import { extraHandlers } from './extras'
 import { appShellHandlers } from './appShell'
 import { paymentHandlers } from './payment'
+import { shareHandlers } from './share'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -18,6 +19,7 @@ export const familyHandlers: HttpHandler[] = [
   ...extraHandlers,
   ...appShellHandlers,
   ...paymentHandlers,
+  ...shareHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

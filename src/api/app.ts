@@ -16,6 +16,10 @@ export default {
     /** Body `msg_id`, `registration_id`: a notification the user opened. */
     click: ['POST', '/app/msg/click'],
   },
+  miniapp: {
+    /** Query `path`: the QR picture of a mini-program path (loaded as a picture, not as JSON). */
+    qrcode: ['GET', '/miniapp/qrcode'],
+  },
   upload: {
     /** Multipart, the picture in the field `file`; `data.url` is its complete web address. */
     image: ['POST', '/upload/image'],

@@ -63,6 +63,15 @@ export interface PosterOptions {
   items: PosterItem[]
   /** "png" (default) or "jpg". */
   fileType?: 'png' | 'jpg'
+  /** The canvas to draw on (a page's own); a detached one when absent. */
+  canvas?: HTMLCanvasElement | null
+}
+
+/** A loaded picture's natural size, and the address it was loaded from. */
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
 }
 
 export interface ChooseImageOptions {
@@ -87,6 +96,8 @@ export interface ChooseImageResult {
 export interface MediaApi {
   /** Draws the poster and resolves with the picture's file path. */
   drawPoster(o: PosterOptions): Promise<string>
+  /** Loads a picture (as a poster would) and tells its size. */
+  getImageInfo(o: { src: string }): Promise<ImageInfo>
   saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
   /** `current` is an index or one of the addresses. */
   previewImage(o: { urls: string[] | string; current?: number | string }): Promise<void>
@@ -165,6 +176,9 @@ async function media(): Promise<MediaApi> {
 export function drawPoster(o: PosterOptions): Promise<string> {
   return media().then((m) => m.drawPoster(o))
 }
+export function getImageInfo(o: { src: string }): Promise<ImageInfo> {
+  return media().then((m) => m.getImageInfo(o))
+}
 export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
   return media().then((m) => m.saveImageToPhotosAlbum(o))
 }
@@ -188,6 +202,7 @@ export function hideShareMenu(): void {
 
 export type MediaCall =
   | { op: 'drawPoster'; options: PosterOptions }
+  | { op: 'getImageInfo'; src: string }
   | { op: 'saveImageToPhotosAlbum'; filePath: string }
   | { op: 'previewImage'; urls: string[]; current?: number | string }
   | { op: 'setClipboardData'; data: string }
@@ -201,6 +216,8 @@ export interface MediaFake extends MediaApi {
   clipboard: string
   /** Path the next posters resolve with; a MediaError rejects instead. */
   posterResult: string | MediaError
+  /** Size every picture is reported with; a MediaError makes loading fail. */
+  imageInfo: { width: number; height: number } | MediaError
   /** A MediaError makes saving fail (e.g. { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }). */
   saveError: MediaError | null
   /** Picks of the next chooseImage calls, in order; when empty the picker is cancelled. */
@@ -213,12 +230,18 @@ export function createMediaFake(): MediaFake {
     calls: [],
     clipboard: '',
     posterResult: 'blob:fake/poster',
+    imageInfo: { width: 600, height: 600 },
     saveError: null,
     picks: [],
     async drawPoster(options) {
       fake.calls.push({ op: 'drawPoster', options })
       if (typeof fake.posterResult !== 'string') throw fake.posterResult
       return fake.posterResult
+    },
+    async getImageInfo({ src }) {
+      fake.calls.push({ op: 'getImageInfo', src })
+      if ('errMsg' in fake.imageInfo) throw fake.imageInfo
+      return { ...fake.imageInfo, path: src }
     },
     async saveImageToPhotosAlbum({ filePath }) {
       fake.calls.push({ op: 'saveImageToPhotosAlbum', filePath })
@@ -249,6 +272,7 @@ export function createMediaFake(): MediaFake {
       fake.calls.length = 0
       fake.clipboard = ''
       fake.posterResult = 'blob:fake/poster'
+      fake.imageInfo = { width: 600, height: 600 }
       fake.saveError = null
       fake.picks.length = 0
     },

@@ -2,7 +2,7 @@
  * The browser's side of pictures and the clipboard, loaded the first time one is needed.
  */
 import { createTempFile, readTempFile } from './network'
-import { wrapText, type MediaError, type ChooseImageOptions, type ChooseImageResult, type MediaApi, type PosterImageItem, type PosterItem, type PosterOptions, type PosterTextItem } from './media'
+import { wrapText, type MediaError, type ChooseImageOptions, type ChooseImageResult, type ImageInfo, type MediaApi, type PosterImageItem, type PosterItem, type PosterOptions, type PosterTextItem } from './media'
 
 /* ---------------------------------------------------------------- poster drawing */
 
@@ -29,15 +29,22 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
   ctx.closePath()
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
+function loadImage(src: string, op = 'drawPoster'): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
-    // Pictures from the asset host must come with CORS headers, or the canvas could not be exported.
+    // Pictures of other hosts are asked for with CORS, so that the canvas they are drawn on can
+    // still be exported; a host that refuses CORS makes the load fail here, not the export later.
     if (!/^(data|blob):/.test(src)) img.crossOrigin = 'anonymous'
     img.onload = () => resolve(img)
-    img.onerror = () => reject({ errMsg: `drawPoster:fail image not loaded: ${src}` } satisfies MediaError)
+    img.onerror = () => reject({ errMsg: `${op}:fail image not loaded: ${src}` } satisfies MediaError)
     img.src = src
   })
+}
+
+async function webGetImageInfo({ src }: { src: string }): Promise<ImageInfo> {
+  if (typeof Image === 'undefined') throw { errMsg: 'getImageInfo:fail not available in this build' } satisfies MediaError
+  const img = await loadImage(src, 'getImageInfo')
+  return { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height, path: src }
 }
 
 function drawImage(ctx: CanvasRenderingContext2D, img: HTMLImageElement, item: PosterImageItem): void {
@@ -113,7 +120,7 @@ function exportCanvas(canvas: HTMLCanvasElement, fileType: 'png' | 'jpg'): Promi
 
 async function webDrawPoster(o: PosterOptions): Promise<string> {
   if (typeof document === 'undefined') throw { errMsg: 'drawPoster:fail not available in this build' } satisfies MediaError
-  const canvas = document.createElement('canvas')
+  const canvas = o.canvas ?? document.createElement('canvas')
   canvas.width = Math.round(o.width)
   canvas.height = Math.round(o.height)
   const ctx = canvas.getContext('2d')
@@ -274,6 +281,7 @@ function webChooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> 
 
 export const webMedia: MediaApi = {
   drawPoster: webDrawPoster,
+  getImageInfo: webGetImageInfo,
   saveImageToPhotosAlbum: webSaveImageToPhotosAlbum,
   previewImage: webPreviewImage,
   setClipboardData: webSetClipboardData,

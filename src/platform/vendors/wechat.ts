@@ -1,8 +1,10 @@
 /**
  * WeChat through its app SDK: login, app payment, sharing, opening a mini program and the
  * customer-service chat. A browser has no WeChat SDK, so the web implementation reports WeChat
- * as missing and refuses the rest with "not available in this build".
+ * as missing, shares through the browser's own share sheet (the Web Share API) where there is
+ * one, and refuses the rest with "not available in this build".
  */
+import { readTempFile } from '../network'
 
 export interface VendorError {
   errMsg: string
@@ -61,11 +63,42 @@ export interface WechatApi {
 
 const refuse = (op: string) => Promise.reject<never>({ errMsg: `${op}:fail not available in this build` } satisfies VendorError)
 
+/** A picture to hand to the browser's share sheet, as a file. */
+async function pictureFile(address: string): Promise<File> {
+  const { blob, name } = await readTempFile(address)
+  const ext = /jpe?g/.test(blob.type) ? 'jpg' : 'png'
+  return new File([blob], /\.\w+$/.test(name) ? name : `share.${ext}`, { type: blob.type || 'image/png' })
+}
+
+/** Shares through the Web Share API: a picture as a file where the browser takes files, else the link. */
+export async function webShare(o: WechatShareOptions): Promise<void> {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined
+  if (!nav || typeof nav.share !== 'function') return refuse('share')
+  const url = o.href || o.miniProgram?.webUrl || undefined
+  const data: ShareData = { title: o.title || undefined, text: o.summary || o.title || undefined }
+  if (o.type === 'image' && o.imageUrl) {
+    try {
+      const files = [await pictureFile(o.imageUrl)]
+      if (!nav.canShare || nav.canShare({ files })) data.files = files
+    } catch {
+      /* the picture cannot be read: share the link alone */
+    }
+  }
+  if (!data.files && url) data.url = url
+  if (!data.files && !data.url) return refuse('share')
+  try {
+    await nav.share(data)
+  } catch (e) {
+    const cancelled = e instanceof Error && e.name === 'AbortError'
+    throw { errMsg: `share:fail ${cancelled ? 'cancel' : e instanceof Error ? e.message : 'refused'}` } satisfies VendorError
+  }
+}
+
 export const webWechat: WechatApi = {
   isInstalled: () => Promise.resolve(false),
   login: () => refuse('login'),
   requestPayment: () => refuse('requestPayment'),
-  share: () => refuse('share'),
+  share: webShare,
   launchMiniProgram: () => refuse('launchMiniProgram'),
   openCustomerService: () => refuse('openCustomerService'),
 }
