@@ -10,10 +10,34 @@ declare global {
     __pageEvents?: string[]
     __mountProbe?: () => void
     __mountSwitchProbe?: () => void
+    /** Mounts a shared widget over the app with the given props; its events go to `__widgetEvents`. */
+    __mountWidget?: (name: WidgetName, props?: Record<string, unknown>) => Promise<void>
+    __widgetEvents?: Array<[string, unknown]>
   }
 }
 
+/** Each widget with the events it declares. */
+const widgets = {
+  SharePopup: { load: () => import('@/components/SharePopup/SharePopup.vue'), events: ['close'] },
+}
+type WidgetName = keyof typeof widgets
+
+async function mountWidget(name: WidgetName, props: Record<string, unknown> = {}): Promise<void> {
+  const [{ createApp, h }, widget, { installGlobalMixin }] = await Promise.all([import('vue'), widgets[name].load(), import('@/utils/mixin')])
+  const events = (window.__widgetEvents ??= [])
+  const host = document.createElement('div')
+  host.className = 'demo-widget'
+  document.body.appendChild(host)
+  const listeners = Object.fromEntries(
+    widgets[name].events.map((e) => [`on${e[0].toUpperCase()}${e.slice(1)}`, (payload: unknown) => void events.push([e, payload])]),
+  )
+  const app = createApp({ render: () => h(widget.default as never, { ...props, ...listeners }) })
+  installGlobalMixin(app)
+  app.mount(host)
+}
+
 export function installDemoHandles(): void {
+  window.__mountWidget = mountWidget
   window.__mountProbe = () => {
     void Promise.all([import('vue'), import('./demo/MixinProbe.vue'), import('@/utils/mixin')]).then(([{ createApp }, probe, { installGlobalMixin }]) => {
       const host = document.createElement('div')
