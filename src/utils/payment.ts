@@ -16,6 +16,7 @@ import trackingIO from '@/utils/trackingIO'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { isWebAddress } from '@/platform/native'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/ui'
+import { log } from '@/platform/log'
 import * as wechat from '@/platform/vendors/wechat'
 import * as alipay from '@/platform/vendors/alipay'
 import type { OrderConfirmReply, PayEnd, PayFailStatus, PayOptions } from '@/types'
@@ -51,7 +52,7 @@ function topRoute(): string {
 /** The payment-success report: POST "/track" with the top page's route and `action` "pay_success". */
 export function sendLog(extra: Record<string, unknown> = {}): void {
   http('/track', 'POST', { path: topRoute(), action: 'pay_success', ...extra })
-    .then((res) => console.info('[pay] pay_success reported', messageOf(res)))
+    .then((res) => log.info('[pay] pay_success reported', messageOf(res)))
     .catch(() => undefined)
 }
 
@@ -140,7 +141,7 @@ function safely(fn: () => void): void {
   try {
     fn()
   } catch (e) {
-    console.error('[pay] a payment callback failed', e)
+    log.error('[pay] a payment callback failed', e)
   }
 }
 
@@ -151,7 +152,7 @@ function safely(fn: () => void): void {
 export function pay(options: PayOptions): Promise<PayEnd> {
   const uuid = options.order?.uuid
   if (uuid && paying.has(uuid)) {
-    console.warn('[pay] this order is being paid already', uuid)
+    log.warn('[pay] this order is being paid already', uuid)
     return Promise.resolve('busy')
   }
   if (uuid) paying.add(uuid)
@@ -177,7 +178,7 @@ export function pay(options: PayOptions): Promise<PayEnd> {
       },
     }
     dispatch(chain, end).catch((e: unknown) => {
-      console.error('[pay] payment stopped', e)
+      log.error('[pay] payment stopped', e)
       hideLoading()
       chain.fail?.()
     })
@@ -235,7 +236,7 @@ async function openCashierPage(o: PayOptions): Promise<void> {
     // the cashier page owns the payment from here and calls the callbacks
     eventChannel?.emit('acceptDataFromOpenerPage', { options: o })
   } catch (e) {
-    console.warn('[pay] the cashier page did not open', e)
+    log.warn('[pay] the cashier page did not open', e)
     showToast({ title: PAY_CANCEL_TEXT, icon: 'none' })
     o.fail?.()
   }
@@ -250,7 +251,7 @@ async function choose(o: PayOptions, end: End): Promise<void> {
     return end('dismissed')
   }
   if (!uuid) {
-    console.warn('[pay] a channel was chosen for options without an order')
+    log.warn('[pay] a channel was chosen for options without an order')
     return end('refused')
   }
   showLoading({ title: '加载中~', mask: true })
