@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles.css'
 import { configureNavigation } from '@/platform/navigation'
-import { resolveScreen } from '@/screens'
+import { installPreloadRules, resolveScreen } from '@/screens'
 import { pinia } from '@/store'
 import { setupApp } from '@/app/startup'
 import { installSkeletons } from '@/components/skeleton'
@@ -18,6 +18,7 @@ async function boot(): Promise<void> {
     installDemoHandles()
   }
   configureNavigation({ resolve: resolveScreen })
+  installPreloadRules()
   const app = createApp(App)
   app.use(pinia)
   setupApp(app)

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { findRoute, routes, preloadRule } from '@/pages'
+import { addPageMixin } from '@/platform/navigation'
 
 /**
  * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
@@ -50,12 +51,38 @@ export function prefetchMainPackage(): void {
   for (const route of MAIN_LATER) void loaders.get(route)?.().catch(() => undefined)
 }
 
-/** Fetches the chunks of the packages that a tab page's preload rule names. */
-export function preloadFor(route: string): void {
+/** Fetches a package's chunk; false when the package has no screen built yet. */
+function loadPackage(pkg: string): boolean {
+  const first = routes.find((r) => r.package === pkg && loaders.has(r.path))
+  if (!first) return false
+  void loaders.get(first.path)?.().catch(() => undefined)
+  return true
+}
+
+/** Fetches the chunks of the packages that a tab page's preload rule names (those with screens). */
+export function preloadFor(route: string, load: (pkg: string) => boolean = loadPackage): void {
   const rule = preloadRule[route]
   if (!rule) return
-  for (const pkg of rule.packages) {
-    const first = routes.find((r) => r.package === pkg && loaders.has(r.path))
-    if (first) void loaders.get(first.path)?.().catch(() => undefined)
-  }
+  for (const pkg of rule.packages) load(pkg)
+}
+
+/** Runs after the frame being drawn now has been painted. */
+function afterDraw(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}
+
+/**
+ * The preload rules: when a page with a rule (the home and mine tabs) is first shown, once it has
+ * drawn, the packages its rule names are fetched ahead.
+ */
+export function installPreloadRules(load: (pkg: string) => boolean = loadPackage): void {
+  const done = new Set<string>()
+  addPageMixin({
+    show(page) {
+      if (!preloadRule[page.route] || done.has(page.route)) return
+      done.add(page.route)
+      afterDraw(() => preloadFor(page.route, load))
+    },
+  })
 }

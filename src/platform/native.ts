@@ -34,6 +34,11 @@ export interface NativeApi {
   closeSplashscreen(): void
   /** "android", "ios", or the browser's system. */
   osName(): string
+  /**
+   * Hears the phone's own back button or gesture; gives back the call that stops hearing it.
+   * A browser has none of its own: its back button steps through the history.
+   */
+  onBackButton(listener: () => void): () => void
 }
 
 const UNAVAILABLE = 'not available in this build'
@@ -159,6 +164,9 @@ export const webNative: NativeApi = {
   osName() {
     return getSystemInfoSync().osName
   },
+  onBackButton() {
+    return () => undefined
+  },
 }
 
 /* ---------------------------------------------------------------- choosing the implementation */
@@ -199,6 +207,9 @@ export function closeSplashscreen(): void {
 export function osName(): string {
   return impl.osName()
 }
+export function onBackButton(listener: () => void): () => void {
+  return impl.onBackButton(listener)
+}
 
 /* ---------------------------------------------------------------- recording fake */
 
@@ -219,10 +230,13 @@ export interface NativeFake extends NativeApi {
   installError: NativeError | null
   /** Whether a web view is open, and its options. */
   webView: WebViewOptions | null
+  /** Presses the phone's back button: tells every listener. */
+  pressBack(): void
   reset(): void
 }
 
 export function createNativeFake(): NativeFake {
+  const backListeners = new Set<() => void>()
   const record = (op: keyof NativeApi, ...args: unknown[]) => fake.calls.push({ op, args })
   const fake: NativeFake = {
     calls: [],
@@ -266,6 +280,13 @@ export function createNativeFake(): NativeFake {
     },
     osName() {
       return fake.os
+    },
+    onBackButton(listener) {
+      backListeners.add(listener)
+      return () => void backListeners.delete(listener)
+    },
+    pressBack() {
+      for (const listener of [...backListeners]) listener()
     },
     reset() {
       fake.calls.length = 0

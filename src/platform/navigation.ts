@@ -9,6 +9,7 @@
 import { getCurrentInstance, inject, markRaw, nextTick, onBeforeMount, onUnmounted, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
 import { log } from './log'
+import { onBackButton, quit as quitApp } from './native'
 
 export type Query = Record<string, string>
 export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize' | 'backPress'
@@ -377,6 +378,21 @@ export function userBack(): Promise<NavResult> {
   return navigateBack({ delta: 1 })
 }
 
+/**
+ * The phone's own back button or gesture (in a native shell): on a page marked to quit (the
+ * entry and the tab pages) it leaves the app through the native bridge; elsewhere it is the
+ * user's back step. The page may refuse either.
+ */
+export function systemBack(): Promise<NavResult> {
+  const top = topPage()
+  if (top && top.entry.isQuit && nav.stack.length === 1) {
+    if (backRefused('backbutton')) return Promise.resolve({ errMsg: 'navigateBack:fail refused by the page' })
+    quitApp()
+    return Promise.resolve({ errMsg: 'navigateBack:ok' })
+  }
+  return userBack()
+}
+
 function popPages(delta: number, moveHistory: boolean): void {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
   if (n <= 0) {
@@ -506,6 +522,8 @@ export function registerPageRef(name: string, value: unknown): void {
 
 // ---------- start and the browser's history ----------
 
+let stopHearingBack: () => void = () => undefined
+
 /**
  * Whether an address typed or shared from outside may open a route: any registered page but the
  * web views, which would show an outside site inside the app.
@@ -516,6 +534,8 @@ function openableFromAddress(route: string): boolean {
 
 /** Opens the first page: the one in the address when it is registered, else the entry page. */
 export async function startNavigation(): Promise<void> {
+  stopHearingBack()
+  stopHearingBack = onBackButton(() => void systemBack())
   let url = '/' + ENTRY_PAGE
   if (mirrorUrl) {
     const hash = location.hash.replace(/^#/, '')
@@ -557,6 +577,8 @@ function onPopState(ev: PopStateEvent): void {
 
 /** Forget every page (tests). */
 export function resetNavigation(): void {
+  stopHearingBack()
+  stopHearingBack = () => undefined
   nav.stack.splice(0)
   nav.tabs.clear()
   ownPops.length = 0

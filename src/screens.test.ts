@@ -1,0 +1,45 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import PageStack from '@/platform/PageStack.vue'
+import { configureNavigation, navigateTo, reLaunch, resetNavigation, switchTab } from '@/platform/navigation'
+import { preloadRule } from '@/pages'
+import { installPreloadRules } from './screens'
+
+
+enableAutoUnmount(afterEach)
+const fetched: string[] = []
+beforeAll(() =>
+  installPreloadRules((pkg) => {
+    fetched.push(pkg)
+    return true
+  }),
+)
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  const screen = defineComponent(() => () => h('div'))
+  configureNavigation({ resolve: async () => screen, mirrorUrl: false })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetNavigation()
+})
+
+describe('the preload rules', () => {
+  it('fetch the packages of the home and mine tabs once each, after the tab has drawn', async () => {
+    mount(PageStack)
+    await reLaunch({ url: '/pages/index/index' })
+    await flushPromises()
+    expect(fetched).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(fetched).toEqual(preloadRule['pages/index/index'].packages)
+
+    await switchTab({ url: '/pages/activity/index' })
+    await navigateTo({ url: '/pages/myCoupons/index' })
+    await switchTab({ url: '/pages/center/index' })
+    await switchTab({ url: '/pages/index/index' })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(fetched).toEqual([...preloadRule['pages/index/index'].packages, ...preloadRule['pages/center/index'].packages])
+  })
+})
