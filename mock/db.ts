@@ -3,6 +3,7 @@
  * here; `resetDb()` brings the seed back (tests call it between cases).
  */
 import { seedOrders } from './orderSeed'
+import { seedAddresses } from './seed/address'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -76,12 +77,15 @@ function seed() {
     { id: 303, uuid: 'p-303', title: '收藏卡牌', thumb: img('product-3.svg'), money_price: 990, points_price: 0, stock: 0 },
   ]
   /** token → user id */
-  const sessions = new Map<string, number>([['demo-token-10001', 10001]])
+  const sessions = new Map<string, number>([
+    ['demo-token-10001', 10001],
+    ['demo-token-10002', 10002],
+  ])
   /** data_uuid → user id: WeChat and Apple sign-ins waiting for their phone step. */
   const pendingLogins = new Map<string, number>()
   /** Currency histories by user id. */
   const assetRecords: Record<number, Record<AssetKind, DemoAssetRecord[]>> = { 10001: seedAssetRecords() }
-  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders() }
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>() }
 }
 
 export type AssetKind = 'points' | 'exchange_point' | 'score'

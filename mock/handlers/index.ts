@@ -7,6 +7,8 @@ import { extraHandlers } from './extras'
 import { appShellHandlers } from './appShell'
 import { paymentHandlers } from './payment'
 import { shareHandlers } from './share'
+import { addressHandlers } from './address'
+import { phoneHandlers } from './phone'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -20,6 +22,8 @@ export const familyHandlers: HttpHandler[] = [
   ...appShellHandlers,
   ...paymentHandlers,
   ...shareHandlers,
+  ...addressHandlers,
+  ...phoneHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -4,6 +4,10 @@ export default {
   show: ['GET', '/user'],
   /** The profile update: body `type` "update" with the fields under `attributes`. */
   update: ['PUT', '/user'],
+  /** Binds the number of a WeChat phone authorisation (body `code`): `data.phone`, or `data.account_conflict`. */
+  phone_update: ['POST', '/phone-update/with-miniapp-v2'],
+  /** Answers an account conflict: body `status` 1 links the two accounts, 2 declines. */
+  merge_account: ['POST', '/user/mergeUserAccount'],
   /** One route per sign-in kind; `data` is the login result. */
   login: {
     phone_code: ['POST', '/login/app/with-phone-code'],

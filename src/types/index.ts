@@ -1,4 +1,5 @@
 /** The shared records of the client, typed once: `import type { … } from '@/types'`. */
+export type * from './address'
 export type * from './api'
 export type * from './app'
 export type * from './coupon'

@@ -87,8 +87,10 @@ export function getShareConfig(_flag?: boolean): ShareConfig {
   return { title: '', imageUrl: '', path, app_url: `${APP_WEB_URL.replace(/#.*$/, '')}#${path}` }
 }
 
-export function toLoginPage(): void {
-  void navigateTo({ url: '/pages/login/app' }).catch(() => undefined)
+/** Opens the login page; `btnText` replaces the text of its sign-in button. */
+export function toLoginPage(o?: { btnText?: string }): void {
+  const query = o?.btnText ? `?btnText=${encodeURIComponent(o.btnText)}` : ''
+  void navigateTo({ url: `/pages/login/app${query}` }).catch(() => undefined)
 }
 
 export interface ShareRecord {

@@ -1,8 +1,8 @@
 /**
  * WeChat through its app SDK: login, app payment, sharing, opening a mini program and the
- * customer-service chat. A browser has no WeChat SDK, so the web implementation reports WeChat
- * as missing, shares through the browser's own share sheet (the Web Share API) where there is
- * one, and refuses the rest with "not available in this build".
+ * customer-service chat, and the phone-number authorisation. A browser has no WeChat SDK, so the
+ * web implementation reports WeChat as missing, shares through the browser's own share sheet (the
+ * Web Share API) where there is one, and refuses the rest with "not available in this build".
  */
 import { readTempFile } from '../network'
 
@@ -16,6 +16,11 @@ export interface WechatLoginResult {
   code: string
   access_token?: string
   openid?: string
+}
+
+/** What the phone-number authorisation hands back: a one-time code the back end reads the number from. */
+export interface WechatPhoneNumberResult {
+  code: string
 }
 
 /** "WXSenceTimeline" is spelled as the SDK spells it. */
@@ -59,6 +64,10 @@ export interface WechatApi {
   share(o: WechatShareOptions): Promise<void>
   launchMiniProgram(o: LaunchMiniProgramOptions): Promise<void>
   openCustomerService(o: { corpId: string; url: string }): Promise<void>
+  /** Whether this runtime can hand over the phone number of the user's WeChat account. */
+  canGetPhoneNumber(): boolean
+  /** Asks the user to share that number; rejects when refused or not available. */
+  getPhoneNumber(): Promise<WechatPhoneNumberResult>
 }
 
 const refuse = (op: string) => Promise.reject<never>({ errMsg: `${op}:fail not available in this build` } satisfies VendorError)
@@ -101,6 +110,8 @@ export const webWechat: WechatApi = {
   share: webShare,
   launchMiniProgram: () => refuse('launchMiniProgram'),
   openCustomerService: () => refuse('openCustomerService'),
+  canGetPhoneNumber: () => false,
+  getPhoneNumber: () => refuse('getPhoneNumber'),
 }
 
 let impl: WechatApi = webWechat
@@ -127,6 +138,12 @@ export function launchMiniProgram(o: LaunchMiniProgramOptions): Promise<void> {
 export function openCustomerService(o: { corpId: string; url: string }): Promise<void> {
   return impl.openCustomerService(o)
 }
+export function canGetPhoneNumber(): boolean {
+  return impl.canGetPhoneNumber()
+}
+export function getPhoneNumber(): Promise<WechatPhoneNumberResult> {
+  return impl.getPhoneNumber()
+}
 
 /* ---------------------------------------------------------------- recording fake */
 
@@ -141,6 +158,9 @@ export interface WechatFake extends WechatApi {
   argsOf(op: keyof WechatApi): unknown[]
   installed: boolean
   loginResult: WechatLoginResult
+  /** Whether the phone-number authorisation is offered, and the code it yields. */
+  phoneNumberAvailable: boolean
+  phoneCode: string
   /** An error makes the operation fail; absent operations succeed. */
   errors: Partial<Record<keyof WechatApi, VendorError>>
   reset(): void
@@ -158,6 +178,8 @@ export function createWechatFake(): WechatFake {
     argsOf: (op) => fake.calls.filter((c) => c.op === op).map((c) => c.arg),
     installed: true,
     loginResult: { code: 'fake-code', access_token: 'fake-access-token', openid: 'fake-openid' },
+    phoneNumberAvailable: true,
+    phoneCode: 'fake-phone-code',
     errors: {},
     isInstalled: () => run('isInstalled', undefined, fake.installed),
     login: () => run('login', undefined, { ...fake.loginResult }),
@@ -165,10 +187,14 @@ export function createWechatFake(): WechatFake {
     share: (o) => run('share', o, undefined),
     launchMiniProgram: (o) => run('launchMiniProgram', o, undefined),
     openCustomerService: (o) => run('openCustomerService', o, undefined),
+    canGetPhoneNumber: () => fake.phoneNumberAvailable,
+    getPhoneNumber: () => run('getPhoneNumber', undefined, { code: fake.phoneCode }),
     reset() {
       fake.calls.length = 0
       fake.installed = true
       fake.loginResult = { code: 'fake-code', access_token: 'fake-access-token', openid: 'fake-openid' }
+      fake.phoneNumberAvailable = true
+      fake.phoneCode = 'fake-phone-code'
       fake.errors = {}
     },
   }

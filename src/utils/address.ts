@@ -1,0 +1,29 @@
+/** How an address is shown: the region line, the masked phone, the tag badge, and whether it is one. */
+import type { Address } from '@/types'
+
+/** An address counts as present when it has an `id`. */
+export function hasAddress(a: Address | null | undefined): a is Address {
+  return !!a && a.id !== undefined && a.id !== null
+}
+
+/** Province, city and district joined without separators. */
+export function regionText(a: Address | null | undefined): string {
+  return [a?.province, a?.city, a?.district].filter((p) => typeof p === 'string').join('')
+}
+
+/** The first three characters, "****", then the characters at positions 7 to 10; empty for no phone. */
+export function maskPhone(phone: unknown): string {
+  const p = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+  return p ? `${p.slice(0, 3)}****${p.slice(7, 11)}` : ''
+}
+
+/** The tag to show as a badge: none for an empty tag or the stored text "null". */
+export function tagBadge(a: Address | null | undefined): string {
+  const t = a?.tag
+  return typeof t === 'string' && t && t !== 'null' ? t : ''
+}
+
+/** Whether the address is the default one (the flag may arrive as text). */
+export function isDefault(a: Address | null | undefined): boolean {
+  return Number(a?.is_default) === 1
+}
