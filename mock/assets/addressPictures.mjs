@@ -104,6 +104,22 @@ const pictures = {
     [nearSegment(15, 15, 29, 29, 1.8), [120, 120, 120, 255]],
     [nearSegment(29, 15, 15, 29, 1.8), [120, 120, 120, 255]],
   ])),
+  // the empty state: an open parcel box
+  'blindbox/images/rankList/blank.png': png(212, 212, layers([
+    [inCircle(106, 112, 92), [245, 243, 255, 255]],
+    [inTriangle(46, 96, 106, 124, 106, 172), [196, 184, 250, 255]],
+    [inTriangle(46, 96, 46, 146, 106, 172), [196, 184, 250, 255]],
+    [inTriangle(166, 96, 106, 124, 106, 172), [172, 156, 246, 255]],
+    [inTriangle(166, 96, 166, 146, 106, 172), [172, 156, 246, 255]],
+    [inTriangle(46, 96, 106, 70, 106, 124), [226, 220, 253, 255]],
+    [inTriangle(166, 96, 106, 70, 106, 124), [226, 220, 253, 255]],
+    [inTriangle(46, 96, 26, 120, 86, 146), [214, 205, 252, 255]],
+    [inTriangle(46, 96, 106, 124, 86, 146), [214, 205, 252, 255]],
+    [inTriangle(166, 96, 186, 120, 126, 146), [206, 196, 251, 255]],
+    [inTriangle(166, 96, 106, 124, 126, 146), [206, 196, 251, 255]],
+    [inCircle(150, 50, 6), [214, 205, 252, 255]],
+    [inCircle(62, 44, 4), [214, 205, 252, 255]],
+  ])),
   // the envelope edge under the address block: slanted red and blue bars
   'blindbox/images/address/pic_address.png': png(750, 8, (x, y) => {
     const band = Math.floor((x + y * 1.5) / 30) % 4

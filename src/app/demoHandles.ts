@@ -2,6 +2,7 @@
  * Handles of the demo build for people and tests at the demo: the navigation calls and a log of
  * the page hooks as they run. Never part of production builds.
  */
+import type { Component } from 'vue'
 import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 
 declare global {
@@ -13,6 +14,7 @@ declare global {
     /** Mounts a shared widget over the app with the given props; its events go to `__widgetEvents`. */
     __mountWidget?: (name: WidgetName, props?: Record<string, unknown>) => Promise<void>
     __widgetEvents?: Array<[string, unknown]>
+    __mountAddressProbe?: () => void
   }
 }
 
@@ -36,6 +38,15 @@ async function mountWidget(name: WidgetName, props: Record<string, unknown> = {}
   app.mount(host)
 }
 
+/** Mounts a demo panel over the app. */
+function mountPanel(load: () => Promise<{ default: Component }>): void {
+  void Promise.all([import('vue'), load()]).then(([{ createApp }, panel]) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    createApp(panel.default).mount(host)
+  })
+}
+
 export function installDemoHandles(): void {
   window.__mountWidget = mountWidget
   window.__mountProbe = () => {
@@ -47,13 +58,8 @@ export function installDemoHandles(): void {
       app.mount(host)
     })
   }
-  window.__mountSwitchProbe = () => {
-    void Promise.all([import('vue'), import('./demo/SwitchProbe.vue')]).then(([{ createApp }, probe]) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      createApp(probe.default).mount(host)
-    })
-  }
+  window.__mountSwitchProbe = () => mountPanel(() => import('./demo/SwitchProbe.vue'))
+  window.__mountAddressProbe = () => mountPanel(() => import('./demo/AddressProbe.vue'))
   const events: string[] = []
   window.__pageEvents = events
   window.__nav = {
