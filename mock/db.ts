@@ -3,7 +3,7 @@
  * here; `resetDb()` brings the seed back (tests call it between cases).
  */
 import { seedOrders } from './orderSeed'
-import { seedAddresses } from './seed/address'
+import { seedAddresses } from './addressSeed'
 
 const img = (name: string): string => `demo/${name}`
 

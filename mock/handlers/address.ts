@@ -7,7 +7,7 @@ import type { HttpHandler } from 'msw'
 import addressRoutes from '@/api/address'
 import { db, userOf, type DemoUser } from '../db'
 import { fail, ok } from '../reply'
-import type { DemoAddress } from '../seed/address'
+import type { DemoAddress } from '../addressSeed'
 import { jsonBody, onRoute } from './route'
 
 const TAGS = ['家', '公司', '学校', '']
