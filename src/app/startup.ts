@@ -64,6 +64,8 @@ export function show(): void {
 
 /** Opened only when a screen asks; its code loads then. */
 const contentDialog = defineAsyncComponent(() => import('@/components/contentDialog/contentDialog.vue'))
+/** The pay-channel picker, loaded when a screen first shows it. */
+const PayType = defineAsyncComponent(() => import('@/components/PayType/PayType.vue'))
 
 export function setupApp(app: App): void {
   installGlobalMixin(app)
@@ -72,6 +74,7 @@ export function setupApp(app: App): void {
   app.component('contentDialog', contentDialog)
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('uniImages', uniImages)
+  app.component('PayType', PayType)
   Object.assign(app.config.globalProperties, services)
   setTimeout(preparePlayers, 800)
   onAppLaunch(launch)
@@ -85,5 +88,6 @@ declare module 'vue' {
   interface GlobalComponents {
     contentDialog: typeof import('@/components/contentDialog/contentDialog.vue')['default']
     uniImages: typeof uniImages
+    PayType: typeof import('@/components/PayType/PayType.vue')['default']
   }
 }

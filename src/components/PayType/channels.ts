@@ -1,0 +1,13 @@
+/** Reading the pay-channel settings: which channels are offered. */
+import type { PayChannel, PayChannelSetting } from '@/types'
+
+/** Whether a channel's switch ("{type}_status") is on. */
+export function channelOn(setting: PayChannelSetting | null | undefined, type: string): boolean {
+  return !!setting && !!setting[`${type}_status`]
+}
+
+/** The channels whose switch is on, in list order; none when the list is missing. */
+export function channelsOn(setting: PayChannelSetting | null | undefined): PayChannel[] {
+  const list = Array.isArray(setting?.list) ? setting.list : []
+  return list.filter((c) => c && typeof c.type === 'string' && channelOn(setting, c.type))
+}

@@ -1,0 +1,2 @@
+export { default as PayType } from './PayType.vue'
+export { channelOn, channelsOn } from './channels'

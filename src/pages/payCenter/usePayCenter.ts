@@ -1,0 +1,127 @@
+/**
+ * The pay centre of an unpaid order: the amount due, the switched-on channels, and "立即支付",
+ * which asks the back end for the chosen channel's configuration and pays through the dispatch.
+ * After a successful payment the page gives way to the order list.
+ */
+import { computed, reactive, ref } from 'vue'
+import { $api } from '@/api'
+import { getPayChannel } from '@/utils/tool'
+import { isOk, toastFailure } from '@/utils/reply'
+import { PAY_FAIL_TEXT } from '@/utils/payment'
+import { usePayment } from '@/composables/usePayment'
+import { redirectTo } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { channelOn, channelsOn } from '@/components/PayType'
+import type { Query } from '@/platform/navigation'
+import type { OrderConfirmReply, PayChannel, PayChannelSetting, PayFailStatus, PayOptions } from '@/types'
+
+export const ORDER_LIST_PAGE = '/pages/orderList/index'
+export const NO_CHANNEL_TEXT = '未找到支付方式'
+
+/** The payment detail: `money` is the amount due in fen. */
+export interface PaymentDetail {
+  money?: number
+  [field: string]: unknown
+}
+
+export function usePayCenter() {
+  const uuid = ref('')
+  const sourceCurrent = ref('')
+  const info = ref<PaymentDetail>({})
+  const payChannel = ref<PayChannelSetting | null>(null)
+  const payObjType = reactive<Record<string, PayChannel>>({})
+  const payType = ref('')
+  /** The channel last tapped. */
+  const current = ref('wechat_pay')
+  const { paying, pay } = usePayment()
+
+  const rows = computed(() => channelsOn(payChannel.value))
+  const isPayType = computed(() => rows.value.length > 0)
+  const isBalance = computed(() => current.value === 'balance')
+
+  async function loadDetail(): Promise<void> {
+    showLoading({ title: '加载中', mask: true })
+    try {
+      const res = await $api.emit<PaymentDetail>('order.payment_detail', uuid.value)
+      if (isOk(res)) info.value = res.data && typeof res.data === 'object' ? res.data : {}
+      else toastFailure(res)
+    } catch {
+      // told by the request wrapper
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function loadChannels(): Promise<void> {
+    payType.value = ''
+    const { setting, payType: proposed } = await getPayChannel()
+    payChannel.value = setting
+    if (proposed) payType.value = proposed
+    for (const entry of Array.isArray(setting.list) ? setting.list : []) {
+      if (!entry || typeof entry.type !== 'string') continue
+      payObjType[entry.type] = entry
+      // without a proposal the page starts on the first channel that is switched on
+      if (!payType.value && channelOn(setting, entry.type)) payType.value = entry.type
+    }
+  }
+
+  function load(query: Query): Promise<void> {
+    uuid.value = query.uuid ?? ''
+    sourceCurrent.value = query.current ?? ''
+    return Promise.all([loadDetail(), loadChannels()]).then(() => undefined)
+  }
+
+  function payTypeChange(type: string): void {
+    current.value = type
+    payType.value = type
+    setStorageSync('default_pay_channel', type)
+  }
+
+  function toOrderList(): void {
+    void redirectTo({ url: `${ORDER_LIST_PAGE}?current=${encodeURIComponent(sourceCurrent.value)}` }).catch(() => undefined)
+  }
+
+  function failed(status?: PayFailStatus): void {
+    // a failure with a status has been told already (the cashier's message, the unsettled notice)
+    if (status === undefined) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+  }
+
+  /** The payment configuration of the chosen channel, as options for the dispatch; null when refused. */
+  async function payOptions(): Promise<PayOptions | null> {
+    showLoading({ title: '加载中', mask: true })
+    let res
+    try {
+      res = await $api.emit<OrderConfirmReply>('order.pay_config', uuid.value, { pay_type: payType.value, sub_type: 'miniapp' })
+    } catch {
+      hideLoading()
+      return null
+    }
+    hideLoading()
+    if (!isOk(res)) {
+      toastFailure(res)
+      return null
+    }
+    const data = res.data ?? {}
+    return {
+      isTrackingIO: true,
+      pay_config: data.pay_config,
+      pay_type: data.pay_type,
+      order: { ...(data.order ?? {}), pay_money_price: info.value.money },
+      success: toOrderList,
+      fail: failed,
+    }
+  }
+
+  function handleClick(): void {
+    if (paying.value) return
+    if (!isPayType.value) {
+      showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
+      return
+    }
+    if (isBalance.value) return
+    void pay(payOptions)
+  }
+
+  return { uuid, sourceCurrent, info, payChannel, payObjType, payType, current, rows, isPayType, isBalance, paying, load, payTypeChange, handleClick }
+}
