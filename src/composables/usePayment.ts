@@ -5,6 +5,7 @@
  */
 import { ref } from 'vue'
 import { onBackPress } from '@/platform/navigation'
+import { log } from '@/platform/log'
 import { pay as dispatch } from '@/utils/payment'
 import type { PayEnd, PayOptions } from '@/types'
 
@@ -24,7 +25,7 @@ export function usePayment() {
       if (!options) return 'refused'
       return await dispatch(options)
     } catch (e) {
-      console.error('[pay] the payment could not start', e)
+      log.error('[pay] the payment could not start', e)
       return 'refused'
     } finally {
       paying.value = false

@@ -9,7 +9,7 @@
  * `success` and `fail` is called. A second `pay` of an order that is being paid is ignored.
  */
 import { $api } from '@/api'
-import { http } from '@/utils/request'
+import { quietHttp } from '@/utils/request'
 import { isOk, messageOf, toastFailure } from '@/utils/reply'
 import { appLog } from '@/utils/tool'
 import trackingIO from '@/utils/trackingIO'
@@ -51,7 +51,7 @@ function topRoute(): string {
 
 /** The payment-success report: POST "/track" with the top page's route and `action` "pay_success". */
 export function sendLog(extra: Record<string, unknown> = {}): void {
-  http('/track', 'POST', { path: topRoute(), action: 'pay_success', ...extra })
+  quietHttp('/track', 'POST', { path: topRoute(), action: 'pay_success', ...extra })
     .then((res) => log.info('[pay] pay_success reported', messageOf(res)))
     .catch(() => undefined)
 }

@@ -12,6 +12,7 @@
  */
 import { closeCashier, openCashier } from '@/platform/vendors/cashier'
 import { navigateBack } from '@/platform/navigation'
+import { log } from '@/platform/log'
 import { showToast } from '@/platform/ui'
 import { CHECK_INTERVAL, PAY_CANCEL_TEXT, PAY_UNSETTLED, cashierAccepted, checkOrder, confirmPayment, failedRoad, paidRoad, type CheckResult } from '@/utils/payment'
 import type { PayOptions } from '@/types'
@@ -104,7 +105,7 @@ export function useSdPay(o: { top: number; deps?: Partial<SdPayDeps> }) {
     }
     state = 'polling'
     deps.open(p.pay_config.cashierUrl, o.top).catch((e: unknown) => {
-      console.warn('[sdPay] the cashier did not open', e)
+      log.warn('[sdPay] the cashier did not open', e)
       showToast({ title: '收银台打开失败，请返回重试', icon: 'none' })
     })
     apiStart(p)
