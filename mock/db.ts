@@ -1,3 +1,5 @@
+import { headerSeed } from './seeds/header'
+
 /**
  * The demo back end's in-memory data: a small, believable store. Every handler reads and writes
  * here; `resetDb()` brings the seed back (tests call it between cases).
@@ -85,7 +87,7 @@ function seed() {
   const pendingLogins = new Map<string, number>()
   /** Currency histories by user id. */
   const assetRecords: Record<number, Record<AssetKind, DemoAssetRecord[]>> = { 10001: seedAssetRecords() }
-  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>() }
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>(), header: headerSeed() }
 }
 
 export type AssetKind = 'points' | 'exchange_point' | 'score'

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../../build/chromium.mjs'
 import { guidePictures } from './guidePictures.mjs'
+import { shellPictures } from './shellPictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo-assets')
 const FONT = `'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif`
@@ -59,6 +60,7 @@ const pictures = [
     `<div style="width:100%;height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${FONT}"><div style="width:220px;height:220px;border-radius:56px;background:linear-gradient(135deg,#a48bff,#6a4de0);display:flex;align-items:center;justify-content:center;color:#fff;font-size:120px;font-weight:bold">岚</div><div style="margin-top:24px;font-size:52px;color:#6a4de0;font-weight:bold">岚栖云谷</div></div>`,
   ],
   ...guidePictures(FONT),
+  ...shellPictures(FONT),
 ]
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--font-render-hinting=none'] })

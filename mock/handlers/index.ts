@@ -9,6 +9,7 @@ import { paymentHandlers } from './payment'
 import { shareHandlers } from './share'
 import { addressHandlers } from './address'
 import { phoneHandlers } from './phone'
+import { headerHandlers } from './header'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -24,6 +25,7 @@ export const familyHandlers: HttpHandler[] = [
   ...shareHandlers,
   ...addressHandlers,
   ...phoneHandlers,
+  ...headerHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

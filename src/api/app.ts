@@ -1,4 +1,4 @@
-/** The app itself: the settings record, settings topics and the update check. */
+/** The app itself: the settings record, settings topics, the update check and the page header's requests. */
 export default {
   setting: {
     /** `data` is the whole settings record. */
@@ -23,5 +23,22 @@ export default {
   upload: {
     /** Multipart, the picture in the field `file`; `data.url` is its complete web address. */
     image: ['POST', '/upload/image'],
+  },
+  /** What the page header asks for the page it sits on; each GET sends the page's full path as `path`. */
+  header: {
+    /** `data.buttons`: the page's floating buttons. */
+    buttons: ['GET', '/buttons'],
+    /** Query also `is_all_operation_type` 1; `data.buttons`: the guided pop-up windows. */
+    windows: ['GET', '/guided_missile_windows'],
+    /** Body `id`: a guided window was shown. */
+    window_read: ['POST', '/guided_missile_windows/read'],
+    /** Body `id`: a guided window's picture was tapped. */
+    window_click: ['POST', '/guided_missile_windows/click'],
+    /** `data.dialogs`: the market-activity gifts for the page. */
+    gift_dialogs: ['GET', '/market/activity/gift/dialogs'],
+    /** No body: the gift of this activity was shown. */
+    gift_dialog_seen: ['POST', '/market/activity/{uuid}/gift-dialog'],
+    /** `data`: the list of unread coupon reminders. */
+    reminders: ['GET', '/reminder-pop-up/unread'],
   },
 } as const

@@ -13,7 +13,11 @@ export default {
     phone_code: ['POST', '/login/app/with-phone-code'],
     wechat: ['POST', '/login/app/with-wechat'],
     apple_id: ['POST', '/login/app/with-apple-id'],
+    /** Body `phone`: sends an SMS code to it. */
+    sms_code: ['POST', '/login/phone-code'],
   },
+  /** No body: withdraws the pending account deletion. */
+  cancel_delete: ['POST', '/user/cancelDelete'],
   /** Currency histories, paged (`data.list` of asset records, `data.item_total`). */
   asset_records: {
     points: ['GET', '/asset-records/points'],

@@ -4,6 +4,8 @@
  */
 import { defineAsyncComponent, type App } from 'vue'
 import uniImages from '@/components/uniImages/uniImages.vue'
+import wxHeader from '@/components/TextNavBar/wxHeader.vue'
+import loginDialog from '@/components/loginDialog/loginDialog.vue'
 import { installGlobalMixin, eyeConfig } from '@/utils/mixin'
 import { $api } from '@/api'
 import { $upload } from '@/utils/upload'
@@ -75,6 +77,10 @@ export function setupApp(app: App): void {
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('uniImages', uniImages)
   app.component('PayType', PayType)
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('wxHeader', wxHeader)
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('loginDialog', loginDialog)
   Object.assign(app.config.globalProperties, services)
   setTimeout(preparePlayers, 800)
   onAppLaunch(launch)
@@ -89,5 +95,7 @@ declare module 'vue' {
     contentDialog: typeof import('@/components/contentDialog/contentDialog.vue')['default']
     uniImages: typeof uniImages
     PayType: typeof import('@/components/PayType/PayType.vue')['default']
+    wxHeader: typeof wxHeader
+    loginDialog: typeof loginDialog
   }
 }

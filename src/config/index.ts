@@ -74,12 +74,14 @@ export function computeDeviceInfo(sys: SystemInfo): DeviceInfo {
   const statusBar = sys.statusBarHeight || 0
   const headerHeight = statusBar + (sys.platform === 'android' ? 48 : 44)
   const rowHeight = sys.platform === 'android' ? 48 : 44
+  const menuButtonHeight = rowHeight - 12
   return {
     headerHeight,
     height: sys.windowHeight,
     width: sys.windowWidth,
-    top: statusBar,
-    menuButtonHeight: rowHeight - 12,
+    // the header's icon row, centred in the bar below the status bar
+    top: statusBar + (rowHeight - menuButtonHeight) / 2,
+    menuButtonHeight,
     customBar: headerHeight,
     statusBarHeight: statusBar,
   }

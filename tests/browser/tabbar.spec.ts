@@ -28,7 +28,7 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
   for (const [label, route, title] of tabs) {
     await entry(page, label).tap()
     await expect.poll(() => topRoute(page)).toBe(route)
-    await expect(page.locator('.page-host:visible .tab-page__title')).toHaveText(title)
+    await expect(page.locator('.page-host:visible .wx-header__title')).toHaveText(title)
     await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText(label)
   }
   expect(await page.evaluate(() => localStorage.getItem('needFreshShop'))).toBe('1')

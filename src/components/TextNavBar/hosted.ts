@@ -1,0 +1,37 @@
+/**
+ * The widgets the page header hosts on every page. Each is loaded when the header first draws it
+ * (`defineAsyncComponent(() => import(…))`), so none of them weighs on the start-up bundle. A
+ * widget that is null here is not part of the app yet: the header draws nothing in its place, and
+ * the guided windows, which need `Popup`, are then neither shown nor reported as read.
+ *
+ * What the header hands each one, and which of its events it hears:
+ * - `MovableArea` — props `topRatio`; slot `slotBtn` (the button picture). No events.
+ * - `Popup` — props `info` (a guided window), `zIndex`; events `close`, `click`.
+ * - `SharePopup` — props `isShareConfig`, `hasPoster`, `info`; event `close`.
+ * - `CodeReceive` — props `iCode`, `iUuid`, `uuid_type`; event `success`; exposes `tapExchangeCode()`.
+ * - `AutoGetCouponPopup` — props `couponList`; event `close`.
+ * - `GetInviteCouponPopup` — props `inviteReward`; event `close`.
+ * - `newUserCouponPopup` (the gift pop-up `CouponPopup`) — props `zIndex`, `ptype` "newUserActive",
+ *   `dialog`; events `close`, `pickSuccess`.
+ */
+import type { Component } from 'vue'
+
+export interface HostedWidgets {
+  MovableArea: Component | null
+  Popup: Component | null
+  SharePopup: Component | null
+  CodeReceive: Component | null
+  AutoGetCouponPopup: Component | null
+  GetInviteCouponPopup: Component | null
+  newUserCouponPopup: Component | null
+}
+
+export const hosted: HostedWidgets = {
+  MovableArea: null,
+  Popup: null,
+  SharePopup: null,
+  CodeReceive: null,
+  AutoGetCouponPopup: null,
+  GetInviteCouponPopup: null,
+  newUserCouponPopup: null,
+}

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ReplyScript } from '../../mock/control'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
+
+/** The page header on the pages it sits on: its back road, floating buttons and the offline notice. */
+
+const top = (page: Page) => page.locator('.page-host:visible').last()
+const header = (page: Page) => top(page).locator('.wx-header__bar')
+const floats = (page: Page) => top(page).locator('.wx-header__float')
+const NO_GIFTS: ReplyScript = { method: 'GET', path: '/market/activity/gift/dialogs', data: { dialogs: [] } }
+
+test('a page opened alone goes home on back; a pushed page goes one page back', async ({ page }) => {
+  await openApp(page, '/pages/orderList/index?status=1')
+  await expect(header(page)).toContainText('订单列表')
+  await page.screenshot({ path: 'test-results/header-placeholder.png' })
+  const [buttons] = await demoRequests(page, '/buttons')
+  expect(buttons.query.path).toBe('/pages/orderList/index?status=1')
+
+  await nav(page, 'navigateTo', { url: '/pages/cart/index' })
+  await expect(header(page)).toContainText('购物车')
+  await header(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/orderList/index')
+  await header(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+})
+
+test('floating buttons show from 1000 ms after the first reply and follow their link', async ({ page }) => {
+  await openApp(page, '/pages/orderList/index', {
+    scripts: [
+      NO_GIFTS,
+      { method: 'GET', path: '/buttons', data: { buttons: [{ thumb: 'demo/float-task.svg', animation: 1, to_use_link: { type: 'path', path: '/pages/cart/index' } }] } },
+    ],
+  })
+  await expect.poll(async () => (await demoRequests(page, '/buttons')).length).toBe(1)
+  const asked = Date.now()
+  await expect(floats(page)).toBeVisible()
+  expect(Date.now() - asked).toBeGreaterThanOrEqual(900)
+  await page.screenshot({ path: 'test-results/header-float.png' })
+  // it sways without end, so it is never still for the tap
+  await floats(page).tap({ force: true })
+  await expect.poll(() => topRoute(page)).toBe('pages/cart/index')
+})
+
+test('a 499 reply with the offline record shows the notice on the open page; its one button quits', async ({ page }) => {
+  await openApp(page, '/pages/orderList/index', {
+    scripts: [
+      {
+        method: 'GET',
+        path: '/buttons',
+        status: 499,
+        times: 1,
+        body: { code: 499, message: '', data: { is_offline: 1, offline_title: '系统升级中', offline_description: '为了更好的体验，服务暂停至今晚22:00', offline_button_description: '退出应用' } },
+      },
+    ],
+  })
+  const notice = page.locator('.content-dialog').last()
+  await expect(notice).toContainText('系统升级中')
+  await expect(notice).toContainText('为了更好的体验，服务暂停至今晚22:00')
+  await expect(notice.getByRole('button')).toHaveText(['退出应用'])
+  await page.screenshot({ path: 'test-results/header-offline.png' })
+  // the mask does not close it
+  await page.mouse.click(10, 10)
+  await expect(notice).toBeVisible()
+  await notice.getByRole('button', { name: '退出应用' }).tap()
+  await expect(page.locator('.demo-quit')).toHaveText('应用已退出')
+})
