@@ -35,8 +35,8 @@ const pictures = [
   ['demo/icon.svg', '★', 64, 64, 50],
   ['demo/float-task.svg', '每日任务', 172, 172, 30],
   ['demo/float-newuser.svg', '新人礼', 172, 172, 340],
-  ['demo/window-welfare.svg', '限时福利 点击领取', 600, 800, 280],
-  ['demo/window-stay.svg', '别走 预售好物等你', 600, 800, 200],
+  ['demo/window-welfare.svg', '限时福利', 600, 800, 280],
+  ['demo/window-stay.svg', '预售好物', 600, 800, 200],
 ]
 for (const [path, label, w, h, hue] of pictures) write(path, svg(label, w, h, hue))
 

@@ -64,3 +64,39 @@ test('a 499 reply with the offline record shows the notice on the open page; its
   await notice.getByRole('button', { name: '退出应用' }).tap()
   await expect(page.locator('.demo-quit')).toHaveText('应用已退出')
 })
+
+test('two return windows come up on back, both reported as read, and back navigates once both are closed', async ({ page }) => {
+  await openApp(page, '/pages/orderList/index', { scripts: [NO_GIFTS] })
+  await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows')).length).toBe(1)
+  await page.evaluate(() =>
+    (window as unknown as { __demo: { script: (s: unknown) => void } }).__demo.script({
+      method: 'GET',
+      path: '/guided_missile_windows',
+      times: 1,
+      data: {
+        buttons: [
+          { id: 31, operation_type: 0, image: 'demo/window-stay.svg', link: { type: 'none' } },
+          { id: 32, operation_type: 0, image: 'demo/window-welfare.svg', link: { type: 'none' } },
+        ],
+      },
+    }),
+  )
+  await nav(page, 'navigateTo', { url: '/pages/cart/index' })
+  await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows')).length).toBe(2)
+  const windows = top(page).locator('.image-popup')
+  await expect(windows).toHaveCount(0)
+
+  await header(page).getByRole('button', { name: '返回' }).tap()
+  await expect(windows).toHaveCount(2)
+  await expect(windows.first()).toHaveCSS('z-index', '300')
+  await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows/read')).map((r) => r.body)).toEqual([{ id: 31 }, { id: 32 }])
+  await page.screenshot({ path: 'test-results/header-return-windows.png' })
+  expect(await topRoute(page)).toBe('pages/cart/index')
+
+  await windows.first().locator('.image-popup__close').tap()
+  await expect(windows).toHaveCount(1)
+  await windows.first().locator('.image-popup__close').tap()
+  await expect(windows).toHaveCount(0)
+  await header(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/orderList/index')
+})

@@ -14,7 +14,7 @@
  * - `newUserCouponPopup` (the gift pop-up `CouponPopup`) — props `zIndex`, `ptype` "newUserActive",
  *   `dialog`; events `close`, `pickSuccess`.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 export interface HostedWidgets {
   MovableArea: Component | null
@@ -27,8 +27,8 @@ export interface HostedWidgets {
 }
 
 export const hosted: HostedWidgets = {
-  MovableArea: null,
-  Popup: null,
+  MovableArea: defineAsyncComponent(() => import('@/components/MovableArea/MovableArea.vue')),
+  Popup: defineAsyncComponent(() => import('@/components/Popup/Popup.vue')),
   SharePopup: null,
   CodeReceive: null,
   AutoGetCouponPopup: null,

@@ -24,12 +24,13 @@ function stub(name: string, events: string[]) {
     defineComponent({
       name,
       inheritAttrs: false,
-      props: { info: { type: Object, default: undefined }, zIndex: { type: Number, default: 0 }, dialog: { type: Object, default: undefined }, couponList: { type: Array, default: undefined }, inviteReward: { type: Object, default: undefined } },
+      props: { info: { type: Object, default: undefined }, zIndex: { type: Number, default: 0 }, topRatio: { type: Number, default: 0 }, dialog: { type: Object, default: undefined }, couponList: { type: Array, default: undefined }, inviteReward: { type: Object, default: undefined } },
       emits: events,
-      setup(props, { emit }) {
+      setup(props, { emit, slots }) {
         return () =>
-          h('div', { class: `stub-${name}`, 'data-z': props.zIndex, 'data-id': (props.info as { id?: number } | undefined)?.id }, [
+          h('div', { class: `stub-${name}`, 'data-z': props.zIndex, 'data-top': props.topRatio, 'data-id': (props.info as { id?: number } | undefined)?.id }, [
             ...events.map((e) => h('button', { class: `stub-${name}__${e}`, onClick: () => emit(e) }, e)),
+            slots.slotBtn?.(),
           ])
       },
     }),
@@ -50,15 +51,16 @@ beforeEach(() => {
   installUi(createUiFake())
   native = createNativeFake()
   installNative(native)
-  Object.assign(hosted, { Popup: stub('popup', ['close', 'click']), newUserCouponPopup: stub('gift', ['close', 'pickSuccess']) })
+  Object.assign(hosted, { MovableArea: stub('movable', []), Popup: stub('popup', ['close', 'click']), newUserCouponPopup: stub('gift', ['close', 'pickSuccess']) })
   configureNavigation({ resolve: async (route) => page(route), mirrorUrl: false })
   for (const k of Object.keys(headerProps)) delete headerProps[k]
   mount(PageStack, { attachTo: document.body })
 })
+const widgets = { ...hosted }
 afterEach(() => {
   vi.useRealTimers()
   installNative(webNative)
-  Object.assign(hosted, { Popup: null, newUserCouponPopup: null })
+  Object.assign(hosted, widgets)
   resetNavigation()
   document.body.innerHTML = ''
 })
@@ -132,10 +134,10 @@ describe('floating buttons', () => {
     script({ method: 'GET', path: '/buttons', data: { buttons: [{ thumb: 'demo/float-task.svg' }, { thumb: 'demo/float-newuser.svg', topY: 20 }] } })
     await reLaunch({ url: '/pages/cart/index' })
     await settle()
-    const floats = () => [...document.querySelectorAll<HTMLElement>('.wx-header__float-spot')].map((e) => Math.round(parseFloat(e.style.top)))
+    const floats = () => [...document.querySelectorAll<HTMLElement>('.stub-movable')].map((e) => Number(e.dataset.top))
     expect(floats()).toEqual([])
     await new Promise((r) => setTimeout(r, FLOAT_BUTTON_DELAY))
-    expect(floats()).toEqual([57, 20])
+    expect(floats()).toEqual([0.57, 0.2])
   })
 
   it('a failed GET "/buttons" still lets the header settle after 1000 ms, with nothing to draw', async () => {
@@ -210,7 +212,6 @@ describe('invitation reward and the offline notice', () => {
     ;(topPage()?.refs.wxHeader as { getInviteRewardList: () => void }).getInviteRewardList()
     await settle()
     expect(document.querySelectorAll('.stub-invite')).toHaveLength(shown ? 1 : 0)
-    Object.assign(hosted, { GetInviteCouponPopup: null })
   })
 
   it('opens on every open page when the service goes offline; its one button quits', async () => {
