@@ -24,14 +24,3 @@ export interface PopoverWindow {
   operation_type?: boolean | number
   [key: string]: unknown
 }
-
-/** A gift of a market activity for the page (GET "/market/activity/gift/dialogs", `data.dialogs`). */
-export interface GiftDialog {
-  activity_uuid?: string
-  er_id?: number | string
-  gift?: Array<Record<string, unknown>>
-  /** Fen; each bonus point counts as one fen. */
-  gift_coupon_total?: number
-  gift_prop_card_count?: number
-  [key: string]: unknown
-}

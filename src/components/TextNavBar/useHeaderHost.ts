@@ -6,12 +6,13 @@
  */
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { tryOnScopeDispose } from '@vueuse/core'
-import { $api } from '@/api'
+import appRoutes from '@/api/app'
 import { store } from '@/store'
-import type { ApiResponse, GiftDialog, HeaderButton, OfflineStatus, PopoverWindow } from '@/types'
+import type { ApiResponse, GiftDialog, HeaderButton, OfflineStatus, PopoverWindow, Route } from '@/types'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isOk } from '@/utils/reply'
+import { http } from '@/utils/request'
 
 /** Floating buttons may appear this long after the first reply of GET "/buttons". */
 export const FLOAT_BUTTON_DELAY = 1000
@@ -44,6 +45,18 @@ function listOf<T>(res: ApiResponse<unknown>, key?: string): T[] | null {
 }
 
 const quiet = (p: Promise<unknown>): void => void p.catch(() => undefined)
+
+const routes = appRoutes.header
+
+/**
+ * The header's requests are background calls the user did not ask for: a failure shows no prompt
+ * or toast (a signed-out visitor is not asked to sign in on every page), and a 499 still marks the
+ * service offline.
+ */
+function ask<T>(route: Route, data?: Record<string, unknown>, uuid?: string): Promise<ApiResponse<T>> {
+  const url = uuid ? route[1].replace('{uuid}', encodeURIComponent(uuid)) : route[1]
+  return http<T>({ url, method: route[0], data, quiet: true })
+}
 
 /** The starting height of the floating button at `index` as a share of the window height. */
 export function buttonTopRatio(button: HeaderButton, index: number): number {
@@ -88,12 +101,12 @@ export function useHeaderHost(o: HeaderHostOptions) {
   )
 
   function markRead(list: PopoverWindow[]): void {
-    for (const w of list) if (w.id !== undefined && w.id !== null && w.id !== '') quiet($api.emit('app.header.window_read', { id: w.id }))
+    for (const w of list) if (w.id !== undefined && w.id !== null && w.id !== '') quiet(ask(routes.window_read, { id: w.id }))
   }
 
   function getList(): void {
     quiet(
-      $api.emit<unknown[]>('app.header.reminders').then((res) => {
+      ask<unknown[]>(routes.reminders).then((res) => {
         const list = listOf<unknown>(res)
         if (disposed || !list) return
         couponList.value = list
@@ -110,7 +123,7 @@ export function useHeaderHost(o: HeaderHostOptions) {
   function getButtons(): void {
     const path = topPath()
     if (!path) return
-    $api.emit<{ buttons?: HeaderButton[] }>('app.header.buttons', { path }).then(
+    ask<{ buttons?: HeaderButton[] }>(routes.buttons, { path }).then(
       (res) => {
         if (disposed) return
         const list = listOf<HeaderButton>(res, 'buttons')
@@ -125,7 +138,7 @@ export function useHeaderHost(o: HeaderHostOptions) {
     const path = topPath()
     if (!path) return
     quiet(
-      $api.emit<{ buttons?: PopoverWindow[] }>('app.header.windows', { path, is_all_operation_type: 1 }).then((res) => {
+      ask<{ buttons?: PopoverWindow[] }>(routes.windows, { path, is_all_operation_type: 1 }).then((res) => {
         const list = listOf<PopoverWindow>(res, 'buttons')
         if (disposed || !list || !canShowWindows()) return
         openWindows.value = list.filter((w) => !!w.operation_type)
@@ -142,13 +155,13 @@ export function useHeaderHost(o: HeaderHostOptions) {
     const path = topPath()
     if (!path) return
     quiet(
-      $api.emit<{ dialogs?: GiftDialog[] }>('app.header.gift_dialogs', { path }).then((res) => {
+      ask<{ dialogs?: GiftDialog[] }>(routes.gift_dialogs, { path }).then((res) => {
         const list = listOf<GiftDialog>(res, 'dialogs')
         if (disposed || !list) return
         dialogs.value = list
         if (!list.length) return
         giftShown.value = true
-        for (const d of list) if (d.activity_uuid) quiet($api.emit('app.header.gift_dialog_seen', d.activity_uuid))
+        for (const d of list) if (d.activity_uuid) quiet(ask(routes.gift_dialog_seen, undefined, d.activity_uuid))
       }),
     )
   }
@@ -159,7 +172,7 @@ export function useHeaderHost(o: HeaderHostOptions) {
   }
 
   function clickWindow(w: PopoverWindow): void {
-    if (w.id !== undefined && w.id !== null && w.id !== '') quiet($api.emit('app.header.window_click', { id: w.id }))
+    if (w.id !== undefined && w.id !== null && w.id !== '') quiet(ask(routes.window_click, { id: w.id }))
   }
   function closeOpenWindow(): void {
     openWindows.value = openWindows.value.slice(1)
