@@ -1,7 +1,9 @@
 /**
- * The widgets the page header hosts on every page. Each is loaded when the header first draws it
- * (`defineAsyncComponent(() => import(…))`), so none of them weighs on the start-up bundle. A
- * widget that is null here is not part of the app yet: the header draws nothing in its place, and
+ * The widgets the page header hosts on every page. The pop-ups are loaded when the header first
+ * draws them (`defineAsyncComponent(() => import(…))`), so they do not weigh on the start-up
+ * bundle; the two small widgets every page may draw at once are imported directly (loading them
+ * lazily would make the bundler split the entry's own modules into extra chunks). A widget that
+ * is null here is not part of the app yet: the header draws nothing in its place, and
  * the guided windows, which need `Popup`, are then neither shown nor reported as read.
  *
  * What the header hands each one, and which of its events it hears:
@@ -14,7 +16,9 @@
  * - `newUserCouponPopup` (the gift pop-up `CouponPopup`) — props `zIndex`, `ptype` "newUserActive",
  *   `dialog`; events `close`, `pickSuccess`.
  */
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import MovableArea from '@/components/MovableArea/MovableArea.vue'
+import Popup from '@/components/Popup/Popup.vue'
 
 export interface HostedWidgets {
   MovableArea: Component | null
@@ -27,8 +31,8 @@ export interface HostedWidgets {
 }
 
 export const hosted: HostedWidgets = {
-  MovableArea: defineAsyncComponent(() => import('@/components/MovableArea/MovableArea.vue')),
-  Popup: defineAsyncComponent(() => import('@/components/Popup/Popup.vue')),
+  MovableArea,
+  Popup,
   SharePopup: null,
   CodeReceive: null,
   AutoGetCouponPopup: null,
