@@ -16,7 +16,7 @@
  * - `newUserCouponPopup` (the gift pop-up `CouponPopup`) — props `zIndex`, `ptype` "newUserActive",
  *   `dialog`; events `close`, `pickSuccess`.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import MovableArea from '@/components/MovableArea/MovableArea.vue'
 import Popup from '@/components/Popup/Popup.vue'
 
@@ -33,7 +33,7 @@ export interface HostedWidgets {
 export const hosted: HostedWidgets = {
   MovableArea,
   Popup,
-  SharePopup: null,
+  SharePopup: defineAsyncComponent(() => import('@/components/SharePopup/SharePopup.vue')),
   CodeReceive: null,
   AutoGetCouponPopup: null,
   GetInviteCouponPopup: null,
