@@ -119,10 +119,13 @@ describe('address list', () => {
     expect(picked).toEqual([])
   })
 
-  it('reloads each time it shows again', async () => {
+  it('reloads each time it shows again; a quick second tap opens no second form', async () => {
     await open('demo-token-10001', '?select=true')
     document.querySelector<HTMLElement>('.my-address__create')?.click()
+    document.querySelector<HTMLElement>('.my-address__create')?.click()
     await vi.waitFor(() => expect(routes()).toHaveLength(3))
+    await flushPromises()
+    expect(routes()).toHaveLength(3)
     expect(getCurrentPages()[2].options).toEqual({})
     const { navigateBack } = await import('@/platform/navigation')
     await navigateBack()
