@@ -134,7 +134,8 @@ test('the address block picks an address on the list in select mode and follows 
   await expect(block.locator('.select-address__role')).toHaveAttribute('placeholder', '请输入游戏角色名')
   await page.screenshot({ path: `${shots}/block-address.png` })
 
-  // deleting the shown address on the list empties the block
+  // deleting the shown address on the list empties the block (a tap a second after the last)
+  await page.waitForTimeout(1000)
   await block.locator('.select-address__real').click()
   await expect.poll(() => topRoute(page)).toBe('pages/myAddress/index')
   const row = top(page).locator('.my-address__row').nth(1)
