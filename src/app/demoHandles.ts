@@ -21,6 +21,7 @@ declare global {
 /** Each widget with the events it declares. */
 const widgets = {
   SharePopup: { load: () => import('@/components/SharePopup/SharePopup.vue'), events: ['close'] },
+  UserGuide: { load: () => import('@/components/UserGuide/UserGuide.vue'), events: ['change', 'imgTap'] },
 }
 type WidgetName = keyof typeof widgets
 

@@ -1,0 +1,2 @@
+export { default as UserGuide } from './UserGuide.vue'
+export type { GuideMode, GuideStep, GuideImage } from './steps'
