@@ -17,12 +17,12 @@ async function fill(page: Page, fields: { consignee?: string; phone?: string; ad
 test('a user without addresses adds one: the checks, then back on the list with the new default row', async ({ page }) => {
   await openApp(page, '/pages/myAddress/index', signedIn('demo-token-10002'))
   await expect(top(page).locator('.no-data__title')).toHaveText('暂无地址')
-  await expect(top(page).locator('.my-address__title')).toHaveText('我的收货地址')
+  await expect(top(page).locator('.wx-header__title')).toHaveText('我的收货地址')
   await page.screenshot({ path: `${shots}/list-empty.png` })
 
   await top(page).getByRole('button', { name: '新建地址' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/setAddress/index')
-  await expect(top(page).locator('.set-address__title')).toHaveText('新建收货地址')
+  await expect(top(page).locator('.wx-header__title')).toHaveText('新建收货地址')
 
   // name and region missing: only the first check's toast
   await fill(page, { phone: '13812345678', address: '文三路 478 号' })
@@ -93,7 +93,7 @@ test('an address whose is_default arrives as "1" edits with the switch on; a ref
   })
   await top(page).locator('.my-address__edit').click()
   await expect.poll(() => topRoute(page)).toBe('pages/setAddress/index')
-  await expect(top(page).locator('.set-address__title')).toHaveText('编辑收货地址')
+  await expect(top(page).locator('.wx-header__title')).toHaveText('编辑收货地址')
   await expect(top(page).locator('.van-switch')).toHaveClass(/van-switch--on/)
   await expect(top(page).locator('.set-address__tag.is-active')).toHaveText('家')
   await fill(page, { consignee: '周云谷', address: '天目山路 100 号' })
@@ -144,7 +144,7 @@ test('the address block picks an address on the list in select mode and follows 
   await top(page).getByRole('button', { name: '删除' }).nth(1).click()
   await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
   await expect(top(page).locator('.my-address__row')).toHaveCount(2)
-  await top(page).locator('.my-address__back').click()
+  await top(page).locator('.wx-header__back').click()
   await expect.poll(() => topRoute(page)).toBe('pages/orderList/index')
   await expect(block.locator('.select-address__add')).toHaveText('请添加实物收货地址')
 })

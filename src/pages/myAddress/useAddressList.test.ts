@@ -14,6 +14,9 @@ import MyAddress from './index.vue'
 
 enableAutoUnmount(afterEach)
 
+/** The page header, as far as these screens use it: the title. */
+const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
+
 let ui: UiFake
 beforeEach(async () => {
   setActivePinia(createPinia())
@@ -21,7 +24,7 @@ beforeEach(async () => {
   installUi(ui)
   const other = defineComponent(() => () => h('div', { class: 'other-page' }))
   configureNavigation({ resolve: async (route) => (route === 'pages/myAddress/index' ? MyAddress : other), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body })
+  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
   await reLaunch({ url: '/pages/index/index' })
 })
 afterEach(() => {

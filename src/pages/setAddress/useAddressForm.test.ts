@@ -15,6 +15,9 @@ import SetAddress from './index.vue'
 
 enableAutoUnmount(afterEach)
 
+/** The page header, as far as these screens use it: the title. */
+const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
+
 let ui: UiFake
 beforeEach(async () => {
   setActivePinia(createPinia())
@@ -22,7 +25,7 @@ beforeEach(async () => {
   installUi(ui)
   const other = defineComponent(() => () => h('div', { class: 'other-page' }))
   configureNavigation({ resolve: async (route) => (route === 'pages/setAddress/index' ? SetAddress : other), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body })
+  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
   await reLaunch({ url: '/pages/index/index' })
   store.commit('SET_TOKEN', 'demo-token-10001')
 })
@@ -76,7 +79,7 @@ describe('the checks of a save', () => {
 describe('address form', () => {
   it('a new address: "新建收货地址"; 10 digits → "请填写正确的手机号" and nothing sent', async () => {
     await open()
-    expect($('.set-address__title').textContent).toBe('新建收货地址')
+    expect($('.wx-header__title').textContent).toBe('新建收货地址')
     type('.set-address__consignee', '林小岚')
     type('.set-address__phone', '1381234567')
     await tapSave()
@@ -116,7 +119,7 @@ describe('address form', () => {
   it('editing takes the handed-over values, "1" as text turns the switch on; the save updates that uuid', async () => {
     $navigator.setParameters({ id: 502, uuid: 'addr-502', consignee: '林小岚', phone: '13912345678', province: '上海市', city: '上海市', district: '浦东新区', address: '碧波路 690 号', tag: 'null', is_default: '1' })
     await open('?uuid=addr-502')
-    expect($('.set-address__title').textContent).toBe('编辑收货地址')
+    expect($('.wx-header__title').textContent).toBe('编辑收货地址')
     expect($('.set-address__consignee').value).toBe('林小岚')
     expect($('.area-select__text').textContent).toBe('上海市 上海市 浦东新区')
     expect($('.van-switch').classList.contains('van-switch--on')).toBe(true)
