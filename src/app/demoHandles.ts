@@ -22,6 +22,7 @@ declare global {
 const widgets = {
   SharePopup: { load: () => import('@/components/SharePopup/SharePopup.vue'), events: ['close'] },
   UserGuide: { load: () => import('@/components/UserGuide/UserGuide.vue'), events: ['change', 'imgTap'] },
+  PayType: { load: () => import('@/components/PayType/PayType.vue'), events: ['selectPayType', 'close'] },
 }
 type WidgetName = keyof typeof widgets
 
