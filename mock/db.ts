@@ -6,6 +6,7 @@ import { headerSeed } from './seeds/header'
  */
 import { seedOrders } from './orderSeed'
 import { seedAddresses } from './addressSeed'
+import { seedCoupons } from './seed/coupons'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -67,6 +68,25 @@ function seed() {
       vip_status: 0,
       vip_end_at: '',
     },
+    // has unread coupon reminders (mock/seed/coupons.ts)
+    {
+      id: 10003,
+      uuid: 'u-10003',
+      name: '福利达人',
+      headimg: img('avatar-2.svg'),
+      phone: '13900139000',
+      score: 300,
+      points: 880,
+      redpack: 500,
+      exchange_point: 10,
+      chip_count: 0,
+      coupon_count: 1,
+      invite_code: 'KL0003',
+      invitees_count: 0,
+      agent_level: { level: 0, user_show_text: '' },
+      vip_status: 0,
+      vip_end_at: '',
+    },
   ]
   const boxes = [
     { id: 201, uuid: 'fd-201', activity_type: 'fudai', type: 0, title: '星河福袋', thumb: img('box-1.svg'), money_price: 990, points_price: 0, per_user_limit: 0 },
@@ -82,12 +102,13 @@ function seed() {
   const sessions = new Map<string, number>([
     ['demo-token-10001', 10001],
     ['demo-token-10002', 10002],
+    ['demo-token-10003', 10003],
   ])
   /** data_uuid → user id: WeChat and Apple sign-ins waiting for their phone step. */
   const pendingLogins = new Map<string, number>()
   /** Currency histories by user id. */
   const assetRecords: Record<number, Record<AssetKind, DemoAssetRecord[]>> = { 10001: seedAssetRecords() }
-  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>(), header: headerSeed() }
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>(), header: headerSeed(), coupons: seedCoupons() }
 }
 
 export type AssetKind = 'points' | 'exchange_point' | 'score'

@@ -66,6 +66,5 @@ export const headerHandlers: HttpHandler[] = [
     return ok()
   }),
 
-  // The reminders of coupons about to lapse; the demo user has none unread.
-  onRoute(routes.reminders, () => ok([])),
+  // the unread coupon reminders are answered with the coupons (handlers/coupons.ts)
 ]

@@ -10,6 +10,7 @@ import { shareHandlers } from './share'
 import { addressHandlers } from './address'
 import { phoneHandlers } from './phone'
 import { headerHandlers } from './header'
+import { couponHandlers } from './coupons'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -26,6 +27,7 @@ export const familyHandlers: HttpHandler[] = [
   ...addressHandlers,
   ...phoneHandlers,
   ...headerHandlers,
+  ...couponHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -39,7 +39,7 @@ export function headerSeed() {
       {
         activity_uuid: 'ma-301',
         gift: [
-          { type: 'coupon', base_coupon: { title: '新人满50减10', discount_type: 1, discount_money: 1000, minimum_money: 5000 } },
+          { type: 'coupon', base_coupon: { title: '新人满50减10', discount_type: 0, discount_money: 1000, minimum_money: 5000, usable_range_text: '全场通用', valid_hours: 72 } },
           { type: 'points', title: '积分', value: 200 },
         ],
         gift_coupon_total: 1200,

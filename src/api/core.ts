@@ -1,11 +1,41 @@
-/** Coupons and prop cards looked up and claimed by their uuid (redemption codes, claim links). */
+/**
+ * Coupons, prop cards, gifts and redemption codes: lookups and claims by uuid (redemption codes,
+ * claim links), the coupon campaign of the home page, the reminder of newly granted coupons,
+ * market-activity gifts and the exclusive-room bonus.
+ */
 export default {
   coupon: {
     /** `data.info`: the coupon with `is_shareable`, `is_picked`, `points_price`. */
     show: ['GET', '/coupons/{uuid}'],
     prop_card_show: ['GET', '/prop-cards/{uuid}'],
-    /** A refusal's `data.code` 10001 keeps the claim dialog open. */
+    /** A refusal's `code` 10001 keeps the claim dialog open. */
     pick: ['POST', '/coupons/{uuid}/pick'],
     prop_card_pick: ['POST', '/prop-cards/{uuid}/pick'],
+    /** The current campaign's coupon definitions: `data.list`. */
+    popup_list: ['GET', '/coupon/popup-list'],
+    /** Takes the whole campaign; `data.status` 0 taken, 1 partly taken before, 2 all taken before, 3 the list changed. */
+    pick_popup: ['POST', '/coupon/pick-popup'],
+  },
+  reminder: {
+    /** Marks the reminders read (the page header reads them: `app.header.reminders`). */
+    read: ['POST', '/reminder-pop-up/read'],
+  },
+  code: {
+    /** Body `code`; `data` is what the code gives; `code` 20001 with an image address in `data`. */
+    check: ['POST', '/code/check/v2'],
+    /** Body `code`; `data.status` 1 nothing taken, 2 partly taken. */
+    use: ['POST', '/code/use'],
+  },
+  market: {
+    /** Takes a market activity's gift (no body); `data.message`. */
+    gift: ['POST', '/market/activity/{uuid}/gift'],
+  },
+  exclusive_room: {
+    /** Query `node_id`, `node_type`; `data.show_bonus`, `data.exclusive_room_bonus`. */
+    check_bonus: ['GET', '/exclusive_room/check_bonus'],
+    /** Body `node_id`, `node_type`; `data.message`. */
+    bonus: ['POST', '/exclusive_room/bonus'],
+    /** Body `node_id`, `node_type` and, after a login, `is_read_and_login` 1; the reply is not read. */
+    windows_click: ['POST', '/exclusive_room/windows_click'],
   },
 } as const

@@ -84,6 +84,20 @@ describe('per-page duties', () => {
     expect(listenerCount('openLoginDialog') + listenerCount('openInviteReward') + listenerCount('openExchangeCode')).toBe(0)
   })
 
+  it('"openLoginDialog" hands its payload to the page\'s login dialog and opens the login page', async () => {
+    const navigation = await import('@/platform/navigation')
+    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+    const show = vi.fn()
+    const page = fakePage('/pages/myCoupons/index', { loginDialog: { show } })
+    pageDuties.show(page)
+    $emit('openLoginDialog', { isShow: false })
+    expect(open).not.toHaveBeenCalled()
+    $emit('openLoginDialog', { isShow: true })
+    pageDuties.hide(page)
+    expect(show.mock.calls).toEqual([[{ isShow: false }], [{ isShow: true }]])
+    expect(open.mock.calls).toEqual([[{ url: '/pages/login/app' }]])
+  })
+
   it('reports a refresh and reloads the header list on pull-down', async () => {
     const getList = vi.fn()
     pageDuties.pullDownRefresh(fakePage('/pages/index/index', { wxHeader: { getList } }))

@@ -196,7 +196,14 @@ export const pageDuties = {
     removeListeners(rec)
     const refs = rec.refs
     const listeners: Array<[string, Listener]> = [
-      ['openLoginDialog', (p) => (refs.loginDialog as LoginDialogApi | undefined)?.show?.(p)],
+      [
+        'openLoginDialog',
+        (p) => {
+          ;(refs.loginDialog as LoginDialogApi | undefined)?.show?.(p)
+          // the login dialog draws nothing: signing in happens on the login page
+          if ((p as { isShow?: boolean } | undefined)?.isShow) toLoginPage()
+        },
+      ],
       ['openExchangeCode', (p) => (p as { isShow?: boolean } | undefined)?.isShow && (refs.wxHeader as HeaderApi | undefined)?.tapExchangeCode?.()],
       ['openInviteReward', (p) => (p as { isShow?: boolean } | undefined)?.isShow && (refs.wxHeader as HeaderApi | undefined)?.getInviteRewardList?.()],
     ]

@@ -2,7 +2,7 @@
  * Reading a reply body: whether it succeeded, telling a business failure to the user, and the
  * codes that steer the client.
  */
-import { showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
 /** What a failure says when the back end gave no usable reason. */
 export const NETWORK_ERROR_TEXT = '网络错误，请下拉刷新'
@@ -107,4 +107,19 @@ export function failureText(body: unknown, fallback = NETWORK_ERROR_TEXT): strin
  */
 export function toastFailure(body: unknown, fallback = ''): void {
   showToast({ title: failureText(body, fallback), icon: 'none' })
+}
+
+/**
+ * Runs a request under the loading mask, which is always taken down afterwards. Resolves with the
+ * reply, or null when the request failed outright (the request wrapper has told the user).
+ */
+export async function underMask<T>(title: string, call: () => Promise<T>): Promise<T | null> {
+  showLoading({ title, mask: true })
+  try {
+    return await call()
+  } catch {
+    return null
+  } finally {
+    hideLoading()
+  }
 }

@@ -34,8 +34,8 @@ export const hosted: HostedWidgets = {
   MovableArea,
   Popup,
   SharePopup: defineAsyncComponent(() => import('@/components/SharePopup/SharePopup.vue')),
-  CodeReceive: null,
-  AutoGetCouponPopup: null,
-  GetInviteCouponPopup: null,
-  newUserCouponPopup: null,
+  CodeReceive: defineAsyncComponent(() => import('@/components/CodeReceive/CodeReceive.vue')),
+  AutoGetCouponPopup: defineAsyncComponent(() => import('@/components/AutoGetCouponPopup/AutoGetCouponPopup.vue')),
+  GetInviteCouponPopup: defineAsyncComponent(() => import('@/components/GetInviteCouponPopup/GetInviteCouponPopup.vue')),
+  newUserCouponPopup: defineAsyncComponent(() => import('@/components/CouponPopup/CouponPopup.vue')),
 }

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { requestsTo } from '@mock/control'
+import { createUiFake, installUi } from '@/platform/ui'
+import * as navigation from '@/platform/navigation'
+import { $api } from '@/api'
+import { store } from '@/store'
+import type { UserCoupon } from '@/types'
+import AutoGetCouponPopup from './AutoGetCouponPopup.vue'
+
+let nav: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  installUi(createUiFake())
+  setActivePinia(createPinia())
+  store.commit('SET_TOKEN', 'demo-token-10003')
+  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+})
+const settle = async () => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 20))
+}
+
+async function unread(): Promise<UserCoupon[]> {
+  return ((await $api.emit<UserCoupon[]>('app.header.reminders')).data ?? []) as UserCoupon[]
+}
+
+describe('the coupon reminder', () => {
+  it('shows what was granted and, by either button, marks it read once and opens that list', async () => {
+    const list = await unread()
+    expect(list.map((c) => c.type)).toEqual(['coupon', 'prop_cards'])
+    for (const [index, path] of [
+      [0, '/pages/myCoupons/index'],
+      [1, '/pages/myPropCard/index'],
+    ] as const) {
+      const w = mount(AutoGetCouponPopup, { props: { couponList: list }, global: { stubs: { teleport: true } } })
+      expect(w.findAll('.popup-coupon-item')).toHaveLength(2)
+      expect(w.text()).toContain('下一抽赏品数量翻倍')
+      await w.findAll('.auto-coupon-popup__buttons img')[index].trigger('click')
+      await w.findAll('.auto-coupon-popup__buttons img')[index].trigger('click')
+      await settle()
+      expect(w.emitted('close')).toHaveLength(2)
+      expect(nav).toHaveBeenLastCalledWith({ url: path })
+    }
+    expect(requestsTo('/reminder-pop-up/read', 'POST')).toHaveLength(2)
+    // the back end has nothing unread any more: the next page header shows nothing
+    expect(await unread()).toEqual([])
+  })
+
+  it('the close image marks read and closes, opening nothing', async () => {
+    const w = mount(AutoGetCouponPopup, { props: { couponList: await unread() }, global: { stubs: { teleport: true } } })
+    await w.get('.auto-coupon-popup__close').trigger('click')
+    await settle()
+    expect([requestsTo('/reminder-pop-up/read').length, w.emitted('close')?.length, nav.mock.calls.length]).toEqual([1, 1, 0])
+  })
+
+  it('a signed-out user has no reminders (and no login prompt)', async () => {
+    store.commit('SET_TOKEN', '')
+    expect(await unread()).toEqual([])
+  })
+})

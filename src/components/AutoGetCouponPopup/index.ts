@@ -1,0 +1,1 @@
+export { default as AutoGetCouponPopup } from './AutoGetCouponPopup.vue'

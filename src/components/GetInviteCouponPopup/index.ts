@@ -1,0 +1,1 @@
+export { default as GetInviteCouponPopup } from './GetInviteCouponPopup.vue'
