@@ -38,6 +38,22 @@ function earlyEntry(base: string): Plugin {
   }
 }
 
+/**
+ * Picture names on the asset host hold "@" ("btn@3x.png"), which the app's addresses spell "%40"
+ * as a CDN expects. The dev and preview servers look files up by the raw path: decode it first.
+ */
+function decodedAssetNames(): Plugin {
+  const decode = (req: { url?: string }, _res: unknown, next: () => void) => {
+    if (req.url && req.url.includes('%40')) req.url = req.url.replace(/%40/g, '@')
+    next()
+  }
+  return {
+    name: 'decoded-asset-names',
+    configureServer: (server) => void server.middlewares.use(decode),
+    configurePreviewServer: (server) => void server.middlewares.use(decode),
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = env.VITE_DEMO_BACKEND !== '0'
@@ -45,6 +61,7 @@ export default defineConfig(({ mode }) => {
     vue() as Plugin,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     dependencyCssFirst(),
+    decodedAssetNames(),
   ]
   if (!demo) plugins.push(earlyEntry('/'))
   return {

@@ -110,6 +110,19 @@ ${text(320, 214, 40, '#fff', '邀请好礼', 'font-weight="700"')}`,
   ['myInvitee/btn@3x.png', 480, 112, button(480, 112, '开心收下', '#fff3b0', '#ffc83d', '#d2261a')],
 ]
 
+// the floating button of the demo's my-coupons page, which opens the redemption-code dialog
+writeFileSync(
+  join(root, '..', '..', 'demo', 'float-code.svg'),
+  `<svg xmlns="http://www.w3.org/2000/svg" width="172" height="172" viewBox="0 0 172 172">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff9a5c"/><stop offset="1" stop-color="#ff3d3d"/></linearGradient></defs>
+<circle cx="86" cy="86" r="80" fill="url(#g)" stroke="#fff" stroke-width="6"/>
+<rect x="46" y="52" width="80" height="50" rx="10" fill="#fff"/><circle cx="46" cy="77" r="9" fill="url(#g)"/><circle cx="126" cy="77" r="9" fill="url(#g)"/>
+<text x="86" y="84" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="#ff3d3d">CODE</text>
+<text x="86" y="134" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="700" fill="#fff">兑换码</text>
+</svg>
+`,
+)
+
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
 for (const [path, w, h, body] of pictures) {

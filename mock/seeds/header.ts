@@ -28,6 +28,7 @@ export function headerSeed() {
   const buttons: Record<string, DemoHeaderButton[]> = {
     'pages/center/index': [{ thumb: img('float-task.svg'), animation: 1, to_use_link: { type: 'path', path: '/pages/dayTask/index' } }],
     'pages/activity/index': [{ thumb: img('float-newuser.svg'), to_use_link: { type: 'path', path: '/pages/fudai/marketing/newUser' } }],
+    'pages/myCoupons/index': [{ thumb: img('float-code.svg'), to_use_link: { type: 'xpath', path: '/pages/code/pop' } }],
   }
   const windows: Record<string, DemoWindow[]> = {
     'pages/activity/index': [{ id: 501, operation_type: 1, image: img('window-welfare.svg'), link: { type: 'path', path: '/pages/fudai/marketing/newUser' } }],

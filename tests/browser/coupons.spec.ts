@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, openApp, topRoute } from './helpers'
+
+/** Redemption codes, the coupon reminder and the gift pop-up, as a person meets them on a page. */
+
+const SIGNED_IN = { token: 'demo-token-10001' }
+const top = (page: Page) => page.locator('.page-host:visible').last()
+const dialog = (page: Page) => page.locator('.content-dialog')
+
+async function openCodeDialog(page: Page): Promise<void> {
+  await openApp(page, '/pages/myCoupons/index', { storage: SIGNED_IN })
+  // the page's floating button leads to the redemption-code dialog
+  const float = top(page).locator('.wx-header__float')
+  await expect(float).toBeVisible()
+  await float.tap({ force: true })
+  await expect(dialog(page)).toContainText('使用兑换码')
+}
+
+test('a code typed into the dialog is checked, confirmed and lands on its page', async ({ page }) => {
+  await openCodeDialog(page)
+  await expect(dialog(page)).toContainText('兑换码区分大小写')
+  await dialog(page).locator('input').fill('POINTS100')
+  await page.screenshot({ path: 'test-results/code-dialog.png' })
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+
+  const modal = page.locator('.app-modal')
+  await expect(modal).toContainText('兑换提示')
+  await expect(modal).toContainText('此兑换码可兑换100积分')
+  await page.screenshot({ path: 'test-results/code-confirm.png' })
+  await modal.getByRole('button', { name: '立即兑换' }).tap()
+
+  await expect(page.locator('.app-toast')).toContainText('兑换成功，跳转中~')
+  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/myIntegral/index')
+  const [check] = await demoRequests(page, '/code/check/v2')
+  const [use] = await demoRequests(page, '/code/use')
+  expect([check.body, use.body]).toEqual([{ code: 'POINTS100' }, { code: 'POINTS100' }])
+})
+
+test('a refused code keeps the dialog; a prop-card code opens the claim dialog and redeems', async ({ page }) => {
+  await openCodeDialog(page)
+  const input = dialog(page).locator('input')
+  await input.fill('AB_CD')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  await expect(page.locator('.app-toast')).toContainText('请输入正确的兑换码')
+  await input.fill('EXPIRED1')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  await expect(page.locator('.app-toast')).toContainText('兑换码已过期')
+  await expect(input).toHaveValue('EXPIRED1')
+
+  await input.fill('CARD2027')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  await expect(dialog(page)).toContainText('领取道具卡')
+  await expect(dialog(page).locator('.propcard')).toHaveCount(2)
+  await expect(dialog(page)).toContainText('双倍获得奖励')
+  await expect(dialog(page)).toContainText('必出传说级赏品')
+  await page.screenshot({ path: 'test-results/code-claim.png' })
+  await dialog(page).getByRole('button', { name: '确认兑换' }).tap()
+  await expect(page.locator('.app-toast')).toContainText('兑换成功')
+  await expect(dialog(page)).toHaveCount(0)
+})
+
+test('the coupon reminder shows what was granted and leads to the prop cards, once', async ({ page }) => {
+  await openApp(page, '/pages/orderList/index', { storage: { token: 'demo-token-10003' } })
+  const reminder = page.locator('.auto-coupon-popup')
+  await expect(reminder.locator('.popup-coupon-item')).toHaveCount(2)
+  await expect(reminder).toContainText('使用立减5元')
+  await expect(reminder).toContainText('下一抽赏品数量翻倍')
+  await page.screenshot({ path: 'test-results/coupon-reminder.png' })
+  await reminder.getByRole('img', { name: '查看道具卡' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/myPropCard/index')
+  await expect(reminder).toHaveCount(0)
+  expect(await demoRequests(page, '/reminder-pop-up/read')).toHaveLength(1)
+  // the new page's header finds nothing unread
+  await expect.poll(async () => (await demoRequests(page, '/reminder-pop-up/unread')).length).toBe(2)
+  await page.waitForTimeout(300)
+  await expect(reminder).toHaveCount(0)
+})
+
+test('a market-activity gift on the page is taken with one tap', async ({ page }) => {
+  await openApp(page, '/pages/orderList/index', {
+    storage: SIGNED_IN,
+    scripts: [
+      {
+        method: 'GET',
+        path: '/market/activity/gift/dialogs',
+        data: {
+          dialogs: [
+            {
+              activity_uuid: 'ma-301',
+              gift_coupon_total: 2550,
+              gift_prop_card_count: 1,
+              gift: [
+                { type: 'coupon', base_coupon: { title: '新人满50减10', discount_type: 0, discount_money: 1000, minimum_money: 5000, usable_range_text: '全场通用', valid_hours: 72 } },
+                { type: 'prop_cards', prop_card: { type: 20, upgrade_level: 4, upgrade_level_text: '传说', type_text: '升级卡', desc: '赏品等级提升至传说' } },
+                { type: 'points', title: '积分', value: 200 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+  })
+  const gift = page.locator('.coupon-popup')
+  await expect(gift).toContainText('岚栖云谷送您')
+  await expect(gift.locator('.coupon-popup__value')).toHaveText(/专属\s*25.5\s*元福利\s*\+\s*稀有道具卡\s*1\s*张/)
+  await expect(gift.locator('.coupon-popup__confirm')).toBeVisible()
+  await page.screenshot({ path: 'test-results/gift-popup.png' })
+  await gift.locator('.coupon-popup__confirm').tap()
+  await expect(page.locator('.app-toast')).toContainText('礼包已放入您的账户')
+  await expect(gift).toHaveCount(0)
+  expect(await demoRequests(page, '/market/activity/ma-301/gift')).toHaveLength(1)
+})
