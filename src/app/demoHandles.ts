@@ -3,6 +3,7 @@
  * the page hooks as they run. Never part of production builds.
  */
 import type { Component } from 'vue'
+import { assetUrl } from '@/config'
 import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 
 declare global {
@@ -18,24 +19,38 @@ declare global {
   }
 }
 
+interface WidgetEntry {
+  load: () => Promise<{ default: unknown }>
+  events: string[]
+  slot?: string
+}
+
 /** Each widget with the events it declares. */
 const widgets = {
   SharePopup: { load: () => import('@/components/SharePopup/SharePopup.vue'), events: ['close'] },
   UserGuide: { load: () => import('@/components/UserGuide/UserGuide.vue'), events: ['change', 'imgTap'] },
   PayType: { load: () => import('@/components/PayType/PayType.vue'), events: ['selectPayType', 'close'] },
-}
+  Popup: { load: () => import('@/components/Popup/Popup.vue'), events: ['close', 'click'] },
+  Banner: { load: () => import('@/components/Banner/Banner.vue'), events: [] },
+  FloatBtn: { load: () => import('@/components/FloatBtn/FloatBtn.vue'), events: [] },
+  /** With a button picture in its slot whose taps are logged as "tap". */
+  MovableArea: { load: () => import('@/components/MovableArea/MovableArea.vue'), events: [], slot: 'slotBtn' },
+} satisfies Record<string, WidgetEntry>
 type WidgetName = keyof typeof widgets
 
 async function mountWidget(name: WidgetName, props: Record<string, unknown> = {}): Promise<void> {
-  const [{ createApp, h }, widget, { installGlobalMixin }] = await Promise.all([import('vue'), widgets[name].load(), import('@/utils/mixin')])
+  const entry: WidgetEntry = widgets[name]
+  const [{ createApp, h }, widget, { installGlobalMixin }] = await Promise.all([import('vue'), entry.load(), import('@/utils/mixin')])
   const events = (window.__widgetEvents ??= [])
   const host = document.createElement('div')
   host.className = 'demo-widget'
   document.body.appendChild(host)
   const listeners = Object.fromEntries(
-    widgets[name].events.map((e) => [`on${e[0].toUpperCase()}${e.slice(1)}`, (payload: unknown) => void events.push([e, payload])]),
+    entry.events.map((e) => [`on${e[0].toUpperCase()}${e.slice(1)}`, (payload: unknown) => void events.push([e, payload])]),
   )
-  const app = createApp({ render: () => h(widget.default as never, { ...props, ...listeners }) })
+  const slot = entry.slot
+  const button = () => h('img', { class: 'demo-widget__button', src: assetUrl('demo/icon.svg'), style: 'width:80px;height:80px', onClick: () => events.push(['tap', null]) })
+  const app = createApp({ render: () => h(widget.default as never, { ...props, ...listeners }, slot ? { [slot]: button } : undefined) })
   installGlobalMixin(app)
   app.mount(host)
 }
