@@ -22,6 +22,7 @@ import { serveBuild } from './lib/serve.mjs'
 import { startStub } from './lib/stub.mjs'
 import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageChanges } from './lib/browser.mjs'
 import { findTabBar } from './lib/tabbar.mjs'
+import { LONG_LIST_PATH, buildLongList, longListScroll } from './lib/longList.mjs'
 import { loadMaps, summariseProfile } from './lib/profile.mjs'
 import { BUDGETS, fmtKB, fmtMs, fmtPct, line, median } from './lib/report.mjs'
 
@@ -75,8 +76,15 @@ async function main() {
     process.exit(1)
   }
 
-  // ---- bytes
+  // ---- bytes (of the app alone: the long-list fixture is built next to it afterwards)
   const bytes = await weighBuild({ outDir, root, chunks })
+  let longListBuilt = true
+  try {
+    await buildLongList({ root, outDir })
+  } catch (e) {
+    longListBuilt = false
+    results.notes.push(`the 5,000-row list fixture did not build: ${e.message}`)
+  }
   results.bytes = bytes
   lines.push(line('entry JS+CSS (gzip)', fmtKB(bytes.entry.gzip), '≤ 80 kB', bytes.entry.gzip <= BUDGETS.entryGzip))
   lines.push(line(`  entry JS (${bytes.entry.js.length} files)`, fmtKB(bytes.entry.jsGzip), '', null))
@@ -200,6 +208,21 @@ async function main() {
       results.memory = { error: e.message }
       lines.push(line('heap growth', 'failed', '< 10 %', null))
       results.notes.push(`memory: ${e.message}`)
+    }
+
+    // a warehouse-size list: 5,000 rows on the paged list and a virtual list, scrolled by touch
+    if (longListBuilt) {
+      try {
+        const r = await longListScroll(browser, { url: site.url + LONG_LIST_PATH + 'index.html', cpu: CPU_SLOWDOWN })
+        results.longList = r
+        lines.push(line(`5,000-row list scroll frame, ${CPU_SLOWDOWN}x CPU (median)`, fmtMs(r.median), `${r.frames} frames`, null))
+        lines.push(line('  95th percentile / longest frame', `${fmtMs(r.p95)} / ${fmtMs(r.longest)}`, `${r.over50} over 50 ms`, null))
+        lines.push(line('  rows loaded / drawn', `${r.rows} / ${r.drawnRows}`, `${r.scrolled} px scrolled`, null))
+      } catch (e) {
+        results.longList = { error: e.message }
+        lines.push(line('5,000-row list scroll', 'failed', '', null))
+        results.notes.push(`5,000-row list: ${e.message}`)
+      }
     }
     await browser.close()
   }

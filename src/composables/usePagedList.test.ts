@@ -326,12 +326,10 @@ describe('usePagedLists, one list per tab', () => {
     const hooks = { show: none(), hide: none(), unload: none(), pullDownRefresh: none(), reachBottom: none(), pageScroll: none(), resize: none() }
     const page = { hooks, state: { refreshing: false } } as unknown as PageRecord
     let tabs!: ReturnType<typeof makeTabs>
-    const Screen = defineComponent({
-      setup() {
-        const fetch = (type: Tab, p: number, n: number) => demoFetch('/demo/list', () => ({ type, total: TAB_TOTALS[type] }))(p, n)
-        tabs = Object.assign(usePagedLists<Tab, Row>(['valid', 'used', 'expired'], fetch, { perPage: 15, pageHooks: true, immediate: true }), { stop: () => undefined })
-        return () => h('div', tabs.active.value.list.value.length)
-      },
+    const Screen = defineComponent(() => {
+      const fetch = (type: Tab, p: number, n: number) => demoFetch('/demo/list', () => ({ type, total: TAB_TOTALS[type] }))(p, n)
+      tabs = Object.assign(usePagedLists<Tab, Row>(['valid', 'used', 'expired'], fetch, { perPage: 15, pageHooks: true, immediate: true }), { stop: () => undefined })
+      return () => h('div', tabs.active.value.list.value.length)
     })
     mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: page } } })
     await vi.waitFor(() => expect(tabs.of('valid').list.value).toHaveLength(15))
