@@ -61,6 +61,15 @@ export function canShareAppThumb(address = ''): string {
   const suffix = (address.includes('?') ? '&' : '?') + RESIZE
   return address.includes('.webp') ? `${address}${suffix}/format,jpg` : `${address}${suffix}`
 }
+/**
+ * A picture at a given width through the storage service's resize step ("w_400"): what lists
+ * show, so a phone never downloads the full-size original. Inline pictures stay as they are.
+ */
+export function resizeImage(address: string | null | undefined, width: number): string {
+  if (!address) return ''
+  if (address.startsWith('data:') || address.includes('x-oss-process=')) return address
+  return `${address}${address.includes('?') ? '&' : '?'}x-oss-process=image/resize,w_${Math.round(width)}`
+}
 export function canShareGif(address = ''): string {
   if (!address) return ''
   if (address.includes('.gif') && isAndroid()) return ''
@@ -162,6 +171,7 @@ export const tool = {
   is_exchange_coin,
   canShareAppThumb,
   canShareGif,
+  resizeImage,
   toPage,
   handleToBack,
   previewImage,
