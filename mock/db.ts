@@ -156,8 +156,15 @@ function seedAssetRecords(): Record<AssetKind, DemoAssetRecord[]> {
 export type DemoDb = ReturnType<typeof seed>
 export let db: DemoDb = seed()
 
+const resetters: Array<() => void> = []
+/** A feature's own seed module, brought back with the rest by `resetDb()`. */
+export function onReset(fn: () => void): void {
+  resetters.push(fn)
+}
+
 export function resetDb(): void {
   db = seed()
+  for (const fn of resetters) fn()
 }
 
 /** The signed-in user of a request, from its Authorization header. */

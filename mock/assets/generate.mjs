@@ -37,6 +37,18 @@ const pictures = [
   ['demo/float-newuser.svg', '新人礼', 172, 172, 340],
   ['demo/window-welfare.svg', '限时福利', 600, 800, 280],
   ['demo/window-stay.svg', '预售好物', 600, 800, 200],
+  // server-built pages: list entries, categories, IPs, banners and posters
+  ['demo/tag-hot.svg', '热', 80, 80, 10],
+  ...['潮玩', '动漫', '卡牌', '徽章', '盲盒', '数码', '文具', '家居', '典藏', '服饰'].map((t, i) => [`demo/cat-${i + 1}.svg`, t, 120, 120, (i * 36) % 360]),
+  ...['星河', '山岚', '云谷', '夜猫', '机甲'].map((t, i) => [`demo/ip-${i + 1}.svg`, t, 160, 160, (i * 67 + 20) % 360]),
+  ['demo/banner-2.svg', '新春特辑 福袋五折起', 750, 300, 270],
+  ...['福袋', '一番赏', '手办', '满减', '签到'].map((t, i) => [`demo/poster-${i + 1}.svg`, t, 300, 400, (i * 50 + 200) % 360]),
+  ['demo/float-gift.svg', '领券', 110, 88, 20],
+  ['demo/video-poster.svg', '▶ 新春开箱', 640, 360, 250],
+  // entries of the renderer's list modules, one picture per name (mock/seed/pages.ts)
+  ...['星河福袋', '云海福袋', '晨曦福袋', '山岚福袋', '限定一番赏', '山谷一番赏', '星夜一番赏', '周末大抽奖', '新春抽奖', '萌宠扭蛋', '星球扭蛋', '限定手办', '珐琅徽章', '收藏卡牌', '亚克力立牌'].map(
+    (t, i) => [`demo/entry-${i + 1}.svg`, t, 400, 400, (i * 53 + 260) % 360],
+  ),
 ]
 for (const [path, label, w, h, hue] of pictures) write(path, svg(label, w, h, hue))
 

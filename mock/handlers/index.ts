@@ -11,6 +11,7 @@ import { addressHandlers } from './address'
 import { phoneHandlers } from './phone'
 import { headerHandlers } from './header'
 import { couponHandlers } from './coupons'
+import { pageHandlers } from './pages'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -28,6 +29,7 @@ export const familyHandlers: HttpHandler[] = [
   ...phoneHandlers,
   ...headerHandlers,
   ...couponHandlers,
+  ...pageHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

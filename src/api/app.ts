@@ -20,6 +20,12 @@ export default {
     /** Query `path`: the QR picture of a mini-program path (loaded as a picture, not as JSON). */
     qrcode: ['GET', '/miniapp/qrcode'],
   },
+  page: {
+    /** `data.info`: a page record built by the back end (modules, floating button). */
+    show: ['GET', '/custom-pages/{uuid}'],
+    /** The entries of a renderer list module: `ids` (JSON text), `list_mode`, paged. */
+    activities: ['GET', '/page-modules/activities'],
+  },
   upload: {
     /** Multipart, the picture in the field `file`; `data.url` is its complete web address. */
     image: ['POST', '/upload/image'],

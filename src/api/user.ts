@@ -25,6 +25,12 @@ export default {
     exchange_point: ['GET', '/asset-records/exchange_point'],
     score: ['GET', '/asset-records/score'],
   },
+  sign_in: {
+    /** `data`: `days`, `is_sign_in`, `sign_in_total`, `continuous_times`. */
+    card: ['GET', '/sign-in-card-info'],
+    /** `data`: `continuous_days`, `award_points`, `award_score`. */
+    store: ['POST', '/sign-in'],
+  },
   coupon: {
     /** By `type`, paged. */
     list: ['GET', '/user/coupons'],

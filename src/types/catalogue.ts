@@ -81,6 +81,10 @@ export interface PageModule {
   tags?: string[] | null
   grid?: string
   spacing?: number | string
+  /** List modules: the item card ("row1", "grid1", "grid2", "grid3", "row1_seckill", "product"). */
+  item_type?: string
+  /** List modules: "scroll" for one line that scrolls sideways, else wrapped rows. */
+  layout?: string
   [key: string]: unknown
 }
 

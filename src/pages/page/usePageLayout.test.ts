@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { requestsTo, script } from '@mock/control'
+import { createUiFake, installUi } from '@/platform/ui'
+import { usePageLayout } from './usePageLayout'
+
+let ui: ReturnType<typeof createUiFake>
+beforeEach(() => {
+  setActivePinia(createPinia())
+  ui = createUiFake()
+  installUi(ui)
+})
+
+describe('usePageLayout', () => {
+  it('loads the page record of the uuid, URI-encoded into the path', async () => {
+    const l = usePageLayout()
+    await l.load({ uuid: 'pg-demo' })
+    expect(l.state.value).toBe('ready')
+    expect(l.page.value?.title).toBe('岚栖云谷·新春特辑')
+    await l.load({ uuid: 'a/b?c' })
+    expect(requestsTo('/custom-pages/a%2Fb%3Fc')).toHaveLength(1)
+  })
+
+  it('without a uuid nothing is asked and the page says it is missing', async () => {
+    const l = usePageLayout()
+    await l.load({})
+    expect(l.state.value).toBe('missing')
+    expect(requestsTo('/custom-pages/')).toHaveLength(0)
+  })
+
+  it('loading again after a login keeps the record on screen and makes its modules reload; a refusal is told', async () => {
+    const l = usePageLayout()
+    await l.load({ uuid: 'pg-demo' })
+    await l.initData()
+    expect(l.refreshCounter.value).toBe(1)
+    script({ method: 'GET', path: '/custom-pages/pg-demo', code: 500, message: '服务繁忙' })
+    await l.initData()
+    expect(ui.toasts.map((t) => t.title)).toEqual(['服务繁忙'])
+    expect(l.state.value).toBe('ready')
+    expect(l.page.value?.modules?.length).toBeGreaterThan(10)
+  })
+
+  it('the bottom of the screen moves the next-page counter', () => {
+    const l = usePageLayout()
+    l.nextPage()
+    l.nextPage()
+    expect(l.getNextPageCounter.value).toBe(2)
+  })
+})
