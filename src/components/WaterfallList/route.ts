@@ -3,6 +3,7 @@
  * cards, the renderer's list modules, the IP search page), and the campaign-history rows.
  */
 import { findRoute } from '@/pages'
+import { log } from '@/platform/log'
 import type { ActivityRow, CatalogueItem } from '@/types'
 
 const q = (v: unknown): string => encodeURIComponent(String(v ?? ''))
@@ -29,7 +30,7 @@ export function catalogueRoute(item: Pick<CatalogueItem, 'uuid' | 'type' | 'acti
   if (PRODUCT_KINDS.has(kind)) return `/pages/productDetail/index?uuid=${q(item.uuid)}`
   const build = Object.prototype.hasOwnProperty.call(BY_KIND, kind) ? BY_KIND[kind] : undefined
   if (!build) {
-    console.warn(`[card] no page for the kind "${kind}"`, item.uuid)
+    log.warn(`[card] no page for the kind "${kind}"`, item.uuid)
     return null
   }
   return build(item)
@@ -53,7 +54,7 @@ export function activityRowTarget(row: ActivityRow): ActivityRowTarget {
   if (row.union_status === 'expired') return { toast: '该活动已关闭' }
   const route = `pages/${kind}/detail`
   if (!/^[A-Za-z][\w]*$/.test(kind) || !findRoute(route)) {
-    console.warn(`[activity] no page for the kind "${kind}"`, row.uuid)
+    log.warn(`[activity] no page for the kind "${kind}"`, row.uuid)
     return null
   }
   return { url: `/${route}?uuid=${q(row.uuid)}` }
