@@ -9,6 +9,7 @@ const CONFIG = '/orders/o-9001/payment-config'
 const SIGNED_IN = { token: 'demo-token-10001' }
 
 const centre = (page: Page) => page.locator('.page-host[data-route="pages/payCenter/index"]')
+const sdPay = (page: Page) => page.locator('.page-host[data-route="pages/webview/sdPay"]')
 const row = (page: Page, type: string) => centre(page).locator(`.pay-center__row[data-type="${type}"]`)
 const payButton = (page: Page) => centre(page).locator('.i-button')
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
@@ -48,8 +49,8 @@ test('the hosted cashier: it opens below the header, "支付" is confirmed by th
   const cashier = page.getByRole('dialog', { name: '收银台' })
   await expect(cashier).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/sdPay')
-  await expect(page.locator('.sd-pay__title')).toHaveText('正在支付')
-  const header = await page.locator('.sd-pay__header').boundingBox()
+  await expect(sdPay(page).locator('.wx-header__title')).toHaveText('正在支付')
+  const header = await sdPay(page).locator('.wx-header__bar').boundingBox()
   const box = await cashier.boundingBox()
   expect(Math.round(box?.y ?? 0)).toBe(Math.round((header?.y ?? 0) + (header?.height ?? 0)))
   await shot(page, 'cashier')
@@ -66,7 +67,7 @@ test('a payment that goes through after the person left the cashier still ends i
   await payButton(page).click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/sdPay')
   // the person leaves the cashier page; the provider's page had the payment go through meanwhile
-  await page.locator('.sd-pay__back').click()
+  await sdPay(page).locator('.wx-header__back').click()
   await expect(page.getByRole('dialog', { name: '收银台' })).toHaveCount(0)
   await page.evaluate(async () => {
     const base = (window as unknown as { __demo: { requests: Array<{ url: string; path: string }> } }).__demo.requests.find((r) => r.path === '/orders/o-9001/check')?.url ?? ''

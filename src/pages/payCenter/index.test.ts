@@ -13,6 +13,9 @@ import PayCenter from './index.vue'
 
 enableAutoUnmount(afterEach)
 
+/** The page header, as far as this screen uses it: the title. */
+const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
+
 let ui: UiFake
 let wechat: WechatFake
 beforeEach(async () => {
@@ -27,7 +30,7 @@ beforeEach(async () => {
   setStorageSync('token', 'demo-token-10001')
   const blank = defineComponent(() => () => h('div', { class: 'blank' }))
   configureNavigation({ resolve: async (route) => (route === 'pages/payCenter/index' ? PayCenter : blank), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body })
+  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
   await reLaunch({ url: '/pages/index/index' })
 })
 afterEach(() => {

@@ -9,7 +9,7 @@ import { getPayChannel } from '@/utils/tool'
 import { isOk, toastFailure } from '@/utils/reply'
 import { PAY_FAIL_TEXT } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
-import { redirectTo } from '@/platform/navigation'
+import { getCurrentPages, redirectTo, usePage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { channelOn, channelsOn } from '@/components/PayType'
@@ -35,6 +35,7 @@ export function usePayCenter() {
   /** The channel last tapped. */
   const current = ref('wechat_pay')
   const { paying, pay } = usePayment()
+  const page = usePage()
 
   const rows = computed(() => channelsOn(payChannel.value))
   const isPayType = computed(() => rows.value.length > 0)
@@ -79,6 +80,8 @@ export function usePayCenter() {
   }
 
   function toOrderList(): void {
+    // a payment confirmed after the person left the pay centre leaves the other page alone
+    if (page && !getCurrentPages().some((p) => p.$page === page)) return
     void redirectTo({ url: `${ORDER_LIST_PAGE}?current=${encodeURIComponent(sourceCurrent.value)}` }).catch(() => undefined)
   }
 
