@@ -124,6 +124,23 @@ describe('the coupon campaign (default mode)', () => {
     expect(ui.loading).toBe(false)
   })
 
+  it("the campaign's first-use guide takes the coupons from its picture; gifts have no guide", async () => {
+    const app = useAppStore()
+    app.setting = { ...app.setting, app_guide: { is_open: 1 } }
+    const w = mount(CouponPopup, { attachTo: document.body })
+    await settle()
+    expect(document.body.textContent).toContain('点击可领取以上优惠券')
+    document.querySelector<HTMLElement>('.user-guide__picture')?.click()
+    await settle()
+    expect(requestsTo('/coupon/pick-popup', 'POST')).toHaveLength(1)
+    expect(w.emitted('close')).toHaveLength(1)
+    w.unmount()
+    const gift = mount(CouponPopup, { props: { ptype: 'newUserActive', dialog: newbieGift }, attachTo: document.body })
+    await settle()
+    expect(document.querySelector('.user-guide')).toBeNull()
+    gift.unmount()
+  })
+
   it('the close image only closes', async () => {
     const w = popup()
     await settle()
