@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { requestsTo } from '@mock/control'
-import { createUiFake, installUi } from '@/platform/ui'
+import { requestsTo, script } from '@mock/control'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
 import { $api } from '@/api'
 import { store } from '@/store'
@@ -10,8 +10,10 @@ import type { UserCoupon } from '@/types'
 import AutoGetCouponPopup from './AutoGetCouponPopup.vue'
 
 let nav: ReturnType<typeof vi.spyOn>
+let ui: UiFake
 beforeEach(() => {
-  installUi(createUiFake())
+  ui = createUiFake()
+  installUi(ui)
   setActivePinia(createPinia())
   store.commit('SET_TOKEN', 'demo-token-10003')
   nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
@@ -52,6 +54,15 @@ describe('the coupon reminder', () => {
     await w.get('.auto-coupon-popup__close').trigger('click')
     await settle()
     expect([requestsTo('/reminder-pop-up/read').length, w.emitted('close')?.length, nav.mock.calls.length]).toEqual([1, 1, 0])
+  })
+
+  it('a refused read is told; the pop-up still closes and the reminders stay unread', async () => {
+    script({ path: '/reminder-pop-up/read', code: 10010, message: '操作过于频繁' })
+    const w = mount(AutoGetCouponPopup, { props: { couponList: await unread() }, global: { stubs: { teleport: true } } })
+    await w.get('.auto-coupon-popup__close').trigger('click')
+    await settle()
+    expect([ui.toasts.map((t) => t.title), w.emitted('close')?.length]).toEqual([['操作过于频繁'], 1])
+    expect(await unread()).toHaveLength(2)
   })
 
   it('a signed-out user has no reminders (and no login prompt)', async () => {
