@@ -87,6 +87,26 @@ function seed() {
       vip_status: 0,
       vip_end_at: '',
     },
+    {
+      // an account whose deletion is pending: signing in offers to withdraw it
+      id: 10004,
+      uuid: 'u-10004',
+      name: '远山旧友',
+      headimg: img('avatar-1.svg'),
+      phone: '13600136000',
+      score: 300,
+      points: 40,
+      redpack: 0,
+      exchange_point: 0,
+      chip_count: 0,
+      coupon_count: 0,
+      invite_code: 'KL0004',
+      invitees_count: 0,
+      agent_level: { level: 0, user_show_text: '' },
+      vip_status: 0,
+      vip_end_at: '',
+      destroy_day: '2027-01-15',
+    },
   ]
   const boxes = [
     { id: 201, uuid: 'fd-201', activity_type: 'fudai', type: 0, title: '星河福袋', thumb: img('box-1.svg'), money_price: 990, points_price: 0, per_user_limit: 0 },

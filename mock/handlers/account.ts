@@ -2,12 +2,14 @@
  * The settings record, the signed-in user, the sign-in kinds and the currency histories.
  *
  * Demo sign-ins:
- * - phone and SMS code: any phone with the code "1234" (or "123456", what the login form's six
- *   digits allow); the phone of a known user signs that user in (13800138000 is user 10001), any
- *   other phone creates a user. A new user with a stored inviter receives the invitee reward.
- * - WeChat: `access_token` "demo-wechat" signs in user 10002, who has no phone yet, so the reply
- *   asks for the phone step (`data_uuid`); the step with a phone and the code finishes it.
- * - Apple: `identity_token` "demo-apple" signs in user 10001.
+ * - phone and SMS code: any phone with the code "123456" (or "1234"); the phone of a known user
+ *   signs that user in (13800138000 is user 10001; 13600136000 is user 10004, whose account
+ *   deletion is pending), any other phone creates a user. A new user with a stored inviter
+ *   receives the invitee reward.
+ * - WeChat: `access_token` "demo-wechat" (what the demo's WeChat hands out) signs in user 10002,
+ *   who has no phone yet, so the reply asks for the phone step (`data_uuid`); the step with a
+ *   phone and the code finishes it.
+ * - Apple: `identity_token` "demo-apple" (the demo's Sign in with Apple) signs in user 10001.
  */
 import type { HttpHandler } from 'msw'
 import userRoutes from '@/api/user'

@@ -12,6 +12,7 @@ import { phoneHandlers } from './phone'
 import { headerHandlers } from './header'
 import { couponHandlers } from './coupons'
 import { pageHandlers } from './pages'
+import { loginHandlers } from './login'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -30,6 +31,7 @@ export const familyHandlers: HttpHandler[] = [
   ...headerHandlers,
   ...couponHandlers,
   ...pageHandlers,
+  ...loginHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

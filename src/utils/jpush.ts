@@ -61,18 +61,29 @@ export function linkOf(extras: unknown): LinkTarget | null {
   return link && typeof link === 'object' && !Array.isArray(link) ? (link as LinkTarget) : null
 }
 
-/**
- * Reports a notification the user opened: with the stored registration id, or, while none is
- * stored, with the one the plug-in gives now (which is then stored). Without an id nothing is sent.
- */
-export async function msgClickStatistics(messageID: string): Promise<void> {
+/** The stored registration id, or, while none is stored, the one the plug-in gives now (then stored). */
+async function registrationId(): Promise<string> {
   let id = storedId()
   if (!id) {
     id = await askId()
-    if (!id) return
-    setStorageSync(REGISTER_ID_KEY, id)
+    if (id) setStorageSync(REGISTER_ID_KEY, id)
   }
-  await post(appRoutes.push.click, { msg_id: messageID, registration_id: id })
+  return id
+}
+
+/**
+ * Reports a notification the user opened with the device's registration id. Without an id
+ * nothing is sent.
+ */
+export async function msgClickStatistics(messageID: string): Promise<void> {
+  const id = await registrationId()
+  if (id) await post(appRoutes.push.click, { msg_id: messageID, registration_id: id })
+}
+
+/** Ties the device's registration id to the user who just signed in; without an id nothing is sent. */
+export async function registerSignedInDevice(): Promise<void> {
+  const id = await registrationId()
+  if (id) await post(appRoutes.push.registration, { registration_id: id })
 }
 
 function onNotification(e: PushNotificationEvent): void {

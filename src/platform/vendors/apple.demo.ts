@@ -4,7 +4,7 @@ import type { AppleApi } from './apple'
 export const demoApple: AppleApi = {
   login: () =>
     Promise.resolve({
-      identityToken: 'demo-apple-identity-token',
+      identityToken: 'demo-apple',
       user: 'demo-apple-user',
       authorizationCode: 'demo-apple-authorization-code',
     }),

@@ -18,7 +18,7 @@ const PHONE_CODES = ['demo-phone-fresh', 'demo-phone-taken']
 export const demoWechat: WechatApi = {
   ...webWechat,
   isInstalled: () => Promise.resolve(true),
-  login: () => Promise.resolve({ code: 'demo-wechat-code', access_token: 'demo-wechat-access-token', openid: 'demo-wechat-openid' }),
+  login: () => Promise.resolve({ code: 'demo-wechat-code', access_token: 'demo-wechat', openid: 'demo-wechat-openid' }),
   requestPayment: (orderInfo) => sandboxPaySheet('微信支付', orderInfo),
   share: (o) => demoShareSheet(o),
   canGetPhoneNumber: () => true,
