@@ -54,6 +54,9 @@ function decodedAssetNames(): Plugin {
   }
 }
 
+/** What every response of the app's origin carries: no other page may frame it. */
+const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = env.VITE_DEMO_BACKEND !== '0'
@@ -66,6 +69,9 @@ export default defineConfig(({ mode }) => {
   if (!demo) plugins.push(earlyEntry('/'))
   return {
     plugins,
+    // No page of the app's origin may be framed by another page (see README, "Serving the app").
+    server: { headers: FRAME_HEADERS },
+    preview: { headers: FRAME_HEADERS },
     // The demo back end's worker, pictures and sounds ship only with demo builds.
     publicDir: demo ? 'mock/public' : 'public',
     // every component is written with setup(): the options API stays out of the bundle

@@ -8,7 +8,7 @@ import { requestAhead } from '@/platform/network'
 import { currentBaseUrl, fixedHeaders } from '@/utils/requestHeaders'
 import app from '@/api/app'
 
-if (import.meta.env.VITE_DEMO_BACKEND === '0') {
+if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
   const [method, path] = app.setting.show
   requestAhead({ url: currentBaseUrl() + path, method, data: {}, header: fixedHeaders(), timeout: 60000 })
 }

@@ -2,12 +2,16 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles.css'
 import { configureNavigation } from '@/platform/navigation'
+import { isFramed } from '@/platform/native'
 import { installPreloadRules, resolveScreen } from '@/screens'
 import { pinia } from '@/store'
 import { setupApp } from '@/app/startup'
 import { installSkeletons } from '@/components/skeleton'
 
 async function boot(): Promise<void> {
+  // Framed by another page (an outside page's redirect, a site wrapping the app), the app does not
+  // start: nothing of it runs where another page can reach it.
+  if (isFramed()) return
   if (import.meta.env.VITE_DEMO_BACKEND !== '0') {
     // The demo back end and the demo stand-ins of the vendors; absent from production builds.
     const [{ startDemoBackend }, { installDemoPlatform }] = await Promise.all([import('@mock/browser'), import('@/platform/index')])

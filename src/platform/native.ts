@@ -73,18 +73,22 @@ export function appStorePage(appId?: string): string | null {
 const WEBVIEW_ID = 'app-native-webview'
 
 /**
- * The sandbox of a framed outside page. A page of the app's own origin is framed without
- * `allow-same-origin`, so that it cannot reach the app's storage (and its login token).
+ * The sandbox of a framed page. It never grants `allow-same-origin`: the frame's first address
+ * says nothing about where it ends up, and an outside page that redirects to a page of the app's
+ * own origin would otherwise run framed with the app's rights (its storage, the login token, the
+ * app's window through `parent`). Without it every framed page runs in an origin of its own.
  */
-export function frameSandbox(url: string): string {
-  let sameOrigin: boolean
+export function frameSandbox(_url?: string): string {
+  return 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+}
+
+/** Whether this window is framed by another page (the app then refuses to start). */
+export function isFramed(): boolean {
   try {
-    sameOrigin = typeof location !== 'undefined' && new URL(url, location.href).origin === location.origin
+    return typeof window !== 'undefined' && window.top !== window.self
   } catch {
-    sameOrigin = false
+    return true
   }
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
-  return (sameOrigin ? rights : [...rights, 'allow-same-origin']).join(' ')
 }
 
 function openWebViewOverlay({ url, top = 0 }: WebViewOptions): Promise<void> {
