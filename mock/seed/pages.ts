@@ -142,7 +142,7 @@ function demoLayout(items: DemoRendererItem[], seckill: DemoRendererItem[]) {
       { type: 'video', src: 'demo/intro.webm', poster: img('video-poster.svg'), style: { margin: 24, margin_top: 20 } },
       { type: 'activity_list', item_type: 'grid3', layout: 'scroll', list_mode: 'custom', list: seckill.map((s) => s.id).concat(ids('fudai', 4)), style: { margin: 24, margin_top: 24 } },
       { type: 'activity_list', item_type: 'row1_seckill', list_mode: 'custom', list: seckill.map((s) => s.id), style: { margin: 24, margin_top: 20 } },
-      { type: 'coupon_list', list: [], style: { margin: 0, margin_top: 20 } },
+      { type: 'coupon_list', list: ['c-new5', 'c-full99', 'c-rate85'], style: { margin: 0, margin_top: 20 } },
       {
         type: 'multi_list',
         tags: ['热门福袋', '一番赏', '抽奖·扭蛋', '好物推荐'],

@@ -15,6 +15,7 @@ const KINDS = [
   'ip_list',
   'video',
   'activity_list',
+  'coupon_list',
   'multi_list',
 ]
 
@@ -30,6 +31,7 @@ test('the free page draws the demo layout with every module kind', async ({ page
   await expect(mod(page, 'ip_list').locator('.module-ips__title').last()).toHaveText('更多')
   await expect(mod(page, 'video').locator('video')).toHaveAttribute('src', /intro\.webm$/)
   await expect(mod(page, 'activity_list').nth(1).locator('.r-seckill')).toHaveCount(3)
+  await expect(mod(page, 'coupon_list')).toContainText('满99减15')
   await expect(mod(page, 'multi_list').locator('.multi-list__tab')).toHaveText(['热门福袋', '一番赏', '抽奖·扭蛋', '好物推荐'])
   await expect(mod(page, 'multi_list').locator('.r-grid').first()).toBeVisible()
   await expect(top(page).locator('.page-render__float')).toBeInViewport()

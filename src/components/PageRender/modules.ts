@@ -17,6 +17,7 @@ export const MODULE_COMPONENTS: Record<string, Component> = {
   [MODULE.activityList]: defineAsyncComponent(() => import('./modules/ActivityList.vue')),
   [MODULE.categoryList]: defineAsyncComponent(() => import('./modules/CategoryList.vue')),
   [MODULE.ipList]: defineAsyncComponent(() => import('./modules/IPList.vue')),
+  [MODULE.couponList]: defineAsyncComponent(() => import('./modules/CouponListModule.vue')),
   [MODULE.signinCard]: defineAsyncComponent(() => import('./modules/SigninCard.vue')),
 }
 
