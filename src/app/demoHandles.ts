@@ -35,6 +35,9 @@ const widgets = {
   FloatBtn: { load: () => import('@/components/FloatBtn/FloatBtn.vue'), events: [] },
   /** With a button picture in its slot whose taps are logged as "tap". */
   MovableArea: { load: () => import('@/components/MovableArea/MovableArea.vue'), events: [], slot: 'slotBtn' },
+  WaterfallList: { load: () => import('@/components/WaterfallList/WaterfallList.vue'), events: ['toView'] },
+  ActivityItem: { load: () => import('@/components/ActivityItem/ActivityItem.vue'), events: [] },
+  RulePopup: { load: () => import('@/components/RulePopup/RulePopup.vue'), events: ['update:isRulePopup'] },
 } satisfies Record<string, WidgetEntry>
 type WidgetName = keyof typeof widgets
 
