@@ -175,7 +175,13 @@ test('phone authorisation in the demo: a number of another account, "关联登�
   await page.screenshot({ path: `${shots}/auth-conflict.png` })
   await page.getByRole('button', { name: '关联登录' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/login/app')
+  await expect(top(page).locator('.login-app__submit')).toHaveText('账号已关联，立即登录')
   expect((await demoRequests(page, '/user/mergeUserAccount')).map((r) => r.body)).toEqual([{ status: 1 }])
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('""')
   await expect(page.locator('.content-dialog')).toHaveCount(0)
+})
+
+test('a link cannot put other words on the sign-in button', async ({ page }) => {
+  await openApp(page, `/pages/login/app?btnText=${encodeURIComponent('输入支付密码登录')}`)
+  await expect(top(page).locator('.login-app__submit')).toHaveText('立即登录')
 })
