@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './helpers'
 
@@ -62,12 +65,35 @@ test('the poster is shared through the demo share screen and saved as a PNG down
   expect(await page.evaluate(() => window.__widgetEvents)).toEqual([['close', undefined]])
 })
 
-test('a picture host that refuses gives a plain message and the thumb is shared instead', async ({ page }) => {
-  await openSheet(page, { info: { ...info, thumb: 'https://refused.example.com/box.png' } })
-  await page.route('https://refused.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }))
-  await page.getByText('生成海报').click()
-  await expect(page.getByText('海报生成失败，请重试')).toBeVisible()
-  await expect(page.locator('.poster-theme1__placeholder')).toHaveText('海报生成失败')
-  await page.getByText('微信好友').click()
-  await expect(page.locator('.demo-share__image')).toHaveAttribute('src', 'https://refused.example.com/box.png')
+test.describe('pictures of other hosts', () => {
+  // a real picture from two hosts of our own: one sends CORS headers, the other does not
+  let server: Server
+  let base = ''
+  test.beforeAll(async () => {
+    const png = readFileSync('mock/public/demo-assets/blindbox/images/newui/btn_close.png')
+    server = createServer((req, res) => {
+      const cors = req.url?.startsWith('/open/') ? { 'Access-Control-Allow-Origin': '*' } : {}
+      res.writeHead(200, { 'Content-Type': 'image/png', ...cors })
+      res.end(png)
+    })
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  })
+  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+  test('one that allows cross-origin use is drawn into an exportable poster', async ({ page }) => {
+    await openSheet(page, { info: { ...info, thumb: `${base}/open/box.png` } })
+    await page.getByText('生成海报').click()
+    expect(await posterFile(page)).toEqual({ type: 'image/png', width: 1125, height: 1474 })
+  })
+
+  test('one that refuses gives a plain message, and the thumb is shared instead', async ({ page }) => {
+    const thumb = `${base}/closed/box.png`
+    await openSheet(page, { info: { ...info, thumb } })
+    await page.getByText('生成海报').click()
+    await expect(page.getByText('海报生成失败，请重试')).toBeVisible()
+    await expect(page.locator('.poster-theme1__placeholder')).toHaveText('海报生成失败')
+    await page.getByText('微信好友').click()
+    await expect(page.locator('.demo-share__image')).toHaveAttribute('src', thumb)
+  })
 })
