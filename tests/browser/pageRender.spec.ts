@@ -22,7 +22,10 @@ const KINDS = [
 test('the free page draws the demo layout with every module kind', async ({ page }) => {
   await openApp(page, '/pages/page/index?uuid=pg-demo', { storage: { token: 'demo-token-10001' } })
   for (const kind of KINDS) await expect(mod(page, kind).first(), kind).toBeAttached()
+  // the system title bar only: the page header is there as the host of the pop-ups
   await expect(top(page).locator('.page-host__title')).toHaveText('页面详情')
+  await expect(top(page).locator('.wx-header')).toBeAttached()
+  await expect(top(page).locator('.wx-header__bar')).toHaveCount(0)
   await expect(mod(page, 'search_bar')).toContainText('搜索福袋、一番赏、手办')
   await expect(mod(page, 'category_list').locator('.module-categories__item')).toHaveCount(10)
   await expect(mod(page, 'signin_card')).toContainText('已累计签到 18 天')
