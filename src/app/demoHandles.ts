@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue'
 import { assetUrl } from '@/config'
+import { store } from '@/store'
 import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 
 declare global {
@@ -16,6 +17,8 @@ declare global {
     __mountWidget?: (name: WidgetName, props?: Record<string, unknown>) => Promise<void>
     __widgetEvents?: Array<[string, unknown]>
     __mountAddressProbe?: () => void
+    /** The store's actions and getters, for roads that refresh the user. */
+    __store?: { dispatch: (name: string) => Promise<unknown>; getters: { token: string; userInfo: unknown } }
   }
 }
 
@@ -68,6 +71,10 @@ function mountPanel(load: () => Promise<{ default: Component }>): void {
 }
 
 export function installDemoHandles(): void {
+  window.__store = {
+    dispatch: (name: string) => store.dispatch(name as 'getUserInfo'),
+    getters: store.getters,
+  }
   window.__mountWidget = mountWidget
   window.__mountProbe = () => {
     void Promise.all([import('vue'), import('./demo/MixinProbe.vue'), import('@/utils/mixin')]).then(([{ createApp }, probe, { installGlobalMixin }]) => {
