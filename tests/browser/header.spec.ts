@@ -100,3 +100,24 @@ test('two return windows come up on back, both reported as read, and back naviga
   await header(page).getByRole('button', { name: '返回' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/orderList/index')
 })
+
+test('no floating button while a gift dialog is up; it shows once the gift is closed', async ({ page }) => {
+  // a signed-in user on the mine tab: the demo has a gift and a floating button there
+  await openApp(page, '/pages/center/index', { storage: { token: 'demo-token-10001' } })
+  const gift = page.locator('.coupon-popup')
+  await expect(gift).toBeVisible()
+  const [asked] = await demoRequests(page, '/market/activity/gift/dialogs')
+  expect(asked.query.path).toBe('/pages/center/index')
+  await expect.poll(async () => (await demoRequests(page, '/market/activity/ma-301/gift-dialog')).length).toBe(1)
+  await page.screenshot({ path: 'test-results/header-gift.png' })
+  // well past the 1000 ms, and still no button under the gift
+  await page.waitForTimeout(1300)
+  await expect(floats(page)).toHaveCount(0)
+
+  await gift.locator('.coupon-popup__close').tap()
+  await expect(gift).toHaveCount(0)
+  await expect(floats(page)).toBeVisible()
+  // the draggable area fades in over its first 500 ms
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/header-mine-float.png' })
+})
