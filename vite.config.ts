@@ -91,7 +91,12 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             // a package holds its own screens only; what they share lands in common chunks
-            groups: [{ name: (id: string) => packageOfModule(id), debugName: 'feature packages', includeDependenciesRecursively: false }],
+            groups: [
+              { name: (id: string) => packageOfModule(id), debugName: 'feature packages', includeDependenciesRecursively: false, priority: 1 },
+              // everything the start runs is one chunk: modules that lazily loaded chunks share with
+              // the start would otherwise be split off into a score of small start-up files
+              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+            ],
           },
         },
       },

@@ -32,9 +32,11 @@ test('floating buttons show from 1000 ms after the first reply and follow their 
     ],
   })
   await expect.poll(async () => (await demoRequests(page, '/buttons')).length).toBe(1)
-  const asked = Date.now()
+  const [asked] = await demoRequests(page, '/buttons')
+  // by the page's clock: nothing 900 ms after the request left, the button soon after 1000 ms
+  await page.waitForFunction((at) => Date.now() >= at + 900, asked.at)
+  await expect(floats(page)).toHaveCount(0)
   await expect(floats(page)).toBeVisible()
-  expect(Date.now() - asked).toBeGreaterThanOrEqual(900)
   await page.screenshot({ path: 'test-results/header-float.png' })
   // it sways without end, so it is never still for the tap
   await floats(page).tap({ force: true })
