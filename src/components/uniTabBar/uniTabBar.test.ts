@@ -47,6 +47,8 @@ describe('uniTabBar', () => {
     ['every switch off: the labels keep their own places', { exchange: 0, activity_seckill: 0, topic: 0 }, ['Home', 'Draw', 'Me']],
     ['shop and flash sale on', { exchange: 1, activity_seckill: 1, topic: 0 }, ['Home', 'Draw', 'Shop', 'Flash', 'Me']],
     ['community alone', { topic: 1 }, ['Home', 'Draw', 'Club', 'Me']],
+    // switches served as text are read as numbers: "0" is off
+    ['switches as text', { exchange: '0', activity_seckill: '1', topic: '' } as unknown as ChannelShowConfig, ['Home', 'Draw', 'Flash', 'Me']],
   ])('shows the entries the channel allows: %s', async (_name, switches, labels) => {
     serve(switches)
     const { items } = await openTab()

@@ -116,9 +116,18 @@ describe('the upgrade dialog', () => {
   it.each([
     ['no storage key', null, ''],
     ['no stored record', null, '?local_storage_key=PACKAGE_INFO_KEY1'],
+    ['a stored list', null, '?local_storage_key=PACKAGE_INFO_KEY1&x=list'],
   ])('%s: goes straight back', async (_name, record, query) => {
+    if (query.endsWith('x=list')) setStorageSync('PACKAGE_INFO_KEY1', [MANDATORY])
     await open(record, query)
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each(['userInfo', 'token', 'inviteReward'])('a key other than the package key (%s) is not read: straight back', async (key) => {
+    setStorageSync(key, { ...MANDATORY, prompt_description: ['别处的资料'] })
+    await open(null, `?local_storage_key=${key}`)
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(document.body.textContent).not.toContain('别处的资料')
   })
 
   it.each([
