@@ -255,3 +255,36 @@ describe('login dialog', () => {
     expect(getStorageSync('token')).toBe(token)
   })
 })
+
+describe('the bar', () => {
+  const bar = (props: Record<string, unknown>) => {
+    const w = mount(wxHeader, { props: { title: '标题', ...props } })
+    const el = w.find('.wx-header__bar').element as HTMLElement
+    return { w, background: el.style.background, backs: w.findAll('.wx-header__back').length, pair: w.findAll('.wx-header__fade').length }
+  }
+
+  it.each([
+    ['the served opacity', { bgOpacity: 0.4 }, 'rgba(248, 249, 251, 0.4)'],
+    ['transparent over the opacity', { bgOpacity: 0.4, isTransparent: true }, 'transparent'],
+    ['white over the opacity', { bgOpacity: 0.4, backgroundColorWhite: true }, '#fff'],
+  ])('background: %s', (_n, props, background) => {
+    expect(bar(props).background).toBe(background)
+  })
+
+  it.each([
+    ['one back icon', {}, 1, 0],
+    ['none with noBack', { noBack: true }, 0, 0],
+    ['the cross-fading pair instead with opacityBack', { opacityBack: true }, 1, 2],
+  ])('%s', (_n, props, backs, pair) => {
+    const b = bar(props)
+    expect([b.backs, b.pair]).toEqual([backs, pair])
+  })
+
+  it('reserves its height unless noHeight; the title fades with hasTitleOpacity; the titleBox slot replaces it', () => {
+    expect(bar({}).w.find('.wx-header__space').exists()).toBe(true)
+    expect(bar({ noHeight: true }).w.find('.wx-header__space').exists()).toBe(false)
+    expect((bar({ hasTitleOpacity: true, bgOpacity: 0.3 }).w.find('.wx-header__title').element as HTMLElement).style.opacity).toBe('0.3')
+    const w = mount(wxHeader, { slots: { titleBox: '<div class="own-title">自定义</div>' } })
+    expect([w.find('.own-title').exists(), w.find('.wx-header__title').exists()]).toEqual([true, false])
+  })
+})
