@@ -11,6 +11,8 @@
  * - `Popup` — props `info` (a guided window), `zIndex`; events `close`, `click`.
  * - `SharePopup` — props `isShareConfig`, `hasPoster`, `info`; event `close`.
  * - `CodeReceive` — props `iCode`, `iUuid`, `uuid_type`; event `success`; exposes `tapExchangeCode()`.
+ *   Drawn once wanted: at once when the page hands it a code or a uuid, else at the first
+ *   `tapExchangeCode()`, which it then receives as soon as it is up.
  * - `AutoGetCouponPopup` — props `couponList`; event `close`.
  * - `GetInviteCouponPopup` — props `inviteReward`; event `close`.
  * - `newUserCouponPopup` (the gift pop-up `CouponPopup`) — props `zIndex`, `ptype` "newUserActive",

@@ -240,6 +240,34 @@ describe('invitation reward and the offline notice', () => {
   })
 })
 
+describe('the redemption-code dialog', () => {
+  it('is drawn once wanted: at once with a code from the page, else at the first tapExchangeCode, which it then receives', async () => {
+    const opened: number[] = []
+    const CodeStub = markRaw(
+      defineComponent({
+        props: { iCode: { type: String, default: undefined } },
+        setup(props, { expose }) {
+          expose({ tapExchangeCode: () => opened.push(1) })
+          return () => h('div', { class: 'stub-code', 'data-code': props.iCode })
+        },
+      }),
+    )
+    Object.assign(hosted, { CodeReceive: CodeStub })
+    headerProps['pages/myCoupons/index'] = { iCode: 'POINTS100' }
+    await reLaunch({ url: '/pages/cart/index' })
+    await settle()
+    expect(document.querySelectorAll('.stub-code')).toHaveLength(0)
+    ;(topPage()?.refs.wxHeader as { tapExchangeCode: () => void }).tapExchangeCode()
+    await settle()
+    expect([document.querySelectorAll('.stub-code').length, opened.length]).toEqual([1, 1])
+
+    await navigateTo({ url: '/pages/myCoupons/index' })
+    await settle()
+    expect(visible().querySelector('.stub-code')?.getAttribute('data-code')).toBe('POINTS100')
+    expect(opened).toHaveLength(1)
+  })
+})
+
 describe('login dialog', () => {
   it.each([
     ['a pending deletion signs out', { id: 1, destroy_day: '2027-01-08' }, ''],
