@@ -1,9 +1,7 @@
 /**
- * The widgets the page header hosts on every page. The pop-ups are loaded when the header first
- * draws them (`defineAsyncComponent(() => import(…))`), so they do not weigh on the start-up
- * bundle; the two small widgets every page may draw at once are imported directly (loading them
- * lazily would make the bundler split the entry's own modules into extra chunks). A widget that
- * is null here is not part of the app yet: the header draws nothing in its place, and
+ * The widgets the page header hosts on every page. Each is loaded when the header first draws
+ * it (`defineAsyncComponent(() => import(…))`), so none of them weighs on the start-up bundle. A
+ * widget that is null here is not part of the app yet: the header draws nothing in its place, and
  * the guided windows, which need `Popup`, are then neither shown nor reported as read.
  *
  * What the header hands each one, and which of its events it hears:
@@ -19,8 +17,6 @@
  *   `dialog`; events `close`, `pickSuccess`.
  */
 import { defineAsyncComponent, type Component } from 'vue'
-import MovableArea from '@/components/MovableArea/MovableArea.vue'
-import Popup from '@/components/Popup/Popup.vue'
 
 export interface HostedWidgets {
   MovableArea: Component | null
@@ -33,8 +29,8 @@ export interface HostedWidgets {
 }
 
 export const hosted: HostedWidgets = {
-  MovableArea,
-  Popup,
+  MovableArea: defineAsyncComponent(() => import('@/components/MovableArea/MovableArea.vue')),
+  Popup: defineAsyncComponent(() => import('@/components/Popup/Popup.vue')),
   SharePopup: defineAsyncComponent(() => import('@/components/SharePopup/SharePopup.vue')),
   CodeReceive: defineAsyncComponent(() => import('@/components/CodeReceive/CodeReceive.vue')),
   AutoGetCouponPopup: defineAsyncComponent(() => import('@/components/AutoGetCouponPopup/AutoGetCouponPopup.vue')),
