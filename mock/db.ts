@@ -7,6 +7,7 @@ import { headerSeed } from './seeds/header'
 import { seedOrders } from './orderSeed'
 import { seedAddresses } from './addressSeed'
 import { seedCoupons } from './seed/coupons'
+import { seedFudai } from './seed/fudai'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -128,7 +129,7 @@ function seed() {
   const pendingLogins = new Map<string, number>()
   /** Currency histories by user id. */
   const assetRecords: Record<number, Record<AssetKind, DemoAssetRecord[]>> = { 10001: seedAssetRecords() }
-  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>(), header: headerSeed(), coupons: seedCoupons() }
+  return { users, boxes, products, sessions, counters: { nextOrder: 1 }, pendingLogins, assetRecords, orders: seedOrders(), addresses: seedAddresses(), pendingMerges: new Map<number, string>(), header: headerSeed(), coupons: seedCoupons(), fudai: seedFudai() }
 }
 
 export type AssetKind = 'points' | 'exchange_point' | 'score'

@@ -2,15 +2,10 @@
 // the first-use guide's pictures) as PNG files into mock/public/demo-assets, by rendering small
 // HTML drawings in Debian's chromium. Run with `node mock/assets/widgets.mjs`; the output is
 // committed. Drawing Chinese text needs a CJK font on the machine (e.g. fonts-wqy-microhei).
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../../build/chromium.mjs'
+import { renderPictures } from './render.mjs'
 import { guidePictures } from './guidePictures.mjs'
 import { shellPictures } from './shellPictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo-assets')
 const FONT = `'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif`
 
 /** [path, width, height, inner HTML drawn on a transparent page] */
@@ -63,14 +58,4 @@ const pictures = [
   ...shellPictures(FONT),
 ]
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--font-render-hinting=none'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [path, width, height, html] of pictures) {
-  const file = join(root, path)
-  mkdirSync(dirname(file), { recursive: true })
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<!doctype html><meta charset="utf-8"><style>html,body{margin:0;width:${width}px;height:${height}px;overflow:hidden;background:transparent}*{box-sizing:border-box}</style><body>${html}</body>`)
-  await page.screenshot({ path: file, omitBackground: true })
-}
-await browser.close()
-console.log(`${pictures.length} pictures written to`, root)
+await renderPictures(pictures)

@@ -82,6 +82,7 @@ export function demoSetting(): Record<string, unknown> {
     is_env_white: 0,
     signin: { is_reward_enabled: 1 },
     hot_words: ['限定手办', '一番赏', '福袋'],
+    consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
     KELO_GLOBAL: {
       // A partly served block: the rest comes from the client's built-in texts.
       tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],

@@ -13,6 +13,7 @@ import { headerHandlers } from './header'
 import { couponHandlers } from './coupons'
 import { pageHandlers } from './pages'
 import { loginHandlers } from './login'
+import { consignHandlers } from './consign'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -32,6 +33,7 @@ export const familyHandlers: HttpHandler[] = [
   ...couponHandlers,
   ...pageHandlers,
   ...loginHandlers,
+  ...consignHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -73,7 +73,7 @@ describe('$api.emit', () => {
 
 describe('route tables', () => {
   it('hold every table by its file name', () => {
-    expect(Object.keys(routes).sort()).toEqual(['address', 'app', 'category', 'clockIn', 'core', 'groupon', 'order', 'product', 'service', 'trackRecord', 'user'])
+    expect(Object.keys(routes).sort()).toEqual(['address', 'app', 'category', 'clockIn', 'core', 'fudai', 'groupon', 'order', 'product', 'service', 'trackRecord', 'user'])
   })
 
   it('every route is a method and a path starting with "/" holding "{uuid}" at most once', () => {

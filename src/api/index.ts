@@ -10,6 +10,7 @@ import app from './app'
 import category from './category'
 import clockIn from './clockIn'
 import core from './core'
+import fudai from './fudai'
 import groupon from './groupon'
 import order from './order'
 import product from './product'
@@ -18,7 +19,7 @@ import trackRecord from './trackRecord'
 import user from './user'
 
 /** Every table by its name (the file name). */
-export const routes = { address, app, category, clockIn, core, groupon, order, product, service, trackRecord, user } satisfies Record<
+export const routes = { address, app, category, clockIn, core, fudai, groupon, order, product, service, trackRecord, user } satisfies Record<
   string,
   RouteTable
 >

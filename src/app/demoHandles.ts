@@ -41,6 +41,7 @@ const widgets = {
   WaterfallList: { load: () => import('@/components/WaterfallList/WaterfallList.vue'), events: ['toView'] },
   ActivityItem: { load: () => import('@/components/ActivityItem/ActivityItem.vue'), events: [] },
   RulePopup: { load: () => import('@/components/RulePopup/RulePopup.vue'), events: ['update:isRulePopup'] },
+  AllSalePopup: { load: () => import('@/components/AllSalePopup/AllSalePopup.vue'), events: ['success', 'close'] },
 } satisfies Record<string, WidgetEntry>
 type WidgetName = keyof typeof widgets
 

@@ -1,0 +1,21 @@
+/** Lucky bags: the bag, its purchase handle, live messages, demo draws, and consigning prizes. */
+export default {
+  /** Query `t` ("shared" or ""): `data.info`, `data.config`, `data.try_remaining_count`. */
+  show: ['GET', '/fudais/{uuid}'],
+  /** The card bag of the same uuid. */
+  card: ['GET', '/fudais/card/{uuid}'],
+  /** Body `fudai_id`, `open_type`: `data.page_uuid`, the purchase handle of this showing. */
+  change: ['POST', '/fudai/change'],
+  /** Query `node_id`, `is_only_special`: `data.setting`, `data.list`. */
+  danmus: ['GET', '/danmus/fudai_detail'],
+  /** Body `page_uuid`: one demo prize. */
+  try_lucky: ['POST', '/fudai/try-lucky'],
+  consign: {
+    /** Body `idNums` [{ `id`, `num` }]: `data.levels`, `data.consign_money_sum` (yuan). */
+    preview: ['POST', '/asset/consign/batch_preview'],
+    /** Body `idNums`: `data.consign_sale_sum` (points or units credited). */
+    sell: ['POST', '/asset/consign/batch_sell'],
+    /** Cards: body `page`, `activity_id`, `package_id`, `assets_id`, `list`: `data.total`. */
+    cards: ['POST', '/package-cards/sell'],
+  },
+} as const
