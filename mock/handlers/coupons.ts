@@ -6,10 +6,12 @@
 import type { HttpHandler } from 'msw'
 import appRoutes from '@/api/app'
 import core from '@/api/core'
-import type { BaseCoupon, PropCard } from '@/types'
+import userRoutes from '@/api/user'
+import type { BaseCoupon, CodeRecord, PropCard } from '@/types'
 import { db, userOf, type DemoUser } from '../db'
-import type { DemoHolding } from '../seed/coupons'
-import { fail, ok } from '../reply'
+import type { DemoCode, DemoHolding } from '../seed/coupons'
+import { BOX_CARD_OFFERS } from '../seed/heldCoupons'
+import { fail, ok, paged } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const seed = () => db.coupons
@@ -45,7 +47,7 @@ function grantDefinition(user: DemoUser, kind: 'coupon' | 'prop_cards', def: Bas
     uuid: `${kind === 'coupon' ? 'uc' : 'up'}-${id}`,
     user_id: user.id,
     type: kind,
-    ...(kind === 'coupon' ? { base_coupon: def } : { prop_card: def, status: 'unused' }),
+    ...(kind === 'coupon' ? { base_coupon: def, status: 'valid' } : { prop_card: def, status: 'unused' }),
     usable_start_at: stamp(now),
     usable_end_at: stamp(now + (Number(def.valid_hours) || 72) * 3_600_000),
     unread,
@@ -65,6 +67,43 @@ function grantGift(user: DemoUser, gift: { coupons: string[]; propCards: string[
 
 function claimItem(user: DemoUser | undefined, def: BaseCoupon | PropCard): Record<string, unknown> {
   return { ...def, is_picked: !!user && holds(user, String(def.uuid)), points_price: def.points_price ?? 0 }
+}
+
+
+/** The user's holdings of one kind and status, as the lists give them. */
+function heldList(user: DemoUser, kind: 'coupon' | 'prop_cards', status: string) {
+  return seed()
+    .holdings.filter((h) => h.user_id === user.id && (h.type === 'prop_cards') === (kind === 'prop_cards') && (h.status ?? (kind === 'coupon' ? 'valid' : 'unused')) === status)
+    .map(({ user_id: _u, unread: _r, ...h }) => h)
+}
+
+function boxCardsOf(user: DemoUser) {
+  const held = seed().boxCards.get(user.id) ?? { show_card: 0, exclude_card: 0 }
+  seed().boxCards.set(user.id, held)
+  return held
+}
+
+/** Notes a redeemed code in the user's record, newest first. */
+function record(user: DemoUser, entry: DemoCode): void {
+  const r = entry.result
+  const code: CodeRecord['code'] = { code: entry.code, code_type: r.code_type }
+  if (r.code_type === 'coupon') {
+    if (r.coupon_list?.length) code.coupon_list = r.coupon_list.map((c) => ({ title: c.title }))
+    else code.coupon = { title: r.coupon?.title }
+  }
+  if (r.code_type === 'prop_cards') code.prop_card_list = (r.prop_card_list ?? []).map((c) => ({ upgrade_level_text: c.upgrade_level_text, type_text: c.type_text }))
+  Object.assign(code, { score: r.score, redpack: r.redpack, prize_total: r.prize_total, chip: r.chip })
+  seed().records.unshift({ uuid: `cr-${seed().nextRecord.id++}`, user_id: user.id, code, created_at: stamp(Date.now()) })
+}
+
+/** What a code's check answers: the result, or why it is refused. */
+function checkCode(user: DemoUser, code: string, images: boolean): Response {
+  const entry = seed().codes.find((c) => c.code === code)
+  if (!entry || (entry.image && !images)) return fail(10004, '兑换码不存在，请核对后重试')
+  if (entry.refused) return fail(10005, entry.refused)
+  if (entry.image) return fail(20001, '', 200, entry.image)
+  if (seed().usedCodes.get(user.id)?.has(code)) return fail(10006, '该兑换码已使用')
+  return ok(entry.result)
 }
 
 export const couponHandlers: HttpHandler[] = [
@@ -95,6 +134,53 @@ export const couponHandlers: HttpHandler[] = [
     }),
   ),
 
+  /* ---------- what the user holds ---------- */
+  onRoute(userRoutes.coupon.list, ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return needLogin()
+    const q = queryOf(request)
+    return ok(paged(heldList(user, 'coupon', q.type || 'valid'), q))
+  }),
+  onRoute(userRoutes.coupon.prop_cards, ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return needLogin()
+    const q = queryOf(request)
+    return ok(paged(heldList(user, 'prop_cards', q.status || 'unused'), q))
+  }),
+  onRoute(core.coupon.check, ({ request, params }) => {
+    const user = signedIn(request)
+    // the guide is due while the user does not hold the guide's coupon
+    return ok({ status: user && !holds(user, String(params.uuid)) ? 1 : 0 })
+  }),
+  onRoute(core.code.records, ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return needLogin()
+    const mine = seed()
+      .records.filter((r) => r.user_id === user.id)
+      .map(({ user_id: _u, ...r }) => r)
+    return ok(paged(mine, queryOf(request)))
+  }),
+  onRoute(core.box_card.offers, ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return needLogin()
+    const held = boxCardsOf(user)
+    return ok({
+      show_box_card: { ...BOX_CARD_OFFERS.show_card, my_balance: held.show_card },
+      exclude_box_card: { ...BOX_CARD_OFFERS.exclude_card, my_balance: held.exclude_card },
+    })
+  }),
+  onRoute(core.box_card.exchange, async ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return needLogin()
+    const type = String((await jsonBody(request)).type ?? '')
+    if (type !== 'show_card' && type !== 'exclude_card') return fail(10008, '没有这种卡')
+    const price = BOX_CARD_OFFERS[type].points_price
+    if (price > user.points) return fail(10003, '积分不足，无法兑换')
+    user.points -= price
+    boxCardsOf(user)[type] += 1
+    return ok({})
+  }),
+
   /* ---------- the home page's campaign ---------- */
   onRoute(core.coupon.popup_list, () => ok({ list: seed().campaign.coupons.map(couponByUuid).filter(Boolean) })),
   onRoute(core.coupon.pick_popup, ({ request }) => {
@@ -122,17 +208,14 @@ export const couponHandlers: HttpHandler[] = [
   }),
 
   /* ---------- redemption codes ---------- */
-  onRoute(core.code.check, async ({ request }) => {
-    const user = signedIn(request)
-    if (!user) return needLogin()
-    const code = String((await jsonBody(request)).code ?? '').trim()
-    const entry = seed().codes.find((c) => c.code === code)
-    if (!entry) return fail(10004, '兑换码不存在，请核对后重试')
-    if (entry.refused) return fail(10005, entry.refused)
-    if (entry.image) return fail(20001, '', 200, entry.image)
-    if (seed().usedCodes.get(user.id)?.has(code)) return fail(10006, '该兑换码已使用')
-    return ok(entry.result)
-  }),
+  ...[core.code.check, core.code.check_single].map((route) =>
+    onRoute(route, async ({ request }) => {
+      const user = signedIn(request)
+      if (!user) return needLogin()
+      // the older check knows no pictures
+      return checkCode(user, String((await jsonBody(request)).code ?? '').trim(), route === core.code.check)
+    }),
+  ),
   onRoute(core.code.use, async ({ request }) => {
     const user = signedIn(request)
     if (!user) return needLogin()
@@ -149,6 +232,7 @@ export const couponHandlers: HttpHandler[] = [
     user.score += g.score ?? 0
     user.redpack += g.redpack ?? 0
     user.chip_count += g.chips ?? 0
+    boxCardsOf(user).show_card += g.showCards ?? 0
     const items = [...(g.coupons ?? []).map((u) => ['coupon', u] as const), ...(g.propCards ?? []).map((u) => ['prop_cards', u] as const)]
     let granted = 0
     for (const [kind, uuid] of items) {
@@ -157,6 +241,7 @@ export const couponHandlers: HttpHandler[] = [
       granted += 1
     }
     const status = items.length === 0 ? 0 : granted === 0 ? 1 : granted < items.length ? 2 : 0
+    record(user, entry)
     return ok({ status })
   }),
 

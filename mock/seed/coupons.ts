@@ -14,6 +14,7 @@
  * User 10003 (phone 13900139000) holds a coupon and a prop card the reminder has not told yet.
  */
 import type { BaseCoupon, CodeCheckResult, PropCard, UserCoupon } from '@/types'
+import { seedHeld } from './heldCoupons'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -21,7 +22,7 @@ export interface DemoCode {
   code: string
   result: CodeCheckResult
   /** What redeeming grants. */
-  grant: { points?: number; score?: number; redpack?: number; chips?: number; coupons?: string[]; propCards?: string[] }
+  grant: { points?: number; score?: number; redpack?: number; chips?: number; showCards?: number; coupons?: string[]; propCards?: string[] }
   /** Refused at the check with this message. */
   refused?: string
   /** Answered with code 20001 and this picture. */
@@ -69,7 +70,7 @@ export function seedCoupons() {
     { code: 'SCORE500', result: { code_type: 'score', score: 500 }, grant: { score: 500 } },
     { code: 'REDPACK', result: { code_type: 'redpack', redpack: 1050 }, grant: { redpack: 1050 } },
     { code: 'CHIP2027', result: { code_type: 'chip', prize_total: 3, chip: { title: '星辉碎片' } }, grant: { chips: 3 } },
-    { code: 'SHOW2027', result: { code_type: 'show_card', prize_total: 2 }, grant: {} },
+    { code: 'SHOW2027', result: { code_type: 'show_card', prize_total: 2 }, grant: { showCards: 2 } },
     { code: 'PRODUCT1', result: { code_type: 'product', product: { title: '限定手办' } }, grant: {} },
     {
       code: 'INVITE88',
@@ -92,7 +93,23 @@ export function seedCoupons() {
     { node_id: '201', node_type: 'fudai', mcn_user_name: '星河主播', coupons: ['c-new5'], propCards: ['pc-up3'], points: 50, takenBy: [] },
   ]
 
-  return { coupons, propCards, codes, campaign, holdings, roomBonuses, giftsTaken: new Set<string>(), usedCodes: new Map<number, Set<string>>(), nextHolding: { id: 9100 }, windowClicks: [] as Array<Record<string, unknown>> }
+  const held = seedHeld()
+
+  return {
+    coupons: [...coupons, ...held.coupons],
+    propCards: [...propCards, ...held.propCards],
+    holdings: [...holdings, ...held.holdings],
+    records: held.records,
+    boxCards: held.boxCards,
+    codes,
+    campaign,
+    roomBonuses,
+    giftsTaken: new Set<string>(),
+    usedCodes: new Map<number, Set<string>>(),
+    nextHolding: { id: 9100 },
+    nextRecord: { id: 100 },
+    windowClicks: [] as Array<Record<string, unknown>>,
+  }
 }
 
 export type CouponSeed = ReturnType<typeof seedCoupons>

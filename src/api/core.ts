@@ -15,6 +15,8 @@ export default {
     popup_list: ['GET', '/coupon/popup-list'],
     /** Takes the whole campaign; `data.status` 0 taken, 1 partly taken before, 2 all taken before, 3 the list changed. */
     pick_popup: ['POST', '/coupon/pick-popup'],
+    /** Whether the coupon guide of the user's coupon list is due: `data.status` 1. */
+    check: ['GET', '/coupons/{uuid}/check'],
   },
   reminder: {
     /** Marks the reminders read (the page header reads them: `app.header.reminders`). */
@@ -25,6 +27,16 @@ export default {
     check: ['POST', '/code/check/v2'],
     /** Body `code`; `data.status` 1 nothing taken, 2 partly taken. */
     use: ['POST', '/code/use'],
+    /** The older check of the code page, for codes of one item: body `code`; `data` as `check` gives it. */
+    check_single: ['POST', '/code/check'],
+    /** The codes the user has redeemed, paged: `data.list` of code records, `data.item_total`. */
+    records: ['GET', '/code/records'],
+  },
+  box_card: {
+    /** `data.show_box_card` and `data.exclude_box_card`: `is_show`, `my_balance`, `points_price`. */
+    offers: ['GET', '/box-cards'],
+    /** Body `type` "show_card" or "exclude_card": buys one card for its points price. */
+    exchange: ['POST', '/box-cards/exchange'],
   },
   market: {
     /** Takes a market activity's gift (no body); `data.message`. */

@@ -130,3 +130,31 @@ export interface CodeCheckResult {
 
 /** The coupon or prop card a claim dialog shows (`data.info` of the show routes). */
 export type ClaimItem = BaseCoupon & PropCard
+
+/** One redeemed code of the redemption record, with what it gave. */
+export interface CodeRecord {
+  uuid?: string
+  /** Shown as the back end writes it. */
+  created_at?: string
+  code?: {
+    code?: string
+    code_type?: CodeType | (string & {})
+    coupon_list?: Array<{ title?: string }>
+    coupon?: { title?: string } | null
+    prop_card_list?: Array<{ upgrade_level_text?: string; type_text?: string }>
+    chip?: { title?: string } | null
+    prize_total?: number
+    score?: number
+    /** Fen. */
+    redpack?: number
+  }
+}
+
+/** A box card (see-through or exclude) offered for points on the card-voucher page. */
+export interface BoxCardOffer {
+  is_show?: boolean | number
+  /** How many the user holds. */
+  my_balance?: number
+  /** Points for one card. */
+  points_price?: number
+}

@@ -55,17 +55,17 @@ describe('the code dialog', () => {
   })
 
   it.each([
-    ['abc', false],
-    ['ABCD-1234', false],
-    ['兑换码1234', false],
-    ['AB_CD', false],
-    ['ABCD', true],
-    ['A1B2C3D4E5F6G7H8I9J0', true],
-  ])('%s goes to the back end: %s', async (code, sent) => {
+    ['abc', '兑换码长度应在4到20个字符之间~'],
+    ['ABCD-1234', '请输入正确的兑换码'],
+    ['兑换码1234', '请输入正确的兑换码'],
+    ['AB_CD', '请输入正确的兑换码'],
+    ['ABCD', ''],
+    ['A1B2C3D4E5F6G7H8I9J0', ''],
+  ])('%s goes to the back end unless it is refused with "%s"', async (code, refusal) => {
     const w = dialog()
     await typeCode(w, code)
-    expect(requestsTo('/code/check/v2').length).toBe(sent ? 1 : 0)
-    if (!sent) expect(toasts()).toEqual(['请输入正确的兑换码'])
+    expect(requestsTo('/code/check/v2').length).toBe(refusal ? 0 : 1)
+    if (refusal) expect(toasts()).toEqual([refusal])
     expect(openTitle(w)).toBe('使用兑换码')
   })
 

@@ -16,9 +16,9 @@ import { aliasOf } from '@/utils/alias'
 import { plainYuan } from '@/components/CouponItem/couponDisplay'
 import { toUse } from '@/components/CouponItem/toUse'
 import type { ApiResponse, ClaimItem, CodeCheckResult } from '@/types'
+import { CODE_MAX, codeProblem, normalizeCode } from './codeRule'
 
-/** 4 to 20 ASCII letters or digits. */
-export const CODE_FORMAT = /^[A-Za-z0-9]{4,20}$/
+export { CODE_FORMAT } from './codeRule'
 
 /** The claim button's states: go and use it, redeem the code, claim the item, buy it with points. */
 export const ClaimState = { Claimed: 1, Redeem: 2, Claim: 3, Buy: 4 } as const
@@ -70,6 +70,16 @@ export function confirmText(r: CodeCheckResult, a: Aliases): string {
   }
 }
 
+/**
+ * The one action a claim offers, in this order: a held item is only to be used; a code redeems
+ * it; else its points price decides between buying and a free claim.
+ */
+export function claimStateOf(info: { is_picked?: unknown; points_price?: unknown }, hasCode: boolean): ClaimState {
+  if (info.is_picked) return ClaimState.Claimed
+  if (hasCode) return ClaimState.Redeem
+  return Number(info.points_price) ? ClaimState.Buy : ClaimState.Claim
+}
+
 /** The claim button's text by its state. */
 export function claimButtonText(state: ClaimState, propMode: boolean, pointsPrice: unknown, a: Aliases): string {
   switch (state) {
@@ -82,6 +92,42 @@ export function claimButtonText(state: ClaimState, propMode: boolean, pointsPric
     default:
       return `领取${propMode ? a.propCard : a.coupon}`
   }
+}
+
+/**
+ * Redeems a code under the mask "兑换中". The successful reply, or null when it failed (a refusal
+ * has been toasted with its message; a failed request was reported by the request helper).
+ */
+export async function redeemCode(code: string): Promise<ApiResponse<{ status?: number }> | null> {
+  const res = await underMask('兑换中', () => $api.emit<{ status?: number }>('core.code.use', { code }))
+  if (!res) return null
+  if (!isOk(res)) {
+    toastFailure(res, '兑换失败')
+    return null
+  }
+  return res
+}
+
+/** What a redemption in a claim dialog took: nothing (status 1), a part (2) or all. */
+export function redeemedText(status: unknown, propMode: boolean): string {
+  const a = aliases()
+  const n = Number(status)
+  return n === 1 ? '领取失败' : n === 2 ? `部分${propMode ? a.propCard : a.coupon}领取成功` : '兑换成功'
+}
+
+/** The question before taking a coupon or prop card for points. */
+export function buyQuestion(pointsPrice: unknown, propMode: boolean): string {
+  const a = aliases()
+  return `确认支付${pointsPrice ?? ''}${a.points}兑换此${propMode ? a.propCard : a.coupon}吗?`
+}
+
+/** Redeems a code that gives a currency, cards, chips or a product, then opens the page of what it gave. */
+export async function redeemAndOpen(code: string, codeType: string, later: (fn: () => void, ms: number) => void): Promise<boolean> {
+  if (!(await redeemCode(code))) return false
+  showToast({ title: '兑换成功，跳转中~', icon: 'none' })
+  const page = RESULT_PAGES[codeType]
+  if (page) later(() => void navigateTo({ url: page }).catch(() => undefined), 1500)
+  return true
 }
 
 export interface CodeReceiveOptions {
@@ -126,7 +172,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
 
   /** The code field: blanks at both ends are dropped as the user types; at most 20 characters. */
   function setCode(text: string): void {
-    code.value = String(text ?? '').trim().slice(0, 20)
+    code.value = normalizeCode(text).slice(0, CODE_MAX)
   }
 
   /** The code dialog's "兑换". */
@@ -137,9 +183,10 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   /** A code from outside passes the same test as a typed one; a refused one waits in the dialog. */
   async function checkGiven(given: string): Promise<void> {
     setCode(given)
-    if (!CODE_FORMAT.test(code.value)) {
+    const problem = codeProblem(normalizeCode(given))
+    if (problem) {
       codeOpen.value = true
-      showToast({ title: '请输入正确的兑换码', icon: 'none' })
+      showToast({ title: problem, icon: 'none' })
       return
     }
     await check(code.value)
@@ -149,8 +196,9 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   let pendingCheck: Promise<CodeCheckResult | null> | null = null
 
   async function check(text: string): Promise<void> {
-    if (!CODE_FORMAT.test(text)) {
-      showToast({ title: '请输入正确的兑换码', icon: 'none' })
+    const problem = codeProblem(text)
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
       return
     }
     const run = runCheck(text)
@@ -233,17 +281,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     showGroup.value = false
   }
 
-  async function redeemFromModal(text: string, codeType: string): Promise<void> {
-    const res = await underMask('兑换中', () => $api.emit('core.code.use', { code: text }))
-    if (!res) return
-    if (!isOk(res)) {
-      toastFailure(res, '兑换失败')
-      return
-    }
-    showToast({ title: '兑换成功，跳转中~', icon: 'none' })
-    const page = RESULT_PAGES[codeType]
-    if (page) later(() => void navigateTo({ url: page }).catch(() => undefined), 1500)
-  }
+  const redeemFromModal = (text: string, codeType: string) => redeemAndOpen(text, codeType, later)
 
   /** Opens the claim dialog for a coupon or prop card named by its uuid. */
   async function openByUuid(uuid: string): Promise<void> {
@@ -257,9 +295,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     const mine = ++fetches
     const info = await fetchItem(uuid, o.uuidType() === 'prop_cards')
     if (mine !== fetches || !info) return
-    if (info.is_picked) openClaim(ClaimState.Claimed)
-    else if (result.value) openClaim(ClaimState.Redeem)
-    else openClaim(Number(info.points_price) ? ClaimState.Buy : ClaimState.Claim)
+    openClaim(claimStateOf(info, !!result.value))
   }
 
   async function tapClaim(): Promise<void> {
@@ -282,12 +318,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
           await claim()
           return
         case ClaimState.Buy: {
-          const a = aliases()
-          const answer = await showModal({
-            title: '兑换提示',
-            content: `确认支付${pointsPrice.value ?? ''}${a.points}兑换此${propMode.value ? a.propCard : a.coupon}吗?`,
-            showCancel: true,
-          })
+          const answer = await showModal({ title: '兑换提示', content: buyQuestion(pointsPrice.value, propMode.value), showCancel: true })
           if (answer.confirm) await claim()
           else closeClaim()
         }
@@ -298,17 +329,10 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   }
 
   async function redeemInClaim(): Promise<void> {
-    const res = await underMask('兑换中', () => $api.emit<{ status?: number }>('core.code.use', { code: resultCode.value }))
+    const res = await redeemCode(resultCode.value)
     if (!res) return
-    if (!isOk(res)) {
-      toastFailure(res, '兑换失败')
-      return
-    }
     closeClaim()
-    const a = aliases()
-    const status = Number(res.data?.status)
-    const title = status === 1 ? '领取失败' : status === 2 ? `部分${propMode.value ? a.propCard : a.coupon}领取成功` : '兑换成功'
-    showToast({ title, icon: 'none' })
+    showToast({ title: redeemedText(res.data?.status, propMode.value), icon: 'none' })
     later(() => o.onSuccess(), 1500)
   }
 

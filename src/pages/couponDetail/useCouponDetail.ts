@@ -1,0 +1,108 @@
+/**
+ * "领取优惠券": one coupon definition and the one action it offers: go and use it when held,
+ * redeem the code it came with, buy it with points after a confirmation, or take it for free.
+ * Every action reports success only on a success reply; after one the definition is read again,
+ * so the page then offers to use the coupon.
+ */
+import { computed, ref } from 'vue'
+import { $api } from '@/api'
+import { store } from '@/store'
+import { $emit } from '@/platform/bus'
+import { showModal, showToast } from '@/platform/ui'
+import type { Query } from '@/platform/navigation'
+import { isOk, toastFailure } from '@/utils/reply'
+import { toUse } from '@/components/CouponItem/toUse'
+import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/useCodeReceive'
+import type { ApiResponse, ClaimItem } from '@/types'
+
+export function useCouponDetail() {
+  const uuid = ref('')
+  const code = ref('')
+  const info = ref<ClaimItem | null>(null)
+  const showGroup = ref(false)
+  let busy = false
+  let asked = 0
+
+  const state = computed(() => (info.value ? claimStateOf(info.value, !!code.value) : ClaimState.Claim))
+  const buttonText = computed(() => claimButtonText(state.value, false, info.value?.points_price, aliases()))
+
+  async function load(): Promise<void> {
+    if (!uuid.value) return
+    const mine = ++asked
+    let res: ApiResponse<{ info?: ClaimItem }>
+    try {
+      res = await $api.emit<{ info?: ClaimItem }>('core.coupon.show', uuid.value)
+    } catch {
+      return
+    }
+    if (mine !== asked) return
+    const found = isOk(res) ? res.data?.info : undefined
+    if (found && typeof found === 'object') info.value = found
+    else toastFailure(res, '优惠券不存在')
+  }
+
+  function open(query: Query): Promise<void> {
+    uuid.value = query.uuid ?? ''
+    code.value = (query.code ?? '').trim()
+    return load()
+  }
+
+  async function pick(): Promise<void> {
+    let res: ApiResponse<unknown>
+    try {
+      res = await $api.emit('core.coupon.pick', uuid.value)
+    } catch {
+      return
+    }
+    if (!isOk(res)) {
+      toastFailure(res, '领取失败')
+      return
+    }
+    showToast({ title: '领取成功', icon: 'none' })
+    await granted()
+  }
+
+  async function redeem(): Promise<void> {
+    const res = await redeemCode(code.value)
+    if (!res) return
+    showToast({ title: redeemedText(res.data?.status, false), icon: 'none' })
+    await granted()
+  }
+
+  /** Something was granted: the coupon is read again (now held) and so is the user's wallet. */
+  async function granted(): Promise<void> {
+    void store.dispatch('getUserInfo').catch(() => undefined)
+    await load()
+  }
+
+  /** The page's one button. */
+  async function act(): Promise<void> {
+    if (!info.value || busy) return
+    if (state.value !== ClaimState.Claimed && !store.getters.token) {
+      $emit('openLoginDialog', { isShow: true })
+      return
+    }
+    busy = true
+    try {
+      switch (state.value) {
+        case ClaimState.Claimed:
+          toUse(info.value)
+          return
+        case ClaimState.Redeem:
+          await redeem()
+          return
+        case ClaimState.Buy: {
+          const answer = await showModal({ title: '兑换提示', content: buyQuestion(info.value.points_price, false), showCancel: true })
+          if (answer.confirm) await pick()
+          return
+        }
+        default:
+          await pick()
+      }
+    } finally {
+      busy = false
+    }
+  }
+
+  return { uuid, code, info, showGroup, state, buttonText, open, load, act }
+}
