@@ -5,6 +5,7 @@
 import { renderPictures } from './render.mjs'
 import { guidePictures } from './guidePictures.mjs'
 import { shellPictures } from './shellPictures.mjs'
+import { checkoutPictures } from './checkoutPictures.mjs'
 
 const FONT = `'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif`
 
@@ -56,6 +57,7 @@ const pictures = [
   ],
   ...guidePictures(FONT),
   ...shellPictures(FONT),
+  ...checkoutPictures(),
 ]
 
 await renderPictures(pictures)

@@ -14,6 +14,7 @@ import { couponHandlers } from './coupons'
 import { pageHandlers } from './pages'
 import { loginHandlers } from './login'
 import { consignHandlers } from './consign'
+import { checkoutHandlers } from './checkout'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -34,6 +35,7 @@ export const familyHandlers: HttpHandler[] = [
   ...pageHandlers,
   ...loginHandlers,
   ...consignHandlers,
+  ...checkoutHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

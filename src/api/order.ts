@@ -26,4 +26,15 @@ export default {
   preview: {
     store: ['POST', '/preview-orders'],
   },
+  /** The exchange checkout: goods paid partly with warehouse items (`package_sku_ids`). */
+  exchange: {
+    preview: ['POST', '/market/exchange/order/preview'],
+    confirm: ['POST', '/market/exchange/order/confirm'],
+  },
+  /** A friend pays the order of an agent-pay record: `data.info` is the record. */
+  agent_pay: {
+    show: ['GET', '/agent-pay-records/{uuid}'],
+    /** `data.pay_config` of a WeChat payment. */
+    pay: ['POST', '/agent-pay-records/{uuid}/pay'],
+  },
 } as const

@@ -1,0 +1,2 @@
+export { default as SkuItem } from './SkuItem.vue'
+export type { SkuLine } from './sku'
