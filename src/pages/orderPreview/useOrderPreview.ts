@@ -99,6 +99,32 @@ export function parseSkus(raw: string | undefined): QuerySku[] | null {
 }
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/**
+ * What the points rules make of a preview's order: whether the points switch goes off, and the
+ * one toast to show ('' for none). "不足" is said only from the second preview on (`init`).
+ */
+export function pointsVerdict(o: PreviewOrder, userPoints: number, init: boolean, pointsAlias: string): { off: boolean; toast: string } {
+  if (!Number(o.is_use_points)) return { off: false, toast: '' }
+  const max = num(o.max_useable_points)
+  let off = false
+  let toast = ''
+  if (userPoints < num(o.product_points_price)) {
+    off = true
+    if (init) toast = `${pointsAlias}不足`
+  } else if (userPoints > 0 && max === 0) {
+    off = true
+    toast = '订单金额未达可抵扣门槛'
+  }
+  if (max > 0 && num(o.points_discount) === 0) {
+    off = true
+    toast ||= `当前${pointsAlias}可抵扣金额不足`
+  } else if (max === 0) {
+    off = true
+    if (init) toast ||= `${pointsAlias}不足`
+  }
+  return { off, toast }
+}
 const shown = (flag: unknown): boolean => flag === undefined || flag === null || !!Number(flag) || flag === true
 
 export function useOrderPreview() {
@@ -210,34 +236,10 @@ export function useOrderPreview() {
       form.is_use_points = 0
       o.is_use_points = 0
     }
-    if (noShowToast.value) {
-      hideLoading()
-      return
-    }
-    const using = !!Number(o.is_use_points)
-    const max = num(o.max_useable_points)
-    const points = userPoints()
-    let told = false
-    const tell = (title: string) => {
-      told = true
-      showToast({ title, icon: 'none' })
-    }
-    if (using && points < num(o.product_points_price)) {
-      form.is_use_points = 0
-      if (init.value) tell(`${pointsAlias()}不足`)
-    } else if (using && points > 0 && max === 0) {
-      form.is_use_points = 0
-      tell('订单金额未达可抵扣门槛')
-    }
-    if (using && max > 0 && num(o.points_discount) === 0) {
-      form.is_use_points = 0
-      if (!told) tell(`当前${pointsAlias()}可抵扣金额不足`)
-    } else if (using && max === 0) {
-      form.is_use_points = 0
-      if (init.value && !told) tell(`${pointsAlias()}不足`)
-    } else if (!told) {
-      hideLoading()
-    }
+    const verdict = noShowToast.value ? { off: false, toast: '' } : pointsVerdict(o, userPoints(), init.value, pointsAlias())
+    if (verdict.off) form.is_use_points = 0
+    if (verdict.toast) showToast({ title: verdict.toast, icon: 'none' })
+    else hideLoading()
   }
 
   function apply(data: PreviewData): void {

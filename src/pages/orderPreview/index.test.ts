@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { requestsTo, script } from '@mock/node'
+import PageStack from '@/platform/PageStack.vue'
+import { configureNavigation, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { setRequestLogging } from '@/utils/request'
+import OrderPreview from './index.vue'
+import { parseSkus, pointsVerdict } from './useOrderPreview'
+
+enableAutoUnmount(afterEach)
+
+describe('the skus query', () => {
+  it.each([
+    ['[{"id":3101,"total":1}]', [{ id: 3101, total: 1 }]],
+    [encodeURIComponent('[{"id":3101,"total":2}]'), [{ id: 3101, total: 2 }]],
+    ['{bad', null],
+    ['{"id":3101}', null],
+    ['[]', null],
+    ['[1,2]', null],
+    ['', null],
+    [undefined, null],
+  ])('%s → %j', (raw, parsed) => {
+    expect(parseSkus(raw)).toEqual(parsed)
+  })
+})
+
+describe('the points rules', () => {
+  const on = { is_points_usable: 1, is_use_points: 1 }
+  it.each([
+    // [case, order, user points, init, off, toast]
+    ['points at the goods points price are enough', { ...on, product_points_price: 300, max_useable_points: 100, points_discount: 100 }, 300, true, false, ''],
+    ['below the goods points price, first preview: off, silent', { ...on, product_points_price: 300, max_useable_points: 100, points_discount: 100 }, 299, false, true, ''],
+    ['below the goods points price, later: "积分不足"', { ...on, product_points_price: 300, max_useable_points: 100, points_discount: 100 }, 299, true, true, '积分不足'],
+    ['points but nothing usable: the threshold', { ...on, max_useable_points: 0 }, 560, true, true, '订单金额未达可抵扣门槛'],
+    ['usable points that deduct nothing', { ...on, max_useable_points: 50, points_discount: 0 }, 560, true, true, '当前积分可抵扣金额不足'],
+    ['no points at all, later preview', { ...on, max_useable_points: 0 }, 0, true, true, '积分不足'],
+    ['no points at all, first preview', { ...on, max_useable_points: 0 }, 0, false, true, ''],
+    ['points switched off: nothing', { is_points_usable: 1, is_use_points: 0, max_useable_points: 0 }, 0, true, false, ''],
+  ])('%s', (_case, order, points, init, off, toast) => {
+    expect(pointsVerdict(order, points, init, '积分')).toEqual({ off, toast })
+  })
+})
+
+/* ---------------------------------------------------------------- the page against the demo back end */
+
+const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
+
+let ui: UiFake
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  setRequestLogging(false)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  ui = createUiFake()
+  installUi(ui)
+  setStorageSync('token', 'demo-token-10001')
+  const blank = defineComponent(() => () => h('div', { class: 'blank' }))
+  configureNavigation({ resolve: async (route) => (route === 'pages/orderPreview/index' ? OrderPreview : blank), mirrorUrl: false })
+  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
+  await reLaunch({ url: '/pages/index/index' })
+})
+afterEach(() => {
+  resetNavigation()
+  document.body.innerHTML = ''
+})
+
+const settle = async (rounds = 8) => {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const previews = () => requestsTo('/preview-orders', 'POST').map((r) => r.body as Record<string, unknown>)
+const due = () => $('.order-preview__due')?.textContent?.replace(/\s/g, '')
+const toasts = () => ui.toasts.map((t) => t.title)
+
+async function open(skus = '[{"id":3101,"total":1}]') {
+  await navigateTo({ url: `/pages/orderPreview/index?skus=${encodeURIComponent(skus)}` })
+  await settle()
+}
+
+const previewReply = (order: Record<string, unknown>) => ({ order: { skus: [], has_real: 0, ...order }, address: null })
+
+describe('order preview', () => {
+  it('applies only the newest preview: a slow older reply does not overwrite a newer one', async () => {
+    await open()
+    expect(due()).toBe('实付：￥183.40')
+    // the next preview answers late with other sums; the one after it answers at once
+    script({ method: 'POST', path: '/preview-orders', times: 1, delay: 120, data: previewReply({ pay_money_price: 11100, is_points_usable: 0 }) })
+    ;($('.van-switch') as HTMLElement).click()
+    await settle(2)
+    ;($('.van-switch') as HTMLElement).click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(previews().slice(-2).map((b) => b.is_use_redpack)).toEqual([1, 0])
+    expect(due()).toBe('实付：￥183.40')
+  })
+
+  it('a points rule that turns the points off previews again at once', async () => {
+    await open()
+    const before = previews().length
+    script({ method: 'POST', path: '/preview-orders', times: 1, data: previewReply({ pay_money_price: 5000, is_points_usable: 1, is_use_points: 1, max_useable_points: 0 }) })
+    ;($('.van-switch') as HTMLElement).click()
+    await settle()
+    // sent with the points on → the threshold rule → points off, previewed again at once
+    expect(previews().slice(before).map((b) => b.is_use_points)).toEqual([1, 0])
+    expect(toasts()).toContain('订单金额未达可抵扣门槛')
+  })
+
+  it('a skus query that is not a list shows the empty state and sends nothing', async () => {
+    await open('{"id":3101}')
+    expect($('.no-data')).not.toBeNull()
+    expect(previews()).toHaveLength(0)
+  })
+})
