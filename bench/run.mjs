@@ -23,6 +23,7 @@ import { startStub } from './lib/stub.mjs'
 import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageChanges } from './lib/browser.mjs'
 import { findTabBar } from './lib/tabbar.mjs'
 import { LONG_LIST_PATH, buildLongList, longListScroll } from './lib/longList.mjs'
+import { warehouseScroll } from './lib/warehouse.mjs'
 import { loadMaps, summariseProfile } from './lib/profile.mjs'
 import { BUDGETS, fmtKB, fmtMs, fmtPct, line, median } from './lib/report.mjs'
 
@@ -223,6 +224,18 @@ async function main() {
         lines.push(line('5,000-row list scroll', 'failed', '', null))
         results.notes.push(`5,000-row list: ${e.message}`)
       }
+    }
+    // the warehouse page itself over 5,000 items of the stub
+    try {
+      const r = await warehouseScroll(browser, { url: site.url + '/', cpu: CPU_SLOWDOWN })
+      results.warehouse = r
+      lines.push(line(`warehouse 5,000 items, flings at ${CPU_SLOWDOWN}x CPU (median / p95 / longest)`, `${fmtMs(r.fling.median)} / ${fmtMs(r.fling.p95)} / ${fmtMs(r.fling.longest)}`, 'p95 ≤ 20 ms', r.fling.p95 == null ? null : r.fling.p95 <= 20))
+      lines.push(line(`  sweep to the end (median / p95 / longest)`, `${fmtMs(r.sweep.median)} / ${fmtMs(r.sweep.p95)} / ${fmtMs(r.sweep.longest)}`, 'p95 ≤ 20 ms', r.sweep.p95 == null ? null : r.sweep.p95 <= 20))
+      lines.push(line('  rows drawn at most / jumps / heap', `${Math.max(r.fling.mostRows, r.sweep.mostRows)} / ${r.sweep.jumps} / ${(r.heapUsed / 1e6).toFixed(1)} MB`, `${r.sweep.frames} sweep frames`, null))
+    } catch (e) {
+      results.warehouse = { error: e.message }
+      lines.push(line('warehouse 5,000 items', 'failed', '', null))
+      results.notes.push(`warehouse: ${e.message}`)
     }
     await browser.close()
   }

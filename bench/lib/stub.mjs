@@ -3,6 +3,7 @@
  * app's own work and the emulated network are measured.
  */
 import http from 'node:http'
+import { warehousePage } from './warehouse.mjs'
 
 /** Headers the app's request wrapper adds to every call; the browser asks for them in the preflight. */
 const APP_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id', 'Content-Type']
@@ -13,11 +14,14 @@ const SETTINGS = { splash_screen: { has_splash: 0 }, setting: {} }
 /** An empty page of any list. */
 const EMPTY_LIST = { list: [], page_total: 0, item_total: 0, current_page: 1, last_page: 1, has_more: false }
 
-/** The reply for a path: the settings record for settings paths, an empty list elsewhere. */
-export function replyFor(path) {
+/**
+ * The reply for a path: the settings record for settings paths, the 5,000-item warehouse for its
+ * list, an empty list elsewhere.
+ */
+export function replyFor(path, query = new URLSearchParams()) {
   // the account and message services count 200 as success, the rest 0
   const code = /\/(auc|msg)\//.test(path) ? 200 : 0
-  const data = /setting/i.test(path) ? SETTINGS : EMPTY_LIST
+  const data = path === '/asset/package-skus' ? warehousePage(query) : /setting/i.test(path) ? SETTINGS : EMPTY_LIST
   return { code, message: '', data }
 }
 
@@ -51,7 +55,7 @@ export function startStub({ port = 0, preflightDelay = 0 } = {}) {
     requests.push(`${req.method} ${path}`)
     req.resume()
     req.on('end', () => {
-      const body = JSON.stringify(replyFor(path))
+      const body = JSON.stringify(replyFor(path, new URLSearchParams((req.url || '').split('?')[1] || '')))
       res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) })
       res.end(body)
     })

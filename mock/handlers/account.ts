@@ -17,6 +17,7 @@ import appRoutes from '@/api/app'
 import { db, userOf, type AssetKind, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
+import { boxSettings } from '../seed/box'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
 export const DEMO_WECHAT_TOKEN = 'demo-wechat'
@@ -83,6 +84,7 @@ export function demoSetting(): Record<string, unknown> {
     signin: { is_reward_enabled: 1 },
     hot_words: ['限定手办', '一番赏', '福袋'],
     consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
+    ...boxSettings(),
     KELO_GLOBAL: {
       // A partly served block: the rest comes from the client's built-in texts.
       tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],

@@ -15,6 +15,7 @@ import { pageHandlers } from './pages'
 import { loginHandlers } from './login'
 import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
+import { boxHandlers } from './box'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -36,6 +37,7 @@ export const familyHandlers: HttpHandler[] = [
   ...loginHandlers,
   ...consignHandlers,
   ...checkoutHandlers,
+  ...boxHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { compare, floatObj, formatPrice, setUnitConversion, toMoneyFormat } from './number'
+import { compare, consignFen, floatObj, formatPrice, setUnitConversion, toMoneyFormat } from './number'
 
 describe('formatPrice', () => {
   it.each([
@@ -179,5 +179,36 @@ describe('compare', () => {
   it('sorts ascending by the field, numeric texts as numbers, records without a number last', () => {
     const rows = [{ id: 'a', sort: 3 }, { id: 'b', sort: undefined }, { id: 'c', sort: '2' }, { id: 'd', sort: -1 }, { id: 'e', sort: 10 }]
     expect(rows.sort(compare('sort')).map((r) => r.id)).toEqual(['d', 'c', 'a', 'e', 'b'])
+  })
+})
+
+describe('consignFen', () => {
+  it.each([
+    [19.99, 1999],
+    ['19.99', 1999],
+    [0.575, 58],
+    [1.005, 101],
+    [-0.005, -1],
+    [-2.345, -235],
+    [12, 1200],
+    [0.1, 10],
+    ['12.3449', 1234],
+    [1e-7, 0],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['abc', 0],
+    [Infinity, 0],
+  ])('%s yuan is %s fen', (yuan, fen) => {
+    expect(consignFen(yuan)).toBe(fen)
+  })
+
+  it('is exact for every amount with two decimals, where the float product is not', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -10_000_000, max: 10_000_000 }), (cents) => {
+        expect(consignFen(cents / 100)).toBe(cents)
+      }),
+    )
+    expect(Math.floor(19.99 * 100)).toBe(1998)
   })
 })

@@ -156,3 +156,22 @@ export function compare<K extends PropertyKey>(key: K) {
     return x - y
   }
 }
+
+/**
+ * A consign amount in yuan (as warehouse items and cards carry it) as whole fen, exactly:
+ * 19.99 gives 1999 and 0.575 gives 58 (a fraction of a fen rounds half away from zero), where
+ * a float product would give 1998.9999… and 57.49999…. A missing or non-numeric amount gives 0.
+ */
+export function consignFen(yuan: NumberInput): number {
+  const d = toDecimal(toNumber(yuan))
+  if (!d) return 0
+  // fen = int × 100 / 10^places
+  const places = d.places - 2
+  if (places <= 0) return Number(d.int * pow10(-places))
+  const unit = pow10(places)
+  const neg = d.int < 0n
+  const abs = neg ? -d.int : d.int
+  let whole = abs / unit
+  if ((abs % unit) * 2n >= unit) whole += 1n
+  return Number(neg ? -whole : whole)
+}

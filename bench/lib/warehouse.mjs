@@ -1,0 +1,162 @@
+/**
+ * The warehouse page of the app itself (`pages/myBox/index`) over a warehouse of 5,000 items,
+ * served by the stub: every page is loaded through reach-bottom, then the list is scrolled from
+ * top to end at 4x CPU while every animation frame is timed, first by finger flings, then by a
+ * steady sweep through the whole list. Reports the frame times, the most rows drawn at once and
+ * the JS heap.
+ */
+import { devices } from '@playwright/test'
+import { median } from './report.mjs'
+
+export const WAREHOUSE_TOTAL = 5000
+
+const THUMB =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="8" fill="#c9b8ff"/><circle cx="40" cy="34" r="16" fill="#fff" opacity=".8"/></svg>')
+const TIERS = ['A赏', 'B赏', 'C赏', 'Last赏', 'First赏']
+
+/** One page of the 5,000-item warehouse, in the list convention of GET "/asset/package-skus". */
+export function warehousePage(query) {
+  const page = Math.max(1, Number(query.get('page')) || 1)
+  const per = Math.max(1, Number(query.get('per_page')) || 20)
+  const total = per === 1 ? 0 : WAREHOUSE_TOTAL
+  const from = (page - 1) * per
+  const list = Array.from({ length: Math.max(0, Math.min(per, total - from)) }, (_, i) => {
+    const id = from + i + 1
+    const price = 990 + ((id * 137) % 20000)
+    return {
+      id,
+      uuid: `b-${id}`,
+      title: `星河系列盲盒 第${id}号 限定款手办`,
+      thumb: THUMB,
+      total: (id % 3) + 1,
+      sku_type: 1,
+      node_type: 'yifanshang',
+      node_type_text: '一番赏',
+      options: { shang_title: TIERS[id % TIERS.length] },
+      union_status: 'pending',
+      union_status_text: '待处理',
+      is_return_saleable: id % 2,
+      display_money_price: price,
+      display_points_price: 0,
+      exchange_point: Math.round(price / 10),
+      consign_money: price / 100,
+    }
+  })
+  return { list, current_page: page, page_total: Math.ceil(total / per), item_total: total, consign_total: total }
+}
+
+const PHONE = { ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
+
+function percentile(values, p) {
+  const v = [...values].sort((a, b) => a - b)
+  return v.length ? v[Math.min(v.length - 1, Math.floor((p / 100) * v.length))] : null
+}
+
+const stats = (frames) => ({
+  frames: frames.length,
+  median: median(frames),
+  p95: percentile(frames, 95),
+  longest: frames.length ? Math.max(...frames) : null,
+  over50: frames.filter((f) => f > 50).length,
+})
+
+async function fling(cdp, page, { x = 195, from = 740, to = 140, steps = 10 } = {}) {
+  const point = (y) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const SCROLLER = '.page-host[data-route="pages/myBox/index"] .page-host__scroll'
+
+export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, pause = 350, sweepStep = 900 }) {
+  const context = await browser.newContext(PHONE)
+  try {
+    await context.addInitScript(() => localStorage.setItem('token', JSON.stringify('bench-token')))
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(url + '#/pages/myBox/index?status=all')
+    await page.waitForSelector(`${SCROLLER} .package-sku`, { timeout: 30_000 })
+    // every page, by reach-bottom (from above the reach-bottom distance each time)
+    const loaded = await page.evaluate(async (sel) => {
+      const el = document.querySelector(sel)
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      const t0 = performance.now()
+      while (performance.now() - t0 < 120_000) {
+        const footer = el.querySelector('.my-box__footer')
+        if (footer && footer.textContent === '没有更多了') break
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+        await frames()
+        el.scrollTop = el.scrollHeight
+        await new Promise((r) => setTimeout(r, 30))
+      }
+      el.scrollTop = 0
+      await frames()
+      return { ms: Math.round(performance.now() - t0), height: el.scrollHeight }
+    }, SCROLLER)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await page.evaluate((sel) => {
+      const frames = []
+      let last = null
+      let on = true
+      let most = 0
+      const el = document.querySelector(sel)
+      const tick = (t) => {
+        if (last !== null) frames.push(t - last)
+        last = t
+        most = Math.max(most, el.querySelectorAll('.package-sku').length)
+        if (on) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      window.__frameLog = { frames, stop: () => (on = false), most: () => most }
+    }, SCROLLER)
+    for (let i = 0; i < flings; i++) {
+      await fling(cdp, page)
+      await page.waitForTimeout(pause)
+    }
+    const flung = await page.evaluate(() => {
+      window.__frameLog.stop()
+      return { frames: window.__frameLog.frames, most: window.__frameLog.most() }
+    })
+    // a steady sweep from the top to the end, one step a frame
+    const sweep = await page.evaluate(
+      async ({ sel, step }) => {
+        const el = document.querySelector(sel)
+        el.scrollTop = 0
+        const frames = []
+        let most = 0
+        let jumps = 0
+        let last = await new Promise((r) => requestAnimationFrame(r))
+        const end = el.scrollHeight - el.clientHeight
+        for (let want = step; want <= end; want += step) {
+          el.scrollTop = want
+          const t = await new Promise((r) => requestAnimationFrame(r))
+          frames.push(t - last)
+          last = t
+          if (Math.abs(el.scrollTop - want) > 1) jumps += 1
+          most = Math.max(most, el.querySelectorAll('.package-sku').length)
+        }
+        return { frames, most, jumps, scrolled: el.scrollTop }
+      },
+      { sel: SCROLLER, step: sweepStep },
+    )
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = await cdp.send('Runtime.getHeapUsage')
+    return {
+      items: WAREHOUSE_TOTAL,
+      loadMs: loaded.ms,
+      listHeight: loaded.height,
+      fling: { ...stats(flung.frames), mostRows: flung.most },
+      sweep: { ...stats(sweep.frames), mostRows: sweep.most, jumps: sweep.jumps, scrolled: Math.round(sweep.scrolled), step: sweepStep },
+      heapUsed: heap.usedSize,
+    }
+  } finally {
+    await context.close()
+  }
+}
