@@ -1,4 +1,4 @@
-/** The warehouse: its items, totals and level filter, the safe box, claims and returns for credit. */
+/** The warehouse (the `box` block of the user table, keys "user.box.…"): its items, totals and level filter, the safe box, claims and returns for credit. */
 export default {
   package_skus: {
     /** Query `collapsed`, `status`, `page`, `per_page`, `node_type`, `type`, `sku_level`: `data.list`, `current_page`, `page_total`, `item_total`, `consign_total`. */

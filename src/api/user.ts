@@ -1,4 +1,6 @@
 /** The signed-in user: sign-in, the user record, the wallet's histories and what the user holds. */
+import box from './box'
+
 export default {
   /** `data.user` is the user record. */
   show: ['GET', '/user'],
@@ -37,4 +39,6 @@ export default {
     /** By `status`, paged. */
     prop_cards: ['GET', '/user/prop-cards'],
   },
+  /** The warehouse and its safe box. */
+  box,
 } as const

@@ -101,7 +101,7 @@ export function useMyBox() {
   const merged = computed(() => collapsed.value && current.value === 0)
 
   const list = usePagedList<PackageSku>(
-    (p, perPage) => $api.emit('box.package_skus.list', listQuery({ collapsed: collapsed.value, current: current.value, types, tag: tag.value, skuLevel: skuLevel.value }, p, perPage)),
+    (p, perPage) => $api.emit('user.box.package_skus.list', listQuery({ collapsed: collapsed.value, current: current.value, types, tag: tag.value, skuLevel: skuLevel.value }, p, perPage)),
     {
       perPage: 20,
       pageHooks: true,
@@ -126,7 +126,7 @@ export function useMyBox() {
 
   async function loadTotals(): Promise<void> {
     try {
-      const reply = await $api.emit<{ info?: PackageSkuTotals }>('box.status_total')
+      const reply = await $api.emit<{ info?: PackageSkuTotals }>('user.box.status_total')
       if (isOk(reply)) {
         statusTotal.value = reply.data?.info ?? {}
         handleBtn.value = true
@@ -138,7 +138,7 @@ export function useMyBox() {
 
   async function loadSteamTotal(): Promise<void> {
     try {
-      const reply = await $api.emit<PackageSkuPage>('box.package_skus.list', { collapsed: 0, status: 'all', page: 1, per_page: 1, node_type: 'fudai', type: 'steam' })
+      const reply = await $api.emit<PackageSkuPage>('user.box.package_skus.list', { collapsed: 0, status: 'all', page: 1, per_page: 1, node_type: 'fudai', type: 'steam' })
       if (isOk(reply)) itemTotalSteam.value = Number(reply.data?.item_total) || 0
     } catch {
       // no Steam tag then
@@ -147,7 +147,7 @@ export function useMyBox() {
 
   async function loadLevels(): Promise<void> {
     try {
-      const reply = await $api.emit<{ setting?: { list?: Array<{ title?: string }> } }>('box.sku_level_model')
+      const reply = await $api.emit<{ setting?: { list?: Array<{ title?: string }> } }>('user.box.sku_level_model')
       if (!isOk(reply)) return
       const levels = (reply.data?.setting?.list ?? []).filter((l) => l && l.title)
       levelSubs.value = [{ name: '全部', type: 'all' }, ...levels.map((l) => ({ name: String(l.title), type: String(l.title) }))]

@@ -19,8 +19,8 @@ export interface LockEvents {
 }
 
 const TEXTS: Record<LockMode, { mask: string; done: string; key: string }> = {
-  lock: { mask: '转入中~', done: '已转入保险箱~', key: 'box.lock' },
-  unlock: { mask: '解锁中~', done: '已解锁~', key: 'box.unlock' },
+  lock: { mask: '转入中~', done: '已转入保险箱~', key: 'user.box.lock' },
+  unlock: { mask: '解锁中~', done: '已解锁~', key: 'user.box.unlock' },
 }
 
 export function useLockPopup(item: PackageSku, mode: LockMode, events: LockEvents) {
