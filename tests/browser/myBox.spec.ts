@@ -40,7 +40,7 @@ test.describe('the warehouse', () => {
     await expect(top(page).locator('.wx-header__title')).toHaveText('盒柜')
     await expect(rows(page).first()).toBeVisible()
     await expect(top(page).locator('.my-box__head').nth(1)).toHaveText('待办')
-    await expect(top(page).locator('.my-box__tip')).toHaveText('点击“全部”选择“Steam福袋”即可查看cdkey')
+    await expect(top(page).locator('.my-box__tip span')).toHaveText('点击“全部”选择“Steam福袋”即可查看cdkey')
     await expect(top(page).locator('.my-box__safe')).toHaveText('保险箱2')
     const [first] = await listRequests(page)
     expect(first.query).toMatchObject({ collapsed: '1', status: 'pending', page: '1', per_page: '20', node_type: '', sku_level: '' })
