@@ -12,6 +12,7 @@ import { phoneHandlers } from './phone'
 import { headerHandlers } from './header'
 import { couponHandlers } from './coupons'
 import { pageHandlers } from './pages'
+import { purchaseHandlers } from './purchase'
 import { loginHandlers } from './login'
 import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
@@ -38,6 +39,7 @@ export const familyHandlers: HttpHandler[] = [
   ...consignHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...purchaseHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -1,5 +1,9 @@
 /** Orders: the list, one order, its payment and the actions on it. */
+import purchase from './purchase'
+
 export default {
+  /** The purchase sheets' previews and confirms, by play mode. */
+  purchase,
   /** By `status`, paged. */
   list: ['GET', '/orders'],
   store: ['POST', '/orders'],

@@ -5,6 +5,7 @@
 import type { Component } from 'vue'
 import { assetUrl } from '@/config'
 import { store } from '@/store'
+import { installSheetHandle } from './demo/sheetHandle'
 import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 
 declare global {
@@ -76,6 +77,7 @@ export function installDemoHandles(): void {
     dispatch: (name: string) => store.dispatch(name as 'getUserInfo'),
     getters: store.getters,
   }
+  installSheetHandle()
   window.__mountWidget = mountWidget
   window.__mountProbe = () => {
     void Promise.all([import('vue'), import('./demo/MixinProbe.vue'), import('@/utils/mixin')]).then(([{ createApp }, probe, { installGlobalMixin }]) => {

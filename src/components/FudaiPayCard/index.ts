@@ -1,0 +1,2 @@
+export { default as FudaiPayCard } from './FudaiPayCard.vue'
+export { moreMax, startCount } from './counts'

@@ -1,0 +1,12 @@
+/** The base of every purchase sheet: the composable, its frame and the rows the sheets share. */
+export { usePurchaseSheet, pointsCheck, storedBalanceFlag, refusalCode, refusalBody, sameId, ARM_DELAY, NO_TICK_TEXT, NO_CHANNEL_TEXT } from './usePurchaseSheet'
+export type { PurchaseSheet, PurchaseSheetOptions, SheetRequest } from './usePurchaseSheet'
+export { fudaiRuleLines, kujiRuleLines, type KujiPrize } from './rules'
+export { openUserAgreement, NO_LINK_TEXT } from './agreement'
+export { default as SheetFrame } from './SheetFrame.vue'
+export { default as SheetRow } from './SheetRow.vue'
+export { default as SheetPayRows } from './SheetPayRows.vue'
+export { default as SheetConsent } from './SheetConsent.vue'
+export { default as SheetRule } from './SheetRule.vue'
+export { default as SheetBar } from './SheetBar.vue'
+export { default as SheetPickers } from './SheetPickers.vue'

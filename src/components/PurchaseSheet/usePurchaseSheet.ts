@@ -1,0 +1,554 @@
+/**
+ * What every purchase sheet does, once: previews on creation and after every change, the flags
+ * sent with each preview and confirm, the points checks of an applied preview, the coupon and
+ * prop-card choice, the pay channel, the confirm and its hand-off to the payment dispatch, and
+ * closing, armed 500 ms after the sheet was made.
+ *
+ * Only the newest preview's reply is applied: a reply that arrives after a later preview was
+ * posted is dropped, and `previewing` holds the buy button until the newest one has answered, so
+ * no confirm goes out on sums other than those shown. A confirm holds `isSubmiting` until its
+ * payment has ended.
+ */
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { $api } from '@/api'
+import { store } from '@/store'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { log } from '@/platform/log'
+import { aliasOf } from '@/utils/alias'
+import { getPayChannel } from '@/utils/tool'
+import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
+import { pay as dispatchPay, PAY_FAIL_TEXT, reportSetDD, reportSetRyzf } from '@/utils/payment'
+import { channelsOn } from '@/components/PayType/channels'
+import type { OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, UserCoupon } from '@/types'
+
+/** A preview or confirm to post: a route key of the tables and its body. */
+export interface SheetRequest {
+  key: string
+  body: Record<string, unknown>
+}
+
+/** The raw response of a refused request (a status the request wrapper rejects). */
+interface Refusal {
+  statusCode?: number
+  data?: unknown
+}
+
+export const ARM_DELAY = 500
+export const STATEMENT_KEY = 'isCheckUserStatement'
+export const BALANCE_KEY = 'is_use_redpack'
+export const NO_TICK_TEXT = '请确认您已满18岁并勾选已读用户协议'
+export const NO_CHANNEL_TEXT = '未找到支付方式'
+
+export interface PurchaseSheetOptions {
+  /** The preview to post; `priced` adds the coupon. Null posts nothing (a count of 0, say). */
+  preview: (priced: boolean) => SheetRequest | null
+  /** The confirm to post. */
+  confirm: () => SheetRequest
+  /** The starting flags (default: balance "unselect", score 0, points 1). */
+  flags?: Partial<PurchaseFlags>
+  /** The balance choice is restored from and stored in storage `is_use_redpack`. */
+  storeBalance?: boolean
+  /**
+   * True (default): a first preview without a coupon takes the lists, chooses the first usable
+   * coupon and then posts the priced preview. False: every preview is priced and no coupon is
+   * chosen for the user.
+   */
+  autoCoupon?: boolean
+  /** Priced replies replace the coupon lists (default: only when `autoCoupon` is off). */
+  pricedLists?: boolean
+  /** The balance, points and score switches post the first preview, which chooses a coupon again (box rooms). */
+  switchesRelist?: boolean
+  /** The sheet offers prop cards (lucky bags). */
+  propCards?: boolean
+  /** Choosing the coupon in use again: "toggle" stops using it, "keep" changes nothing. */
+  sameCoupon?: 'toggle' | 'keep'
+  /** Put up the loading mask during priced previews. */
+  previewMask?: boolean
+  /** A failed priced preview: "close" asks to close unless the code is 10065; "cancel" ends the sheet at once. */
+  previewFailure?: 'close' | 'cancel'
+  /** Whether a failed payment closes its order, and with which `error`. */
+  closeOnPayFail: (status: PayFailStatus) => false | { error?: string }
+  /** Mark the confirm for install attribution and report a payment-free order to it. */
+  trackingIO?: boolean
+  /** The confirm was refused with a status (the request wrapper rejected it): what the sheet does. */
+  onConfirmRefused?: (code: number | undefined, sheet: PurchaseSheet) => void
+  /** Fields added to the confirmed order besides the preview's sums. */
+  decorateOrder?: (order: PayOrder) => void
+  events: {
+    close: () => void
+    success: (order: PayOrder) => void
+    payfail?: () => void
+    payStart?: () => void
+  }
+}
+
+/** The sheet's state and operations, refs unwrapped (`sheet.order.pay_money_price`). */
+export type PurchaseSheet = ReturnType<typeof usePurchaseSheet>
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
+
+/** The code of a refused request's body. */
+export function refusalCode(e: unknown): number | undefined {
+  const body = (e as Refusal | null)?.data
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  return code === undefined || code === null || code === '' ? undefined : Number(code)
+}
+export function refusalBody(e: unknown): unknown {
+  return (e as Refusal | null)?.data
+}
+
+/**
+ * The points checks of an applied preview: the toast of the first that holds, or null. Points are
+ * short only when the user has fewer than the order's points price: exactly enough is enough.
+ */
+export function pointsCheck(order: OrderPreview, userPoints: number, pointsAlias: string): string | null {
+  if (!isFlagOn(order.is_use_points)) return null
+  const max = num(order.max_useable_points)
+  if (userPoints < num(order.product_points_price)) return `${pointsAlias}不足`
+  if (userPoints > 0 && max === 0) return '订单金额未达可抵扣门槛'
+  if (max > 0 && num(order.points_discount) === 0) return `当前${pointsAlias}可抵扣金额不足`
+  if (max === 0) return `${pointsAlias}不足`
+  return null
+}
+
+/** The balance flag restored from storage: a stored value that reads as on is used, else "unselect". */
+export function storedBalanceFlag(): PurchaseFlags['is_use_redpack'] {
+  const v = getStorageSync('is_use_redpack')
+  return isFlagOn(v) ? 1 : 'unselect'
+}
+
+/** Whether two records are the same coupon (by `id`). */
+export function sameId(a: UserCoupon | null | undefined, b: UserCoupon | null | undefined): boolean {
+  return !!a && !!b && a.id !== undefined && a.id !== null && a.id === b.id
+}
+
+export function usePurchaseSheet(options: PurchaseSheetOptions) {
+  const o = { autoCoupon: true, sameCoupon: 'toggle' as const, previewFailure: 'close' as const, ...options }
+
+  const form = reactive<PurchaseFlags>({
+    is_use_redpack: 'unselect',
+    is_use_score: 0,
+    is_use_points: 1,
+    ...o.flags,
+  })
+  if (o.storeBalance) form.is_use_redpack = storedBalanceFlag()
+
+  const order = ref<OrderPreview>({})
+  const usableCoupons = shallowRef<UserCoupon[]>([])
+  const unusableCoupons = shallowRef<UserCoupon[]>([])
+  const currentCoupon = shallowRef<UserCoupon | null>(null)
+  const usablePropCards = shallowRef<UserCoupon[]>([])
+  const unusablePropCards = shallowRef<UserCoupon[]>([])
+  const currentPropCard = shallowRef<UserCoupon | null>(null)
+  const isInit = ref(false)
+  const isSubmiting = ref(false)
+  const previewing = ref(false)
+  const waitAnimate = ref(false)
+  const isCheckUserStatement = ref(isFlagOn(getStorageSync(STATEMENT_KEY)))
+  const payType = ref('')
+  const payChannel = ref<PayChannelSetting>({})
+  const payObjType = ref<Record<string, PayChannel>>({})
+  const isSub = ref(false)
+  const showPayType = ref(false)
+  const showCoupons = ref(false)
+  const showPropCards = ref(false)
+
+  const youhui_obj = computed(() => ({ pay_money_price: num(order.value.points_discount) + num(order.value.coupon_discount) }))
+  const pointsAlias = () => aliasOf(store.getters.setting, 'points')
+  const balanceAlias = () => aliasOf(store.getters.setting, 'balance')
+  const canBuy = computed(() => isInit.value && !isSubmiting.value && !previewing.value)
+
+  /* ------------------------------------------------------------ closing */
+
+  let closeWanted = false
+  let unmounted = false
+  const armTimer = setTimeout(() => {
+    waitAnimate.value = true
+    if (closeWanted && !unmounted) o.events.close()
+  }, ARM_DELAY)
+  onBeforeUnmount(() => {
+    unmounted = true
+    clearTimeout(armTimer)
+  })
+
+  /** A close asked for by the user before closing is armed is dropped; one asked for by a failure waits for it. */
+  function requestClose(byUser = true): void {
+    if (waitAnimate.value) o.events.close()
+    else if (!byUser) closeWanted = true
+  }
+
+  /* ------------------------------------------------------------ previews */
+
+  let latest = 0
+  const isLatest = (token: number) => token === latest && !unmounted
+
+  async function post(req: SheetRequest): Promise<OrderPreview> {
+    const res = await $api.emit<{ order?: OrderPreview }>(req.key, req.body)
+    if (!isOk(res)) throw { statusCode: 200, data: res } satisfies Refusal
+    const data = res.data
+    return data && typeof data.order === 'object' && data.order ? data.order : {}
+  }
+
+  function refreshUser(): Promise<void> {
+    return store.dispatch('getUserInfo').catch(() => undefined)
+  }
+
+  function takeLists(reply: OrderPreview): void {
+    const list = (v: unknown) => (Array.isArray(v) ? (v as UserCoupon[]) : [])
+    usableCoupons.value = list(reply.coupons?.usable)
+    unusableCoupons.value = list(reply.coupons?.unusable)
+    if (o.propCards) {
+      usablePropCards.value = list(reply.prop_cards?.usable)
+      unusablePropCards.value = list(reply.prop_cards?.unusable)
+    }
+  }
+
+  /**
+   * Applies a reply: the sums and the points checks. A check that holds turns points off and
+   * posts the priced preview again, so the sums shown and the flags of the confirm agree.
+   * Answers whether a check held.
+   */
+  async function apply(reply: OrderPreview, token: number, recheck: boolean): Promise<boolean> {
+    isInit.value = true
+    order.value = reply
+    const user = store.getters.userInfo
+    const points = num(user ? (user as { points?: unknown }).points : 0)
+    const toast = pointsCheck(reply, points, pointsAlias())
+    if (!toast) {
+      hideLoading()
+      return false
+    }
+    form.is_use_points = 0
+    showToast({ title: toast, icon: 'none' })
+    if (recheck) await priced(token, false)
+    else hideLoading()
+    return true
+  }
+
+  /** The priced preview with the chosen coupon; resolves false when it failed. */
+  async function priced(token: number, recheck = true): Promise<boolean> {
+    const req = o.preview(true)
+    if (!req) return true
+    if (o.previewMask) showLoading({ title: '加载中', mask: true })
+    let reply: OrderPreview
+    try {
+      const [r] = await Promise.all([post(req), refreshUser()])
+      reply = r
+    } catch (e) {
+      if (!isLatest(token)) return false
+      hideLoading()
+      pricedFailed(e)
+      return false
+    }
+    if (!isLatest(token)) return false
+    if (o.pricedLists ?? !o.autoCoupon) takeLists(reply)
+    await apply(reply, token, recheck)
+    return true
+  }
+
+  function pricedFailed(e: unknown): void {
+    isInit.value = false
+    if (o.previewFailure === 'cancel') {
+      o.events.close()
+      return
+    }
+    // a refusal with a status has been told by the request wrapper; a refusing reply is told here
+    if ((e as Refusal)?.statusCode === 200) toastFailure(refusalBody(e))
+    if (refusalCode(e) !== 10065) requestClose(false)
+  }
+
+  /** Runs a preview chain; the newest chain alone applies its replies and holds `previewing`. */
+  async function chain(run: (token: number) => Promise<unknown>): Promise<void> {
+    const token = ++latest
+    previewing.value = true
+    try {
+      await run(token)
+    } catch (e) {
+      log.warn('[sheet] a preview stopped', e)
+    } finally {
+      if (token === latest) previewing.value = false
+    }
+  }
+
+  /** The first preview: the lists (and the first usable coupon), then the sums. */
+  function getCoupons(): Promise<void> {
+    if (!o.autoCoupon) return pricedPreview()
+    return chain(async (token) => {
+      currentPropCard.value = null
+      const req = o.preview(false)
+      if (!req) return
+      let reply: OrderPreview
+      try {
+        reply = await post(req)
+      } catch {
+        if (isLatest(token)) await priced(token)
+        return
+      }
+      if (!isLatest(token)) return
+      takeLists(reply)
+      if (usableCoupons.value.length) currentCoupon.value = usableCoupons.value[0]
+      if (currentCoupon.value) return priced(token)
+      await refreshUser()
+      if (isLatest(token)) await apply(reply, token, true)
+    })
+  }
+
+  /** The priced preview after a change. */
+  function pricedPreview(): Promise<void> {
+    return chain((token) => priced(token))
+  }
+
+  /**
+   * The fast re-draw: the same count again at once from balance or points, without coupon or
+   * prop card; `payfail` on every way out that does not buy.
+   */
+  function fastAgain(): Promise<void> {
+    const payfail = () => o.events.payfail?.()
+    return chain(async (token) => {
+      form.is_use_score = 0
+      currentPropCard.value = null
+      currentCoupon.value = null
+      const req = o.preview(false)
+      let reply: OrderPreview
+      try {
+        if (!req) throw new Error('nothing to preview')
+        reply = await post(req)
+      } catch {
+        if (!isLatest(token)) return
+        hideLoading()
+        payfail()
+        return
+      }
+      if (!isLatest(token)) return
+      takeLists(reply)
+      currentCoupon.value = null
+      currentPropCard.value = null
+      if (form.is_use_redpack !== 1 && form.is_use_points !== 1) {
+        order.value = reply
+        payfail()
+        hideLoading()
+        return
+      }
+      await refreshUser()
+      if (!isLatest(token)) return
+      if (await apply(reply, token, true)) {
+        payfail()
+        return
+      }
+      hideLoading()
+      if (num(order.value.pay_money_price) > 0) {
+        showToast({ title: form.is_use_redpack === 1 ? `当前${balanceAlias()}不足` : `${pointsAlias()}不足`, icon: 'none' })
+        payfail()
+        return
+      }
+      isInit.value = true
+      buySteps()
+    })
+  }
+
+  /* ------------------------------------------------------------ changes */
+
+  function couponChange(c: UserCoupon | null | undefined): void {
+    if (sameId(c, currentCoupon.value)) {
+      if (o.sameCoupon === 'keep') return
+      currentCoupon.value = null
+    } else {
+      if (!c && o.sameCoupon === 'keep') return
+      currentCoupon.value = c ?? null
+    }
+    void pricedPreview()
+  }
+
+  function propCardChange(c: UserCoupon | null | undefined): void {
+    currentPropCard.value = sameId(c, currentPropCard.value) ? null : (c ?? null)
+    void pricedPreview()
+  }
+
+  /** The balance switch: the opposite of the reply's state. */
+  function switchBalance(on = !isFlagOn(order.value.is_use_redpack)): Promise<void> {
+    form.is_use_redpack = on ? 1 : 0
+    if (o.storeBalance) setStorageSync(BALANCE_KEY, form.is_use_redpack)
+    return o.switchesRelist ? getCoupons() : pricedPreview()
+  }
+
+  function switchPoints(on = form.is_use_points !== 1): Promise<void> {
+    form.is_use_points = on ? 1 : 0
+    return o.switchesRelist ? getCoupons() : pricedPreview()
+  }
+
+  function switchScore(on = form.is_use_score !== 1): Promise<void> {
+    form.is_use_score = on ? 1 : 0
+    return o.switchesRelist ? getCoupons() : pricedPreview()
+  }
+
+  function toggleStatement(): void {
+    isCheckUserStatement.value = !isCheckUserStatement.value
+    setStorageSync(STATEMENT_KEY, isCheckUserStatement.value)
+  }
+
+  /* ------------------------------------------------------------ pay channel */
+
+  async function loadPayChannel(): Promise<void> {
+    payType.value = ''
+    const { setting, payType: proposed } = await getPayChannel()
+    if (unmounted) return
+    payChannel.value = setting
+    const map: Record<string, PayChannel> = {}
+    for (const c of Array.isArray(setting.list) ? setting.list : []) if (c && typeof c.type === 'string') map[c.type] = c
+    payObjType.value = map
+    // a choice the user made meanwhile stands
+    if (!payType.value) payType.value = proposed
+  }
+
+  function openPayType(forBuying = false): void {
+    isSub.value = forBuying
+    showPayType.value = true
+  }
+
+  function onSelectPayType(type: string): void {
+    payType.value = type
+    if (isSub.value) {
+      isSub.value = false
+      buySteps()
+    }
+  }
+
+  /** Opens or removes a child sheet (each made anew at every opening). */
+  function setPicker(which: 'coupons' | 'propCards' | 'payType', open: boolean): void {
+    if (which === 'coupons') showCoupons.value = open
+    else if (which === 'propCards') showPropCards.value = open
+    else showPayType.value = open
+  }
+
+  const chosenChannel = computed<PayChannel | null>(() => (payType.value ? (payObjType.value[payType.value] ?? null) : null))
+
+  /* ------------------------------------------------------------ buying */
+
+  /** The checks before a confirm: the tick, a channel when money is due; then the confirm. */
+  function buySteps(opts: { tick?: boolean } = { tick: true }): void {
+    if (opts.tick !== false && !isCheckUserStatement.value) {
+      showToast({ title: NO_TICK_TEXT, icon: 'none' })
+      return
+    }
+    const due = num(order.value.pay_money_price) > 0
+    if (due && !channelsOn(payChannel.value).length) {
+      showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
+      return
+    }
+    if (due && !payType.value) {
+      openPayType(true)
+      return
+    }
+    void createOrder()
+  }
+
+  /** The order the sheet reports: the confirm's order with the applied preview's sums. */
+  function reportedOrder(reply: OrderConfirmReply): PayOrder {
+    const base = reply.order && typeof reply.order === 'object' ? reply.order : {}
+    const out: PayOrder = { ...base, pay_money_price: order.value.pay_money_price, redpack_discount: order.value.redpack_discount }
+    o.decorateOrder?.(out)
+    return out
+  }
+
+  function closeOrder(uuid: string | undefined, error?: string): void {
+    if (!uuid) return
+    void $api.emit('order.close_and_delete', uuid, error === undefined ? {} : { error }).catch(() => undefined)
+  }
+
+  /** Confirms, and pays when money is due; `isSubmiting` holds until the payment has ended. */
+  async function createOrder(): Promise<void> {
+    if (isSubmiting.value) return
+    isSubmiting.value = true
+    o.events.payStart?.()
+    const req = o.confirm()
+    let res
+    try {
+      res = await $api.emit<OrderConfirmReply>(req.key, req.body)
+    } catch (e) {
+      confirmRefused(e)
+      return
+    }
+    if (!isOk(res)) {
+      isSubmiting.value = false
+      toastFailure(res)
+      return
+    }
+    const reply: OrderConfirmReply = res.data && typeof res.data === 'object' ? res.data : {}
+    const reported = reportedOrder(reply)
+    if (!reply.is_need_pay) {
+      const options = { ...reply, order: reported, pay_type: payType.value, isTrackingIO: !!o.trackingIO }
+      if (o.trackingIO) {
+        reportSetDD(options)
+        reportSetRyzf(options)
+      }
+      isSubmiting.value = false
+      o.events.success(reported)
+      return
+    }
+    try {
+      await dispatchPay({
+        ...reply,
+        order: reported,
+        isTrackingIO: !!o.trackingIO,
+        success: () => o.events.success(reported),
+        fail: (status) => {
+          showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+          const close = o.closeOnPayFail(status)
+          if (close) closeOrder(reported.uuid, close.error)
+        },
+      })
+    } finally {
+      isSubmiting.value = false
+    }
+  }
+
+  function confirmRefused(e: unknown): void {
+    const code = refusalCode(e)
+    if (o.onConfirmRefused) o.onConfirmRefused(code, sheet)
+    else isSubmiting.value = false
+  }
+
+  const sheet = reactive({
+    form,
+    order,
+    usableCoupons,
+    unusableCoupons,
+    currentCoupon,
+    usablePropCards,
+    unusablePropCards,
+    currentPropCard,
+    isInit,
+    isSubmiting,
+    previewing,
+    waitAnimate,
+    isCheckUserStatement,
+    payType,
+    payChannel,
+    payObjType,
+    chosenChannel,
+    isSub,
+    showPayType,
+    showCoupons,
+    showPropCards,
+    youhui_obj,
+    canBuy,
+    requestClose,
+    getCoupons,
+    pricedPreview,
+    fastAgain,
+    couponChange,
+    propCardChange,
+    switchBalance,
+    switchPoints,
+    switchScore,
+    toggleStatement,
+    loadPayChannel,
+    openPayType,
+    setPicker,
+    onSelectPayType,
+    buySteps,
+    createOrder,
+  })
+  return sheet
+}

@@ -1,0 +1,1 @@
+export { default as UsableCouponPopup } from './UsableCouponPopup.vue'

@@ -1,0 +1,1 @@
+export { default as UsablePropCardPopup } from './UsablePropCardPopup.vue'
