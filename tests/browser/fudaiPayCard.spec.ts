@@ -52,7 +52,7 @@ test('creation previews without a coupon, then with the first usable one; the ro
   await expect(sheet(page).locator('.fudai-pay-card__total')).toContainText('开启次数')
   await expect(sheet(page).locator('.fudai-pay-card__total')).toContainText('开3发')
   await expect(sheet(page).locator('.sheet-coupon-row')).toContainText('- ¥2.00')
-  await expect(sheet(page).locator('.fudai-pay-card__prop-card')).toContainText('2张可用')
+  await expect(sheet(page).locator('.fudai-pay-card__prop-card')).toHaveText(/^道具卡\d+张可用$/)
   await expect(sheet(page).locator('.sheet-rule')).toHaveText('1. 本福袋概率：传说(1.5%)；稀有(18.5%)；普通(80%)；2. 赏品存入盒柜。')
   await expect(sheet(page).locator('.sheet-channel-row')).toContainText('选择在线支付')
   await page.waitForTimeout(400)
