@@ -57,7 +57,6 @@ const stack = (...layers) => (x, y) => {
 }
 
 const DARK = [51, 51, 51]
-const GREY = [170, 170, 170]
 const WHITE = [255, 255, 255]
 const ORANGE = [255, 153, 51]
 const BLUE = [64, 128, 255]

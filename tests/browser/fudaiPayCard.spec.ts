@@ -6,7 +6,6 @@ import { demoRequests, openApp } from './helpers'
 
 const SIGNED_IN = { token: 'demo-token-10001' }
 const PREVIEW = '/fudai/order/preview'
-const CONFIRM = '/fudai/order/confirm'
 
 const bag = {
   page_uuid: 'ph-201',
@@ -26,7 +25,6 @@ const skuLevel = [
 
 const sheet = (page: Page) => page.locator('.fudai-pay-card')
 const buy = (page: Page) => page.locator('.sheet-bar__buy')
-const events = (page: Page) => page.evaluate(() => window.__sheetEvents ?? [])
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
 const bodies = async (page: Page, path: string) => (await demoRequests(page, path)).map((r) => r.body as Record<string, unknown>)
 
