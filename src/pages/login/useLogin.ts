@@ -7,7 +7,6 @@
  * message and leaves the form as it was. The 60 s count starts only once a code was sent.
  */
 import { computed, ref } from 'vue'
-import { useIntervalFn } from '@vueuse/core'
 import { getSettingTopic } from '@/api'
 import userRoutes from '@/api/user'
 import { App_Channel } from '@/config'
@@ -26,14 +25,14 @@ import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
 import { positiveInteger } from '@/utils/tool/text'
 import type { PhonePair } from '@/components/GetPhonePopup/phone'
+import { BAD_PHONE, TOO_OFTEN, useSmsCode } from '@/components/GetPhonePopup/useSmsCode'
 
-/** Seconds before another SMS code may be asked for. */
-export const CODE_WAIT = 60
+export { CODE_WAIT } from '@/components/GetPhonePopup/useSmsCode'
 export const MINE_TAB = '/pages/center/index'
 
 export const TEXT = {
-  tooOften: '操作频繁，请稍后再试',
-  badPhone: '手机号不正确~',
+  tooOften: TOO_OFTEN,
+  badPhone: BAD_PHONE,
   needAgreement: '请先阅读并同意《用户协议》与《隐私政策》',
   badForm: '请填写正确手机号及6位验证码~',
   noLink: '未设置链接~',
@@ -74,7 +73,6 @@ export interface LoginHooks {
 export function useLogin(hooks: LoginHooks) {
   const phone = ref('')
   const phoneCode = ref('')
-  const clock = ref(0)
   const isCheck = ref(false)
   const config = ref<LoginPageSetting>({})
   const loginMethod = ref<LoginMethod>('')
@@ -83,12 +81,13 @@ export function useLogin(hooks: LoginHooks) {
   const isWeixinApp = ref(false)
   /** The `tabbar` query: a sign-in ends on the mine tab instead of one page back. */
   const tabbar = ref('')
-  let sending = false
   let busy = false
 
   const phoneComplete = computed(() => phone.value.length === 11)
   const canSend = computed(() => phoneComplete.value && phoneCode.value.length === 6)
-  const codeText = computed(() => (clock.value > 0 ? `${clock.value}s` : '获取验证码'))
+  // on the login form a phone is complete at 11 characters
+  const sms = useSmsCode({ valid: (p) => p.length === 11 })
+  const { clock, codeText } = sms
   const isIOS = getSystemInfoSync().platform === 'ios'
   const isIosAppIdLogin = computed(() => {
     const channel = store.getters.setting?.channel_show_config as Record<string, unknown> | undefined
@@ -97,15 +96,6 @@ export function useLogin(hooks: LoginHooks) {
   })
   const showApple = computed(() => isIOS && isIosAppIdLogin.value)
   const hasMoreWays = computed(() => isWeixinApp.value || showApple.value)
-
-  const ticker = useIntervalFn(
-    () => {
-      clock.value -= 1
-      if (clock.value <= 0) ticker.pause()
-    },
-    1000,
-    { immediate: false },
-  )
 
   function setPhone(value: string): string {
     phone.value = positiveInteger(value).slice(0, 11)
@@ -142,32 +132,8 @@ export function useLogin(hooks: LoginHooks) {
     void toLink(link)
   }
 
-  async function getCode(): Promise<void> {
-    if (clock.value > 0 || sending) {
-      showToast({ title: TEXT.tooOften, icon: 'none' })
-      return
-    }
-    if (!phoneComplete.value) {
-      showToast({ title: TEXT.badPhone, icon: 'none' })
-      return
-    }
-    sending = true
-    showLoading({ title: '请求中', mask: false })
-    try {
-      const res = await http(userRoutes.login.sms_code[1], userRoutes.login.sms_code[0], { phone: phone.value })
-      hideLoading()
-      if (!isOk(res)) {
-        toastFailure(res, '验证码发送失败')
-        return
-      }
-      clock.value = CODE_WAIT
-      ticker.resume()
-    } catch {
-      // the request wrapper has told the user; no code was sent, so no count
-      hideLoading()
-    } finally {
-      sending = false
-    }
+  function getCode(): Promise<boolean> {
+    return sms.getCode(phone.value)
   }
 
   function agreed(): boolean {
