@@ -10,25 +10,25 @@ const floats = (page: Page) => top(page).locator('.wx-header__float')
 const NO_GIFTS: ReplyScript = { method: 'GET', path: '/market/activity/gift/dialogs', data: { dialogs: [] } }
 
 test('a page opened alone goes home on back; a pushed page goes one page back', async ({ page }) => {
-  await openApp(page, '/pages/orderList/index?status=1')
-  await expect(header(page)).toContainText('订单列表')
+  await openApp(page, '/pages/activityTicket/record?type=1')
+  await expect(header(page)).toContainText('活动次数记录')
   await page.screenshot({ path: 'test-results/header-placeholder.png' })
   const [buttons] = await demoRequests(page, '/buttons')
-  expect(buttons.query.path).toBe('/pages/orderList/index?status=1')
+  expect(buttons.query.path).toBe('/pages/activityTicket/record?type=1')
 
-  await nav(page, 'navigateTo', { url: '/pages/cart/index' })
-  await expect(header(page)).toContainText('购物车')
+  await nav(page, 'navigateTo', { url: '/pages/myActivity/index' })
+  await expect(header(page)).toContainText('我参与的活动')
   await header(page).getByRole('button', { name: '返回' }).tap()
-  await expect.poll(() => topRoute(page)).toBe('pages/orderList/index')
+  await expect.poll(() => topRoute(page)).toBe('pages/activityTicket/record')
   await header(page).getByRole('button', { name: '返回' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 })
 
 test('floating buttons show from 1000 ms after the first reply and follow their link', async ({ page }) => {
-  await openApp(page, '/pages/orderList/index', {
+  await openApp(page, '/pages/activityTicket/record', {
     scripts: [
       NO_GIFTS,
-      { method: 'GET', path: '/buttons', data: { buttons: [{ thumb: 'demo/float-task.svg', animation: 1, to_use_link: { type: 'path', path: '/pages/cart/index' } }] } },
+      { method: 'GET', path: '/buttons', data: { buttons: [{ thumb: 'demo/float-task.svg', animation: 1, to_use_link: { type: 'path', path: '/pages/myActivity/index' } }] } },
     ],
   })
   await expect.poll(async () => (await demoRequests(page, '/buttons')).length).toBe(1)
@@ -40,11 +40,11 @@ test('floating buttons show from 1000 ms after the first reply and follow their 
   await page.screenshot({ path: 'test-results/header-float.png' })
   // it sways without end, so it is never still for the tap
   await floats(page).tap({ force: true })
-  await expect.poll(() => topRoute(page)).toBe('pages/cart/index')
+  await expect.poll(() => topRoute(page)).toBe('pages/myActivity/index')
 })
 
 test('a 499 reply with the offline record shows the notice on the open page; its one button quits', async ({ page }) => {
-  await openApp(page, '/pages/orderList/index', {
+  await openApp(page, '/pages/activityTicket/record', {
     scripts: [
       {
         method: 'GET',
@@ -68,7 +68,7 @@ test('a 499 reply with the offline record shows the notice on the open page; its
 })
 
 test('two return windows come up on back, both reported as read, and back navigates once both are closed', async ({ page }) => {
-  await openApp(page, '/pages/orderList/index', { scripts: [NO_GIFTS] })
+  await openApp(page, '/pages/activityTicket/record', { scripts: [NO_GIFTS] })
   await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows')).length).toBe(1)
   await page.evaluate(() =>
     (window as unknown as { __demo: { script: (s: unknown) => void } }).__demo.script({
@@ -83,7 +83,7 @@ test('two return windows come up on back, both reported as read, and back naviga
       },
     }),
   )
-  await nav(page, 'navigateTo', { url: '/pages/cart/index' })
+  await nav(page, 'navigateTo', { url: '/pages/myActivity/index' })
   await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows')).length).toBe(2)
   const windows = top(page).locator('.image-popup')
   await expect(windows).toHaveCount(0)
@@ -93,14 +93,14 @@ test('two return windows come up on back, both reported as read, and back naviga
   await expect(windows.first()).toHaveCSS('z-index', '300')
   await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows/read')).map((r) => r.body)).toEqual([{ id: 31 }, { id: 32 }])
   await page.screenshot({ path: 'test-results/header-return-windows.png' })
-  expect(await topRoute(page)).toBe('pages/cart/index')
+  expect(await topRoute(page)).toBe('pages/myActivity/index')
 
   await windows.first().locator('.image-popup__close').tap()
   await expect(windows).toHaveCount(1)
   await windows.first().locator('.image-popup__close').tap()
   await expect(windows).toHaveCount(0)
   await header(page).getByRole('button', { name: '返回' }).tap()
-  await expect.poll(() => topRoute(page)).toBe('pages/orderList/index')
+  await expect.poll(() => topRoute(page)).toBe('pages/activityTicket/record')
 })
 
 test('no floating button while a gift dialog is up; it shows once the gift is closed', async ({ page }) => {
