@@ -17,6 +17,7 @@ import { loginHandlers } from './login'
 import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { deliveryHandlers } from './delivery'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -40,6 +41,7 @@ export const familyHandlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...purchaseHandlers,
+  ...deliveryHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

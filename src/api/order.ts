@@ -35,6 +35,15 @@ export default {
     preview: ['POST', '/market/exchange/order/preview'],
     confirm: ['POST', '/market/exchange/order/confirm'],
   },
+  /** Shipping items out of the warehouse (`idNums`) or out of a card book (`list`). */
+  deliver: {
+    preview: ['POST', '/package/deliver-order/preview/batch'],
+    confirm: ['POST', '/package/deliver-order/confirm/batch'],
+    card_preview: ['POST', '/package-cards/deliver-order/preview'],
+    card_confirm: ['POST', '/package-cards/deliver-order/confirm'],
+    /** Body `ids`, `mode` "custom_gateway", `virtual_address`. */
+    gateway_confirm: ['POST', '/market/resale/batch/confirm'],
+  },
   /** A friend pays the order of an agent-pay record: `data.info` is the record. */
   agent_pay: {
     show: ['GET', '/agent-pay-records/{uuid}'],

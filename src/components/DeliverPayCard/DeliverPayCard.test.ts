@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, shallowRef } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { requestsTo, script } from '@mock/node'
+import PageStack from '@/platform/PageStack.vue'
+import { $emit } from '@/platform/bus'
+import { configureNavigation, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { setRequestLogging } from '@/utils/request'
+import DeliverPayCard from './DeliverPayCard.vue'
+
+enableAutoUnmount(afterEach)
+
+const PREVIEW = '/package/deliver-order/preview/batch'
+const CONFIRM = '/package/deliver-order/confirm/batch'
+const GATEWAY = '/market/resale/batch/confirm'
+
+let ui: UiFake
+const sheetProps = shallowRef<Record<string, unknown>>({})
+const events: Array<[string, unknown]> = []
+/** The warehouse as far as the sheet needs it: it hosts the sheet with the chosen items. */
+const Host = defineComponent(() => () => h(DeliverPayCard, { ...sheetProps.value, onSuccess: (r: unknown) => events.push(['success', r]), onCancel: () => events.push(['cancel', null]) }))
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  setRequestLogging(false)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  ui = createUiFake()
+  installUi(ui)
+  events.length = 0
+  setStorageSync('token', 'demo-token-10001')
+  const blank = defineComponent(() => () => h('div', { class: 'blank' }))
+  configureNavigation({ resolve: async (route) => (route === 'pages/myBox/index' ? Host : blank), mirrorUrl: false })
+  mount(PageStack, { attachTo: document.body, global: { stubs: { teleport: true } } })
+  await reLaunch({ url: '/pages/index/index' })
+})
+afterEach(() => {
+  resetNavigation()
+  document.body.innerHTML = ''
+})
+
+const settle = async (rounds = 8) => {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const bodies = (path: string) => requestsTo(path, 'POST').map((r) => r.body as Record<string, unknown>)
+const toasts = () => ui.toasts.map((t) => t.title)
+const submit = async () => {
+  $('.deliver-card__submit')?.click()
+  await settle()
+}
+
+async function open(props: Record<string, unknown>, token = 'demo-token-10001') {
+  setStorageSync('token', token)
+  sheetProps.value = props
+  await navigateTo({ url: '/pages/myBox/index' })
+  await settle()
+}
+
+const warehouse = (idNums: Record<string, number>) => ({ selectedId: Object.keys(idNums).map(Number), selectedIds2: idNums })
+
+describe('delivery sheet', () => {
+  it('physical goods without an address: the modal "请选择收货地址" and nothing sent', async () => {
+    await open(warehouse({ 99101: 1 }), 'demo-token-10002')
+    await submit()
+    expect(ui.modals.map((m) => m.title)).toEqual(['请选择收货地址'])
+    expect(bodies(CONFIRM)).toHaveLength(0)
+  })
+
+  it('free delivery (five items) needs no channel: `success` at once', async () => {
+    await open(warehouse({ 99101: 3, 99102: 2 }))
+    expect($('[data-row="count"]')?.textContent).toContain('共5件')
+    await submit()
+    expect(bodies(CONFIRM)).toHaveLength(1)
+    expect(bodies(CONFIRM)[0]).toMatchObject({ idNums: { 99101: 3, 99102: 2 }, address_id: 501, collapsed: 1, pay_type: '' })
+    expect(events.map(([e, r]) => [e, (r as { deliver_type: string }).deliver_type])).toEqual([['success', 'express']])
+  })
+
+  it('game goods with no channel switched on open the game-information page with values that decode', async () => {
+    script({ method: 'GET', path: '/setting/pay_channel', data: { setting: { list: [{ type: 'wechat', name: '微信支付' }], wechat_status: 0 } } })
+    await open(warehouse({ 99104: 1 }))
+    await submit()
+    const top = getCurrentPages().at(-1)
+    expect(top?.route).toBe('pages/gameInfo/gameInfo')
+    const q = Object.fromEntries(Object.entries(top?.options ?? {}).map(([k, v]) => [k, JSON.parse(v)]))
+    expect(q).toMatchObject({ virtual_address: '13800138000', currentCouponId: '', selectedIds2: { 99104: 1 }, auc_platform_name: '云海之歌', pay_money_price: 0 })
+    expect(toasts()).not.toContain('未找到支付方式')
+    expect(bodies(CONFIRM)).toHaveLength(0)
+  })
+
+  it.each([
+    ['23800138000', '请填写正确的手机号'],
+    ['1380013800', '请填写正确的手机号'],
+  ])('a virtual phone "%s" → "%s", nothing sent', async (phone, text) => {
+    await open(warehouse({ 99103: 1 }))
+    const input = $('.select-address input') as HTMLInputElement
+    input.value = phone
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    await submit()
+    expect(toasts()).toContain(text)
+    expect(bodies(CONFIRM)).toHaveLength(0)
+  })
+
+  it('a double tap sends one express confirm, held until the payment has ended', async () => {
+    setStorageSync('default_pay_channel', 'wechat')
+    await open(warehouse({ 99101: 1 }))
+    $('.deliver-card__submit')?.click()
+    $('.deliver-card__submit')?.click()
+    await settle()
+    $('.deliver-card__submit')?.click()
+    await settle()
+    expect(bodies(CONFIRM)).toHaveLength(1)
+  })
+
+  it('a refused custom-gateway confirm raises no `success`; an accepted one does', async () => {
+    script({ method: 'POST', path: '/package/deliver-order/preview/batch', data: { info: { has_real: 1, address: { id: 501 }, pay_money_price: 0, coupons: {} }, is_custom_gateway_enabled: 1, default_gateway: 'custom_gateway' } })
+    script({ method: 'POST', path: GATEWAY, times: 1, code: 10112, message: '渠道繁忙' })
+    await open(warehouse({ 99101: 1 }))
+    expect($('[data-row="mode"] .is-on')?.textContent).toBe('渠道代发')
+    await submit()
+    expect(toasts()).toContain('渠道繁忙')
+    expect(events).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 1100))
+    await submit()
+    expect(bodies(GATEWAY)).toEqual([
+      { ids: [99101], mode: 'custom_gateway', virtual_address: '13800138000' },
+      { ids: [99101], mode: 'custom_gateway', virtual_address: '13800138000' },
+    ])
+    expect(events.map(([e, r]) => [e, (r as { deliver_type: string }).deliver_type])).toEqual([['success', 'custom_gateway']])
+  })
+
+  it('card-book mode (no selection) never offers the custom gateway', async () => {
+    script({ method: 'POST', path: '/package-cards/deliver-order/preview', data: { info: { has_real: 1, address: { id: 501 }, pay_money_price: 0, coupons: {} }, is_custom_gateway_enabled: 1, default_gateway: 'custom_gateway' } })
+    await open({ pType: 1, cardBook_id: 'cb-1', selectList: [{ product_id: 7, num: 2 }], selectedIds2: { 7: 2 } })
+    expect($('[data-row="mode"]')).toBeNull()
+    await submit()
+    expect(bodies('/package-cards/deliver-order/confirm')[0]).toMatchObject({ page: 'package', package_id: 'cb-1', activity_id: '', list: [{ product_id: 7, num: 2 }] })
+    expect(bodies(GATEWAY)).toHaveLength(0)
+  })
+
+  it('an address picked on the list previews again; the preview echo of the same address does not', async () => {
+    await open(warehouse({ 99101: 1 }))
+    expect(bodies(PREVIEW)).toHaveLength(2)
+    $emit('selectAddress', { id: 502, uuid: 'addr-502', consignee: '林小岚', phone: '13912345678', province: '上海市', city: '上海市', district: '浦东新区', address: '张江', updated_at: '2026-12-18 09:00:00' })
+    await settle()
+    expect(bodies(PREVIEW).slice(2).map((b) => b.address_id)).toEqual([502, 502])
+    await settle()
+    expect(bodies(PREVIEW)).toHaveLength(4)
+  })
+})
+
+describe('delivery sheet, its coupon choice', () => {
+  it('choosing the current coupon again sends the next preview without `coupon_id`; another coupon replaces it', async () => {
+    const { useDeliverPayCard } = await import('./useDeliverPayCard')
+    const d = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
+    await d.open()
+    const [first, second] = bodies(PREVIEW)
+    expect(first).not.toHaveProperty('coupon_id')
+    expect(second.coupon_id).toBe(7201)
+    d.couponChange(d.currentCoupon.value)
+    await settle()
+    expect(bodies(PREVIEW)[2]).not.toHaveProperty('coupon_id')
+    d.couponChange(d.usableCoupons.value[1])
+    await settle()
+    expect(bodies(PREVIEW)[3].coupon_id).toBe(7202)
+    expect(d.order.value.pay_money_price).toBe(500)
+  })
+
+  it('only the newest preview is applied', async () => {
+    const { useDeliverPayCard } = await import('./useDeliverPayCard')
+    const d = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
+    await d.open()
+    script({ method: 'POST', path: PREVIEW, times: 1, delay: 100, data: { info: { has_real: 1, pay_money_price: 99999, coupons: {} } } })
+    d.couponChange(null)
+    await settle(2)
+    d.couponChange(d.usableCoupons.value[1])
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(d.order.value.pay_money_price).toBe(500)
+  })
+})
