@@ -4,14 +4,16 @@
  * on or off), express confirms through the one order model, and custom-gateway confirms.
  *
  * Carriage: ¥10 an order (¥20 to 新疆 and 西藏), free from five items; nothing without physical
- * goods or without an address. Delivery samples (ids 99101 to 99104) stand for warehouse items of
- * each kind; any other id is an ordinary physical prize.
+ * goods or without an address. The items are the demo warehouse's (mock/seed/box.ts), shipped
+ * once the delivery order is paid or settled; delivery samples (ids 99101 to 99104) stand for
+ * items of each kind when a sheet is tried without the warehouse.
  */
 import type { HttpHandler } from 'msw'
 import orderRoutes from '@/api/order'
 import { db, onReset, userOf, type DemoUser } from '../db'
 import { fail, ok } from '../reply'
-import { createOrderFromConfirm } from '../orders'
+import { createOrderFromConfirm, onOrderPaid } from '../orders'
+import { boxDb } from '../seed/box'
 import type { DemoAddress } from '../addressSeed'
 import { jsonBody, onRoute } from './route'
 
@@ -41,17 +43,43 @@ function seedSwitches() {
 export let deliverySwitches = seedSwitches()
 onReset(() => (deliverySwitches = seedSwitches()))
 
-const itemOf = (id: number): DeliverItem => DELIVERY_SAMPLES.find((i) => i.id === id) ?? { id, title: '盒柜赏品', thumb: 'demo/box-1.svg', is_virtual: 0, virtual_type: 0 }
+/** A warehouse item of the user, a sample, or null when the user cannot ship it. */
+function itemOf(id: number, user: DemoUser): DeliverItem | null {
+  const held = boxDb.items.find((x) => x.id === id && x.user_id === user.id)
+  if (held) {
+    if (held.union_status !== 'pending' || !held.is_deliverable) return null
+    return { id, title: held.title, thumb: held.thumb, is_virtual: held.is_virtual, virtual_type: held.virtual_type, auc_platform_id: held.auc_platform_id, auc_platform_name: held.auc_platform_name }
+  }
+  return DELIVERY_SAMPLES.find((i) => i.id === id) ?? null
+}
+
+// a paid (or free) delivery takes its items out of the warehouse
+onOrderPaid('deliver', (o) => {
+  const ids = Array.isArray(o.extra.item_ids) ? (o.extra.item_ids as number[]) : []
+  for (const x of boxDb.items) {
+    if (ids.includes(x.id) && x.user_id === o.user_id && x.union_status === 'pending') {
+      x.union_status = 'picked'
+      x.union_status_text = '已提货'
+      x.pick_order = { uuid: o.uuid }
+    }
+  }
+})
 
 interface Line {
   item: DeliverItem
   count: number
 }
 
-function warehouseLines(idNums: unknown): Line[] | null {
+function warehouseLines(idNums: unknown, user: DemoUser): Line[] | null {
   if (!idNums || typeof idNums !== 'object' || Array.isArray(idNums)) return null
-  const lines = Object.entries(idNums as Record<string, unknown>).map(([id, n]) => ({ item: itemOf(Number(id)), count: Math.floor(Number(n)) }))
-  return lines.length && lines.every((l) => l.count >= 1 && Number.isFinite(l.item.id)) ? lines : null
+  const lines: Line[] = []
+  for (const [id, n] of Object.entries(idNums as Record<string, unknown>)) {
+    const item = itemOf(Number(id), user)
+    const count = Math.floor(Number(n))
+    if (!item || !(count >= 1)) return null
+    lines.push({ item, count })
+  }
+  return lines.length ? lines : null
 }
 
 function cardLines(list: unknown): Line[] | null {
@@ -125,7 +153,7 @@ async function handle(request: Request, card: boolean, confirm: boolean): Promis
   const user = signedIn(request)
   if (user instanceof Response) return user
   const body = await jsonBody(request)
-  const lines = card ? cardLines(body.list) : warehouseLines(body.idNums)
+  const lines = card ? cardLines(body.list) : warehouseLines(body.idNums, user)
   if (!lines) return fail(10100, '请选择要发货的物品', 422)
   const p = previewOf(user, body, lines, card)
   if (!confirm) return ok(p)
@@ -142,7 +170,7 @@ async function handle(request: Request, card: boolean, confirm: boolean): Promis
     pay_money_price: Number(info.pay_money_price),
     pay_type: body.pay_type,
     paid_status: 'deliver_pending',
-    extra: { has_virtual: info.has_virtual, remark: String(body.remark ?? '') },
+    extra: { has_virtual: info.has_virtual, remark: String(body.remark ?? ''), item_ids: card ? [] : lines.map((l) => l.item.id) },
   })
   return ok(reply)
 }
@@ -159,6 +187,12 @@ export const deliveryHandlers: HttpHandler[] = [
     if (mode !== 'custom_gateway') return fail(10110, '未知的发货方式', 422)
     if (!Array.isArray(ids) || !ids.length) return fail(10111, '请选择要发货的物品', 422)
     deliverySwitches.shipped.push({ user_id: user.id, ids })
+    for (const x of boxDb.items) {
+      if (ids.includes(x.id) && x.user_id === user.id && x.union_status === 'pending') {
+        x.union_status = 'picked'
+        x.union_status_text = '已提货'
+      }
+    }
     return ok()
   }),
 ]
