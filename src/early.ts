@@ -1,14 +1,21 @@
 /**
  * Runs first, while the rest of the app is still downloading: sends the settings request the
- * launch hook is about to make, so its reply is on its way when the splash screen asks for it.
- * The request wrapper takes this reply as its own (same address, same headers) and handles it
- * as any other; with different headers by then (a sign-out at launch) it sends its own.
+ * launch hook is about to make, and the home tab's first feed page, so their replies are on their
+ * way when the screens ask for them. The request wrapper takes such a reply as its own (same
+ * address, same headers) and handles it as any other; with different headers by then (a sign-out
+ * at launch) it sends its own.
  */
 import { requestAhead } from '@/platform/network'
 import { currentBaseUrl, fixedHeaders } from '@/utils/requestHeaders'
 import app from '@/api/app'
+import product from '@/api/product'
+import { feedQuery } from '@/pages/index/feedQuery'
 
 if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
-  const [method, path] = app.setting.show
-  requestAhead({ url: currentBaseUrl() + path, method, data: {}, header: fixedHeaders(), timeout: 60000 })
+  for (const [[method, path], data] of [
+    [app.setting.show, {}],
+    [product.fudais, feedQuery(1)],
+  ] as const) {
+    requestAhead({ url: currentBaseUrl() + path, method, data, header: fixedHeaders(), timeout: 60000 })
+  }
 }

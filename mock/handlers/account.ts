@@ -18,6 +18,7 @@ import { db, userOf, type AssetKind, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
 import { boxSettings } from '../seed/box'
+import { storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
 export const DEMO_WECHAT_TOKEN = 'demo-wechat'
@@ -82,13 +83,14 @@ export function demoSetting(): Record<string, unknown> {
     user_center: { items: [], banner: [], is_show_vip: 1, is_show_float_btn: 0, is_show_invite_total: 1, copyright: '岚栖云谷' },
     is_env_white: 0,
     signin: { is_reward_enabled: 1 },
-    hot_words: ['限定手办', '一番赏', '福袋'],
     consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
     ...boxSettings(),
+    ...storefrontSetting(),
     KELO_GLOBAL: {
       // A partly served block: the rest comes from the client's built-in texts.
       tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],
       fudai_config: { details_prize_title: '终极大奖' },
+      index: storefrontIndexConfig(),
     },
   }
 }

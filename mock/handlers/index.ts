@@ -18,6 +18,7 @@ import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { deliveryHandlers } from './delivery'
+import { storefrontHandlers } from './storefront'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -42,6 +43,7 @@ export const familyHandlers: HttpHandler[] = [
   ...boxHandlers,
   ...purchaseHandlers,
   ...deliveryHandlers,
+  ...storefrontHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -4,6 +4,7 @@
  * and IP categories, the rule pages and the daily sign-in card.
  */
 import { onReset } from '../db'
+import { IPS as STOREFRONT_IPS } from './storefront'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -107,13 +108,8 @@ const CATEGORIES: DemoCategory[] = [
   { id: 20, title: '服饰', thumb: img('cat-10.svg'), level: 2 },
 ]
 
-const IPS = [
-  { id: 31, title: '星河物语', thumb: img('ip-1.svg'), items_count: 12 },
-  { id: 32, title: '山岚小队', thumb: img('ip-2.svg'), items_count: 8 },
-  { id: 33, title: '云谷精灵', thumb: img('ip-3.svg'), items_count: 15 },
-  { id: 34, title: '夜行猫', thumb: img('ip-4.svg'), items_count: 6 },
-  { id: 35, title: '机甲少女', thumb: img('ip-5.svg'), items_count: 9 },
-]
+/** The IPs are the storefront's (mock/seed/storefront.ts). */
+const IPS = STOREFRONT_IPS
 
 /** Every module kind the renderer draws, in one page. */
 function demoLayout(items: DemoRendererItem[], seckill: DemoRendererItem[]) {

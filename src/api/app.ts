@@ -26,6 +26,12 @@ export default {
     /** The entries of a renderer list module: `ids` (JSON text), `list_mode`, paged. */
     activities: ['GET', '/page-modules/activities'],
   },
+  popover: {
+    /** `data`: the home tab's queued event pop-ups (a bare list). */
+    list: ['GET', '/event_popover_window'],
+    /** No body: the pop-up was shown. */
+    read: ['POST', '/event_popover_window/read/{uuid}'],
+  },
   upload: {
     /** Multipart, the picture in the field `file`; `data.url` is its complete web address. */
     image: ['POST', '/upload/image'],

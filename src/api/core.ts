@@ -49,5 +49,7 @@ export default {
     bonus: ['POST', '/exclusive_room/bonus'],
     /** Body `node_id`, `node_type` and, after a login, `is_read_and_login` 1; the reply is not read. */
     windows_click: ['POST', '/exclusive_room/windows_click'],
+    /** The search page's welcome of a room: body `node_id`, `node_type`, after a login `is_read_and_login` 1. */
+    windows_read: ['POST', '/exclusive_room/windows_read'],
   },
 } as const

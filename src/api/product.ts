@@ -1,6 +1,10 @@
 /** Shop products and the cart. */
 export default {
   list: ['GET', '/products'],
+  /** The home feed and the lucky-bag lists: `per_page`, `page`, `user_from`, `type`, `order_by` (JSON text). */
+  fudais: ['GET', '/fudais'],
+  /** Keyword search: `key`, `item_type` ("all", "yfs", "fd"), `page`; `data.exclusive_room` on a room's keyword. */
+  search: ['GET', '/search'],
   show: ['GET', '/products/{uuid}'],
   cart: {
     list: ['GET', '/carts'],

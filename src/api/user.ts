@@ -18,6 +18,8 @@ export default {
     /** Body `phone`: sends an SMS code to it. */
     sms_code: ['POST', '/login/phone-code'],
   },
+  /** Body `code`, `encrypt_data`, `iv` of a group-chat entry: `data.openid`, `data.opengid`. */
+  wx_decode: ['POST', '/user/wx/decode'],
   /** No body: withdraws the pending account deletion. */
   cancel_delete: ['POST', '/user/cancelDelete'],
   /** Currency histories, paged (`data.list` of asset records, `data.item_total`). */

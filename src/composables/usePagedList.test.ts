@@ -460,3 +460,58 @@ describe('reading a page', () => {
     expect(isPageSuccess(reply)).toBe(ok)
   })
 })
+
+describe('usePagedList, an endless list (wrap)', () => {
+  it.each([
+    // [items, pages asked by load and three reach-bottoms, end state]
+    [45, [1, 2, 3, 1], 'idle'],
+    [25, [1, 2, 1, 2], 'idle'],
+    [8, [1], 'done'],
+    [10, [1], 'done'],
+  ] as const)('%i items: asks pages %j and ends %s', async (total, asked, end) => {
+    const pages: number[] = []
+    const fetcher = demoFetch('/demo/list', () => ({ total }))
+    const pl = make((page, per) => (pages.push(page), fetcher(page, per)), { wrap: 10 })
+    await pl.refresh()
+    for (let i = 0; i < 3; i++) await pl.next()
+    expect(pages).toEqual(asked)
+    expect(pl.state.value).toBe(end)
+    // after the last page the first is appended again, not put in place of the list
+    const expected = asked.flatMap((p) => range((p - 1) * 20 + 1, Math.min(p * 20, total)))
+    expect(ids(pl.list.value)).toEqual(expected)
+  })
+
+  it('a failed start-over is asked again as an appended page', async () => {
+    const pl = make(demoFetch('/demo/list', () => ({ total: 25 })), { wrap: 10 })
+    await pl.refresh()
+    await pl.next()
+    script({ path: '/demo/list', code: 5, message: '稍后再试', times: 1 })
+    await pl.next()
+    expect(pl.state.value).toBe('error')
+    await pl.next()
+    expect(ids(pl.list.value)).toEqual([...range(1, 25), ...range(1, 20)])
+  })
+})
+
+describe('usePagedList restart', () => {
+  it('keeps the list on screen, supersedes a refresh in flight and drops its reply', async () => {
+    let word = 'a'
+    const asked: string[] = []
+    const pl = make(async (page, per) => {
+      const mine = word
+      asked.push(mine)
+      if (mine === 'a') script({ path: '/demo/list', delay: 200, times: 1, data: { list: [{ id: 99, title: 'old' }], page_total: 1 } })
+      const reply = await demoFetch('/demo/list', () => ({ total: 3 }))(page, per)
+      return reply
+    })
+    await pl.refresh()
+    expect(ids(pl.list.value)).toEqual([99])
+    const slow = pl.refresh()
+    word = 'b'
+    const fresh = pl.restart()
+    expect(ids(pl.list.value)).toEqual([99])
+    await Promise.all([slow, fresh])
+    expect(asked).toEqual(['a', 'a', 'b'])
+    expect(ids(pl.list.value)).toEqual([1, 2, 3])
+  })
+})

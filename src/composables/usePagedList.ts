@@ -62,6 +62,11 @@ export interface PagedListOptions<T> {
    * called for a failed reply or for one a newer request has made stale.
    */
   onReply?: (reply: PagedReply, info: ReplyInfo) => void
+  /**
+   * An endless list (the home feed): a list of more than `wrap` items never ends, its first page
+   * is appended again after its last one; a list of at most `wrap` items loads once and ends.
+   */
+  wrap?: number
 }
 
 export interface PageContent<T> {
@@ -131,6 +136,8 @@ interface Flight {
   generation: number
   page: number
   refresh: boolean
+  /** The reply is appended even when it is page 1 (an endless list starting over). */
+  append: boolean
   done: Promise<void>
 }
 
@@ -169,11 +176,14 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   let generation = 0
   let flight: Flight | null = null
   let failedPage = 0
+  /** An endless list has pages after the last one that arrived (else it starts over at page 1). */
+  let morePages = true
+  let failedAppend = false
 
-  function load(target: number, refresh: boolean): Promise<void> {
+  function load(target: number, refresh: boolean, append = false): Promise<void> {
     const mine = generation
     state.value = refresh && list.value.length > 0 ? 'refreshing' : 'loading'
-    const token: Flight = { generation: mine, page: target, refresh, done: Promise.resolve() }
+    const token: Flight = { generation: mine, page: target, refresh, append, done: Promise.resolve() }
     token.done = (async () => {
       let reply: unknown
       try {
@@ -187,6 +197,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
       answered.value = true
       if (!isPageSuccess(reply, options.envelope)) {
         failedPage = target
+        failedAppend = append
         state.value = 'error'
         failure.value = reply && typeof reply === 'object' ? (reply as PagedReply) : undefined
         if (failure.value) (options.onFailure ?? toastMessage)(failure.value)
@@ -194,17 +205,20 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
       }
       failure.value = undefined
       failedPage = 0
-      const loaded = target === 1 ? 0 : list.value.length
+      const loaded = target === 1 && !append ? 0 : list.value.length
       const content = readPage(reply, target, perPage, options.envelope, loaded)
       const at = content.current ?? target
       const items = options.map ? content.list.map((item) => options.map!(item)) : (content.list as T[])
       // page 1 replaces the list, whichever call asked for it
-      const replaced = at === 1
+      const replaced = at === 1 && !append
       if (replaced) pages.value = items.length ? [items] : []
       else if (items.length) pages.value = [...pages.value, items]
       page.value = at
       if (content.total !== undefined || replaced) total.value = content.total
-      state.value = list.value.length === 0 ? 'empty' : content.hasMore ? 'idle' : 'done'
+      morePages = content.hasMore
+      if (list.value.length === 0) state.value = 'empty'
+      else if (options.wrap !== undefined) state.value = (total.value ?? list.value.length) <= options.wrap ? 'done' : 'idle'
+      else state.value = content.hasMore ? 'idle' : 'done'
       options.onReply?.(reply, { page: at, replaced })
     })()
     flight = token
@@ -219,6 +233,16 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   }
 
   /**
+   * Page 1 for changed filters while the list stays on screen until the reply replaces it; a
+   * request in flight (also a refresh) is superseded and its reply dropped.
+   */
+  function restart(): Promise<void> {
+    generation += 1
+    flight = null
+    return load(1, true)
+  }
+
+  /**
    * The next page (reach-bottom). After a failed page it asks for that page again; it does
    * nothing while a request runs or at the end.
    */
@@ -226,6 +250,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     if (flight) return flight.done
     if (state.value === 'error') return retry()
     if (state.value === 'done' || state.value === 'empty') return Promise.resolve()
+    if (options.wrap !== undefined && page.value > 0 && !morePages) return load(1, false, true)
     return load(page.value + 1, page.value === 0)
   }
 
@@ -234,7 +259,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     if (flight) return flight.done
     if (state.value !== 'error') return Promise.resolve()
     const target = failedPage || 1
-    return load(target, target <= 1)
+    return failedAppend ? load(target, false, true) : load(target, target <= 1)
   }
 
   /** Forgets the list and any request in flight. */
@@ -297,6 +322,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     failed: computed(() => state.value === 'error'),
     finished: computed(() => state.value === 'done'),
     refresh,
+    restart,
     next,
     retry,
     reload,

@@ -1,6 +1,12 @@
 import { expect, type Page } from '@playwright/test'
 import type { ReplyScript, RecordedRequest } from '../../mock/control'
 
+/**
+ * The home tab's event pop-ups would cover whatever a road does next: a road answers them with an
+ * empty queue unless it scripts them itself (its scripts go first).
+ */
+const QUIET_HOME: ReplyScript[] = [{ method: 'GET', path: '/event_popover_window', data: [] }]
+
 /** Opens the app at a route (hash path with query), with demo replies scripted before start. */
 export async function openApp(page: Page, route = '', opts: { scripts?: ReplyScript[]; storage?: Record<string, unknown> } = {}): Promise<void> {
   await page.addInitScript(
@@ -12,7 +18,7 @@ export async function openApp(page: Page, route = '', opts: { scripts?: ReplyScr
         sessionStorage.setItem('__seeded__', '1')
       }
     },
-    { scripts: opts.scripts ?? [], storage: opts.storage ?? null },
+    { scripts: [...(opts.scripts ?? []), ...QUIET_HOME], storage: opts.storage ?? null },
   )
   await page.goto('/' + (route ? '#' + route : ''))
   await expect(page.locator('.page-host').first()).toBeAttached()

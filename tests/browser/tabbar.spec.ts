@@ -23,12 +23,14 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
     ['商城', 'pages/exchange/shop', '置换商店'],
     ['秒杀', 'pages/seckill/index', '秒杀'],
     ['我的', 'pages/center/index', '我的'],
-    ['首页', 'pages/index/index', '首页'],
+    ['首页', 'pages/index/index', ''],
   ]
   for (const [label, route, title] of tabs) {
     await entry(page, label).tap()
     await expect.poll(() => topRoute(page)).toBe(route)
-    await expect(page.locator('.page-host:visible .wx-header__title')).toHaveText(title)
+    // the home tab's header holds the search box instead of a title
+    if (title) await expect(page.locator('.page-host:visible .wx-header__title')).toHaveText(title)
+    else await expect(page.locator('.page-host:visible .search-box')).toBeVisible()
     await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText(label)
   }
   expect(await page.evaluate(() => localStorage.getItem('needFreshShop'))).toBe('1')

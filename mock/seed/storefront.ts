@@ -1,0 +1,167 @@
+/**
+ * The storefront's demo data: the home feed (every kind of card), the IPs, the home banners and
+ * quick paths, the event pop-ups, the assets bar, the hot words and the exclusive room a keyword
+ * leads to. `storefrontSeed` is rebuilt by `resetDb()`.
+ */
+import { onReset } from '../db'
+
+const img = (name: string): string => `demo/store/${name}`
+
+export interface FeedItem {
+  id: number
+  uuid: string
+  activity_type: string
+  activity_type_text: string
+  type: number
+  title: string
+  thumb: string
+  money_price: number
+  points_price: number
+  discount_money_price?: number
+  ip_id: number
+  category_id: number
+  sale_count: number
+  created_at: string
+  tags: string[]
+}
+
+/** Kinds of the feed, in the order they repeat: [activity_type, type, badge, uuid prefix, name]. */
+const KINDS: Array<[string, number, string, string, string]> = [
+  ['fudai', 0, '福袋', 'fd', '福袋'],
+  ['yifanshang', 0, '一番赏', 'yfs', '一番赏'],
+  ['fudai', 2, '卡牌', 'fd', '卡牌福袋'],
+  ['jika', 0, '集卡', 'jk', '集卡'],
+  ['seckill', 0, '秒杀', 'sk', '秒杀'],
+  ['lottery', 0, '抽奖', 'lt', '抽奖'],
+  ['product', 0, '商品', 'p', '手办'],
+  ['fudai', 1, 'Steam福袋', 'fd', 'Steam福袋'],
+]
+
+const THEMES = ['星河', '云谷', '机甲', '夜行猫', '山岚', '精灵', '新春', '典藏', '雪国', '龙纹', '花信', '月影']
+
+export const IPS = [
+  { id: 31, title: '星河物语', thumb: 'demo/ip-1.svg', items_count: 12 },
+  { id: 32, title: '山岚小队', thumb: 'demo/ip-2.svg', items_count: 8 },
+  { id: 33, title: '云谷精灵', thumb: 'demo/ip-3.svg', items_count: 15 },
+  { id: 34, title: '夜行猫', thumb: 'demo/ip-4.svg', items_count: 6 },
+  { id: 35, title: '机甲少女', thumb: 'demo/ip-5.svg', items_count: 9 },
+  ...['海岛日记', '雪国列车', '龙纹传说', '花信风', '书中仙', '月影奇谈', '风之旅人', '石语者', '鹿角森林', '灯火阑珊', '云端骑士'].map((title, i) => ({
+    id: 36 + i,
+    title,
+    thumb: img(`ip-${i + 6}.svg`),
+    items_count: 4 + ((i * 5) % 11),
+  })),
+]
+
+/** The room a keyword leads to. */
+export const EXCLUSIVE_KEYWORD = '小岚专属'
+
+function feed(): FeedItem[] {
+  const items: FeedItem[] = []
+  for (let i = 0; i < 75; i++) {
+    const [activity_type, type, badge, prefix, name] = KINDS[i % KINDS.length]
+    const id = 1001 + i
+    const price = 590 + ((i * 370) % 9000)
+    items.push({
+      id,
+      uuid: `${prefix}-${id}`,
+      activity_type,
+      activity_type_text: badge,
+      type,
+      title: i === 0 ? `${EXCLUSIVE_KEYWORD}${name}` : `${THEMES[i % THEMES.length]}${name}·第${Math.floor(i / KINDS.length) + 1}弹`,
+      thumb: img(`feed-${(i % 12) + 1}.svg`),
+      money_price: price,
+      points_price: i % 5 === 3 ? 100 + (i % 4) * 50 : 0,
+      discount_money_price: activity_type === 'seckill' ? Math.round(price * 0.6) : undefined,
+      ip_id: IPS[i % IPS.length].id,
+      category_id: 11 + (i % 8),
+      sale_count: (i * 137) % 2000,
+      created_at: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
+      tags: i % 4 === 0 ? ['新品'] : [],
+    })
+  }
+  return items
+}
+
+function seed() {
+  return {
+    feed: feed(),
+    ips: IPS,
+    /** The event pop-ups of the home tab; a pop-up once marked read by a device is not served to it again. */
+    popovers: [
+      { uuid: 'ep-1', image: img('popover-1.svg'), link: { type: 'path', path: '/pages/myCoupons/index' } },
+      { uuid: 'ep-2', thumb: img('popover-2.svg'), to_use_link: { type: 'path', path: '/pages/activity/index' } },
+      { uuid: 'ep-3', image: img('popover-3.svg'), link: { type: 'none' } },
+    ],
+    readPopovers: new Map<string, Set<string>>(),
+    exclusiveReads: [] as Array<Record<string, unknown>>,
+  }
+}
+
+export let storefrontSeed = seed()
+onReset(() => (storefrontSeed = seed()))
+
+/** The home tab's part of the settings record. */
+export function storefrontSetting(): Record<string, unknown> {
+  return {
+    box_home_new: {
+      banners: [
+        { image: img('banner-1.svg'), switch: 1, bgc: '#6f5bd8', link: { type: 'ipage', page_uuid: 'pg-demo' } },
+        { image: img('banner-2.svg'), switch: 1, bgc: '#e0634a', link: { type: 'path', path: '/pages/activity/index' } },
+        { image: img('banner-3.svg'), switch: 1, bgc: '#2f9fd0', link: { type: 'path', path: '/pages/seckill/index' } },
+        // switched off: never shown
+        { image: img('banner-1.svg'), switch: 0, bgc: '#000', link: { type: 'none' } },
+      ],
+      index_quick_path: [
+        { image: img('tile-1.svg'), text: '每日签到', link: { type: 'path', path: '/pages/signIn/index' } },
+        { image: img('tile-2.svg'), text: '任务中心', link: { type: 'path', path: '/pages/dayTask/index' } },
+        { image: img('tile-3.svg'), text: '我的足迹', link: { type: 'path', path: '/pages/myViewRecords/index' } },
+        { image: img('tile-4.svg'), text: '预售日历', link: { type: 'path', path: '/pages/presell/index' } },
+      ],
+    },
+    hot_words: [{ value: '星河' }, { value: EXCLUSIVE_KEYWORD }, { value: '一番赏' }, { value: '' }, { value: '手办' }],
+  }
+}
+
+/** The home IP row's fixed entries (KELO_GLOBAL.index). */
+export function storefrontIndexConfig(): Record<string, unknown> {
+  return {
+    ip_config: {
+      start: { thumb: img('ip-all.svg'), text: '所有IP', link: { type: 'path', path: '/pages/category/index' } },
+      more: { thumb: img('ip-more.svg'), text: '更多IP', link: { type: 'path', path: '/pages/ip/index' } },
+    },
+  }
+}
+
+/** `my_assets` of the assets bar. */
+export function assetsConfig(): Record<string, unknown> {
+  return {
+    is_open: 1,
+    lists: [
+      { switch: 1, value: 'redpack', title: '余额', link: { type: 'path', path: '/pages/myRedpack/buy' } },
+      { switch: 1, value: 'score', title: '通用游戏币', link: { type: 'path', path: '/pages/myScore/index' } },
+      { switch: 1, value: 'points', title: '积分', link: { type: 'path', path: '/pages/myIntegral/index' } },
+      { switch: 1, value: 'coupon', title: '优惠券', link: { type: 'path', path: '/pages/myCoupons/index' } },
+      { switch: 0, value: 'chip_count', title: '碎片', link: { type: 'none' } },
+      { switch: 1, value: 'image', image: img('assets-vip.svg'), title: '会员', link: { type: 'contact' } },
+    ],
+  }
+}
+
+/** What a search for `key` matches in the exclusive rooms. */
+export function exclusiveRoomFor(key: string): Record<string, unknown> | null {
+  if (key !== EXCLUSIVE_KEYWORD) return null
+  const room = storefrontSeed.feed[0]
+  return {
+    type: 'fudai',
+    base: { id: room.id, uuid: room.uuid },
+    exclusive_room_config: {
+      thumb: img('host-1.svg'),
+      title: '小岚',
+      bonus_status: 1,
+      bonus_points: 100,
+      bonus_coupons_detail: [{ title: '满50减5', discount_money: 500 }, { title: '无门槛3元', discount_money: 300 }],
+      bonus_prod_cards_detail: [{ type: 10, type_text: '双倍卡' }],
+    },
+  }
+}

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, openApp, topRoute } from './helpers'
+
+const search = (page: Page) => page.locator('.page-host[data-route="pages/search/index"]')
+
+test('from the home ticker to the search page: an empty confirm searches the word on screen', async ({ page }) => {
+  await openApp(page, '/pages/index/index')
+  await page.locator('.page-host:visible [data-test="search-box"]').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/search/index')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/search/index?preInputVal=%E6%98%9F%E6%B2%B3')
+  const field = search(page).locator('[data-test="search-input"]')
+  await expect(field).toHaveAttribute('placeholder', '星河')
+  await expect(search(page).locator('[data-test="hot-words"]')).toContainText('小岚专属')
+  await page.screenshot({ path: test.info().outputPath('search-words.png') })
+
+  await field.press('Enter')
+  await expect(search(page).locator('[data-test="search-results"] .bag-card').first()).toBeVisible()
+  expect((await demoRequests(page, '/search'))[0].query).toMatchObject({ key: '星河', item_type: 'all', page: '1' })
+  await page.screenshot({ path: test.info().outputPath('search-results.png') })
+
+  // another tab lists the same word; the kuji tab has no 星河 kuji on page 1 only when the seed says so
+  await search(page).locator('.uni-switch__item', { hasText: '福袋' }).tap()
+  await expect.poll(async () => (await demoRequests(page, '/search')).map((r) => r.query.item_type)).toEqual(['all', 'fd'])
+
+  // emptying the field brings the history back
+  await search(page).locator('[data-test="search-clear"]').tap()
+  await expect(search(page).locator('[data-test="history"]')).toHaveText('星河')
+  await search(page).locator('[data-test="history-clear"]').tap()
+  await expect(page.getByText('是否清空所有搜索记录')).toBeVisible()
+  await page.getByText('确定', { exact: true }).tap()
+  await expect(search(page).locator('[data-test="history"]')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('_SearchHistory'))).toBe('[]')
+})
+
+test('a room keyword greets with the room; signed out, entering goes through the login and then into the room', async ({ page }) => {
+  await openApp(page, '/pages/search/index?preInputVal=')
+  const field = search(page).locator('[data-test="search-input"]')
+  await field.fill('小岚专属')
+  await field.press('Enter')
+  const popup = page.locator('[data-test="exclusive-popup"]')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('HI~我是小岚')
+  await expect(popup.locator('[data-test="exclusive-total"]')).toHaveText('9')
+  await page.screenshot({ path: test.info().outputPath('exclusive-popup.png') })
+  await expect.poll(async () => (await demoRequests(page, '/exclusive_room/windows_read')).map((r) => r.body)).toEqual([{ node_id: 1001, node_type: 'fudai' }])
+
+  await popup.locator('[data-test="exclusive-enter"]').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/login/app')
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userAcrgLogCache'))) ?? 'null')).toEqual({ activity_type: 'fudai', activity_id: 1001 })
+
+  const login = page.locator('.page-host[data-route="pages/login/app"]')
+  await login.getByPlaceholder('输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入短信验证码').fill('123456')
+  await login.locator('.login-app__tick').tap()
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect.poll(async () => (await demoRequests(page, '/exclusive_room/windows_read')).map((r) => r.body)).toContainEqual({ node_id: 1001, node_type: 'fudai', is_read_and_login: 1 })
+  const [sent] = await demoRequests(page, '/login/app/with-phone-code')
+  expect(sent.body).toMatchObject({ activity_type: 'fudai', activity_id: 1001 })
+  await expect.poll(() => topRoute(page)).toBe('pages/fudai/detail')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/fudai/detail?uuid=fd-1001')
+})
