@@ -29,11 +29,14 @@ export async function launch() {
   return browser
 }
 
+/** What marks the home tab's first screen as drawn (its feed's first cards); empty: the tab itself. */
+export const HOME_CONTENT = process.env.BENCH_HOME_CONTENT ?? '.home-feed-drawn'
+
 async function openPhone(browser, { homeRoute, tabBar }) {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.addInitScript(probe, { homeRoute, tabBar })
+  await page.addInitScript(probe, { homeRoute, tabBar, homeContent: HOME_CONTENT })
   return { context, page, cdp }
 }
 

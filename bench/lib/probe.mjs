@@ -3,7 +3,7 @@
  * host is shown and notes the times, in the page's own clock (milliseconds since navigation start).
  * Serialised by Playwright, so it must not use anything from its module.
  */
-export function probe({ homeRoute, tabBar }) {
+export function probe({ homeRoute, tabBar, homeContent }) {
   const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
   const hosts = () => [...document.querySelectorAll('.page-host')].filter(shown)
   const topRoute = () => {
@@ -47,7 +47,9 @@ export function probe({ homeRoute, tabBar }) {
       if (shown(host)) {
         if (state.homeHost == null) state.homeHost = now
         const bar = tabBar ? host.querySelector(tabBar) || document.querySelector(tabBar) : null
-        if (!tabBar || shown(bar)) {
+        // the home tab's content: a marker its feed sets once its first cards are drawn
+        const content = !homeContent || !!host.querySelector(homeContent)
+        if ((!tabBar || shown(bar)) && content) {
           state.home = now
           state.tabBarFound = !!tabBar
           resolveHome(now)

@@ -8,20 +8,58 @@ import { warehousePage } from './warehouse.mjs'
 /** Headers the app's request wrapper adds to every call; the browser asks for them in the preflight. */
 const APP_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id', 'Content-Type']
 
-/** The settings record: no splash picture, so the splash screen skips at once. */
-const SETTINGS = { splash_screen: { has_splash: 0 }, setting: {} }
+/** A small picture the stub serves for every path ending in ".svg". */
+const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e9a06b"/><rect x="112" y="120" width="176" height="136" rx="12" fill="#4fd3d8"/></svg>'
+
+/**
+ * The settings record: no splash picture, so the splash screen skips at once; the home tab's
+ * three banners and four quick paths.
+ */
+function settings(base) {
+  return {
+    splash_screen: { has_splash: 0 },
+    setting: {},
+    box_home_new: {
+      banners: [1, 2, 3].map((i) => ({ image: `${base}/img/banner-${i}.svg`, switch: 1, bgc: '#6f5bd8', link: { type: 'none' } })),
+      index_quick_path: [1, 2, 3, 4].map((i) => ({ image: `${base}/img/tile-${i}.svg`, text: `入口${i}`, link: { type: 'none' } })),
+    },
+    hot_words: [{ value: '福袋' }, { value: '一番赏' }],
+  }
+}
 
 /** An empty page of any list. */
 const EMPTY_LIST = { list: [], page_total: 0, item_total: 0, current_page: 1, last_page: 1, has_more: false }
 
+/** The home tab's first screen: nine IPs and a feed page of thirty cards, each with a picture. */
+function homeList(path, base) {
+  if (path === '/ip/categories') {
+    const list = Array.from({ length: 9 }, (_, i) => ({ id: i + 1, title: `IP${i + 1}`, thumb: `${base}/img/ip-${i + 1}.svg`, items_count: 10 }))
+    return { list, page_total: 1, item_total: 9, current_page: 1 }
+  }
+  if (path === '/fudais') {
+    const list = Array.from({ length: 30 }, (_, i) => ({
+      id: i + 1,
+      uuid: `fd-${i + 1}`,
+      activity_type: 'fudai',
+      activity_type_text: '福袋',
+      title: `福袋 ${i + 1}`,
+      thumb: `${base}/img/card-${i + 1}.svg`,
+      money_price: 990 + i * 100,
+      points_price: 0,
+    }))
+    return { list, page_total: 3, item_total: 75, current_page: 1 }
+  }
+  return null
+}
+
 /**
  * The reply for a path: the settings record for settings paths, the 5,000-item warehouse for its
- * list, an empty list elsewhere.
+ * list, the home tab's lists, an empty list elsewhere. `base` is the stub's own address (pictures).
  */
-export function replyFor(path, query = new URLSearchParams()) {
+export function replyFor(path, query = new URLSearchParams(), base = '') {
   // the account and message services count 200 as success, the rest 0
   const code = /\/(auc|msg)\//.test(path) ? 200 : 0
-  const data = path === '/asset/package-skus' ? warehousePage(query) : /setting/i.test(path) ? SETTINGS : EMPTY_LIST
+  const data = path === '/asset/package-skus' ? warehousePage(query) : /setting/i.test(path) ? settings(base) : (homeList(path, base) ?? EMPTY_LIST)
   return { code, message: '', data }
 }
 
@@ -55,7 +93,12 @@ export function startStub({ port = 0, preflightDelay = 0 } = {}) {
     requests.push(`${req.method} ${path}`)
     req.resume()
     req.on('end', () => {
-      const body = JSON.stringify(replyFor(path, new URLSearchParams((req.url || '').split('?')[1] || '')))
+      if (path.endsWith('.svg')) {
+        res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(PICTURE) })
+        res.end(PICTURE)
+        return
+      }
+      const body = JSON.stringify(replyFor(path, new URLSearchParams((req.url || '').split('?')[1] || ''), `http://${req.headers.host}`))
       res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) })
       res.end(body)
     })
