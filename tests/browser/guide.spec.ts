@@ -10,7 +10,7 @@ async function mountGuide(page: Page, mode: string) {
 }
 
 test('the lucky-bag guide shows once: three cards, its pictures loaded, then never again', async ({ page }) => {
-  await openApp(page, '/pages/index/index', { scripts: guideOn })
+  await openApp(page, '/pages/orderList/index', { scripts: guideOn })
   await mountGuide(page, 'fudai')
   const card = page.locator('.user-guide__card')
   await expect(card).toContainText('赏池预览')
@@ -41,7 +41,7 @@ test('the lucky-bag guide shows once: three cards, its pictures loaded, then nev
 })
 
 test('the coupon guide ends on a tap of its picture and reports the picture', async ({ page }) => {
-  await openApp(page, '/pages/index/index', { scripts: guideOn })
+  await openApp(page, '/pages/orderList/index', { scripts: guideOn })
   await mountGuide(page, 'code')
   await expect(page.locator('.user-guide__card')).toContainText('新手大礼包')
   await page.screenshot({ path: 'test-results/guide-code.png' })
