@@ -4,7 +4,8 @@ import { demoRequests, openApp } from './helpers'
 const SETTINGS = '/setting'
 
 test('the settings record is asked for at launch and again 500 ms later', async ({ page }) => {
-  await openApp(page, '/pages/index/index')
+  // a page that asks for no settings of its own (the home tab refreshes them when shown)
+  await openApp(page, '/pages/orderList/index')
   await expect.poll(async () => (await demoRequests(page, SETTINGS)).length).toBe(2)
   const [first, second] = await demoRequests(page, SETTINGS)
   // arrival times at the demo back end carry a little jitter of their own
