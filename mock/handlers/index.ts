@@ -25,6 +25,8 @@ import { storefrontHandlers } from './storefront'
  * records each request and answers those a test has scripted.
  */
 export const familyHandlers: HttpHandler[] = [
+  // before the families whose paths end the same ("*/preview-orders", "*/orders")
+  ...purchaseHandlers,
   ...demoListHandlers,
   ...accountHandlers,
   ...telemetryHandlers,
@@ -41,7 +43,6 @@ export const familyHandlers: HttpHandler[] = [
   ...consignHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
-  ...purchaseHandlers,
   ...deliveryHandlers,
   ...storefrontHandlers,
 ]

@@ -19,6 +19,8 @@ interface SheetEntry {
 
 const sheets = {
   FudaiPayCard: { load: () => import('@/components/FudaiPayCard/FudaiPayCard.vue'), events: ['close', 'success', 'refresh', 'payfail'], closers: ['close'] },
+  YifanshangPayCard: { load: () => import('@/components/YifanshangPayCard/YifanshangPayCard.vue'), events: ['close', 'success', 'refresh', 'payStart'], closers: ['close'] },
+  EggLotteryPayCard: { load: () => import('@/components/EggLotteryPayCard/EggLotteryPayCard.vue'), events: ['cancel', 'success'], closers: ['cancel'] },
 } satisfies Record<string, SheetEntry>
 
 export interface SheetHandle {

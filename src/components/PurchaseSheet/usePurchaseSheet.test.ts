@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import type { OrderPreview } from '@/types'
+import type { OrderPreview, PayFailStatus } from '@/types'
+import { closeAlways, closeUnlessStatus, closeWithError, type ClosePolicy } from './payFail'
 import { pointsCheck, storedBalanceFlag } from './usePurchaseSheet'
 
 describe('pointsCheck', () => {
@@ -28,5 +29,15 @@ describe('storedBalanceFlag', () => {
   ])('stored %j restores %j', (stored, flag) => {
     setStorageSync('is_use_redpack', stored)
     expect(storedBalanceFlag()).toBe(flag)
+  })
+})
+
+describe('closing an order after a failed payment', () => {
+  it.each<[string, ClosePolicy, [PayFailStatus, false | { error?: string }][]]>([
+    ['lucky bag', closeUnlessStatus, [[undefined, {}], [2, false], ['unsettled', false]]],
+    ['kuji', closeWithError, [[undefined, {}], [2, { error: '2' }], ['unsettled', false]]],
+    ['capsule', closeAlways, [[undefined, {}], [2, {}], ['unsettled', false]]],
+  ])('%s', (_name, policy, cases) => {
+    for (const [status, expected] of cases) expect(policy(status)).toEqual(expected)
   })
 })

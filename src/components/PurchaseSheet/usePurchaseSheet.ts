@@ -65,6 +65,8 @@ export interface PurchaseSheetOptions {
   sameCoupon?: 'toggle' | 'keep'
   /** Put up the loading mask during priced previews. */
   previewMask?: boolean
+  /** A loading mask ("提交中") while the confirm is posted. */
+  confirmMask?: string
   /** A failed priced preview: "close" asks to close unless the code is 10065; "cancel" ends the sheet at once. */
   previewFailure?: 'close' | 'cancel'
   /** Whether a failed payment closes its order, and with which `error`. */
@@ -463,11 +465,14 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     o.events.payStart?.()
     const req = o.confirm()
     let res
+    if (o.confirmMask) showLoading({ title: o.confirmMask, mask: true })
     try {
       res = await $api.emit<OrderConfirmReply>(req.key, req.body)
     } catch (e) {
       confirmRefused(e)
       return
+    } finally {
+      if (o.confirmMask) hideLoading()
     }
     if (!isOk(res)) {
       isSubmiting.value = false

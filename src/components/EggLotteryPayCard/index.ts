@@ -1,0 +1,1 @@
+export { default as EggLotteryPayCard } from './EggLotteryPayCard.vue'

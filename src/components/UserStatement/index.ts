@@ -1,0 +1,1 @@
+export { default as UserStatement } from './UserStatement.vue'
