@@ -19,6 +19,7 @@ import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { deliveryHandlers } from './delivery'
 import { storefrontHandlers } from './storefront'
+import { boxRoomHandlers } from './boxRoom'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -45,6 +46,7 @@ export const familyHandlers: HttpHandler[] = [
   ...boxHandlers,
   ...deliveryHandlers,
   ...storefrontHandlers,
+  ...boxRoomHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -15,7 +15,7 @@ import { fail, ok } from '../reply'
 import { deliveryNoticeSetting, holdingsOf, payRuleSetting, purchase } from '../seed/purchase'
 import { jsonBody, onRoute } from './route'
 
-const int = (v: unknown): number => Math.max(0, Math.floor(Number(v) || 0))
+export const int = (v: unknown): number => Math.max(0, Math.floor(Number(v) || 0))
 const yuan = (fen: number): string => String(fen / 100)
 
 interface PriceInput {
@@ -62,7 +62,7 @@ function lists(user: DemoUser, sum: number, unit: number) {
   }
 }
 
-function price(p: PriceInput): Priced {
+export function price(p: PriceInput): Priced {
   const { user, body } = p
   const sum = p.unitMoney * p.count
   const productPoints = p.unitPoints * p.count
@@ -104,7 +104,7 @@ function price(p: PriceInput): Priced {
 }
 
 /** Takes the balance and points of a paid purchase from its buyer. */
-function charge(kind: string): void {
+export function charge(kind: string): void {
   onOrderPaid(kind, (o) => {
     const user = db.users.find((u) => u.id === o.user_id)
     if (!user) return
@@ -117,7 +117,7 @@ for (const kind of ['fudai', 'market', 'yifanshang', 'egg']) charge(kind)
 const refusedLogin = () => fail(401, '请先登录', 401)
 
 /** A handler that needs the buyer and the body. */
-function buyer(resolver: (user: DemoUser, body: Record<string, unknown>, request: Request) => Response | Promise<Response>) {
+export function buyer(resolver: (user: DemoUser, body: Record<string, unknown>, request: Request) => Response | Promise<Response>) {
   return async ({ request }: { request: Request }) => {
     const user = userOf(request.headers.get('authorization'))
     if (!user) return refusedLogin()

@@ -21,4 +21,16 @@ export default {
     preview: ['POST', '/egg-lottery/order/preview'],
     confirm: ['POST', '/egg-lottery/order/confirm'],
   },
+  box: {
+    /** A box room: body `room_id`, `sku_index`, `page_uuid`, `total`, `coupon_id`, the three flags. */
+    preview: ['POST', '/box-order/preview'],
+    /** No `pay_type`; with `create_mode` "agent_pay" it makes an agent-pay order: `data.uuid`. */
+    confirm: ['POST', '/box-order/confirm'],
+  },
+  vip: {
+    /** A membership plan: body `plan_id`, `coupon_id`, `is_use_redpack`, `is_use_points`. */
+    preview: ['POST', '/vip/order/preview'],
+    /** Also `pay_type`: `data` (`OrderConfirmReply`). */
+    confirm: ['POST', '/vip/order/confirm'],
+  },
 } as const

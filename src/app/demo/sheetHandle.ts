@@ -21,6 +21,8 @@ const sheets = {
   FudaiPayCard: { load: () => import('@/components/FudaiPayCard/FudaiPayCard.vue'), events: ['close', 'success', 'refresh', 'payfail'], closers: ['close'] },
   YifanshangPayCard: { load: () => import('@/components/YifanshangPayCard/YifanshangPayCard.vue'), events: ['close', 'success', 'refresh', 'payStart'], closers: ['close'] },
   EggLotteryPayCard: { load: () => import('@/components/EggLotteryPayCard/EggLotteryPayCard.vue'), events: ['cancel', 'success'], closers: ['cancel'] },
+  BoxPayCard: { load: () => import('@/components/BoxPayCard/BoxPayCard.vue'), events: ['cancel', 'success'], closers: ['cancel'] },
+  DeliverPayCard: { load: () => import('@/components/DeliverPayCard/DeliverPayCard.vue'), events: ['success', 'cancel'], closers: ['success', 'cancel'] },
 } satisfies Record<string, SheetEntry>
 
 export interface SheetHandle {

@@ -1,0 +1,1 @@
+export { default as BoxPayCard } from './BoxPayCard.vue'
