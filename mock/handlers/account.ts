@@ -19,6 +19,7 @@ import { fail, ok, paged } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
 import { boxSettings } from '../seed/box'
 import { storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
+import { vipPageSetting } from '../seed/vip'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
 export const DEMO_WECHAT_TOKEN = 'demo-wechat'
@@ -78,7 +79,7 @@ export function demoSetting(): Record<string, unknown> {
     app_guide: { is_open: 0, coupon_uuid: '', to_link: { type: 'none' } },
     code_setting: { pop_text: { pre_input_text: '请输入兑换码', warn_text: '兑换码区分大小写' } },
     order: { deliver_tips: '现货商品48小时内发货', is_hide_deliver_btn: 0, is_ban_return_sale: 0, is_offline_use: 0 },
-    vip_page: { title: '岚栖会员' },
+    vip_page: vipPageSetting(),
     pay_enable: { is_pay_enabled: 1, no_pay_tips: '支付通道维护中，请稍后再试' },
     user_center: { items: [], banner: [], is_show_vip: 1, is_show_float_btn: 0, is_show_invite_total: 1, copyright: '岚栖云谷' },
     is_env_white: 0,

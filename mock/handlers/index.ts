@@ -20,6 +20,7 @@ import { boxHandlers } from './box'
 import { deliveryHandlers } from './delivery'
 import { storefrontHandlers } from './storefront'
 import { boxRoomHandlers } from './boxRoom'
+import { vipHandlers } from './vip'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -47,6 +48,7 @@ export const familyHandlers: HttpHandler[] = [
   ...deliveryHandlers,
   ...storefrontHandlers,
   ...boxRoomHandlers,
+  ...vipHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

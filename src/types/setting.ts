@@ -227,11 +227,34 @@ export interface Setting {
   app_guide?: { is_open?: Flag; coupon_uuid?: string; to_link?: LinkTarget }
   code_setting?: { pop_text?: { pre_input_text?: string; warn_text?: string } }
   order?: { deliver_tips?: string; is_hide_deliver_btn?: Flag; is_ban_return_sale?: Flag; is_offline_use?: Flag }
-  vip_page?: { title?: string }
+  vip_page?: VipPage
   pay_enable?: PayEnable
   user_center?: UserCenterSetting
   /** The signed-in user may switch the API back end. */
   is_env_white?: Flag
   signin?: { is_reward_enabled?: Flag }
   [key: string]: unknown
+}
+
+/** A membership plan of the membership page. */
+export interface VipPlan {
+  id: number
+  title: string
+  /** Days of membership the plan gives. */
+  days?: number
+  /** Fen. */
+  money_price: number
+  /** Fen, struck through when above the price. */
+  original_price?: number
+  /** A short label on the plan ("超值"). */
+  tag?: string
+  desc?: string
+}
+
+/** The membership page's configuration: its title, picture, perks and plans. */
+export interface VipPage {
+  title?: string
+  banner?: string
+  perks?: Array<{ title: string; desc?: string }>
+  plans?: VipPlan[]
 }
