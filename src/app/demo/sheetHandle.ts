@@ -50,7 +50,7 @@ async function mountSheet(name: SheetName, props: Record<string, unknown> = {}):
   current?.app.unmount()
   current?.host.remove()
   const entry: SheetEntry = sheets[name]
-  const [{ createApp, h, reactive, ref, isRef }, sheet, { installGlobalMixin }, { pinia }] = await Promise.all([
+  const [{ createApp, h, reactive, ref }, sheet, { installGlobalMixin }, { pinia }] = await Promise.all([
     import('vue'),
     entry.load(),
     import('@/utils/mixin'),
@@ -81,9 +81,9 @@ async function mountSheet(name: SheetName, props: Record<string, unknown> = {}):
   current = { app, host }
   window.__sheet = {
     call: (op, ...args) => (exposed.value?.[op] as ((...a: unknown[]) => unknown) | undefined)?.(...args),
+    // the instance unwraps the refs it exposes: assigning sets the ref
     set: (key, value) => {
-      const target = exposed.value?.[key]
-      if (isRef(target)) target.value = value
+      if (exposed.value) exposed.value[key] = value
     },
     props: (next) => Object.assign(state, next),
     unmount: () => {
