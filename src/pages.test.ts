@@ -22,11 +22,12 @@ describe('page registry', () => {
     expect(findRoute('/pages/appUpgrade/upIndex')?.style).toMatchObject({ navigationStyle: 'none', disableScroll: true, transparent: true })
   })
 
-  it('enables pull-down refresh on four pages only', () => {
+  it('enables pull-down refresh on four pages and the lucky-bag page (which reloads its bag on a pull)', () => {
     expect(routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path)).toEqual([
       'pages/index/index',
       'pages/exchange/shop',
       'pages/activity/index',
+      'pages/fudai/detail',
       'pages/agentPayRecord/detail',
     ])
   })

@@ -77,7 +77,7 @@ const ROUTES: Array<[string, string, Flag[]]> = [
   ['pages/exchange1/exchangeDetail', '置换商品详情', ['bottom200']],
   ['pages/yifanshang/detail', '', []],
   ['pages/jika/detail', '集卡', []],
-  ['pages/fudai/detail', '', ['nobounce']],
+  ['pages/fudai/detail', '', ['nobounce', 'refresh']],
   ['pages/fudai/marketing/newUser', '新人活动', []],
   ['pages/productDetail/index', '商品详情', []],
   ['pages/dayTask/index', '', []],

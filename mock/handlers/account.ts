@@ -87,6 +87,8 @@ export function demoSetting(): Record<string, unknown> {
     consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
     ...boxSettings(),
     ...storefrontSetting(),
+    steam_fudai_sale_limit: { limit_total: 3 },
+    fudai_demo_play: { is_show: 1 },
     KELO_GLOBAL: {
       // A partly served block: the rest comes from the client's built-in texts.
       tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],

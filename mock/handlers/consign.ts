@@ -1,20 +1,20 @@
 /**
- * Consigning in the demo: the preview and sale of chosen warehouse prizes, and the sale of
- * cards. The proceeds are credited in the settings' consign currency (`db.fudai.consignCurrency`):
- * one yuan of consign value is 100 points, 1.00 of balance (100 fen) or 10 units. Sold prizes
- * become "consigned"; a partly sold row splits.
+ * Consigning in the demo: the preview and sale of chosen warehouse items (the demo warehouse of
+ * mock/seed/box.ts), and the sale of cards. The proceeds are credited in the settings' consign
+ * currency (`db.fudai.consignCurrency`): one yuan of consign value is 100 points, 1.00 of balance
+ * (100 fen) or 10 units. Sold items become "consigned"; a partly sold row splits.
  */
 import type { HttpHandler } from 'msw'
 import fudaiRoutes from '@/api/fudai'
 import { db, userOf, type DemoUser } from '../db'
 import { fail, ok } from '../reply'
-import type { DemoPrizeItem } from '../seed/fudai'
+import { boxDb, splitOff, STATUS_TEXT, type DemoBoxItem } from '../seed/box'
 import { jsonBody, onRoute } from './route'
 
 /** What one card of a card sale brings, in yuan. */
 export const CARD_CONSIGN_YUAN = 0.5
 
-type Chosen = Array<{ item: DemoPrizeItem; num: number }>
+type Chosen = Array<{ item: DemoBoxItem; num: number }>
 
 function chosenOf(user: DemoUser, body: Record<string, unknown>): Chosen | Response {
   const list = body.idNums
@@ -24,7 +24,7 @@ function chosenOf(user: DemoUser, body: Record<string, unknown>): Chosen | Respo
     const e = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}
     const id = typeof e.id === 'string' ? Number(e.id) : NaN
     const num = Number(e.num)
-    const item = db.fudai.prizes.find((p) => p.id === id && p.user_id === user.id)
+    const item = boxDb.items.find((p) => p.id === id && p.user_id === user.id)
     if (!item || !Number.isInteger(num) || num < 1) return fail(10090, '物品信息有误，请刷新后重试')
     if (item.union_status !== 'pending' || item.total < num) return fail(10091, '物品状态已变更，请刷新后重试')
     out.push({ item, num })
@@ -38,8 +38,9 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 function levelsOf(chosen: Chosen): Array<{ icon?: string; title?: string; num: number }> {
   const rows = new Map<string, { icon?: string; title?: string; num: number }>()
   for (const { item, num } of chosen) {
-    const key = item.options.shang_icon ? `i:${item.options.shang_icon}` : `t:${item.options.shang_title ?? ''}`
-    const row = rows.get(key) ?? (item.options.shang_icon ? { icon: item.options.shang_icon, num: 0 } : { title: item.options.shang_title ?? '', num: 0 })
+    const o = item.options as { shang_icon?: string; shang_title?: string }
+    const key = o.shang_icon ? `i:${o.shang_icon}` : `t:${o.shang_title ?? ''}`
+    const row = rows.get(key) ?? (o.shang_icon ? { icon: o.shang_icon, num: 0 } : { title: o.shang_title ?? '', num: 0 })
     row.num += num
     rows.set(key, row)
   }
@@ -65,12 +66,11 @@ function credit(user: DemoUser, hundredths: number): number {
 
 function markConsigned({ item, num }: Chosen[number]): void {
   if (num < item.total) {
-    item.total -= num
-    db.fudai.prizes.push({ ...item, id: db.fudai.nextPrizeId++, uuid: `ps-${db.fudai.nextPrizeId}`, total: num, union_status: 'consigned', union_status_text: '已寄售' })
+    splitOff(item, num, 'consigned')
     return
   }
   item.union_status = 'consigned'
-  item.union_status_text = '已寄售'
+  item.union_status_text = STATUS_TEXT.consigned
 }
 
 function signedIn(request: Request): DemoUser | Response {

@@ -21,12 +21,15 @@ import { deliveryHandlers } from './delivery'
 import { storefrontHandlers } from './storefront'
 import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
+import { fudaiHandlers } from './fudai'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
  * records each request and answers those a test has scripted.
  */
 export const familyHandlers: HttpHandler[] = [
+  // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path
+  ...fudaiHandlers,
   // before the families whose paths end the same ("*/preview-orders", "*/orders")
   ...purchaseHandlers,
   ...demoListHandlers,

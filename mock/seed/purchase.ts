@@ -124,6 +124,8 @@ export function payRuleSetting(): Record<string, unknown> {
     is_show_yifanshang_rule: 1,
     is_show_room_purchase_remind: 0,
     room_purchase_remind: '',
+    is_show_activity_room_remind: 1,
+    activity_room_remind: '*所有奖品均为正品，抽中后存放在盒柜中',
   }
 }
 

@@ -10,6 +10,16 @@ export default {
   danmus: ['GET', '/danmus/fudai_detail'],
   /** Body `page_uuid`: one demo prize. */
   try_lucky: ['POST', '/fudai/try-lucky'],
+  /** Free-draw ticket: body `page_uuid`, `total` 1, `is_use_free_ticket` 1: `data.is_need_pay`, `data.order`. */
+  free_ticket: ['POST', '/fudai/order/confirm'],
+  /** Binds a phone by SMS code: body `phone`, `phone_code`. */
+  phone_bind: ['POST', '/phone-update/with-code'],
+  history: {
+    /** Footprint of a viewed activity: body `activity_uuid`, `activity_type`. */
+    read: ['POST', '/activity/history/read'],
+    /** A prize's detail was viewed: body `activity_id`, `activity_type`, `sku_id`. */
+    detail_read: ['POST', '/activity/history/detail/read'],
+  },
   consign: {
     /** Body `idNums` [{ `id`, `num` }]: `data.levels`, `data.consign_money_sum` (yuan). */
     preview: ['POST', '/asset/consign/batch_preview'],

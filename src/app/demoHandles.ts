@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import { assetUrl } from '@/config'
 import { store } from '@/store'
 import { installSheetHandle } from './demo/sheetHandle'
-import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+import { addPageMixin, getCurrentPages, navigateBack, navigateTo, pageShare, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 
 declare global {
   interface Window {
@@ -99,6 +99,8 @@ export function installDemoHandles(): void {
     reLaunch: (o: { url: string }) => reLaunch(o),
     navigateBack: (o: { delta?: number }) => navigateBack(o),
     getCurrentPages: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options, fullPath: p.fullPath })),
+    /** What the page on top offers to share to a chat. */
+    pageShare: () => pageShare(),
   }
   addPageMixin({
     load: (p) => void events.push(`load ${p.route}`),

@@ -128,7 +128,8 @@ test('pull-down refresh runs only where the registry enables it', async ({ page 
   for (const [route, enabled] of [
     ['pages/agentPayRecord/detail', true],
     ['pages/orderList/index', false],
-    ['pages/fudai/detail', false],
+    // the lucky-bag page reloads its bag on a pull
+    ['pages/fudai/detail', true],
   ] as const) {
     await nav(page, 'navigateTo', { url: '/' + route })
     await expect(host(page, route).locator('.van-pull-refresh')).toHaveCount(enabled ? 1 : 0)

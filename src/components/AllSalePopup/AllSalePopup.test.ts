@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
 import { db } from '@mock/node'
+import { boxDb } from '@mock/seed/box'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { normalizeSetting, store, useAppStore } from '@/store'
 import AllSalePopup from './AllSalePopup.vue'
@@ -32,16 +33,16 @@ const sheet = (props: Record<string, unknown>) => mount(AllSalePopup, { props })
 const amount = (w: ReturnType<typeof sheet>) => w.get('.all-sale-popup__amount').text()
 
 describe('AllSalePopup, warehouse form', () => {
-  it('previews {5:2, 7:0} as [{id:"5",num:2}] and shows the levels and the points', async () => {
-    const w = sheet({ selectedIds: { 5: 2, 7: 0 } })
+  it('previews {5002:2, 5001:0} as [{id:"5002",num:2}] and shows the levels and the points', async () => {
+    const w = sheet({ selectedIds: { 5002: 2, 5001: 0 } })
     expect(w.find('.all-sale-popup__box').exists()).toBe(false)
     await settle()
-    expect(requestsTo('/asset/consign/batch_preview', 'POST').map((r) => r.body)).toEqual([{ idNums: [{ id: '5', num: 2 }] }])
+    expect(requestsTo('/asset/consign/batch_preview', 'POST').map((r) => r.body)).toEqual([{ idNums: [{ id: '5002', num: 2 }] }])
     expect(w.get('.all-sale-popup__head').text()).toBe('将选中的物品进行寄售')
     expect(w.findAll('.all-sale-popup__num').map((n) => n.text())).toEqual(['x2'])
-    expect(w.get('.all-sale-popup__icon').attributes('src')).toContain('lv5.png?scaleWidth=96rpx')
-    // 2 × 6.17 yuan
-    expect(amount(w)).toBe('1,234积分')
+    expect(w.get('.all-sale-popup__icon').attributes('src')).toContain('level_2.png?scaleWidth=72rpx')
+    // 2 × 15.49 yuan
+    expect(amount(w)).toBe('3,098积分')
   })
 
   it.each([
@@ -50,31 +51,35 @@ describe('AllSalePopup, warehouse form', () => {
     ['exchange_point', '123岚币'],
   ] as const)('a 12.34-yuan summary in %s shows %s', async (type, text) => {
     currency(type)
-    const w = sheet({ selectedIds: { 5: 2 } })
+    script({ method: 'POST', path: '/asset/consign/batch_preview', code: 0, data: { levels: [{ title: 'A赏', num: 2 }], consign_money_sum: 12.34 } })
+    const w = sheet({ selectedIds: { 5005: 2 } })
     await settle()
     expect(amount(w)).toBe(text)
   })
 
   it('sells: "寄售成功！获得{sum}积分。" comes before success; the user is credited and the items consigned', async () => {
-    const w = sheet({ selectedIds: { 5: 2, 8: 1 } })
+    const w = sheet({ selectedIds: { 5002: 2, 5001: 1 } })
     await settle()
     const points = db.users[0].points
     await w.get('.all-sale-popup__sub').trigger('click')
     await settle()
-    expect(requestsTo('/asset/consign/batch_sell', 'POST').map((r) => r.body)).toEqual([{ idNums: [{ id: '5', num: 2 }, { id: '8', num: 1 }] }])
-    expect(toasts()).toEqual(['寄售成功！获得1264积分。'])
+    expect(requestsTo('/asset/consign/batch_sell', 'POST').map((r) => r.body)).toEqual([{ idNums: [{ id: '5001', num: 1 }, { id: '5002', num: 2 }] }])
+    // 269.10 + 2 × 15.49 yuan
+    expect(toasts()).toEqual(['寄售成功！获得30008积分。'])
     expect(w.emitted('success')).toHaveLength(1)
     expect(ui.loading).toBe(false)
-    expect(db.users[0].points).toBe(points + 1264)
-    expect(db.fudai.prizes.find((p) => p.id === 5)?.union_status).toBe('consigned')
+    expect(db.users[0].points).toBe(points + 30008)
+    const items = boxDb.items.filter((x) => x.title === '星河限定手办·夜航者')
+    expect(items.map((x) => [x.union_status, x.total])).toEqual([['pending', 2], ['consigned', 1]])
+    expect(boxDb.items.find((x) => x.id === 5002)?.union_status).toBe('consigned')
   })
 
   it.each([
-    ['redpack', '寄售成功！获得12.34余额。'],
-    ['exchange_point', '寄售成功！获得123岚币。'],
+    ['redpack', '寄售成功！获得30.98余额。'],
+    ['exchange_point', '寄售成功！获得310岚币。'],
   ] as const)('the sale toast in %s', async (type, text) => {
     currency(type)
-    const w = sheet({ selectedIds: { 5: 2 } })
+    const w = sheet({ selectedIds: { 5002: 2 } })
     await settle()
     await w.get('.all-sale-popup__sub').trigger('click')
     await settle()
@@ -84,7 +89,7 @@ describe('AllSalePopup, warehouse form', () => {
   it('a preview refused by its code leaves an empty summary; with the balance the toast then tells no amount', async () => {
     currency('redpack')
     script({ method: 'POST', path: '/asset/consign/batch_preview', code: 10091, message: '物品状态已变更，请刷新后重试', times: 1 })
-    const w = sheet({ selectedIds: { 5: 2 } })
+    const w = sheet({ selectedIds: { 5002: 2 } })
     await settle()
     expect(w.findAll('.all-sale-popup__row')).toHaveLength(0)
     expect(amount(w)).toBe('0余额')
@@ -95,7 +100,7 @@ describe('AllSalePopup, warehouse form', () => {
 
   it('a tap on the dim layer while the preview is pending does nothing; once shown it closes; taps in the box never do', async () => {
     script({ method: 'POST', path: '/asset/consign/batch_preview', delay: 60, code: 0, data: { levels: [], consign_money_sum: 1 } })
-    const w = sheet({ selectedIds: { 5: 1 } })
+    const w = sheet({ selectedIds: { 5002: 1 } })
     await w.get('.all-sale-popup').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
     await new Promise((r) => setTimeout(r, 90))
@@ -108,7 +113,7 @@ describe('AllSalePopup, warehouse form', () => {
 
   it('a double tap sends one sale', async () => {
     script({ method: 'POST', path: '/asset/consign/batch_sell', delay: 40, code: 0, data: { consign_sale_sum: 617 } })
-    const w = sheet({ selectedIds: { 5: 1 } })
+    const w = sheet({ selectedIds: { 5002: 1 } })
     await settle()
     await w.get('.all-sale-popup__sub').trigger('click')
     await w.get('.all-sale-popup__sub').trigger('click')
@@ -120,7 +125,7 @@ describe('AllSalePopup, warehouse form', () => {
 
   it('a refused sale keeps the sheet, shows its message and can be tried again', async () => {
     script({ method: 'POST', path: '/asset/consign/batch_sell', code: 10091, message: '寄售通道维护中', times: 1 })
-    const w = sheet({ selectedIds: { 5: 1 } })
+    const w = sheet({ selectedIds: { 5002: 1 } })
     await settle()
     await w.get('.all-sale-popup__sub').trigger('click')
     await settle()
@@ -134,7 +139,7 @@ describe('AllSalePopup, warehouse form', () => {
 
   it('a sale rejected by the request wrapper (status 500) keeps the sheet and releases the lock', async () => {
     script({ method: 'POST', path: '/asset/consign/batch_sell', status: 500, code: 500, message: 'boom', times: 1 })
-    const w = sheet({ selectedIds: { 5: 1 } })
+    const w = sheet({ selectedIds: { 5002: 1 } })
     await settle()
     await w.get('.all-sale-popup__sub').trigger('click')
     await settle()
