@@ -267,3 +267,36 @@ test('only the newest preview is applied, and the button waits for it', async ({
   await expect(sheet(page).locator('.sheet-bar__pay')).not.toContainText('999.99')
   await expect(buy(page)).toBeEnabled()
 })
+
+test('a market-activity record previews and confirms on the activity endpoints, without count or prop card', async ({ page }) => {
+  await mount(page, { props: { info: { page_uuid: 'mr-301', title: '新人专享福袋', fudaiItem: {}, pay_item: { total: 1, title: '开1发' } } }, storage: { isCheckUserStatement: true } })
+  await ready(page)
+  const previews = await bodies(page, '/market/activity/order/preview')
+  expect(previews[0]).toEqual({ user_record_uuid: 'mr-301', is_use_redpack: 'unselect', is_use_score: 0, is_use_points: 1 })
+  expect(await bodies(page, PREVIEW)).toEqual([])
+  await page.waitForTimeout(600)
+  await buy(page).click()
+  await expect.poll(() => names(page)).toEqual(['success'])
+  const [confirm] = await bodies(page, '/market/activity/order/confirm')
+  expect(Object.keys(confirm).sort()).toEqual(['coupon_id', 'is_use_points', 'is_use_redpack', 'is_use_score', 'pay_type', 'user_record_uuid'])
+})
+
+test('card-bag skin: the free count entry up to moreMax; a count of 0 posts nothing and buying says "请选择开启数！"', async ({ page }) => {
+  const cardBag = { page_uuid: 'ph-203', title: '卡牌抽卡机', type: 2, open_type: 1, money_price: 590, points_price: 100, box_enable: 1, pack_num_of_box: 5, pay_item: { btn_type: 'more', title: '自选', total: 1 } }
+  await mount(page, { props: { info: cardBag, ui_type: 4 }, storage: { isCheckUserStatement: true } })
+  await ready(page)
+  expect((await bodies(page, PREVIEW))[0]).toMatchObject({ total: 4, open_type: 1 })
+  await expect(sheet(page).locator('.purchase-sheet__row').first()).toContainText('单价')
+  await expect(sheet(page).getByText('开启包数')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'fudai-pay-card-cards')
+  const input = sheet(page).locator('.fudai-pay-card__count input')
+  await input.fill('0')
+  await input.blur()
+  const count = (await bodies(page, PREVIEW)).length
+  await page.waitForTimeout(300)
+  expect((await bodies(page, PREVIEW)).length).toBe(count)
+  await buy(page).click()
+  await toast(page, '请选择开启数！')
+  expect(await bodies(page, CONFIRM)).toEqual([])
+})
