@@ -92,6 +92,8 @@ test('a user without a phone meets the phone sheet at any count; binding it lift
   expect((await demoRequests(page, '/phone-update/with-code')).map((r) => r.body)).toEqual([{ phone: '13712345678', phone_code: '123456' }])
   await expect(page.locator('.fd-phone-gate')).toHaveCount(0)
   await expect(page.locator('.obb-option')).toHaveCount(3)
+  await page.locator('.obb-option').nth(1).tap()
+  await expect(page.locator('.fudai-pay-card')).toBeVisible()
 })
 
 test('a card bag in box mode shares its type', async ({ page }) => {
