@@ -7,10 +7,11 @@ import type { HttpHandler } from 'msw'
 import appRoutes from '@/api/app'
 import core from '@/api/core'
 import product from '@/api/product'
+import category from '@/api/category'
 import userRoutes from '@/api/user'
 import { api } from '../api'
-import { ok, paged } from '../reply'
-import { assetsConfig, exclusiveRoomFor, storefrontSeed, type FeedItem } from '../seed/storefront'
+import { fail, ok, paged } from '../reply'
+import { assetsConfig, categoryOf, exclusiveRoomFor, readCategory, sortItems, storefrontSeed, type FeedItem } from '../seed/storefront'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const SEARCH_TYPES: Record<string, (i: FeedItem) => boolean> = {
@@ -37,9 +38,28 @@ export const storefrontHandlers: HttpHandler[] = [
     const q = queryOf(request)
     const key = (q.key ?? '').trim()
     const kind = SEARCH_TYPES[q.item_type ?? 'all'] ?? SEARCH_TYPES.all
-    const list = storefrontSeed.feed.filter((i) => kind(i) && (!key || i.title.includes(key)))
+    const ip = Number(q.ip_id) || 0
+    const list = storefrontSeed.feed.filter((i) => kind(i) && (!key || i.title.includes(key)) && (!ip || i.ip_id === ip))
     return ok({ ...paged(list, q), exclusive_room: exclusiveRoomFor(key) })
   }),
+
+  onRoute(product.search_items, async ({ request }) => {
+    const body = await jsonBody(request)
+    const id = Number(body.category_id) || 0
+    const kind = SEARCH_TYPES[String(body.item_type ?? 'all')] ?? SEARCH_TYPES.all
+    const list = sortItems(
+      storefrontSeed.feed.filter((i) => kind(i) && (!id || i.ip_id === id || i.category_id === id || categoryOf(id)?.parent?.id === i.category_id)),
+      String(body.sort ?? ''),
+    )
+    return ok(paged(list, { page: Number(body.page) || 1, per_page: 20 }))
+  }),
+
+  onRoute(category.show, ({ params }) => {
+    const info = readCategory(Number(params.uuid))
+    return info ? ok({ info }) : fail(10011, '分类不存在', 404)
+  }),
+
+  api('get', '/setting/ip_list', () => ok({ setting: { banner: [{ image: 'demo/store/banner-2.svg', link: { type: 'path', path: '/pages/activity/index' } }] } })),
 
   onRoute(appRoutes.popover.list, ({ request }) => {
     const read = storefrontSeed.readPopovers.get(request.headers.get('device-id') ?? '') ?? new Set()

@@ -39,7 +39,7 @@ const KINDS: Array<[string, number, string, string, string]> = [
 
 const THEMES = ['星河', '云谷', '机甲', '夜行猫', '山岚', '精灵', '新春', '典藏', '雪国', '龙纹', '花信', '月影']
 
-export const IPS = [
+const BASE_IPS = [
   { id: 31, title: '星河物语', thumb: 'demo/ip-1.svg', items_count: 12 },
   { id: 32, title: '山岚小队', thumb: 'demo/ip-2.svg', items_count: 8 },
   { id: 33, title: '云谷精灵', thumb: 'demo/ip-3.svg', items_count: 15 },
@@ -49,16 +49,28 @@ export const IPS = [
     id: 36 + i,
     title,
     thumb: img(`ip-${i + 6}.svg`),
-    items_count: 4 + ((i * 5) % 11),
   })),
 ]
+
+export const FEED_SIZE = 75
+
+/** The IP of the i-th card: the first eight are 山岚小队's (an IP of exactly eight items). */
+function ipOf(i: number): number {
+  if (i < 8) return 32
+  const id = BASE_IPS[i % BASE_IPS.length].id
+  return id === 32 ? 31 : id
+}
+
+/** The IPs with the number of feed cards each has. */
+export const IPS = BASE_IPS.map((ip) => ({ ...ip, items_count: Array.from({ length: FEED_SIZE }, (_, i) => ipOf(i)).filter((id) => id === ip.id).length }))
 
 /** The room a keyword leads to. */
 export const EXCLUSIVE_KEYWORD = '小岚专属'
 
+
 function feed(): FeedItem[] {
   const items: FeedItem[] = []
-  for (let i = 0; i < 75; i++) {
+  for (let i = 0; i < FEED_SIZE; i++) {
     const [activity_type, type, badge, prefix, name] = KINDS[i % KINDS.length]
     const id = 1001 + i
     const price = 590 + ((i * 370) % 9000)
@@ -73,7 +85,7 @@ function feed(): FeedItem[] {
       money_price: price,
       points_price: i % 5 === 3 ? 100 + (i % 4) * 50 : 0,
       discount_money_price: activity_type === 'seckill' ? Math.round(price * 0.6) : undefined,
-      ip_id: IPS[i % IPS.length].id,
+      ip_id: ipOf(i),
       category_id: 11 + (i % 8),
       sale_count: (i * 137) % 2000,
       created_at: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
@@ -84,8 +96,9 @@ function feed(): FeedItem[] {
 }
 
 function seed() {
+  const items = feed()
   return {
-    feed: feed(),
+    feed: items,
     ips: IPS,
     /** The event pop-ups of the home tab; a pop-up once marked read by a device is not served to it again. */
     popovers: [
@@ -95,6 +108,7 @@ function seed() {
     ],
     readPopovers: new Map<string, Set<string>>(),
     exclusiveReads: [] as Array<Record<string, unknown>>,
+    categoryReads: new Map<number, number>(),
   }
 }
 
@@ -117,6 +131,12 @@ export function storefrontSetting(): Record<string, unknown> {
         { image: img('tile-2.svg'), text: '任务中心', link: { type: 'path', path: '/pages/dayTask/index' } },
         { image: img('tile-3.svg'), text: '我的足迹', link: { type: 'path', path: '/pages/myViewRecords/index' } },
         { image: img('tile-4.svg'), text: '预售日历', link: { type: 'path', path: '/pages/presell/index' } },
+      ],
+    },
+    category_banner: {
+      banner: [
+        { image: img('banner-1.svg'), switch: 1, link: { type: 'path', path: '/pages/activity/index' } },
+        { image: img('banner-3.svg'), switch: 1, link: { type: 'path', path: '/pages/seckill/index' } },
       ],
     },
     hot_words: [{ value: '星河' }, { value: EXCLUSIVE_KEYWORD }, { value: '一番赏' }, { value: '' }, { value: '手办' }],
@@ -164,4 +184,63 @@ export function exclusiveRoomFor(key: string): Record<string, unknown> | null {
       bonus_prod_cards_detail: [{ type: 10, type_text: '双倍卡' }],
     },
   }
+}
+
+/* ---------------------------------------------------------------- catalogue */
+
+export interface DemoCategoryInfo {
+  id: number
+  title: string
+  banner: string
+  share_title: string
+  share_image: string
+  is_show_activities: number
+  is_show_products: number
+  parent?: { id: number; title: string; banner: string; share_title: string; share_image: string }
+}
+
+const CATEGORY_INFO: DemoCategoryInfo[] = [
+  { id: 11, title: '手办', banner: img('banner-1.svg'), share_title: '手办专区', share_image: img('feed-4.svg'), is_show_activities: 1, is_show_products: 1 },
+  { id: 12, title: '一番赏', banner: img('banner-2.svg'), share_title: '一番赏专区', share_image: img('feed-2.svg'), is_show_activities: 1, is_show_products: 0 },
+  {
+    // a child category whose flags change on its second read (the list was rearranged meanwhile)
+    id: 21,
+    title: '星河手办',
+    banner: '',
+    share_title: '',
+    share_image: '',
+    is_show_activities: 1,
+    is_show_products: 1,
+    parent: { id: 11, title: '手办', banner: img('banner-3.svg'), share_title: '手办专区', share_image: img('feed-4.svg') },
+  },
+]
+
+/** A category by id; an IP's id reads as a category of its own (the home IP row opens IPs as categories). */
+export function categoryOf(id: number): DemoCategoryInfo | undefined {
+  const ip = IPS.find((i) => i.id === id)
+  if (ip) return { id, title: ip.title, banner: '', share_title: ip.title, share_image: ip.thumb, is_show_activities: 1, is_show_products: 1 }
+  return CATEGORY_INFO.find((c) => c.id === id)
+}
+
+/** A category as read now: the child category 21 shows no products from its second read on. */
+export function readCategory(id: number): DemoCategoryInfo | undefined {
+  const c = categoryOf(id)
+  if (!c) return undefined
+  const reads = (storefrontSeed.categoryReads.get(id) ?? 0) + 1
+  storefrontSeed.categoryReads.set(id, reads)
+  return id === 21 && reads > 1 ? { ...c, is_show_products: 0 } : { ...c }
+}
+
+const SORTS: Record<string, (a: FeedItem, b: FeedItem) => number> = {
+  sale_desc: (a, b) => b.sale_count - a.sale_count,
+  time_desc: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+  price_asc: (a, b) => a.money_price - b.money_price,
+  price_desc: (a, b) => b.money_price - a.money_price,
+  discount_money_price_asc: (a, b) => (a.discount_money_price ?? a.money_price) - (b.discount_money_price ?? b.money_price),
+  discount_money_price_desc: (a, b) => (b.discount_money_price ?? b.money_price) - (a.discount_money_price ?? a.money_price),
+}
+
+export function sortItems(list: FeedItem[], sort: string): FeedItem[] {
+  const by = SORTS[sort]
+  return by ? [...list].sort(by) : list
 }

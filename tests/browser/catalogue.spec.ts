@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, openApp, topRoute } from './helpers'
+
+const list = (page: Page) => page.locator('.page-host[data-route="pages/search/ipSearch"]')
+
+async function reachBottom(page: Page, route: string): Promise<void> {
+  await page.locator(`.page-host[data-route="${route}"] .page-host__scroll`).evaluate((scroller) => {
+    for (const top of [0, scroller.scrollHeight]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+  })
+}
+
+test('the home IP entry opens its item list; a sort posts page 1 again', async ({ page }) => {
+  await openApp(page, '/pages/index/index')
+  await page.locator('.page-host:visible [data-test="home-ip"]').first().tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/search/ipSearch')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/search/ipSearch?type=all&category_id=31')
+  await expect(list(page).locator('[data-test="ip-search-list"]')).not.toHaveAttribute('data-count', '0')
+  const first = await demoRequests(page, '/search')
+  expect(first.map((r) => r.body)).toEqual([{ category_id: 31, page: 1, key: '', sort: '', item_type: 'all' }])
+  await page.screenshot({ path: test.info().outputPath('ip-search.png') })
+
+  await list(page).locator('[data-test="sort-price"]').tap()
+  await expect.poll(async () => (await demoRequests(page, '/search')).length).toBe(2)
+  expect((await demoRequests(page, '/search'))[1].body).toEqual({ category_id: 31, page: 1, key: '', sort: 'price_asc', item_type: 'all' })
+  await list(page).locator('[data-test="sort-drop"]').tap()
+  await page.screenshot({ path: test.info().outputPath('ip-search-drop.png') })
+  await list(page).getByText('热门排序').tap()
+  await expect.poll(async () => (await demoRequests(page, '/search')).map((r) => (r.body as { sort: string }).sort)).toEqual(['', 'price_asc', 'sale_desc'])
+})
+
+test('a category whose lists changed says "ip列表已更改" and starts over 1500 ms later', async ({ page }) => {
+  await openApp(page, '/pages/search/ipSearch?category_id=21')
+  await expect(list(page).locator('.wx-header__title')).toHaveText('星河手办')
+  await expect(list(page).locator('.bag-card').first()).toBeVisible()
+  await list(page).locator('.bag-card').first().tap()
+  await expect(page.getByText('ip列表已更改')).toBeVisible()
+  const asked = (await demoRequests(page, '/search')).length
+  await page.waitForTimeout(1000)
+  expect((await demoRequests(page, '/search')).length).toBe(asked)
+  await expect.poll(async () => (await demoRequests(page, '/search')).length, { timeout: 3000 }).toBe(asked + 1)
+  expect(await topRoute(page)).toBe('pages/search/ipSearch')
+  expect((await demoRequests(page, '/categories/21')).length).toBe(2)
+})
+
+test('the category page: an IP of 8 items asks no second page', async ({ page }) => {
+  await openApp(page, '/pages/category/index')
+  const cat = page.locator('.page-host[data-route="pages/category/index"]')
+  await expect(cat.locator('[data-test="category-grid"] img').first()).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('category.png') })
+  await cat.locator('[data-test="category-ips"]').getByText('山岚小队').tap()
+  await expect(cat.locator('[data-test="category-items"]')).toHaveAttribute('data-count', '8')
+  await expect(cat.getByText('没有更多了~')).toBeAttached()
+  await reachBottom(page, 'pages/category/index')
+  await page.waitForTimeout(300)
+  expect((await demoRequests(page, '/search')).map((r) => r.query)).toEqual([{ per_page: '30', page: '1', item_type: 'all', ip_id: '32' }])
+  await page.screenshot({ path: test.info().outputPath('category-ip.png') })
+})
+
+test('the IP list shows each IP with its count', async ({ page }) => {
+  await openApp(page, '/pages/ip/index')
+  const grid = page.locator('.page-host:visible [data-test="ip-grid"]')
+  await expect(grid).toContainText('山岚小队')
+  await expect(grid).toContainText('共8款')
+  await page.screenshot({ path: test.info().outputPath('ip-list.png') })
+})
