@@ -18,7 +18,7 @@ import { db, userOf, type AssetKind, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
 import { boxSettings } from '../seed/box'
-import { storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
+import { storefrontActiveConfig, storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
 import { vipPageSetting } from '../seed/vip'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
@@ -94,6 +94,7 @@ export function demoSetting(): Record<string, unknown> {
       tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],
       fudai_config: { details_prize_title: '终极大奖' },
       index: storefrontIndexConfig(),
+      active_config: storefrontActiveConfig(),
     },
   }
 }

@@ -28,10 +28,38 @@ function fudaiList(q: Record<string, string>): FeedItem[] {
   return all
 }
 
+/** The activity tab's modes listed by "/activities/{type}". */
+const ACTIVITY_KINDS: Record<string, string> = { yifanshang: 'yifanshang', seckills: 'seckill', lottery: 'lottery', jika: 'jika' }
+
+function listParam(text: string | undefined): number[] {
+  try {
+    const v: unknown = JSON.parse(text ?? '[]')
+    return Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []
+  } catch {
+    return []
+  }
+}
+
+/** The filter panel's choices: IP and category ids, a price range in yuan (0 an open bound). */
+function filtered(list: FeedItem[], q: Record<string, string>): FeedItem[] {
+  const ids = listParam(q.category_ids)
+  const [low, high] = listParam(q.price_range)
+  return list.filter(
+    (i) => (!ids.length || ids.includes(i.ip_id) || ids.includes(i.category_id)) && (!low || i.money_price >= low * 100) && (!high || i.money_price <= high * 100),
+  )
+}
+
 export const storefrontHandlers: HttpHandler[] = [
   onRoute(product.fudais, ({ request }) => {
     const q = queryOf(request)
-    return ok(paged(fudaiList(q), q))
+    return ok(paged(sortItems(filtered(fudaiList(q), q), q.sort ?? ''), q))
+  }),
+
+  onRoute(product.activities, ({ request, params }) => {
+    const q = queryOf(request)
+    const kind = ACTIVITY_KINDS[String(params.uuid)]
+    if (!kind) return ok(paged([], q))
+    return ok(paged(sortItems(filtered(storefrontSeed.feed.filter((i) => i.activity_type === kind), q), q.sort ?? ''), q))
   }),
 
   onRoute(product.search, ({ request }) => {

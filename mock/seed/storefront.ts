@@ -133,6 +133,9 @@ export function storefrontSetting(): Record<string, unknown> {
         { image: img('tile-4.svg'), text: '预售日历', link: { type: 'path', path: '/pages/presell/index' } },
       ],
     },
+    lucky_bag: { banners: [{ image: img('banner-1.svg'), switch: 1, link: { type: 'none' } }] },
+    yifanshang_bag: { banners: [{ image: img('banner-2.svg'), switch: 1, link: { type: 'none' } }] },
+    seckills_bag: { banners: [{ image: img('banner-3.svg'), switch: 1, link: { type: 'path', path: '/pages/seckill/index' } }] },
     category_banner: {
       banner: [
         { image: img('banner-1.svg'), switch: 1, link: { type: 'path', path: '/pages/activity/index' } },
@@ -150,6 +153,19 @@ export function storefrontIndexConfig(): Record<string, unknown> {
       start: { thumb: img('ip-all.svg'), text: '所有IP', link: { type: 'path', path: '/pages/category/index' } },
       more: { thumb: img('ip-more.svg'), text: '更多IP', link: { type: 'path', path: '/pages/ip/index' } },
     },
+  }
+}
+
+/** The activity tab's play modes (KELO_GLOBAL.active_config). */
+export function storefrontActiveConfig(): Record<string, unknown> {
+  return {
+    typeList: [
+      { name: '福袋', type: 'fudai' },
+      { name: '抽卡机', type: 'cardFudai' },
+      { name: 'Steam福袋', type: 'steamFudai' },
+      { name: '一番赏', type: 'yifanshang' },
+      { name: '秒杀', type: 'seckills' },
+    ],
   }
 }
 

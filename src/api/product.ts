@@ -5,6 +5,8 @@ export default {
   fudais: ['GET', '/fudais'],
   /** Keyword search: `key`, `item_type` ("all", "yfs", "fd"), `page`; `data.exclusive_room` on a room's keyword. */
   search: ['GET', '/search'],
+  /** A play mode's list on the activity tab ("yifanshang", "seckills" …): `per_page`, `page`, `sort`, `category_ids`, `price_range`. */
+  activities: ['GET', '/activities/{uuid}'],
   /** The item list of a category or IP: body `category_id`, `page`, `key`, `sort`, `item_type`. */
   search_items: ['POST', '/search'],
   show: ['GET', '/products/{uuid}'],

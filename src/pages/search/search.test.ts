@@ -216,3 +216,18 @@ describe('the exclusive-room welcome', () => {
     expect(getStorageSync(ATTRIBUTION_KEY)).toBeNull()
   })
 })
+
+describe('the item list page', () => {
+  it.each([
+    ['12', 12],
+    ['0', 0],
+    ['', 0],
+    ['1.5', 0],
+    ['abc', 0],
+    ['-3', 0],
+    [undefined, 0],
+  ])('category_id %j counts as %i', async (v, n) => {
+    const { wholeNumber } = await import('./useIpSearch')
+    expect(wholeNumber(v)).toBe(n)
+  })
+})

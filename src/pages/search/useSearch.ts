@@ -7,11 +7,12 @@
  * what is in flight (the paged lists drop stale replies). A tab's end line and empty state show
  * once its latest request has settled (500 ms after its reply or failure).
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { usePagedLists, type PagedReply } from '@/composables/usePagedList'
+import { useSettled } from '@/composables/useSettled'
 import { hotWordsOf } from '@/components/SearchBox/hotWords'
 import { mixinComputed } from '@/utils/mixin'
 import type { CatalogueItem } from '@/types'
@@ -39,29 +40,17 @@ export function useSearch() {
   const showExclusivePopup = ref(false)
   const exclusive_room = ref<ExclusiveRoomMatch | null>(null)
 
-  /** The word each tab's latest request asked for, and whether it has settled. */
-  const latest: Record<SearchType, number> = { all: 0, yfs: 0, fd: 0 }
-  const settled = reactive<Record<SearchType, boolean>>({ all: false, yfs: false, fd: false })
-  let seq = 0
+  const settle = useSettled<SearchType>(SETTLE_MS)
   /** The next page-1 reply of the current tab may open the exclusive room (a keyword search). */
   let offerRoom = false
 
-  async function fetchPage(type: SearchType, page: number): Promise<PagedReply> {
-    const id = ++seq
-    latest[type] = id
-    settled[type] = false
+  function fetchPage(type: SearchType, page: number): Promise<PagedReply> {
     const key = inputVal.value
     if (page === 1) {
       seachHistory.value = withWord(seachHistory.value, key)
       storeHistory(seachHistory.value)
     }
-    try {
-      return await $api.emit('product.search', { key, item_type: type, page })
-    } finally {
-      setTimeout(() => {
-        if (latest[type] === id) settled[type] = true
-      }, SETTLE_MS)
-    }
+    return settle.track(type, () => $api.emit('product.search', { key, item_type: type, page }))
   }
 
   const lists = usePagedLists<SearchType, CatalogueItem>(SEARCH_TYPES, (type, page) => fetchPage(type, page), {
@@ -131,7 +120,7 @@ export function useSearch() {
   }
 
   /** The end line or empty state of the current tab may show. */
-  const settledNow = computed(() => settled[lists.current.value] && !active.value.loading.value)
+  const settledNow = computed(() => settle.isSettled(lists.current.value) && !active.value.loading.value)
 
   return {
     inputVal,

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, drag, openApp } from './helpers'
+
+const tab = (page: Page) => page.locator('.page-host[data-route="pages/activity/index"]')
+/** The demo header greets the activity tab with a guided window: these roads answer none. */
+const NO_WINDOWS = { method: 'GET', path: '/guided_missile_windows', data: { buttons: [] } }
+const listOf = (page: Page) => tab(page).locator('[data-test="activity-list"]')
+
+test('the activity tab opens the stored tab 2 and removes the key; sort and filter reload page 1', async ({ page }) => {
+  await openApp(page, '/pages/activity/index', { storage: { setActivityTIndex: { tIndex: '2' } }, scripts: [NO_WINDOWS] })
+  await expect(tab(page).locator('.activity-body__tab.is-on')).toHaveText('Steam福袋')
+  await expect(listOf(page)).not.toHaveAttribute('data-count', '0')
+  expect(await page.evaluate(() => localStorage.getItem('setActivityTIndex'))).toBeNull()
+  const steam = (await demoRequests(page, '/fudais')).filter((r) => r.query.type === 'steam' && r.query.per_page === '20')
+  expect(steam[0].query).toMatchObject({ page: '1', sort: '', category_ids: '[]', price_range: '[0,0]', order_by: '{"id":"desc"}' })
+  await page.screenshot({ path: test.info().outputPath('activity-steam.png') })
+
+  await tab(page).locator('.activity-body__tab', { hasText: '一番赏' }).tap()
+  await expect.poll(async () => (await demoRequests(page, '/activities/yifanshang')).length).toBe(1)
+  await tab(page).locator('[data-test="sort-more"]').tap()
+  await tab(page).getByText('>60').tap()
+  await page.screenshot({ path: test.info().outputPath('activity-filter.png') })
+  await tab(page).locator('[data-test="filter-confirm"]').tap()
+  await expect.poll(async () => (await demoRequests(page, '/activities/yifanshang')).length).toBe(2)
+  expect((await demoRequests(page, '/activities/yifanshang'))[1].query).toMatchObject({ page: '1', category_ids: '[]', price_range: '[60,0]' })
+  await page.screenshot({ path: test.info().outputPath('activity-yfs.png') })
+})
+
+test('a stored card tab while cards are switched off opens tab 0', async ({ page }) => {
+  await openApp(page, '/pages/activity/index', {
+    storage: { setActivityTIndex: { tIndex: 1 } },
+    scripts: [{ method: 'GET', path: '/setting', data: { channel_show_config: { activity_card: 0, activity_steam: 1, activity_yifanshang: 1 } } }],
+  })
+  await expect(tab(page).locator('.activity-body__tab.is-on')).toHaveText('福袋')
+  await expect(tab(page).locator('.activity-body__tab')).toHaveText(['福袋', 'steam福袋', '一番赏'])
+  const lists = (await demoRequests(page, '/fudais')).filter((r) => r.query.per_page === '20')
+  expect(lists.every((r) => r.query.type === undefined)).toBe(true)
+})
+
+test('a slow reply after a tab switch does not land in the current tab', async ({ page }) => {
+  await openApp(page, '/pages/activity/index', {
+    scripts: [NO_WINDOWS, { method: 'GET', path: '/fudais', delay: 1500, times: 2, data: { list: [{ uuid: 'slow', title: '迟到的福袋', activity_type: 'fudai', money_price: 1 }], page_total: 1, item_total: 1 } }],
+  })
+  await tab(page).locator('.activity-body__tab', { hasText: '一番赏' }).tap()
+  await expect(listOf(page)).not.toHaveAttribute('data-count', '0')
+  const count = await listOf(page).getAttribute('data-count')
+  await page.waitForTimeout(1800)
+  await expect(listOf(page)).toHaveAttribute('data-count', count ?? '')
+  await expect(tab(page).getByText('迟到的福袋')).toHaveCount(0)
+})
+
+test('two pulls within 500 ms load once', async ({ page }) => {
+  await openApp(page, '/pages/activity/index')
+  await expect(listOf(page)).not.toHaveAttribute('data-count', '0')
+  const before = (await demoRequests(page, '/fudais')).filter((r) => r.query.per_page === '20').length
+  const box = await tab(page).boundingBox()
+  if (!box) throw new Error('no tab')
+  await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 600 })
+  await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 600 }, 4)
+  await page.waitForTimeout(800)
+  expect((await demoRequests(page, '/fudais')).filter((r) => r.query.per_page === '20').length).toBe(before + 1)
+})
