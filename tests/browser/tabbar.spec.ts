@@ -19,7 +19,7 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
   await expect(bar(page)).toBeInViewport()
 
   const tabs: Array<[string, string, string]> = [
-    ['抽赏', 'pages/activity/index', '活动专区'],
+    ['抽赏', 'pages/activity/index', ''],
     ['商城', 'pages/exchange/shop', '置换商店'],
     ['秒杀', 'pages/seckill/index', '秒杀'],
     ['我的', 'pages/center/index', '我的'],
@@ -28,7 +28,7 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
   for (const [label, route, title] of tabs) {
     await entry(page, label).tap()
     await expect.poll(() => topRoute(page)).toBe(route)
-    // the home tab's header holds the search box instead of a title
+    // the home and activity tabs' headers hold the search box instead of a title
     if (title) await expect(page.locator('.page-host:visible .wx-header__title')).toHaveText(title)
     else await expect(page.locator('.page-host:visible .search-box')).toBeVisible()
     await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText(label)
