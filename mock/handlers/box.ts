@@ -71,6 +71,15 @@ function move(user: DemoUser, counts: Array<[number, number]>, from: string, to:
   return null
 }
 
+/** The pending items named by `ids` that may be returned for credit, or the refusal. */
+function returnable(user: DemoUser, body: Record<string, unknown>): DemoBoxItem[] | Response {
+  const ids = Array.isArray(body.ids) ? body.ids.map(Number) : []
+  const found = mine(user).filter((x) => ids.includes(x.id))
+  if (!found.length || found.length !== ids.length) return fail(10304, '物品不存在')
+  if (found.some((x) => x.union_status !== 'pending' || !x.is_return_saleable || x.sku_type_text === 'virtual_asset')) return fail(10305, '该物品不可回收')
+  return found
+}
+
 export const boxHandlers: HttpHandler[] = [
   onRoute(boxRoutes.package_skus.list, ({ request }) => {
     const user = signedIn(request)
@@ -133,6 +142,32 @@ export const boxHandlers: HttpHandler[] = [
     x.union_status = 'picked'
     x.union_status_text = '已领取'
     return ok(null, '领取成功')
+  }),
+
+  onRoute(boxRoutes.return_sale.preview, async ({ request }) => {
+    const user = signedIn(request)
+    if (user instanceof Response) return user
+    const found = returnable(user, await jsonBody(request))
+    if (found instanceof Response) return found
+    const money = found.reduce((s, x) => s + (x.return_redpack ?? 0) * x.total, 0)
+    return ok({
+      skus: found.map((x) => ({ title: x.title, thumb: x.thumb, total: x.total, money_price: x.display_money_price, points_price: x.display_points_price })),
+      info: { return_sale_ratio: '60%', return_money: 0, return_redpack: money, return_score: found.reduce((s, x) => s + (x.return_score ?? 0), 0) },
+      sku: { thumb: found[0].thumb, title: found[0].title },
+    })
+  }),
+
+  onRoute(boxRoutes.return_sale.confirm, async ({ request }) => {
+    const user = signedIn(request)
+    if (user instanceof Response) return user
+    const found = returnable(user, await jsonBody(request))
+    if (found instanceof Response) return found
+    const target = db.users.find((u) => u.id === user.id)!
+    for (const x of found) {
+      target.redpack += (x.return_redpack ?? 0) * x.total
+      boxDb.items.splice(boxDb.items.indexOf(x), 1)
+    }
+    return ok(null, '返售成功')
   }),
 
   api('post', '/demo/box/grow', async ({ request }) => {

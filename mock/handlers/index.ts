@@ -22,6 +22,7 @@ import { storefrontHandlers } from './storefront'
 import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
 import { fudaiHandlers } from './fudai'
+import { orderListHandlers } from './orderList'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -52,6 +53,7 @@ export const familyHandlers: HttpHandler[] = [
   ...storefrontHandlers,
   ...boxRoomHandlers,
   ...vipHandlers,
+  ...orderListHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

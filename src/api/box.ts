@@ -14,4 +14,10 @@ export default {
   lock: ['POST', '/package-skus/lock/batch'],
   /** Body `idNums`, `collapsed` 1: out of the safe box. */
   unlock: ['POST', '/package-skus/unlock/batch'],
+  return_sale: {
+    /** Body `ids`: `data.skus`, `data.info` (`return_sale_ratio`, `return_money`, `return_redpack`, `return_score`). */
+    preview: ['POST', '/asset/return-sale/preview'],
+    /** Body `ids`: makes the return. */
+    confirm: ['POST', '/asset/return-sale/confirm'],
+  },
 } as const

@@ -30,6 +30,11 @@ export default {
   preview: {
     store: ['POST', '/preview-orders'],
   },
+  /** Returning a pending order for credit: `data.skus`, `data.info` (`return_sale_ratio`, `return_money`, `return_redpack`, `return_score`); POST makes the return. */
+  return_sale: {
+    show: ['GET', '/orders/{uuid}/return-sale'],
+    store: ['POST', '/orders/{uuid}/return-sale'],
+  },
   /** The exchange checkout: goods paid partly with warehouse items (`package_sku_ids`). */
   exchange: {
     preview: ['POST', '/market/exchange/order/preview'],

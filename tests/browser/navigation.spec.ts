@@ -66,7 +66,7 @@ test('a reload opens the page in the address with its query', async ({ page }) =
   const pages = await page.evaluate(() => (window as unknown as { __nav: { getCurrentPages: () => unknown } }).__nav.getCurrentPages())
   expect(pages).toEqual([{ route: 'pages/orderList/index', options: { status: '1' }, fullPath: '/pages/orderList/index?status=1' }])
   await expect(page.getByText('订单列表')).toBeVisible()
-  await expect(page.getByText('此页面开发中')).toBeVisible()
+  await expect(page.locator('.order-list')).toBeVisible()
 })
 
 test("the browser's back button steps back one page", async ({ page }) => {
@@ -132,7 +132,8 @@ test('pull-down refresh runs only where the registry enables it', async ({ page 
     ['pages/fudai/detail', true],
   ] as const) {
     await nav(page, 'navigateTo', { url: '/' + route })
-    await expect(host(page, route).locator('.van-pull-refresh')).toHaveCount(enabled ? 1 : 0)
+    // the registry's pull-down wraps the page (a page may hold a refresher of its own list)
+    await expect(host(page, route).locator('.page-host__refresh')).toHaveCount(enabled ? 1 : 0)
   }
 
   // a real pull on the home tab runs its refresh hook

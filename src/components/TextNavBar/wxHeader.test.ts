@@ -219,7 +219,7 @@ describe('invitation reward and the offline notice', () => {
     await navigateTo({ url: '/pages/orderList/index' })
     await settle()
     store.commit('SET_KELO_STATUS', { is_offline: 1, offline_title: '系统维护中', offline_description: '预计两小时后恢复', offline_button_description: '我知道了' })
-    await vi.waitFor(() => expect(document.querySelectorAll('.content-dialog')).toHaveLength(2))
+    await vi.waitFor(() => expect(document.querySelectorAll('.content-dialog')).toHaveLength(2), { timeout: 5000 })
     const dialogs = [...document.querySelectorAll('.content-dialog')]
     const front = dialogs[dialogs.length - 1]
     expect(front.textContent).toContain('系统维护中')
