@@ -23,6 +23,7 @@ import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
 import { fudaiHandlers } from './fudai'
 import { orderListHandlers } from './orderList'
+import { productDetailHandlers } from './productDetail'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -54,6 +55,7 @@ export const familyHandlers: HttpHandler[] = [
   ...boxRoomHandlers,
   ...vipHandlers,
   ...orderListHandlers,
+  ...productDetailHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]

@@ -10,6 +10,16 @@ export default {
   /** The item list of a category or IP: body `category_id`, `page`, `key`, `sort`, `item_type`. */
   search_items: ['POST', '/search'],
   show: ['GET', '/products/{uuid}'],
+  /** The product page: `mode`, `seckill_id` and, in exchange mode, `package_sku_ids`. */
+  shopProduct: ['POST', '/shop/products/{uuid}'],
+  /** The user's chip balances. */
+  chipAssets: ['GET', '/chip-assets'],
+  /** The conditions of a member price for the signed-in user. */
+  groupPrice: ['GET', '/group-prices/{uuid}'],
+  /** A flash sale by its uuid. */
+  seckill: ['GET', '/seckills/{uuid}'],
+  /** A sale notice: `target_uuid`, `app_type`, `message_type`. */
+  subscribe: ['POST', '/subscribe'],
   cart: {
     list: ['GET', '/carts'],
     /** With `sku_id` and `total`. */

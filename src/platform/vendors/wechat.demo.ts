@@ -28,4 +28,6 @@ export const demoWechat: WechatApi = {
     if (!code) throw PHONE_DENIED
     return { code }
   },
+  // the person at the demo has allowed the messages
+  requestSubscribeMessage: () => Promise.resolve(),
 }

@@ -68,6 +68,8 @@ export interface WechatApi {
   canGetPhoneNumber(): boolean
   /** Asks the user to share that number; rejects when refused or not available. */
   getPhoneNumber(): Promise<WechatPhoneNumberResult>
+  /** Asks the user to allow the subscription messages of these template ids; rejects when refused. */
+  requestSubscribeMessage(tmplIds: string[]): Promise<void>
 }
 
 const refuse = (op: string) => Promise.reject<never>({ errMsg: `${op}:fail not available in this build` } satisfies VendorError)
@@ -112,6 +114,7 @@ export const webWechat: WechatApi = {
   openCustomerService: () => refuse('openCustomerService'),
   canGetPhoneNumber: () => false,
   getPhoneNumber: () => refuse('getPhoneNumber'),
+  requestSubscribeMessage: () => refuse('requestSubscribeMessage'),
 }
 
 let impl: WechatApi = webWechat
@@ -143,6 +146,9 @@ export function canGetPhoneNumber(): boolean {
 }
 export function getPhoneNumber(): Promise<WechatPhoneNumberResult> {
   return impl.getPhoneNumber()
+}
+export function requestSubscribeMessage(tmplIds: string[]): Promise<void> {
+  return impl.requestSubscribeMessage(tmplIds)
 }
 
 /* ---------------------------------------------------------------- recording fake */
@@ -189,6 +195,7 @@ export function createWechatFake(): WechatFake {
     openCustomerService: (o) => run('openCustomerService', o, undefined),
     canGetPhoneNumber: () => fake.phoneNumberAvailable,
     getPhoneNumber: () => run('getPhoneNumber', undefined, { code: fake.phoneCode }),
+    requestSubscribeMessage: (ids) => run('requestSubscribeMessage', ids, undefined),
     reset() {
       fake.calls.length = 0
       fake.installed = true
