@@ -16,6 +16,7 @@ import { createOrderFromConfirm, onOrderPaid } from '../orders'
 import { boxDb } from '../seed/box'
 import type { DemoAddress } from '../addressSeed'
 import { jsonBody, onRoute } from './route'
+import { gameDeliveryFee } from '../seed/gameDelivery'
 
 export interface DeliverItem {
   id: number
@@ -65,12 +66,12 @@ onOrderPaid('deliver', (o) => {
   }
 })
 
-interface Line {
+export interface Line {
   item: DeliverItem
   count: number
 }
 
-function warehouseLines(idNums: unknown, user: DemoUser): Line[] | null {
+export function warehouseLines(idNums: unknown, user: DemoUser): Line[] | null {
   if (!idNums || typeof idNums !== 'object' || Array.isArray(idNums)) return null
   const lines: Line[] = []
   for (const [id, n] of Object.entries(idNums as Record<string, unknown>)) {
@@ -136,7 +137,7 @@ function previewOf(user: DemoUser, body: Record<string, unknown>, lines: Line[],
       auc_platform_id: game?.item.auc_platform_id ?? '',
       auc_platform_name: game?.item.auc_platform_name ?? '',
       coupon_discount: discount,
-      pay_money_price: Math.max(0, carriage - discount),
+      pay_money_price: Math.max(0, carriage - discount) + gameDeliveryFee(lines),
     },
     is_custom_gateway_enabled: gateway,
     default_gateway: deliverySwitches.default_gateway,

@@ -18,6 +18,7 @@ import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { deliveryHandlers } from './delivery'
+import { gameDeliveryHandlers } from './gameDelivery'
 import { storefrontHandlers } from './storefront'
 import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
@@ -51,6 +52,7 @@ export const familyHandlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...deliveryHandlers,
+  ...gameDeliveryHandlers,
   ...storefrontHandlers,
   ...boxRoomHandlers,
   ...vipHandlers,

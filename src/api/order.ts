@@ -46,6 +46,8 @@ export default {
     confirm: ['POST', '/package/deliver-order/confirm/batch'],
     card_preview: ['POST', '/package-cards/deliver-order/preview'],
     card_confirm: ['POST', '/package-cards/deliver-order/confirm'],
+    /** Game goods to a game role: `ids`, `auc_consignee`, `auc_server_name`, `remark`, `pay_type`. */
+    game_confirm: ['POST', '/package/deliver-order/confirm'],
     /** Body `ids`, `mode` "custom_gateway", `virtual_address`. */
     gateway_confirm: ['POST', '/market/resale/batch/confirm'],
   },
