@@ -19,6 +19,7 @@ import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { deliveryHandlers } from './delivery'
 import { gameDeliveryHandlers } from './gameDelivery'
+import { orderCodeHandlers } from './orderCode'
 import { storefrontHandlers } from './storefront'
 import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
@@ -53,6 +54,7 @@ export const familyHandlers: HttpHandler[] = [
   ...boxHandlers,
   ...deliveryHandlers,
   ...gameDeliveryHandlers,
+  ...orderCodeHandlers,
   ...storefrontHandlers,
   ...boxRoomHandlers,
   ...vipHandlers,

@@ -51,6 +51,15 @@ export default {
     /** Body `ids`, `mode` "custom_gateway", `virtual_address`. */
     gateway_confirm: ['POST', '/market/resale/batch/confirm'],
   },
+  /** Write-off codes of orders handed over in person. */
+  write_off: {
+    /** `data.info`: `code` and `qrcode` (a Base64 PNG) of the order. */
+    code: ['GET', '/orders/{uuid}/write-off-code'],
+    /** Query `code` (a scanned code): `data` holds `order`, `address`, `skus`, `deliver_record`. */
+    lookup: ['GET', '/write-off/orders'],
+    /** Body `code`: writes the order of the code off. */
+    confirm: ['POST', '/write-off/orders/confirm'],
+  },
   /** A friend pays the order of an agent-pay record: `data.info` is the record. */
   agent_pay: {
     show: ['GET', '/agent-pay-records/{uuid}'],

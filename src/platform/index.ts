@@ -8,16 +8,18 @@ import { installAlipay } from './vendors/alipay'
 import { installApple } from './vendors/apple'
 import { installPush } from './vendors/push'
 import { installCashier } from './vendors/cashier'
+import { installScan } from './scan'
 
 /** Installs every demo implementation (used with the demo back end). */
 export async function installDemoPlatform(): Promise<void> {
-  const [native, wechat, alipay, apple, push, cashier] = await Promise.all([
+  const [native, wechat, alipay, apple, push, cashier, scan] = await Promise.all([
     import('./native.demo'),
     import('./vendors/wechat.demo'),
     import('./vendors/alipay.demo'),
     import('./vendors/apple.demo'),
     import('./vendors/push.demo'),
     import('./vendors/cashier.demo'),
+    import('./scan.demo'),
   ])
   installNative(native.demoNative)
   installWechat(wechat.demoWechat)
@@ -26,4 +28,5 @@ export async function installDemoPlatform(): Promise<void> {
   installPush(push.demoPush)
   push.exposeDemoPush()
   installCashier(cashier.demoCashier)
+  installScan(scan.demoScan)
 }

@@ -24,7 +24,7 @@ describe('the delivery sheet query', () => {
   })
 
   it('takes the plain values as written too, and a shipping address with its id', () => {
-    const d = parseDelivery({ ...good, address: q({ id: 7, consignee: '林' }), currentCouponId: '7202', auc_platform_name: '星落', pay_money_price: undefined })
+    const d = parseDelivery({ ...good, address: q({ id: 7, consignee: '林' }), currentCouponId: '7202', auc_platform_name: '星落', pay_money_price: undefined } as unknown as Record<string, string>)
     expect(d).toMatchObject({ address: { id: 7 }, currentCouponId: 7202, auc_platform_name: '星落', pay_money_price: 0 })
   })
 
