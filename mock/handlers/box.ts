@@ -23,6 +23,7 @@ function matches(x: DemoBoxItem, q: Record<string, string>): boolean {
   if (status !== 'all' && x.union_status !== status) return false
   if (q.node_type && x.node_type !== q.node_type) return false
   if (q.type === 'steam' && x.sku_type !== 6) return false
+  if (q.is_consign_sale === '1' && (x.sku_type_text === 'virtual_asset' || x.sku_type === 6)) return false
   const levels = (q.sku_level ?? '').split(',').filter(Boolean)
   if (levels.length) {
     const o = x.options as { shang_title?: string; shang_icon?: string }

@@ -17,6 +17,7 @@ import { loginHandlers } from './login'
 import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { batchHandlers } from './batch'
 import { deliveryHandlers } from './delivery'
 import { gameDeliveryHandlers } from './gameDelivery'
 import { orderCodeHandlers } from './orderCode'
@@ -52,6 +53,7 @@ export const familyHandlers: HttpHandler[] = [
   ...consignHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...batchHandlers,
   ...deliveryHandlers,
   ...gameDeliveryHandlers,
   ...orderCodeHandlers,

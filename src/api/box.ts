@@ -20,4 +20,10 @@ export default {
     /** Body `ids`: makes the return. */
     confirm: ['POST', '/asset/return-sale/confirm'],
   },
+  /** Body `idNums`, `collapsed` 0 or 1: the items converted into the unit currency. */
+  translate: ['POST', '/package-skus/translate'],
+  /** `data.user_consumption`: the user's spending in fen. */
+  consumption: ['GET', '/user/statistic/consumption'],
+  /** Body `type` 10, `agree` 1 (agreed) or 2 (refused): the consign agreement. */
+  consign_confirm: ['POST', '/asset/consign/confirm'],
 } as const

@@ -32,6 +32,8 @@ export interface ListFilters {
   types: readonly string[]
   tag: MyBoxTag | undefined
   skuLevel: readonly string[]
+  /** The list for consigning (the consign mode). */
+  consign?: boolean
 }
 
 /** The query of one page of the list. */
@@ -46,6 +48,7 @@ export function listQuery(f: ListFilters, page: number, perPage: number): Record
     sku_level: f.skuLevel.filter((t) => t !== 'all').join(','),
   }
   if (type === 'steamFudai') q.type = 'steam'
+  if (f.consign) q.is_consign_sale = 1
   return q
 }
 
@@ -95,13 +98,15 @@ export function useMyBox() {
   const consignTotal = ref(0)
   const showSteamTip = ref(false)
   const started = ref(false)
+  /** The list is asked for consigning (while the consign mode is on). */
+  const consignList = ref(false)
 
   const tag = computed(() => tags.value[fisrtCurrent.value])
   /** The list shows like units merged (what the list query's `collapsed` says). */
   const merged = computed(() => collapsed.value && current.value === 0)
 
   const list = usePagedList<PackageSku>(
-    (p, perPage) => $api.emit('user.box.package_skus.list', listQuery({ collapsed: collapsed.value, current: current.value, types, tag: tag.value, skuLevel: skuLevel.value }, p, perPage)),
+    (p, perPage) => $api.emit('user.box.package_skus.list', listQuery({ collapsed: collapsed.value, current: current.value, types, tag: tag.value, skuLevel: skuLevel.value, consign: consignList.value }, p, perPage)),
     {
       perPage: 20,
       pageHooks: true,
@@ -226,6 +231,7 @@ export function useMyBox() {
   function pickStatus(index: number): void {
     if (index === current.value || index < 0 || index >= types.length) return
     current.value = index
+    consignList.value = false
     scrollTop()
     void list.reload()
   }
@@ -266,6 +272,9 @@ export function useMyBox() {
     handleBtn,
     itemTotalSteam,
     consignTotal,
+    consignList,
+    handleBtnText: computed(() => String(statusTotal.value.handle_btn_text ?? '')),
+    loadTotals,
     banners,
     steamTipShown,
     lockedTotal,

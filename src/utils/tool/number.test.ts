@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { compare, consignFen, floatObj, formatPrice, setUnitConversion, toMoneyFormat } from './number'
+import { compare, consignFen, fenToYuan, floatObj, formatPrice, setUnitConversion, toMoneyFormat, yuanToFen } from './number'
 
 describe('formatPrice', () => {
   it.each([
@@ -210,5 +210,38 @@ describe('consignFen', () => {
       }),
     )
     expect(Math.floor(19.99 * 100)).toBe(1998)
+  })
+})
+
+describe('typed yuan and fen', () => {
+  it.each([
+    ['19.99', 1999],
+    ['19.9', 1990],
+    ['5', 500],
+    ['0', 0],
+    ['0.01', 1],
+    [' 12.50 ', 1250],
+    ['12.', 1200],
+    ['19.999', null],
+    ['-1', null],
+    ['1e3', null],
+    ['abc', null],
+    ['', null],
+  ] as const)('yuanToFen(%j) is %j', (text, fen) => {
+    expect(yuanToFen(text)).toBe(fen)
+  })
+
+  it.each([
+    [1990, '19.9'],
+    [1999, '19.99'],
+    [500, '5'],
+    [0, '0'],
+    [7, '0.07'],
+  ])('fenToYuan(%j) is %j', (fen, text) => {
+    expect(fenToYuan(fen)).toBe(text)
+  })
+
+  it('reads back every whole fen it writes', () => {
+    for (let fen = 0; fen < 20000; fen += 7) expect(yuanToFen(fenToYuan(fen))).toBe(fen)
   })
 })

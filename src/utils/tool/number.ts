@@ -175,3 +175,24 @@ export function consignFen(yuan: NumberInput): number {
   if ((abs % unit) * 2n >= unit) whole += 1n
   return Number(neg ? -whole : whole)
 }
+
+/**
+ * A typed price in yuan as whole fen, exactly from its text: "19.99" gives 1999, "5" gives 500.
+ * Only a non-negative amount with at most two decimals counts; anything else gives null.
+ */
+export function yuanToFen(text: string | number | null | undefined): number | null {
+  const s = String(text ?? '').trim()
+  const m = /^(\d+)(?:\.(\d{0,2}))?$/.exec(s)
+  if (!m) return null
+  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : null
+}
+
+/** Whole fen as yuan text without trailing zeros: 1990 gives "19.9", 500 gives "5", 1999 gives "19.99". */
+export function fenToYuan(fen: NumberInput): string {
+  const n = Math.round(toNumber(fen))
+  if (!Number.isFinite(n)) return ''
+  const abs = Math.abs(n)
+  const cents = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
+  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}${cents ? `.${cents}` : ''}`
+}

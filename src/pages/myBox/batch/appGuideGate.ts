@@ -1,0 +1,35 @@
+/**
+ * The app-guide gate shown where the mini-program cannot offer an operation: the user's spending
+ * decides between "前往APP" (enough spent) and "联系客服". `threshold` is in yuan; spending is in fen.
+ */
+import $api from '@/api'
+import { store } from '@/store'
+import { isOk } from '@/utils/reply'
+
+export interface AppGuide {
+  toApp: boolean
+  left: string
+  right: string
+  text: string
+}
+
+export const CONTACT_TEXT = '小程序暂不支持该功能，请联系客服。'
+
+export function guideFor(spentFen: number, setting: { amount?: unknown; box_modal_text?: unknown } | undefined): AppGuide {
+  const amount = Number(setting?.amount)
+  const threshold = setting && setting.amount !== undefined && setting.amount !== '' && Number.isFinite(amount) ? amount : 140
+  if (spentFen >= threshold * 100) return { toApp: true, left: '知道了', right: '前往APP', text: String(setting?.box_modal_text ?? '') }
+  return { toApp: false, left: '返回', right: '联系客服', text: CONTACT_TEXT }
+}
+
+/** Asks for the spending and answers what the guide dialog offers (the contact offer when the spending is unknown). */
+export async function appGuideGate(): Promise<AppGuide> {
+  let spent = 0
+  try {
+    const reply = await $api.emit<{ user_consumption?: number }>('user.box.consumption')
+    if (isOk(reply)) spent = Number(reply.data?.user_consumption) || 0
+  } catch {
+    // the request wrapper has told the user
+  }
+  return guideFor(spent, store.getters.setting?.wechat_mini_guild_app as { amount?: unknown; box_modal_text?: unknown } | undefined)
+}

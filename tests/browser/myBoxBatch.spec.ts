@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, openApp } from './helpers'
+
+const signedIn = { storage: { token: 'demo-token-10001', _show_steam_tip: 1 } }
+const top = (page: Page) => page.locator('.page-host:visible').last()
+const row = (page: Page, title: string) => top(page).locator('.package-sku').filter({ hasText: title }).first()
+const bar = (page: Page) => top(page).locator('.warehouse-batch__bar')
+const toast = (page: Page) => page.locator('.app-toast')
+
+test('ships two items: the refusals, the tip, the delivery sheet, then "全部" with "等待发货"', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', signedIn)
+  await bar(page).getByRole('button', { name: '发货' }).click()
+  await row(page, '星河限定手办·夜航者').click()
+  await expect(top(page).locator('.warehouse-batch__tip')).toHaveText('实物的单次批量发货仅支持实物发货')
+  // a virtual item does not match the physical kind; a pre-sold one cannot ship
+  await row(page, '《云海之歌》坐骑·青鸾').click()
+  await expect(toast(page)).toContainText('请选择实物属性商品')
+  await row(page, '星河亚克力立牌').click()
+  await expect(toast(page)).toContainText('该物品不可发货')
+  await row(page, '云谷珐琅徽章套装').click()
+  await expect(bar(page)).toContainText('已选5件')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/myBox/batch-deliver.png' })
+  await bar(page).getByRole('button', { name: '提交发货' }).click()
+  await expect(page.locator('.deliver-card')).toBeVisible()
+  await page.locator('.deliver-card__submit').click()
+  // five items ship free: nothing to pay
+  await expect(page.locator('.warehouse-batch__result')).toContainText('等待发货')
+  await expect(top(page).locator('.my-box__head').nth(1)).toHaveText('全部')
+  await page.screenshot({ path: 'test-results/myBox/batch-delivered.png' })
+  await page.getByRole('button', { name: '好的' }).click()
+  await expect(page.locator('.warehouse-batch__result')).toBeHidden()
+  await expect(bar(page).getByRole('button', { name: '发货' })).toBeHidden()
+})
+
+test('a refused convert keeps the choice and shows its message; an accepted one reports the units', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', { ...signedIn, scripts: [{ method: 'POST', path: '/package-skus/translate', code: 10310, message: '该物品当前不可转化', times: 1 }] })
+  await bar(page).getByRole('button', { name: '转化' }).click()
+  await bar(page).getByRole('button', { name: '确认转化' }).click()
+  await expect(page.getByText('选择一件或多件物品后才能转化哦~')).toBeVisible()
+  await page.getByRole('button', { name: /确定|好的|知道了/ }).first().click()
+  await row(page, '限定一番赏 A赏 巨型手办').click()
+  await row(page, '置换商品·星河保温杯').click().catch(() => undefined)
+  await expect(top(page).locator('.warehouse-batch__tip')).toContainText('转化后可获得')
+  const tip = await top(page).locator('.warehouse-batch__tip b').textContent()
+  await bar(page).getByRole('button', { name: '确认转化' }).click()
+  await expect(page.locator('.content-dialog')).toContainText('后可获得')
+  await page.waitForTimeout(200)
+  await page.screenshot({ path: 'test-results/myBox/batch-convert.png' })
+  await page.locator('.content-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('该物品当前不可转化')
+  await expect(bar(page)).toContainText('已选1件')
+  await expect(row(page, '限定一番赏 A赏 巨型手办').locator('.package-sku__check--on')).toBeVisible()
+  // again: accepted
+  await page.waitForTimeout(1100)
+  await bar(page).getByRole('button', { name: '确认转化' }).click()
+  await page.locator('.content-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText(`转化成功，获得${tip}`)
+  await expect(bar(page).getByRole('button', { name: '发货' })).toBeVisible()
+  const [, second] = await demoRequests(page, '/package-skus/translate')
+  expect(second.body).toMatchObject({ collapsed: 1 })
+})
