@@ -11,7 +11,7 @@ import category from '@/api/category'
 import userRoutes from '@/api/user'
 import { api } from '../api'
 import { fail, ok, paged } from '../reply'
-import { assetsConfig, categoryOf, exclusiveRoomFor, readCategory, sortItems, storefrontSeed, type FeedItem } from '../seed/storefront'
+import { assetsConfig, categoryOf, collectionRows, footprintPage, exclusiveRoomFor, readCategory, sortItems, storefrontSeed, type FeedItem } from '../seed/storefront'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const SEARCH_TYPES: Record<string, (i: FeedItem) => boolean> = {
@@ -85,6 +85,13 @@ export const storefrontHandlers: HttpHandler[] = [
   onRoute(category.show, ({ params }) => {
     const info = readCategory(Number(params.uuid))
     return info ? ok({ info }) : fail(10011, '分类不存在', 404)
+  }),
+
+  onRoute(product.activity_page, ({ request }) => ok(paged(collectionRows(), queryOf(request)))),
+
+  onRoute(product.history, ({ request }) => {
+    const q = queryOf(request)
+    return ok(footprintPage(Math.max(1, Number(q.page) || 1), Math.max(1, Number(q.per_page) || 10)))
   }),
 
   api('get', '/setting/ip_list', () => ok({ setting: { banner: [{ image: 'demo/store/banner-2.svg', link: { type: 'path', path: '/pages/activity/index' } }] } })),

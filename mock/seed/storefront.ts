@@ -260,3 +260,71 @@ export function sortItems(list: FeedItem[], sort: string): FeedItem[] {
   const by = SORTS[sort]
   return by ? [...list].sort(by) : list
 }
+
+/* ---------------------------------------------------------------- collection and footprints */
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A local "yyyy-MM-dd hh:mm:ss" text `ms` from now. */
+export function localTime(ms: number, now = Date.now()): string {
+  const d = new Date(now + ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const OPEN = ['App_android_other', 'App_ios', 'App_android_huawei', 'App_android_xiaomi', 'App_android_bytedance', 'WeChat_mini']
+
+/** The activity collection's rows (times relative to the request): every state and `emit_type`. */
+export function collectionRows(now = Date.now()): Array<Record<string, unknown>> {
+  const H = 3600_000
+  const rows: Array<Record<string, unknown>> = [
+    { uuid: 'lt-1006', activity_type: 'lottery', title: '夜行猫抽奖·即将开始', thumb: img('feed-6.svg'), union_status: 'pending', start_at: localTime(20_000, now), emit_type: 'time', emit_time: localTime(2 * H, now) },
+    { uuid: 'lt-1014', activity_type: 'lottery', title: '新春抽奖·明日开启', thumb: img('feed-11.svg'), union_status: 'pending', start_at: localTime(26 * H, now), emit_type: 'user_total', emit_user_total: 100, current_session_records_count: 0 },
+    { uuid: 'lt-1022', activity_type: 'lottery', title: '限定手办抽奖', thumb: img('feed-4.svg'), union_status: 'working', emit_type: 'time', emit_time: localTime(5 * H, now) },
+    { uuid: 'lt-1030', activity_type: 'lottery', title: '满100人开奖', thumb: img('feed-8.svg'), union_status: 'working', emit_type: 'user_total', current_session_records_count: 64, emit_user_total: 100 },
+    { uuid: 'lt-1038', activity_type: 'lottery', title: '满500券开奖', thumb: img('feed-9.svg'), union_status: 'working', emit_type: 'ticket_total', current_session_lottery_tickets_count: 120, emit_ticket_total: 500 },
+    { uuid: 'fd-1001', activity_type: 'fudais', title: '小岚专属福袋', thumb: img('feed-1.svg'), union_status: 'working', emit_type: 'time', emit_time: localTime(30 * H, now), channels: OPEN },
+    { uuid: 'fd-1003', activity_type: 'fudais', type: 2, title: '机甲卡牌福袋', thumb: img('feed-3.svg'), union_status: 'working', emit_type: 'user_total', current_session_records_count: 0, emit_user_total: 0, channels: OPEN },
+    // a kuji room not open in the app channels
+    { uuid: 'yfs-1002', activity_type: 'yifanshangs', title: '云谷一番赏·小程序专享', thumb: img('feed-2.svg'), union_status: 'working', emit_type: 'time', emit_time: localTime(10 * H, now), channels: ['WeChat_mini'] },
+    { uuid: 'jk-1004', activity_type: 'jika', title: '新春集卡', thumb: img('feed-8.svg'), union_status: 'working', emit_type: 'ticket_total', current_session_lottery_tickets_count: 800, emit_ticket_total: 500 },
+    { uuid: 'sk-1005', activity_type: 'seckill', title: '秒杀徽章', thumb: img('feed-5.svg'), union_status: 'expired', emit_type: 'time', emit_time: localTime(-3 * H, now) },
+    { uuid: 'lt-1046', activity_type: 'lottery', title: '上周抽奖', thumb: img('feed-7.svg'), union_status: 'expired', emit_type: 'user_total', current_session_records_count: 100, emit_user_total: 100 },
+  ]
+  return rows
+}
+
+/**
+ * Two weeks of footprints as the back end pages them: ten rooms a page, each page grouped by day,
+ * so a day split over two pages comes back twice.
+ */
+export function footprintPage(page: number, perPage = 10): { list: Array<{ date: string; date_list: Array<Record<string, unknown>> }>; page_total: number; item_total: number; current_page: number } {
+  const rooms: Array<{ date: string; room: Record<string, unknown> }> = []
+  for (let day = 0; day < 14; day++) {
+    const date = `2026-12-${pad(31 - day)}`
+    const count = 1 + ((day * 3) % 4)
+    for (let j = 0; j < count; j++) {
+      const item = storefrontSeed.feed[(day * 5 + j) % storefrontSeed.feed.length]
+      const kuji = item.activity_type === 'yifanshang'
+      rooms.push({
+        date,
+        room: {
+          activity_type: kuji ? 'yifanshangs' : 'fudais',
+          activity_uuid: item.uuid,
+          type: item.type,
+          channels: day === 3 && j === 0 ? ['WeChat_mini'] : OPEN,
+          thumb: item.thumb,
+          title: item.title,
+          money_price: item.money_price,
+          points_price: item.points_price,
+        },
+      })
+    }
+  }
+  const slice = rooms.slice((page - 1) * perPage, page * perPage)
+  const list: Array<{ date: string; date_list: Array<Record<string, unknown>> }> = []
+  for (const r of slice) {
+    const last = list[list.length - 1]
+    if (last && last.date === r.date) last.date_list.push(r.room)
+    else list.push({ date: r.date, date_list: [r.room] })
+  }
+  return { list, page_total: Math.max(1, Math.ceil(rooms.length / perPage)), item_total: rooms.length, current_page: page }
+}

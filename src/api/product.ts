@@ -7,6 +7,10 @@ export default {
   search: ['GET', '/search'],
   /** A play mode's list on the activity tab ("yifanshang", "seckills" …): `per_page`, `page`, `sort`, `category_ids`, `price_range`. */
   activities: ['GET', '/activities/{uuid}'],
+  /** The activity collection: `page`, `per_page`; rows with `union_status`, `emit_type` and counts. */
+  activity_page: ['GET', '/activity-page'],
+  /** The footprints: `page`, `per_page`; `data.list` of days {`date`, `date_list`}. */
+  history: ['GET', '/activity/history'],
   /** The item list of a category or IP: body `category_id`, `page`, `key`, `sort`, `item_type`. */
   search_items: ['POST', '/search'],
   show: ['GET', '/products/{uuid}'],

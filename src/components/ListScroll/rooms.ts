@@ -1,0 +1,31 @@
+/** Where a row of the activity collection or the footprints leads. */
+import { App_Channel } from '@/config'
+
+export interface RoomRow {
+  uuid?: string
+  activity_uuid?: string
+  activity_type?: string
+  type?: number | string
+  channels?: string[] | null
+}
+
+const ROUTES: Record<string, (uuid: string, row: RoomRow) => string> = {
+  lottery: (u) => `/pages/lottery/detail?uuid=${u}`,
+  fudais: (u, r) => (Number(r.type) === 2 ? `/pages/fudai/detail?type=2&uuid=${u}` : `/pages/fudai/detail?uuid=${u}`),
+  yifanshangs: (u) => `/pages/yifanshang/detail?uuid=${u}`,
+  jika: (u) => `/pages/jika/detail?uuid=${u}`,
+  seckill: (u) => `/pages/seckillSub/detail?uuid=${u}`,
+}
+
+export const CLOSED_ROOM_TEXT = '该房间暂未开放'
+
+/**
+ * The row's page, `closed` for a lucky-bag or kuji room not open in this sales channel (always
+ * checked for footprints), or null for a kind without a page.
+ */
+export function roomTarget(row: RoomRow, uuid: string, checkAll = false): string | 'closed' | null {
+  const kind = String(row.activity_type ?? '')
+  if ((checkAll || kind === 'fudais' || kind === 'yifanshangs') && !(Array.isArray(row.channels) && row.channels.includes(App_Channel))) return 'closed'
+  const build = Object.prototype.hasOwnProperty.call(ROUTES, kind) ? ROUTES[kind] : undefined
+  return build ? build(encodeURIComponent(uuid), row) : null
+}
