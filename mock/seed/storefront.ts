@@ -300,7 +300,7 @@ export function footprintPage(page: number, perPage = 10): { list: Array<{ date:
   const rooms: Array<{ date: string; room: Record<string, unknown> }> = []
   for (let day = 0; day < 14; day++) {
     const date = `2026-12-${pad(31 - day)}`
-    const count = 1 + ((day * 3) % 4)
+    const count = 1 + (day % 3)
     for (let j = 0; j < count; j++) {
       const item = storefrontSeed.feed[(day * 5 + j) % storefrontSeed.feed.length]
       const kuji = item.activity_type === 'yifanshang'

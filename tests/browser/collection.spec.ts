@@ -32,9 +32,10 @@ test('the footprints: days split over two pages join under one header', async ({
     }
   })
   await expect.poll(async () => (await demoRequests(page, '/activity/history')).length).toBe(2)
+  // the second page begins inside a day of the first: that day keeps one header
+  await expect.poll(async () => (await days.locator('h3').allTextContents()).slice(0, 5)).toEqual(['2026-12-31', '2026-12-30', '2026-12-29', '2026-12-28', '2026-12-27'])
   const headers = await days.locator('h3').allTextContents()
   expect(new Set(headers).size).toBe(headers.length)
-  expect(headers.slice(0, 5)).toEqual(['2026-12-31', '2026-12-30', '2026-12-29', '2026-12-28', '2026-12-27'])
 })
 
 test('an empty footprint list offers the activity tab', async ({ page }) => {
