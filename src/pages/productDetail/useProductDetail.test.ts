@@ -96,6 +96,28 @@ describe('loading the product', () => {
   })
 })
 
+describe('the purchase check against the reloaded stock', () => {
+  it.each([
+    ['a count above the stock is brought to the stock', { 0: '月光白', 1: '豪华版' }, 10, 8],
+    ['a sold-out sku sets the count to 1', { 0: '月光白', 1: '标准版' }, 2, 1],
+    ['an off-sale sku', { 0: '暮光紫', 1: '标准版' }, 1, 20],
+    ['values no sku carries', { 0: '暮光紫', 1: '豪华版' }, 3, 1],
+  ])('%s: "当前活动状态变化，请重新选择", the sheet kept, nothing opened', async (_name, chosen, count, after) => {
+    store.commit('SET_TOKEN', 'demo-token-10001')
+    const d = page()
+    d.uuid.value = 'pd-two'
+    await d.getProductInfo()
+    Object.assign(d.currentSkuAttrs, chosen)
+    d.openSheet()
+    d.buyCount.value = count
+    await d.handleBuynow()
+    expect(toasts()).toContain('当前活动状态变化，请重新选择')
+    expect(d.buyCount.value).toBe(after)
+    expect(d.skusVisible.value).toBe(true)
+    expect(nav).not.toHaveBeenCalled()
+  })
+})
+
 describe('count-downs and scrolling', () => {
   it('a "working" report turns the flash-sale texts and reloads; a pre-sale "working" clears is_presell', async () => {
     const d = page()
