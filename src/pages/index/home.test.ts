@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { createUsageStatsFake } from '@/platform/stats'
 import { defaultSetting, store } from '@/store'
 import { useAppStore } from '@/store/app'
+import { $api } from '@/api'
 import { bannerOpacity, fadeLength, feedOpacity } from './homeLayout'
 import { entryFigure, keptEntries } from './homeAssets'
 import { NEXT_POPUP_MS, useHomePopups } from './useHomePopups'
@@ -70,31 +71,42 @@ describe('the pop-up host', () => {
 
   it('shows three event pop-ups one after another, each marked read as it shows, and the guide after the third', async () => {
     useAppStore().setting = { ...defaultSetting() }
+    // the read marks are sent without waiting: wait for the calls themselves, not for a while
+    const emit = vi.spyOn($api, 'emit')
+    const callsDone = () => Promise.allSettled(emit.mock.results.map((r) => r.value))
+    const reads = () => ['ep-1', 'ep-2', 'ep-3'].map((u) => requestsTo(`/event_popover_window/read/${u}`, 'POST').length)
     const h = host()
     await h.getPopovers()
     expect(h.current.value?.uuid).toBe('ep-1')
     expect(h.guidePlaced.value).toBe(false)
     expect(h.floatBtnShow.value).toBe(false)
+    await callsDone()
+    expect(reads()).toEqual([1, 0, 0])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      for (const next of ['ep-2', 'ep-3']) {
+      for (const [i, next] of ['ep-2', 'ep-3'].entries()) {
         h.closePopup()
         expect(h.current.value).toBeUndefined()
         await vi.advanceTimersByTimeAsync(NEXT_POPUP_MS - 10)
         expect(h.current.value).toBeUndefined()
+        await callsDone()
+        expect(reads()).toEqual(i === 0 ? [1, 0, 0] : [1, 1, 0])
         await vi.advanceTimersByTimeAsync(10)
         expect(h.current.value?.uuid).toBe(next)
         expect(h.guidePlaced.value).toBe(false)
+        // one read per pop-up, as each came on screen
+        await callsDone()
+        expect(reads()).toEqual(i === 0 ? [1, 1, 0] : [1, 1, 1])
       }
       h.closePopup()
       expect(h.event_popover_window.value).toEqual([])
       expect(h.guidePlaced.value).toBe(true)
       expect(h.floatBtnShow.value).toBe(true)
+      await callsDone()
+      expect(reads()).toEqual([1, 1, 1])
     } finally {
       vi.useRealTimers()
     }
-    // one read per pop-up, as each came on screen
-    await vi.waitFor(() => expect(['ep-1', 'ep-2', 'ep-3'].map((u) => requestsTo(`/event_popover_window/read/${u}`, 'POST').length)).toEqual([1, 1, 1]))
   })
 
   it.each([
