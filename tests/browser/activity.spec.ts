@@ -50,11 +50,14 @@ test('a slow reply after a tab switch does not land in the current tab', async (
 })
 
 test('two pulls within 500 ms load once', async ({ page }) => {
+  await page.clock.install()
   await openApp(page, '/pages/activity/index')
   await expect(listOf(page)).not.toHaveAttribute('data-count', '0')
   const before = (await demoRequests(page, '/fudais')).filter((r) => r.query.per_page === '20').length
   const box = await tab(page).boundingBox()
   if (!box) throw new Error('no tab')
+  // the page's time stands still across both gestures: they are within 500 ms however slow the machine
+  await page.clock.setFixedTime(await page.evaluate(() => Date.now()))
   await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 600 })
   await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 600 }, 4)
   await page.waitForTimeout(800)

@@ -24,15 +24,15 @@ test('an inviter in the query is kept for the login', async ({ page }) => {
 })
 
 test('a guarded tap is throttled for 1000 ms; alias texts fall back to their defaults', async ({ page }) => {
-  await page.clock.install()
+  // the page's clock stands still from the start: only runFor moves it, however slow the machine
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') })
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
   await openApp(page, '/pages/orderList/index', {
     scripts: [{ method: 'GET', path: '/setting', data: { points: { alias: '' }, score: {}, balance: { alias: '钱包' } } }],
   })
   await page.evaluate(() => (window as unknown as { __mountProbe: () => void }).__mountProbe())
   const button = page.locator('.mixin-probe__tap')
   await expect(page.locator('.mixin-probe__aliases')).toHaveText('积分|通用游戏币|钱包|岚币|福袋')
-  // stop the page's clock so that only runFor moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
   await button.click()
   await button.click()
   await expect(button).toHaveText('tap 1')

@@ -4,8 +4,14 @@ import { demoRequests, openApp, topRoute } from './helpers'
 const search = (page: Page) => page.locator('.page-host[data-route="pages/search/index"]')
 
 test('from the home ticker to the search page: an empty confirm searches the word on screen', async ({ page }) => {
+  // the ticker moves on every 3 s: the page's clock stands still until the word on screen is tapped
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') })
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
   await openApp(page, '/pages/index/index')
-  await page.locator('.page-host:visible [data-test="search-box"]').tap()
+  const box = page.locator('.page-host:visible [data-test="search-box"]')
+  await expect(box.locator('.search-box__word').first()).toHaveText('星河')
+  await box.tap()
+  await page.clock.resume()
   await expect.poll(() => topRoute(page)).toBe('pages/search/index')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/search/index?preInputVal=%E6%98%9F%E6%B2%B3')
   const field = search(page).locator('[data-test="search-input"]')

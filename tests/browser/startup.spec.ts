@@ -4,13 +4,16 @@ import { demoRequests, openApp } from './helpers'
 const SETTINGS = '/setting'
 
 test('the settings record is asked for at launch and again 500 ms later', async ({ page }) => {
+  // the page's clock stands still from the start: only runFor moves it, however slow the machine
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') })
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
   // a page that asks for no settings of its own (the home tab refreshes them when shown)
   await openApp(page, '/pages/orderList/index')
+  await expect.poll(async () => (await demoRequests(page, SETTINGS)).length).toBe(1)
+  await page.clock.runFor(490)
+  expect(await demoRequests(page, SETTINGS)).toHaveLength(1)
+  await page.clock.runFor(10)
   await expect.poll(async () => (await demoRequests(page, SETTINGS)).length).toBe(2)
-  const [first, second] = await demoRequests(page, SETTINGS)
-  // arrival times at the demo back end carry a little jitter of their own
-  expect(second.at - first.at).toBeGreaterThanOrEqual(350)
-  expect(second.at - first.at).toBeLessThan(1500)
 })
 
 test('eye_config is stored on the first launch only', async ({ page }) => {
