@@ -61,3 +61,13 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * Stops the page's clock before the app loads: timers and Date.now move only by `page.clock.runFor`
+ * (or after `page.clock.resume()`), however slow the machine. Call before `openApp`.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // installed an hour early and paused at the hour: the pause is always ahead of the running clock
+  await page.clock.install({ time: new Date('2027-01-01T07:00:00Z') })
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demoRequests, nav, openApp } from './helpers'
+import { demoRequests, holdClock, nav, openApp } from './helpers'
 
 const trackOf = async (page: import('@playwright/test').Page, action: string) =>
   (await demoRequests(page, '/track')).filter((r) => (r.body as { action?: string }).action === action).map((r) => (r.body as { path: string }).path)
@@ -25,8 +25,7 @@ test('an inviter in the query is kept for the login', async ({ page }) => {
 
 test('a guarded tap is throttled for 1000 ms; alias texts fall back to their defaults', async ({ page }) => {
   // the page's clock stands still from the start: only runFor moves it, however slow the machine
-  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') })
-  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
+  await holdClock(page)
   await openApp(page, '/pages/orderList/index', {
     scripts: [{ method: 'GET', path: '/setting', data: { points: { alias: '' }, score: {}, balance: { alias: '钱包' } } }],
   })

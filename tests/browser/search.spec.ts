@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, holdClock, openApp, topRoute } from './helpers'
 
 const search = (page: Page) => page.locator('.page-host[data-route="pages/search/index"]')
 
 test('from the home ticker to the search page: an empty confirm searches the word on screen', async ({ page }) => {
   // the ticker moves on every 3 s: the page's clock stands still until the word on screen is tapped
-  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') })
-  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
+  await holdClock(page)
   await openApp(page, '/pages/index/index')
   const box = page.locator('.page-host:visible [data-test="search-box"]')
   await expect(box.locator('.search-box__word').first()).toHaveText('星河')

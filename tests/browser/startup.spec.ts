@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, holdClock, openApp } from './helpers'
 
 const SETTINGS = '/setting'
 
 test('the settings record is asked for at launch and again 500 ms later', async ({ page }) => {
   // the page's clock stands still from the start: only runFor moves it, however slow the machine
-  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') })
-  await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
+  await holdClock(page)
   // a page that asks for no settings of its own (the home tab refreshes them when shown)
   await openApp(page, '/pages/orderList/index')
   await expect.poll(async () => (await demoRequests(page, SETTINGS)).length).toBe(1)
