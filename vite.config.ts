@@ -54,6 +54,10 @@ function decodedAssetNames(): Plugin {
   }
 }
 
+/** The modules the early entry runs (src/early.ts and its imports): none of them imports more. */
+const EARLY_MODULES =
+  /\/src\/(early\.ts|platform\/(network|storage|system|headerValue)\.ts|utils\/requestHeaders\.ts|config\/index\.ts|api\/app\.ts)$/
+
 /** What every response of the app's origin carries: no other page may frame it. */
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
 
@@ -93,6 +97,9 @@ export default defineConfig(({ mode }) => {
             // a package holds its own screens only; what they share lands in common chunks
             groups: [
               { name: (id: string) => packageOfModule(id), debugName: 'feature packages', includeDependenciesRecursively: false, priority: 1 },
+              // the early entry and what it runs: a chunk of their own, so that the settings request
+              // leaves as soon as these few modules have downloaded, not after the whole start chunk
+              { name: 'early', test: (id: string) => EARLY_MODULES.test(id.replace(/\\/g, '/')), priority: 2 },
               // everything the start runs is one chunk: modules that lazily loaded chunks share with
               // the start would otherwise be split off into a score of small start-up files
               { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },

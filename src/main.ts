@@ -1,12 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+// the component library's base rules come before the app's own, which override some of them
+import 'vant/es/style/base.css'
 import './styles.css'
 import { configureNavigation } from '@/platform/navigation'
 import { isFramed } from '@/platform/native'
 import { installPreloadRules, resolveScreen } from '@/screens'
 import { pinia } from '@/store'
 import { setupApp } from '@/app/startup'
-import { installSkeletons } from '@/components/skeleton'
+import { loadPullRefresh } from '@/platform/pullRefresh'
+import { installSkeletons } from '@/components/skeleton/install'
 
 async function boot(): Promise<void> {
   // Framed by another page (an outside page's redirect, a site wrapping the app), the app does not
@@ -21,6 +24,8 @@ async function boot(): Promise<void> {
     const { installDemoHandles } = await import('@/app/demoHandles')
     installDemoHandles()
   }
+  // the home tab's pull-down wrapper, fetched beside the first requests
+  void loadPullRefresh()
   configureNavigation({ resolve: resolveScreen })
   installPreloadRules()
   const app = createApp(App)

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { findRoute, routes, preloadRule } from '@/pages'
 import { addPageMixin } from '@/platform/navigation'
+import { loadPullRefresh } from '@/platform/pullRefresh'
 
 /**
  * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
@@ -42,8 +43,10 @@ export function isBuilt(route: string): boolean {
 }
 
 export async function resolveScreen(route: string): Promise<Component> {
-  const load = findRoute(route) ? loaders.get(route) : undefined
-  const mod = await (load ?? placeholder)()
+  const entry = findRoute(route)
+  const load = entry ? loaders.get(route) : undefined
+  // a page with pull-down refresh is drawn inside its wrapper: both load side by side
+  const [mod] = await Promise.all([(load ?? placeholder)(), entry?.style.enablePullDownRefresh ? loadPullRefresh() : undefined])
   return mod.default
 }
 

@@ -8,7 +8,7 @@ import wxHeader from '@/components/TextNavBar/wxHeader.vue'
 import loginDialog from '@/components/loginDialog/loginDialog.vue'
 import { installGlobalMixin, eyeConfig } from '@/utils/mixin'
 import { $api } from '@/api'
-import { $upload } from '@/utils/upload'
+import type { UploadService } from '@/utils/upload'
 import { http } from '@/utils/request'
 import { storedBaseUrl } from '@/utils/requestHeaders'
 import { store, useAppStore } from '@/store'
@@ -22,6 +22,13 @@ import { closeSplashscreen } from '@/platform/native'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { onAppLaunch, onAppShow } from './lifecycle'
 import { log } from '@/platform/log'
+
+/** The upload service; its code (and the picture picker's) loads at the first call. */
+const uploads = () => import('@/utils/upload').then((m) => m.$upload)
+const $upload: UploadService = {
+  select: (...args) => uploads().then((u) => u.select(...args)),
+  upload: (...args) => uploads().then((u) => u.upload(...args)),
+}
 
 export const services = {
   $api,

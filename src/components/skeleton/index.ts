@@ -3,7 +3,7 @@
  * `sk-<name>` (and under its camel-case name), so `<sk-container>`, `<sk-nav-bar>` and
  * `<skNavBar>` all work in templates.
  */
-import type { App, Component } from 'vue'
+import type { Component } from 'vue'
 import skContainer from './skContainer.vue'
 import skTabs from './skTabs.vue'
 import skNavBar from './skNavBar.vue'
@@ -24,13 +24,4 @@ export const skeletons: Record<string, Component> = {
   swiper: skSwiper,
   menu: skMenu,
   waterfall: skWaterfall,
-}
-
-const camel = (s: string): string => s.replace(/-(\w)/g, (_m, c: string) => c.toUpperCase())
-
-export function installSkeletons(app: App): void {
-  for (const [name, component] of Object.entries(skeletons)) {
-    app.component(`sk-${name}`, component)
-    app.component(camel(`sk-${name}`), component)
-  }
 }

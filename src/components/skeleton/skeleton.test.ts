@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { installSkeletons, skContainer, skNavBar, skTabs } from './index'
+import { skContainer, skNavBar, skTabs } from './index'
+import { installSkeletons } from './install'
 
 describe('skeletons', () => {
-  it('registers every piece under sk-<name> and its camel-case name', () => {
+  it('registers every piece under sk-<name> and its camel-case name', async () => {
     const Page = defineComponent({
       template: '<sk-container :z-index="5"><sk-nav-bar show-right /><skTabs length="3" /><sk-list :length="2" /><sk-swiper /><sk-menu rows="2" cols="5" /><sk-waterfall /></sk-container>',
     })
     const w = mount(Page, { global: { plugins: [{ install: installSkeletons }] } })
+    await flushPromises()
     expect(w.find('.sk-container').exists()).toBe(true)
     expect(w.find('.sk-nav-bar__right').exists()).toBe(true)
     expect(w.findAll('.sk-tabs__pill')).toHaveLength(3)
