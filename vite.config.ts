@@ -56,7 +56,7 @@ function decodedAssetNames(): Plugin {
 
 /** The modules the early entry runs (src/early.ts and its imports): none of them imports more. */
 const EARLY_MODULES =
-  /\/src\/(early\.ts|platform\/(network|storage|system|headerValue)\.ts|utils\/requestHeaders\.ts|config\/index\.ts|api\/app\.ts)$/
+  /\/src\/(early\.ts|platform\/(network|storage|system|headerValue)\.ts|utils\/requestHeaders\.ts|config\/index\.ts|api\/(app|product)\.ts|pages\/index\/feedQuery\.ts)$/
 
 /** What every response of the app's origin carries: no other page may frame it. */
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }

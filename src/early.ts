@@ -1,9 +1,9 @@
 /**
  * Runs first, while the rest of the app is still downloading: sends the settings request the
  * launch hook is about to make, and the home tab's first feed page, so their replies are on their
- * way when the screens ask for them. The request wrapper takes such a reply as its own (same
- * address, same headers) and handles it as any other; with different headers by then (a sign-out
- * at launch) it sends its own.
+ * way when the screens ask for them; and starts the download of the home tab's pull-down wrapper.
+ * The request wrapper takes such a reply as its own (same address, same headers) and handles it
+ * as any other; with different headers by then (a sign-out at launch) it sends its own.
  */
 import { requestAhead } from '@/platform/network'
 import { currentBaseUrl, fixedHeaders } from '@/utils/requestHeaders'
@@ -18,4 +18,7 @@ if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
   ] as const) {
     requestAhead({ url: currentBaseUrl() + path, method, data, header: fixedHeaders(), timeout: 60000 })
   }
+  // the home tab's pull-down wrapper (src/platform/pullRefresh.ts) starts downloading now too
+  void import('vant/es/pull-refresh').catch(() => undefined)
+  void import('vant/es/pull-refresh/style').catch(() => undefined)
 }
