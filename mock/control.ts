@@ -18,6 +18,10 @@ export interface ReplyScript {
   data?: unknown
   /** Ends the request without a reply, as a dropped connection does. */
   networkError?: boolean
+  /** Never answers (the client's own time-out has to end the wait). */
+  hang?: boolean
+  /** A body that is not JSON (a proxy's HTML error page): sent as it is, as text/html. */
+  text?: string
   /** Milliseconds before the reply. */
   delay?: number
   /** How many requests the script answers; every request when absent. */
@@ -102,7 +106,9 @@ export const controlHandler: HttpHandler = http.all('*', async ({ request }) => 
     if (s.times <= 0) scripts.splice(i, 1)
   }
   if (s.delay) await delay(s.delay)
+  if (s.hang) await delay('infinite')
   if (s.networkError) return HttpResponse.error()
+  if (s.text !== undefined) return new HttpResponse(s.text, { status: s.status ?? 200, headers: { 'content-type': 'text/html; charset=utf-8' } })
   const body = s.body !== undefined ? s.body : { code: s.code ?? 0, message: s.message ?? '', data: s.data ?? null }
   return HttpResponse.json(body as Record<string, unknown>, { status: s.status ?? 200 })
 })

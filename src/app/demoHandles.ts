@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import { assetUrl } from '@/config'
 import { store } from '@/store'
 import { installSheetHandle } from './demo/sheetHandle'
+import { setRequestTimeout } from '@/utils/request'
 import { addPageMixin, getCurrentPages, navigateBack, navigateTo, pageShare, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 
 declare global {
@@ -19,6 +20,8 @@ declare global {
     __widgetEvents?: Array<[string, unknown]>
     __mountAddressProbe?: () => void
     /** The store's actions and getters, for roads that refresh the user. */
+    /** A shorter request time-out, set by a test before the app starts. */
+    __DEMO_REQUEST_TIMEOUT__?: number
     __store?: { dispatch: (name: string) => Promise<unknown>; getters: { token: string; userInfo: unknown } }
   }
 }
@@ -73,6 +76,7 @@ function mountPanel(load: () => Promise<{ default: Component }>): void {
 }
 
 export function installDemoHandles(): void {
+  if (window.__DEMO_REQUEST_TIMEOUT__) setRequestTimeout(window.__DEMO_REQUEST_TIMEOUT__)
   window.__store = {
     dispatch: (name: string) => store.dispatch(name as 'getUserInfo'),
     getters: store.getters,

@@ -18,6 +18,11 @@ import { buildHeaders, currentBaseUrl, storedText } from './requestHeaders'
 export { FIXED_HEADERS, buildHeaders, currentBaseUrl, fixedHeaders } from './requestHeaders'
 
 export const REQUEST_TIMEOUT = 60000
+let requestTimeout = REQUEST_TIMEOUT
+/** Sets how long a request may go unanswered (demo builds shorten it for their tests). */
+export function setRequestTimeout(ms: number): void {
+  requestTimeout = ms > 0 ? ms : REQUEST_TIMEOUT
+}
 /** A login prompt is not shown again within this many ms of the last one. */
 export const LOGIN_PROMPT_GAP = 1000
 /** The step back after a toasted failure, when asked for, comes this many ms later. */
@@ -245,7 +250,7 @@ export function http<T = unknown, B = ApiResponse<T>>(
   const address = currentBaseUrl() + call.url
   const headers = buildHeaders(call.header)
   const ctx: CallContext = { backOnError: !!backOnError, noToast: !!noToast, quiet: !!call.quiet, token: headers.Authorization ?? '' }
-  return netRequest({ url: address, method: verb, data: sent, header: headers, timeout: REQUEST_TIMEOUT }).then((res) => {
+  return netRequest({ url: address, method: verb, data: sent, header: headers, timeout: requestTimeout }).then((res) => {
     writeDiagnostics(address, sent, res)
     return complete(res, ctx) as Promise<B>
   })

@@ -1,0 +1,32 @@
+/**
+ * How the hostile-back-end sweep opens each built screen: one line per route of the page
+ * registry whose screen is built (`src/<route>.vue`).
+ *
+ *   query  the query its screen needs on load (as in its address, without "?")
+ *   user   opened by the signed-in demo user (demo-token-10001)
+ *   moves  routes the screen may go on to by itself (the splash goes on to the home tab)
+ *
+ * A new screen without a line here fails the sweep with a message naming its route.
+ */
+export interface SweepEntry {
+  query?: string
+  user?: boolean
+  moves?: string[]
+}
+
+export const SWEEP_QUERIES: Record<string, SweepEntry> = {
+  'pages/splash/index': { moves: ['pages/index/index'] },
+  'pages/index/index': {},
+  'pages/exchange/shop': {},
+  'pages/seckill/index': {},
+  'pages/activity/index': {},
+  'pages/center/index': { user: true },
+  'pages/login/app': {},
+  'pages/appUpgrade/upIndex': {},
+  'pages/payCenter/index': { query: 'uuid=o-9001', user: true },
+  'pages/page/index': { query: 'uuid=pg-demo' },
+  'pages/myAddress/index': { user: true },
+  'pages/setAddress/index': { user: true },
+  'pages/webview/index': { query: 'url=' + encodeURIComponent('https://example.com/') },
+  'pages/webview/sdPay': { query: 'uuid=o-9001', user: true },
+}
