@@ -15,8 +15,11 @@ export const BUILT = routes.filter((r) => existsSync(`${SRC}${r.path}.vue`)).map
 const TABS = new Set(routes.filter((r) => r.isTabBar).map((r) => r.path))
 /** Pages the user leaves the app from (tab pages, the splash): they have no back step. */
 const QUIT = new Set(routes.filter((r) => r.isQuit).map((r) => r.path))
-/** A registered route without a screen: the placeholder, which calls nothing. The sweep starts there and steps back to it. */
-export const NEUTRAL = routes.find((r) => !r.isTabBar && !BUILT.includes(r.path))?.path ?? 'pages/splash/index'
+const unbuilt = routes.filter((r) => !r.isTabBar && !r.isQuit && !BUILT.includes(r.path)).map((r) => r.path)
+/** A registered route without a screen: the placeholder. The sweep starts there and steps back to it. */
+export const NEUTRAL = unbuilt[0] ?? 'pages/splash/index'
+/** Another one, where a test lays a fixture screen. */
+export const FIXTURE_ROUTE = unbuilt[1] ?? NEUTRAL
 
 export function missingEntry(route: string): string {
   return (
@@ -223,12 +226,22 @@ class Lane {
  * (the page header's, the visit report) are swept once, on the placeholder page (`NEUTRAL`); the
  * other routes sweep only their own.
  */
-export async function sweepRoute(page: Page, route: string, newPage: () => Promise<Page>): Promise<{ line: string; problems: string[] }> {
-  const entry: SweepEntry | undefined = route === NEUTRAL ? {} : SWEEP_QUERIES[route]
+export async function sweepRoute(
+  page: Page,
+  route: string,
+  newPage: () => Promise<Page>,
+  fixture?: { entry: SweepEntry; install: (page: Page) => Promise<void> },
+): Promise<{ line: string; problems: string[] }> {
+  const entry: SweepEntry | undefined = fixture?.entry ?? (route === NEUTRAL ? {} : SWEEP_QUERIES[route])
   if (!entry) throw new Error(missingEntry(route))
   const problems: string[] = []
-  const first = new Lane(page, route, entry)
-  await first.start()
+  const lane = async (p: Page) => {
+    await fixture?.install(p)
+    const l = new Lane(p, route, entry)
+    await l.start()
+    return l
+  }
+  const first = await lane(page)
   const shared = route === NEUTRAL ? [] : await first.shared()
   for (const b of await first.attempt(null, false)) problems.push(`${route} · no fault: ${b}`)
   const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
@@ -246,9 +259,8 @@ export async function sweepRoute(page: Page, route: string, newPage: () => Promi
       jobs.push({ what: `payload ${p.name}`, endpoint: e, reply: { body: injected(normal, p.text) }, failure: false, signsOut: false })
     }
   }
-  const lanes = [first]
-  for (let i = 1; i < Math.min(LANES, jobs.length); i++) lanes.push(new Lane(await newPage(), route, entry))
-  await Promise.all(lanes.slice(1).map((l) => l.start()))
+  const more = await Promise.all(Array.from({ length: Math.max(0, Math.min(LANES, jobs.length) - 1) }, async () => lane(await newPage())))
+  const lanes = [first, ...more]
   let next = 0
   await Promise.all(
     lanes.map(async (lane) => {
