@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { packageOfModule } from './build/packages.ts'
 import { dependencyCssFirst } from './build/cssOrder.ts'
+import { contentPolicyFile } from './build/contentPolicy.ts'
 
 /** Lengths are written in rpx (750rpx = the phone's width); the app column is at most 480px wide. */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -69,6 +70,8 @@ export default defineConfig(({ mode }) => {
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     dependencyCssFirst(),
     decodedAssetNames(),
+    // the production build's content policy, written next to it (see README, "Serving the app")
+    contentPolicyFile(env, !demo),
   ]
   if (!demo) plugins.push(earlyEntry('/'))
   return {

@@ -1,0 +1,78 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/** The origin of an address of the build settings ("https://cdn.example.com/x/" → "https://cdn.example.com"); '' for none or a path. */
+function origin(address: string | undefined): string {
+  if (!address || !/^https?:\/\//.test(address)) return ''
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The content policy of the production build: its own scripts only (no inline script, no
+ * eval), no plug-ins, no framing by others; pictures, sounds and downloads from the hosts its
+ * build settings name, requests to its back ends, and outside web pages (https) in its web views.
+ */
+export function contentPolicy(env: Record<string, string>): string {
+  const list = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
+  const assets = list(origin(env.VITE_OSS_CDN || 'https://oss.example.com'), origin(env.VITE_ASSET_HOST || 'https://static.example.com/'))
+  const apis = list(
+    origin(env.VITE_BASE_URL || 'https://api.example.com'),
+    origin(env.VITE_BASE_URL_UAT || 'https://api-uat.example.com'),
+    origin(env.VITE_BASE_URL_TEST || 'https://api-test.example.com'),
+    origin(env.VITE_BASE_URL_DEV || 'https://api-dev.example.com'),
+  )
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+    `img-src 'self' data: blob: ${assets}`,
+    `media-src 'self' blob: ${assets}`,
+    `connect-src 'self' ${list(apis, assets)}`,
+    "frame-src 'self' https:",
+    // the icon font is inlined in the style sheet
+    "font-src 'self' data:",
+  ].join('; ')
+}
+
+const HEADERS_FILE = '_headers'
+
+/** What every response of the app's origin carries. */
+export function policyHeaders(env: Record<string, string>): Record<string, string> {
+  return { 'Content-Security-Policy': contentPolicy(env), 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' }
+}
+
+/**
+ * Writes the headers every response must carry next to the built files (`_headers`, the form
+ * static hosts such as Netlify and Cloudflare Pages read), and has the preview server send the
+ * headers of the directory it serves, so the build is tested as it is served.
+ */
+export function contentPolicyFile(env: Record<string, string>, write: boolean): Plugin {
+  return {
+    name: 'content-policy',
+    configResolved(config) {
+      // the preview server sends the headers of the directory it serves (none for a demo build)
+      const file = join(resolve(config.root, config.build.outDir), HEADERS_FILE)
+      if (config.command !== 'serve' || !existsSync(file)) return
+      const served = Object.fromEntries(
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .map((l) => l.match(/^\s+([\w-]+):\s*(.+)$/))
+          .filter((m): m is RegExpMatchArray => !!m)
+          .map((m) => [m[1], m[2]]),
+      )
+      Object.assign((config.preview.headers ??= {}), served)
+    },
+    generateBundle() {
+      if (!write) return
+      const lines = Object.entries(policyHeaders(env)).map(([k, v]) => `  ${k}: ${v}`)
+      this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: `/*\n${lines.join('\n')}\n` })
+    },
+  }
+}
