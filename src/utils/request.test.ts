@@ -219,6 +219,17 @@ describe('prompt gate', () => {
     expect(ui.modals).toHaveLength(2)
   })
 
+  it('calls failing together toast their text once while it is on screen; another text still shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    script({ path: '/list', networkError: true })
+    script({ path: '/other', status: 422, code: 7, message: '库存不足' })
+    await Promise.all([outcome(http('/list')), outcome(http('/list')), outcome(http('/other'))])
+    expect(ui.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT, '库存不足'])
+    await vi.advanceTimersByTimeAsync(1500)
+    await outcome(http('/list'))
+    expect(ui.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT, '库存不足', NETWORK_ERROR_TEXT])
+  })
+
   it('a prompt of one kind does not hold back a prompt of another', async () => {
     holdModals()
     script({ path: '/a', status: 500 })

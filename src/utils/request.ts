@@ -71,9 +71,14 @@ export function setRequestLogging(on: boolean): void {
   logging = on
 }
 
-/** Forgets every shown prompt (tests start each case from a fresh app). */
+/** A failure toast is not shown again with the same text within this many ms (its own time on screen). */
+export const TOAST_REST = 1500
+let lastToast = { text: '', at: -Infinity }
+
+/** Forgets every shown prompt and toast (tests start each case from a fresh app). */
 export function resetLoginPromptGate(): void {
   prompts.clear()
+  lastToast = { text: '', at: -Infinity }
 }
 
 /* ---------------------------------------------------------------- building the request */
@@ -127,10 +132,21 @@ function stepBack(): void {
   navigateBack({ delta: 1 }).catch(() => undefined)
 }
 
-/** The failure toast (unless `noToast`), then the step back 1500 ms later when asked for. */
+/**
+ * The failure toast (unless `noToast`), then the step back 1500 ms later when asked for. Calls
+ * that fail together (a screen loading two lists, the same list twice) show their text once: the
+ * same text is not toasted again while it is still on screen.
+ */
 function failureToast(body: unknown, ctx: CallContext): void {
   if (ctx.quiet) return
-  if (!ctx.noToast) showToast({ title: failureText(body), icon: 'none' })
+  if (!ctx.noToast) {
+    const text = failureText(body)
+    const now = Date.now()
+    if (text !== lastToast.text || now - lastToast.at >= TOAST_REST) {
+      lastToast = { text, at: now }
+      showToast({ title: text, icon: 'none' })
+    }
+  }
   if (ctx.backOnError) setTimeout(stepBack, BACK_DELAY)
 }
 

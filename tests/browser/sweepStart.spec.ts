@@ -4,7 +4,7 @@ import { FAULTS, type Endpoint } from './sweep/faults'
 
 /** The cold start through a hostile back end and through stored values gone bad. */
 
-const LANES = 6
+const LANES = 3
 
 async function withLanes<T>(page: Page, newPage: () => Promise<Page>, jobs: T[], run: (lane: ColdStart, job: T) => Promise<void>): Promise<void> {
   const pages = [page, ...(await Promise.all(Array.from({ length: Math.max(0, Math.min(LANES, jobs.length) - 1) }, newPage)))]
@@ -34,30 +34,32 @@ function phonePages(browser: import('@playwright/test').Browser, use: Record<str
 
 const USER = { token: JSON.stringify('demo-token-10001'), userInfo: JSON.stringify({ id: 10001, name: '云间小岚', mobile: '13800138000' }) }
 
-test('cold start: every endpoint called at start through every fault', async ({ page, browser }, info) => {
-  test.setTimeout(240_000)
-  const pages = phonePages(browser, info.project.use as Record<string, unknown>)
-  const first = new ColdStart(page)
-  await first.install()
-  const clean = await first.start([], USER, false)
-  // the splash's own calls (the version check, the push registration) are faulted on a start from the splash
-  const splash = await first.start([], USER, false, START_ROUTES[0])
-  const problems = [...clean.broke, ...splash.broke].map((b) => `cold start · no fault: ${b}`)
-  const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
-  const endpoints: Array<Endpoint & { from: string }> = [
-    ...clean.endpoints.map((e) => ({ ...e, from: START_ROUTES[1] })),
-    ...splash.endpoints.filter((e) => !clean.endpoints.some(same(e))).map((e) => ({ ...e, from: START_ROUTES[0] })),
-  ]
-  const replies = { ...splash.replies, ...clean.replies }
-  const jobs = endpoints.flatMap((e) => FAULTS.map((f) => ({ e, f })))
-  await withLanes(page, pages.newPage, jobs, async (lane, { e, f }) => {
-    const { broke } = await lane.start([{ method: e.method, path: e.path, ...f.reply(e, replies[`${e.method} ${e.path}`]) }], USER, true, e.from)
-    for (const b of broke) problems.push(`cold start · ${e.method} ${e.path} · ${f.name}: ${b}`)
-  }).finally(pages.close)
-  const line = `sweep cold start: ${endpoints.length} endpoint(s) [${endpoints.map((e) => `${e.method} ${e.path}`).join(', ')}] × ${FAULTS.length} faults: ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
-  console.log(line)
-  expect(problems, `${line}\n${problems.join('\n')}`).toEqual([])
-})
+// one test per fault, so the starts spread over the workers
+for (const f of FAULTS) {
+  test(`cold start: every endpoint called at start answered with ${f.name}`, async ({ page, browser }, info) => {
+    test.setTimeout(120_000)
+    const pages = phonePages(browser, info.project.use as Record<string, unknown>)
+    const first = new ColdStart(page)
+    await first.install()
+    const clean = await first.start([], USER, false)
+    // the splash's own calls (the version check, the push registration) are faulted on a start from the splash
+    const splash = await first.start([], USER, false, START_ROUTES[0])
+    const problems = [...clean.broke, ...splash.broke].map((b) => `cold start · no fault: ${b}`)
+    const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
+    const endpoints: Array<Endpoint & { from: string }> = [
+      ...clean.endpoints.map((e) => ({ ...e, from: START_ROUTES[1] })),
+      ...splash.endpoints.filter((e) => !clean.endpoints.some(same(e))).map((e) => ({ ...e, from: START_ROUTES[0] })),
+    ]
+    const replies = { ...splash.replies, ...clean.replies }
+    await withLanes(page, pages.newPage, endpoints, async (lane, e) => {
+      const { broke } = await lane.start([{ method: e.method, path: e.path, ...f.reply(e, replies[`${e.method} ${e.path}`]) }], USER, true, e.from)
+      for (const b of broke) problems.push(`cold start · ${e.method} ${e.path} · ${f.name}: ${b}`)
+    }).finally(pages.close)
+    const line = `sweep cold start, ${f.name}: ${endpoints.length} endpoint(s) [${endpoints.map((e) => `${e.method} ${e.path}`).join(', ')}]: ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
+    console.log(line)
+    expect(problems, `${line}\n${problems.join('\n')}`).toEqual([])
+  })
+}
 
 test('cold start: every stored key the app reads holding corrupted JSON, a wrong type or a very large value', async ({ page, browser }, info) => {
   test.setTimeout(240_000)
