@@ -15,7 +15,7 @@ function origin(address: string | undefined): string {
 /**
  * The content policy of the production build: its own scripts only (no inline script, no
  * eval), no plug-ins, no framing by others; pictures, sounds and downloads from the hosts its
- * build settings name, requests to its back ends, and outside web pages (https) in its web views.
+ * build settings name, requests to its back ends, and outside web pages in its web views.
  */
 export function contentPolicy(env: Record<string, string>): string {
   const list = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
@@ -35,9 +35,10 @@ export function contentPolicy(env: Record<string, string>): string {
     `img-src 'self' data: blob: ${assets}`,
     `media-src 'self' blob: ${assets}`,
     `connect-src 'self' ${list(apis, assets)}`,
-    "frame-src 'self' https:",
-    // the icon font is inlined in the style sheet
-    "font-src 'self' data:",
+    // the web views show outside pages (the app opens http and https addresses)
+    "frame-src 'self' https: http:",
+    // Vant's icon font: inlined in its style sheet, with a copy on its font host for older browsers
+    "font-src 'self' data: at.alicdn.com",
   ].join('; ')
 }
 

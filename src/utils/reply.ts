@@ -106,7 +106,27 @@ export function failureText(body: unknown, fallback = NETWORK_ERROR_TEXT): strin
  * the server's "ok".
  */
 export function toastFailure(body: unknown, fallback = ''): void {
-  showToast({ title: failureText(body, fallback), icon: 'none' })
+  toastOnce(failureText(body, fallback))
+}
+
+/** A failure toast is not shown again with the same text within this many ms (its own time on screen). */
+export const TOAST_REST = 1500
+let lastToast = { text: '', at: -Infinity }
+
+/**
+ * Shows a failure text, unless the same text went up less than `TOAST_REST` ms ago: calls that
+ * fail together (a screen loading the same list twice, two modules of one page) tell it once.
+ */
+export function toastOnce(text: string): void {
+  const now = Date.now()
+  if (text === lastToast.text && now - lastToast.at < TOAST_REST) return
+  lastToast = { text, at: now }
+  showToast({ title: text, icon: 'none' })
+}
+
+/** Forgets the last failure toast (tests start each case from a fresh app). */
+export function resetToastGate(): void {
+  lastToast = { text: '', at: -Infinity }
 }
 
 /**

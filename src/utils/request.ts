@@ -6,13 +6,13 @@
  * A non-zero `code` inside a successful reply is the caller's to read.
  */
 import { request as netRequest, type NetResponse } from '@/platform/network'
-import { hideLoading, showModal, showToast, type ModalOptions } from '@/platform/ui'
+import { hideLoading, showModal, type ModalOptions } from '@/platform/ui'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { closeSplashscreen } from '@/platform/native'
 import { log } from '@/platform/log'
 import { store } from '@/store'
 import type { ApiResponse, OfflineStatus } from '@/types'
-import { CODE, NETWORK_ERROR_TEXT, failureText, isCode } from './reply'
+import { CODE, NETWORK_ERROR_TEXT, failureText, isCode, resetToastGate, toastOnce } from './reply'
 import { buildHeaders, currentBaseUrl, storedText } from './requestHeaders'
 
 export { FIXED_HEADERS, buildHeaders, currentBaseUrl, fixedHeaders } from './requestHeaders'
@@ -71,14 +71,10 @@ export function setRequestLogging(on: boolean): void {
   logging = on
 }
 
-/** A failure toast is not shown again with the same text within this many ms (its own time on screen). */
-export const TOAST_REST = 1500
-let lastToast = { text: '', at: -Infinity }
-
 /** Forgets every shown prompt and toast (tests start each case from a fresh app). */
 export function resetLoginPromptGate(): void {
   prompts.clear()
-  lastToast = { text: '', at: -Infinity }
+  resetToastGate()
 }
 
 /* ---------------------------------------------------------------- building the request */
@@ -139,14 +135,7 @@ function stepBack(): void {
  */
 function failureToast(body: unknown, ctx: CallContext): void {
   if (ctx.quiet) return
-  if (!ctx.noToast) {
-    const text = failureText(body)
-    const now = Date.now()
-    if (text !== lastToast.text || now - lastToast.at >= TOAST_REST) {
-      lastToast = { text, at: now }
-      showToast({ title: text, icon: 'none' })
-    }
-  }
+  if (!ctx.noToast) toastOnce(failureText(body))
   if (ctx.backOnError) setTimeout(stepBack, BACK_DELAY)
 }
 

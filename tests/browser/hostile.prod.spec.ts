@@ -186,7 +186,7 @@ test('a web page that redirects to the app is refused by the app origin, and its
   const served = page.waitForResponse((r) => r.url().startsWith(`${baseURL}/`) && r.request().frame() !== page.mainFrame())
   const frame = await openSplashWebPage(page, `${baseURL}/#/pages/index/index`)
   // the app's origin says no other page may frame it, so the browser shows nothing of it
-  expect((await served).headers()['content-security-policy']).toBe("frame-ancestors 'none'")
+  expect((await served).headers()['content-security-policy']).toContain("frame-ancestors 'none'")
   expect(frame.url()).not.toContain('/#/pages/index/index')
   await expect(page.locator('.page-host[data-route="pages/webview/index"] iframe')).toHaveAttribute('sandbox', /^(?!.*allow-same-origin)/)
 

@@ -68,7 +68,7 @@ test('cold start: every stored key the app reads holding corrupted JSON, a wrong
   await first.install()
   const clean = await first.start([], USER, false)
   // what a first start reads and what a start after it reads (values stored by the first)
-  const again = await first.start([], { ...USER, ...(await page.evaluate(() => ({ ...localStorage }))) }, false)
+  const again = await first.start([], { ...USER, ...(await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>)) }, false)
   const keys = [...new Set([...clean.reads, ...again.reads])].filter((k) => !k.startsWith('__'))
   const problems = [...clean.broke, ...again.broke].map((b) => `cold start · no fault: ${b}`)
   const BAD = [

@@ -8,6 +8,7 @@ import * as navigation from '@/platform/navigation'
 import { defaultSetting, store } from '@/store'
 import { useAppStore } from '@/store/app'
 import type { GiftDialog } from '@/types'
+import { resetToastGate } from '@/utils/reply'
 import CouponPopup from './CouponPopup.vue'
 
 let ui: UiFake
@@ -101,6 +102,8 @@ describe('the coupon campaign (default mode)', () => {
     const w = popup()
     await settle()
     expect(toasts()).toEqual(['活动加载失败'])
+    // the same text is toasted again once the first toast has gone
+    resetToastGate()
     await confirm(w)
     await settle()
     // the second read fails too: nothing is marked, nothing closes
