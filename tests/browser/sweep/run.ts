@@ -49,6 +49,9 @@ export async function pageState(page: Page): Promise<{ route: string; blank: boo
   })
 }
 
+/** How long a toast stays up. */
+const TOAST_TIME = 1500
+
 export interface Attempt {
   route: string
   /** The routes the page may be on after the attempt: the route itself, where it started from, where it may go on to. */
@@ -64,8 +67,11 @@ export function judge(seen: Seen, state: { route: string; blank: boolean }, a: A
   if (state.blank) broke.push(`the page "${state.route}" is blank (no header, no error or empty state)`)
   if (seen.maskFor >= 0) broke.push(`the loading mask is still up after ${SWEEP_TIMEOUT + 1000} ms`)
   if (seen.modals.length > 1) broke.push(`${seen.modals.length} dialogs for one fault: ${seen.modals.join(' | ')}`)
+  // a toast that comes while another is still on screen (1.5 s) is a second prompt for the same fault;
+  // one after it has gone answers a later call (with the shortened time-out, calls made one after another)
   const failures = seen.toasts.filter((t) => !t.success)
-  if (failures.length + seen.modals.length > 1 && failures.length > 1) broke.push(`${failures.length} toasts for one fault: ${failures.map((t) => t.text).join(' | ')}`)
+  const overlapping = failures.filter((t, i) => i > 0 && t.at - failures[i - 1].at < TOAST_TIME)
+  if (overlapping.length) broke.push(`${failures.length} toasts for one fault: ${failures.map((t) => `${t.text} (+${t.at - failures[0].at} ms)`).join(' | ')}`)
   for (const t of seen.toasts) if (t.contrast < 4.5) broke.push(`the toast "${t.text}" is hard to read (contrast ${t.contrast.toFixed(1)}:1)`)
   if (a.failure) {
     for (const t of seen.toasts) if (t.success || /成功/.test(t.text)) broke.push(`a success toast after a failure: "${t.text}"`)
