@@ -42,4 +42,10 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myPropCard/index': { user: true },
   'pages/orderPreview/index': { query: 'skus=' + encodeURIComponent(JSON.stringify([{ id: 3101, total: 1 }])), user: true },
   'pages/search/index': {},
+  'pages/category/index': {},
+  'pages/fudai/detail': { query: 'type=2&uuid=fd-203', user: true },
+  'pages/ip/index': {},
+  'pages/orderDetail/index': { query: 'uuid=o-8804', user: true },
+  'pages/orderList/index': { user: true },
+  'pages/search/ipSearch': { query: 'category_id=21' },
 }
