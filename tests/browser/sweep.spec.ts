@@ -9,8 +9,11 @@ test('every built route has a line in the sweep table', () => {
   expect(missing, missing.map(missingEntry).join('\n\n')).toEqual([])
 })
 
+// The full sweep is heavy (hundreds of app starts and visits): it runs with SWEEP=1 (`SWEEP=1 npx playwright test sweep`).
+const SWEEP = !!process.env.SWEEP
 for (const route of [NEUTRAL, ...BUILT]) {
   test(`hostile back end: ${route === NEUTRAL ? `every page (on ${route})` : route}`, async ({ page, browser }, info) => {
+    test.skip(!SWEEP, 'the full sweep runs with SWEEP=1')
     test.setTimeout(180_000)
     // more pages of the same phone, each in a context (window) of its own, so none runs in the background
     const { browserName: _b, launchOptions: _l, ...phone } = info.project.use as Record<string, unknown>

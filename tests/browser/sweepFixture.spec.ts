@@ -2,6 +2,10 @@ import { expect, test, type BrowserContext } from '@playwright/test'
 import { BROKEN_ENDPOINT, installBrokenScreen } from './sweep/brokenScreen'
 import { FIXTURE_ROUTE, sweepRoute } from './sweep/run'
 
+// The full sweep is heavy (hundreds of app starts and visits): it runs with SWEEP=1 (`SWEEP=1 npx playwright test sweep`).
+const SWEEP = !!process.env.SWEEP
+test.skip(!SWEEP, 'the full sweep runs with SWEEP=1')
+
 /** The sweep itself, run over a deliberately broken screen: it must catch every kind of failure. */
 test('the sweep fails a broken screen on an uncaught error, a stuck mask, a success after a refusal and an executed payload', async ({ page, browser }, info) => {
   test.setTimeout(120_000)

@@ -2,6 +2,10 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { ColdStart, START_ROUTES } from './sweep/coldStart'
 import { FAULTS, type Endpoint } from './sweep/faults'
 
+// The full sweep is heavy (hundreds of app starts and visits): it runs with SWEEP=1 (`SWEEP=1 npx playwright test sweep`).
+const SWEEP = !!process.env.SWEEP
+test.skip(!SWEEP, 'the full sweep runs with SWEEP=1')
+
 /** The cold start through a hostile back end and through stored values gone bad. */
 
 const LANES = 3
