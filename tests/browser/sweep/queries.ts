@@ -48,4 +48,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/orderDetail/index': { query: 'uuid=o-8804', user: true },
   'pages/orderList/index': { user: true },
   'pages/search/ipSearch': { query: 'category_id=21' },
+  'pages/gameInfo/gameInfo': { user: true },
+  'pages/orderCode/index': { query: 'uuid=o-hx-1', user: true },
+  'pages/orderCode/scan': { user: true },
+  'pages/productDetail/index': { query: 'uuid=p-1' },
 }
