@@ -51,5 +51,5 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/gameInfo/gameInfo': { user: true },
   'pages/orderCode/index': { query: 'uuid=o-hx-1', user: true },
   'pages/orderCode/scan': { user: true },
-  'pages/productDetail/index': { query: 'uuid=p-1' },
+  'pages/productDetail/index': { query: 'uuid=p-301' },
 }
