@@ -52,4 +52,6 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/orderCode/index': { query: 'uuid=o-hx-1', user: true },
   'pages/orderCode/scan': { user: true },
   'pages/productDetail/index': { query: 'uuid=p-301' },
+  'pages/activityCollection/list': {},
+  'pages/myViewRecords/index': { user: true },
 }
