@@ -68,10 +68,12 @@ test('without buyConfig: 购1张, 购3张, 购5张, 全包; without the tick the
   await chips(page).filter({ hasText: '购5张' }).click()
   await expect.poll(async () => (await bodies(page, PREVIEW)).slice(2)[0]).toEqual({ room_id: 401, pay_total: 5, is_use_redpack: 'unselect', is_use_score: 0, is_use_points: 1 })
   // the page sets the count when the box runs short
-  const before = (await bodies(page, PREVIEW)).length
+  // the count of 5 may still have its priced preview on the way: look at the first body for 0
   await page.evaluate(() => window.__sheet!.set('payTotal', 0))
   await expect(marked(page)).toHaveText(['全包'])
-  await expect.poll(async () => (await bodies(page, PREVIEW)).slice(before)[0]).toMatchObject({ pay_total: 0 })
+  await expect
+    .poll(async () => (await bodies(page, PREVIEW)).find((b) => b.pay_total === 0))
+    .toEqual({ room_id: 401, pay_total: 0, is_use_redpack: 'unselect', is_use_score: 0, is_use_points: 1 })
 })
 
 /** Ticked, balance off: money is due and the stored channel pays. */
