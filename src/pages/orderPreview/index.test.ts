@@ -88,17 +88,30 @@ const previewReply = (order: Record<string, unknown>) => ({ order: { skus: [], h
 
 describe('order preview', () => {
   it('applies only the newest preview: a slow older reply does not overwrite a newer one', async () => {
+    // preview replies that have reached the page, counted as they arrive, so the test waits on them
+    let answered = 0
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await realFetch(input, init)
+      if (String(input instanceof Request ? input.url : input).endsWith('/preview-orders')) {
+        await res.clone().text()
+        answered += 1
+      }
+      return res
+    })
     await open()
-    expect(due()).toBe('实付：￥183.40')
+    await vi.waitFor(() => expect(due()).toBe('实付：￥183.40'))
+    const before = previews().length
+    const seen = answered
     // the next preview answers late with other sums; the one after it answers at once
     script({ method: 'POST', path: '/preview-orders', times: 1, delay: 120, data: previewReply({ pay_money_price: 11100, is_points_usable: 0 }) })
     ;($('.van-switch') as HTMLElement).click()
-    await settle(2)
+    // the older preview has reached the back end (and taken the late reply) before the newer one is sent
+    await vi.waitFor(() => expect(previews().slice(before).map((b) => b.is_use_redpack)).toEqual([1]))
     ;($('.van-switch') as HTMLElement).click()
+    await vi.waitFor(() => expect(answered - seen).toBe(2), { timeout: 3000 })
     await settle()
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
-    expect(previews().slice(-2).map((b) => b.is_use_redpack)).toEqual([1, 0])
+    expect(previews().slice(before).map((b) => b.is_use_redpack)).toEqual([1, 0])
     expect(due()).toBe('实付：￥183.40')
   })
 
