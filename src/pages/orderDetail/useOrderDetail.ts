@@ -9,22 +9,15 @@ import $api from '@/api'
 import { useOrderCountDown } from '@/composables/useOrderCountDown'
 import { $emit } from '@/platform/bus'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
-import type { ApiResponse, Order } from '@/types'
+import type { Order } from '@/types'
 import { cancelRefusal, pendingLines, piecesOf, withTotals } from '../orderList/orderState'
 import { ORDER_CHANGED, type OrderChange } from '../orderList/useOrderList'
-
-async function settle<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    return await call()
-  } catch {
-    return null
-  }
-}
+import { confirmOrderCall, settle } from '../orderList/orderCalls'
 
 export interface PayChannelEntry {
   type: string
@@ -133,16 +126,7 @@ export function useOrderDetail() {
   async function confirmReceipt(): Promise<void> {
     const o = order.value
     if (!o) return
-    const { confirm } = await showModal({ title: '提示', content: '订单确认收货?' })
-    if (!confirm) return
-    showLoading({ title: '加载中', mask: true })
-    const reply = await settle(() => $api.emit('order.complete', o.uuid))
-    hideLoading()
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastFailure(reply)
-      return
-    }
+    if (!(await confirmOrderCall('订单确认收货?', 'order.complete', o.uuid, true))) return
     announce({ uuid: o.uuid, union_status: 'comment_pending', union_status_text: '已完成' })
     void load()
   }
@@ -150,16 +134,7 @@ export function useOrderDetail() {
   async function remove(): Promise<void> {
     const o = order.value
     if (!o) return
-    const { confirm } = await showModal({ title: '提示', content: '确认要删除订单吗?' })
-    if (!confirm) return
-    showLoading({ title: '加载中', mask: true })
-    const reply = await settle(() => $api.emit('order.destory', o.uuid))
-    hideLoading()
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastFailure(reply)
-      return
-    }
+    if (!(await confirmOrderCall('确认要删除订单吗?', 'order.destory', o.uuid, true))) return
     showToast({ title: '订单已删除', icon: 'none' })
     announce({ uuid: o.uuid, isDelete: 1 })
     setTimeout(() => void navigateBack({ delta: 1 }), 1000)

@@ -10,10 +10,11 @@ import { usePagedList } from '@/composables/usePagedList'
 import { $off, $on } from '@/platform/bus'
 import { navigateTo, onPageScroll, onReachBottom, onUnload, usePage } from '@/platform/navigation'
 import { store } from '@/store'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
-import type { ApiResponse, Order } from '@/types'
+import type { Order } from '@/types'
 import { ORDER_TABS, tabIndex, withTotals } from './orderState'
+import { confirmOrderCall, settle } from './orderCalls'
 
 /** What the detail page announces on `postCommentSuccess`. */
 export interface OrderChange {
@@ -30,14 +31,6 @@ export interface OrderReveal {
   order: { id: number; user_prop_card_id?: number; isOrderList: 1 }
   info: Record<string, unknown>
   config: Record<string, unknown>
-}
-
-async function settle<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    return await call()
-  } catch {
-    return null
-  }
 }
 
 export function useOrderList() {
@@ -131,29 +124,11 @@ export function useOrderList() {
 
   /* ---- confirm receipt, delete */
   async function confirmReceipt(o: Order): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '订单确认收货?' })
-    if (!confirm) return
-    showLoading({ title: '加载中', mask: true })
-    const reply = await settle(() => $api.emit('order.complete', o.uuid))
-    hideLoading()
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastFailure(reply)
-      return
-    }
-    void reload()
+    if (await confirmOrderCall('订单确认收货?', 'order.complete', o.uuid, true)) void reload()
   }
 
   async function remove(o: Order): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确认要删除订单吗?' })
-    if (!confirm) return
-    const reply = await settle(() => $api.emit('order.destory', o.uuid))
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastFailure(reply)
-      return
-    }
-    void list.reload()
+    if (await confirmOrderCall('确认要删除订单吗?', 'order.destory', o.uuid, false)) void list.reload()
   }
 
   /* ---- return for credit, the card actions */
