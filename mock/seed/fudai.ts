@@ -9,7 +9,8 @@
  *   per-user limit of 5;
  * - fd-208 Steam福袋 (type 1, limit 3); fd-209 Steam新品 (type 1, opening on 2027-03-09 08:05);
  * - fd-203 卡牌抽卡机 (type 2, package and box modes, "more" buttons);
- * - fd-210 专属福袋 (an exclusive room); fd-211 is a closed room ("该房间暂未开放").
+ * - fd-210 专属福袋 (an exclusive room with a welcome bonus), fd-212 主播福袋 (one without);
+ *   fd-211 is a closed room ("该房间暂未开放").
  */
 import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from '@/types/fudai'
 
@@ -96,6 +97,7 @@ function bags(): DemoFudaiBag[] {
     normal(206, 'fd-206', '晨曦福袋', 0, 590, 9),
     normal(207, 'fd-207', '山岚福袋', 3, 2990, 8, { per_user_limit: 5 }),
     normal(210, 'fd-210', '专属福袋', 2, 990, 10, { exclusive_type: 1 }),
+    normal(212, 'fd-212', '主播福袋', 1, 990, 10, { exclusive_type: 1 }),
     bag({
       ...normal(208, 'fd-208', 'Steam福袋', 0, 1500, 9).info,
       type: 1,

@@ -15,7 +15,7 @@ beforeEach(() => {
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
 describe('the exclusive-room bonus', () => {
-  it('orders coupons, cards, then points; the headline counts each point as a fen', () => {
+  it('orders coupons, cards, then points; the headline is the coupons’ money alone', () => {
     const d = buildExclusiveDialog(
       { bonus_coupons_detail: [{ uuid: 'a', discount_money: 500 }, { uuid: 'b' }], bonus_prod_cards_detail: [{ uuid: 'p', type: 10 }], bonus_points: 50 },
       '201',
@@ -23,8 +23,9 @@ describe('the exclusive-room bonus', () => {
     )
     expect(d.gift?.map((g) => g.type)).toEqual(['coupon', 'coupon', 'prop_cards', 'points'])
     expect(d.gift?.[3]).toEqual({ type: 'points', title: '积分', value: 50 })
-    expect([d.gift_coupon_total, d.gift_prop_card_count, d.er_id]).toEqual([550, 1, '201'])
-    expect(buildExclusiveDialog({ bonus_points: 80 }, 1, '积分')).toMatchObject({ gift: [{ type: 'points', value: 80 }], gift_prop_card_count: 0 })
+    expect([d.gift_coupon_total, d.gift_prop_card_count, d.er_id]).toEqual([500, 1, '201'])
+    // points alone: one points item, no money headline, no card line
+    expect(buildExclusiveDialog({ bonus_points: 80 }, 1, '积分')).toMatchObject({ gift: [{ type: 'points', value: 80 }], gift_coupon_total: 0, gift_prop_card_count: 0 })
   })
 
   it('reports the visit, checks the bonus and shows it', async () => {
@@ -55,5 +56,22 @@ describe('the exclusive-room bonus', () => {
     await room.get_exclusive_room()
     expect(giftDialog).toHaveBeenCalledTimes(1)
     expect(room.exclusive_room_show.value).toBe(false)
+  })
+
+  it('entering signed out only reports the visit; a login in the page’s dialog reports it with 1 and checks', async () => {
+    store.commit('SET_TOKEN', '')
+    const room = useExclusiveRoom({ nodeType: 'fudai' })
+    room.enterRoom({ id: 210 }, false)
+    await settle()
+    expect(requestsTo('/exclusive_room/windows_click').map((r) => r.body)).toEqual([{ node_id: 210, node_type: 'fudai' }])
+    expect(requestsTo('/exclusive_room/check_bonus')).toHaveLength(0)
+
+    store.commit('SET_TOKEN', 'demo-token-10001')
+    room.enterRoom({ id: 210 }, true)
+    await settle()
+    expect(requestsTo('/exclusive_room/windows_click').map((r) => r.body)[1]).toEqual({ node_id: 210, node_type: 'fudai', is_read_and_login: 1 })
+    expect(requestsTo('/exclusive_room/check_bonus').map((r) => r.query)).toEqual([{ node_id: '210', node_type: 'fudai' }])
+    expect([room.exclusive_room_show.value, room.mcn_user_name.value]).toEqual([true, '云谷主播小岚'])
+    expect(room.exclusive_dialog.value).toMatchObject({ gift_coupon_total: 2000, gift_prop_card_count: 1, er_id: 210 })
   })
 })

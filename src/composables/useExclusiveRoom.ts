@@ -22,8 +22,8 @@ export interface ExclusiveRoomBonus {
 const list = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
 
 /**
- * The gift pop-up's dialog: coupons, then prop cards, then the points. Its headline value counts
- * each bonus point as one fen beside the coupons' amounts.
+ * The gift pop-up's dialog: coupons, then prop cards, then the points. Its headline value (fen,
+ * read as "元福利") is the coupons' amounts alone: points are no money and show as their own item.
  */
 export function buildExclusiveDialog(bonus: ExclusiveRoomBonus, erId: string | number, pointsAlias: string): GiftDialog {
   const coupons = list(bonus.bonus_coupons_detail)
@@ -34,7 +34,7 @@ export function buildExclusiveDialog(bonus: ExclusiveRoomBonus, erId: string | n
     ...cards.map((c): GiftEntry => ({ type: 'prop_cards', prop_card: c })),
   ]
   if (points) gift.push({ type: 'points', title: pointsAlias, value: points })
-  const total = coupons.reduce((sum, c) => sum + (Number(c.discount_money) || 0), points)
+  const total = coupons.reduce((sum, c) => sum + (Number(c.discount_money) || 0), 0)
   return { gift, gift_coupon_total: total, gift_prop_card_count: cards.length, er_id: erId }
 }
 
@@ -87,5 +87,15 @@ export function useExclusiveRoom(o: ExclusiveRoomOptions) {
     exclusive_room_show.value = true
   }
 
-  return { er_id, exclusive_room_show, mcn_user_name, exclusive_dialog, node_type: o.nodeType, windows_click, get_exclusive_room }
+  /**
+   * The host's side: the room record's first load (`afterLogin` false) reports the visit and, when
+   * signed in, checks the bonus; a login made in the page's dialog reports it with 1 and checks.
+   */
+  function enterRoom(room: { id?: string | number }, afterLogin: boolean): void {
+    er_id.value = room.id ?? ''
+    windows_click(afterLogin ? 1 : undefined)
+    if (store.getters.token) void get_exclusive_room()
+  }
+
+  return { er_id, exclusive_room_show, mcn_user_name, exclusive_dialog, node_type: o.nodeType, windows_click, get_exclusive_room, enterRoom }
 }
