@@ -67,12 +67,37 @@ export const fudaiHandlers: HttpHandler[] = [
     return ok({ page_uuid: handle })
   }),
 
+  // live messages: ordinary lines for every prize drawn, a banner (its background) for the top levels
   onRoute(fudaiRoutes.danmus, ({ request }) => {
     const q = queryOf(request)
     const found = db.fudai.bags.find((b) => b.info.id === Number(q.node_id))
+    const levels = found?.info.sku_level ?? []
     const skus = found?.info.skus ?? []
-    const list = skus.slice(0, 5).map((s, i) => ({ id: i + 1, user_name: DANMU_NAMES[i % DANMU_NAMES.length], headimg: `demo/avatar-${(i % 2) + 1}.svg`, title: s.title, thumb: s.thumb, is_special: Number(s.level) >= 4 ? 1 : 0 }))
-    return ok({ setting: { is_enabled: list.length ? 1 : 0 }, list })
+    const list = skus.slice(0, 6).map((s, i) => {
+      const name = DANMU_NAMES[i % DANMU_NAMES.length]
+      const special = Number(s.level) >= 4
+      return {
+        id: i + 1,
+        user_name: name,
+        headimg: `demo/avatar-${(i % 2) + 1}.svg`,
+        title: `${name} 抽中了 ${s.title}`,
+        sku_title: s.title,
+        icon: levels.find((l) => l.level === Number(s.level))?.icon ?? '',
+        special_bg2: special ? 'blindbox/images/fudai/danmu/special_bg.png' : '',
+      }
+    })
+    return ok({ setting: { is_enabled: list.length ? 1 : 0, is_headimg: 1 }, list })
+  }),
+
+  // the activity tickets of a bag (its free-draw button)
+  onRoute(fudaiRoutes.ticket_total, ({ request }) => {
+    const user = userOfRequest(request)
+    if (!user) return fail(401, '请先登录', 401)
+    const q = queryOf(request)
+    const found = db.fudai.bags.find((b) => b.info.uuid === q.uuid)
+    if (!found) return fail(10012, '活动不存在')
+    const left = db.fudai.tickets.get(user.id) ?? FREE_TICKETS
+    return ok({ invite_total: FREE_TICKETS, used_total: FREE_TICKETS - left, stock: left, title: '邀请好友得免费抽' })
   }),
 
   onRoute(fudaiRoutes.history.read, () => ok()),

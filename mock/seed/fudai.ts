@@ -5,7 +5,7 @@
  *
  * Bags (open `#/pages/fudai/detail?uuid=…`):
  * - fd-201 星河福袋, skin 1 (`room_ui` 1), demo draws; fd-205 云谷福袋, skin 2; fd-206 晨曦福袋,
- *   `room_ui` 0 (skin 2), 9 prizes; fd-207 山岚福袋, `room_ui` 3 (skin 3 without arrows), a
+ *   `room_ui` 0 (skin 2), 9 prizes, free-draw tickets; fd-207 山岚福袋, `room_ui` 3 (skin 3 without arrows), a
  *   per-user limit of 5;
  * - fd-208 Steam福袋 (type 1, limit 3); fd-209 Steam新品 (type 1, opening on 2027-03-09 08:05);
  * - fd-203 卡牌抽卡机 (type 2, package and box modes, "more" buttons);
@@ -94,7 +94,7 @@ function bags(): DemoFudaiBag[] {
   return [
     normal(201, 'fd-201', '星河福袋', 1, 990, 12),
     normal(205, 'fd-205', '云谷福袋', 2, 1990, 10),
-    normal(206, 'fd-206', '晨曦福袋', 0, 590, 9),
+    normal(206, 'fd-206', '晨曦福袋', 0, 590, 9, { is_invite_enabled: 1 }),
     normal(207, 'fd-207', '山岚福袋', 3, 2990, 8, { per_user_limit: 5 }),
     normal(210, 'fd-210', '专属福袋', 2, 990, 10, { exclusive_type: 1 }),
     normal(212, 'fd-212', '主播福袋', 1, 990, 10, { exclusive_type: 1 }),

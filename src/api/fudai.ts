@@ -12,6 +12,8 @@ export default {
   try_lucky: ['POST', '/fudai/try-lucky'],
   /** Free-draw ticket: body `page_uuid`, `total` 1, `is_use_free_ticket` 1: `data.is_need_pay`, `data.order`. */
   free_ticket: ['POST', '/fudai/order/confirm'],
+  /** A play mode's activity tickets: query `node_type`, `uuid`: `data.stock`, `invite_total`, `used_total`, `title`. */
+  ticket_total: ['GET', '/activity/ticket-total'],
   /** Binds a phone by SMS code: body `phone`, `phone_code`. */
   phone_bind: ['POST', '/phone-update/with-code'],
   history: {

@@ -3,7 +3,7 @@
  * share of the window height, follows drags once it has been shown for 500 ms, and on release
  * snaps to the nearer side — the left when it was let go left of 0.4 × the area's width.
  */
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, type CSSProperties, type Ref } from 'vue'
 
 export interface MovableOptions {
   /** Starting height as a share of the window height. */
@@ -15,6 +15,8 @@ export interface MovableOptions {
   areaWidth: Ref<number>
   areaHeight: Ref<number>
   size: Ref<number>
+  /** After a release, drags are refused for this long (ms); 0 never locks. */
+  lockMs?: number
 }
 
 /** Far beyond any right edge: the button is put against it. */
@@ -39,12 +41,19 @@ export function useMovable(o: MovableOptions) {
   /** Where the button is drawn: kept inside the area. */
   const position = computed(() => ({ x: clampX(x.value), y: clampY(y.value) }))
 
-  const timer = setTimeout(() => (visible.value = true), SHOW_DELAY)
-  onBeforeUnmount(() => clearTimeout(timer))
+  /** Drags are refused just after a release. */
+  const locked = ref(false)
+  let lockTimer: ReturnType<typeof setTimeout> | undefined
 
-  /** A drag moved the button to (nx, ny); ignored until it is shown. */
+  const timer = setTimeout(() => (visible.value = true), SHOW_DELAY)
+  onBeforeUnmount(() => {
+    clearTimeout(timer)
+    clearTimeout(lockTimer)
+  })
+
+  /** A drag moved the button to (nx, ny); ignored until it is shown and while locked. */
   function moveTo(nx: number, ny: number): boolean {
-    if (!visible.value) return false
+    if (!visible.value || locked.value) return false
     x.value = clampX(nx)
     y.value = clampY(ny)
     last.x = x.value
@@ -53,6 +62,11 @@ export function useMovable(o: MovableOptions) {
   }
 
   function release(): void {
+    if (o.lockMs) {
+      locked.value = true
+      clearTimeout(lockTimer)
+      lockTimer = setTimeout(() => (locked.value = false), o.lockMs)
+    }
     const side = snapSide(last.x, o.areaWidth.value)
     x.value = side === 'left' ? 0 : RIGHT
     y.value = clampY(last.y)
@@ -60,5 +74,54 @@ export function useMovable(o: MovableOptions) {
     last.y = y.value
   }
 
-  return { visible, position, moveTo, release }
+  return { visible, locked, position, moveTo, release }
+}
+
+/**
+ * The pointer side of a draggable view: grabs, moves and lets go of `m`, and swallows the click
+ * that ends a drag (a drag is not a tap on the button inside). `beforeGrab` measures the area.
+ */
+export function useDragView(m: ReturnType<typeof useMovable>, beforeGrab?: () => void) {
+  const dragging = ref(false)
+  let grab: { px: number; py: number; x: number; y: number; moved: boolean } | null = null
+  let suppressClick = false
+
+  function down(e: PointerEvent): void {
+    if (!m.visible.value) return
+    beforeGrab?.()
+    grab = { px: e.clientX, py: e.clientY, x: m.position.value.x, y: m.position.value.y, moved: false }
+    dragging.value = true
+    ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
+  }
+  function move(e: PointerEvent): void {
+    if (!grab) return
+    const dx = e.clientX - grab.px
+    const dy = e.clientY - grab.py
+    if (Math.abs(dx) + Math.abs(dy) > 6) grab.moved = true
+    m.moveTo(grab.x + dx, grab.y + dy)
+  }
+  function up(): void {
+    if (!grab) return
+    const moved = grab.moved
+    grab = null
+    dragging.value = false
+    m.release()
+    if (moved) suppressClick = true
+    setTimeout(() => (suppressClick = false), 0)
+  }
+  /** In the capture phase of the view: the click ending a drag goes no further. */
+  function click(e: MouseEvent): void {
+    if (!suppressClick) return
+    suppressClick = false
+    e.stopPropagation()
+    e.preventDefault()
+  }
+
+  const viewStyle = computed<CSSProperties>(() => ({
+    transform: `translate(${m.position.value.x}px, ${m.position.value.y}px)`,
+    opacity: m.visible.value ? 1 : 0,
+    transition: dragging.value ? 'none' : 'transform 0.3s ease-out, opacity 0.2s',
+  }))
+
+  return { dragging, down, move, up, click, viewStyle }
 }
