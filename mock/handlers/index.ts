@@ -27,6 +27,7 @@ import { vipHandlers } from './vip'
 import { fudaiHandlers } from './fudai'
 import { orderListHandlers } from './orderList'
 import { productDetailHandlers } from './productDetail'
+import { seckillHandlers } from './seckill'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -48,6 +49,8 @@ export const familyHandlers: HttpHandler[] = [
   ...phoneHandlers,
   ...headerHandlers,
   ...couponHandlers,
+  // the flash-sale categories, list, sales and their products, before the shared ones of those paths
+  ...seckillHandlers,
   ...pageHandlers,
   ...loginHandlers,
   ...consignHandlers,

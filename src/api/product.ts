@@ -22,6 +22,8 @@ export default {
   groupPrice: ['GET', '/group-prices/{uuid}'],
   /** A flash sale by its uuid. */
   seckill: ['GET', '/seckills/{uuid}'],
+  /** The pre-sale calendar: `data.list` of days, each with its `list` of items. */
+  presell: ['GET', '/presell-items'],
   /** A sale notice: `target_uuid`, `app_type`, `message_type`. */
   subscribe: ['POST', '/subscribe'],
   cart: {

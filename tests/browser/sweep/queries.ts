@@ -54,4 +54,6 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/productDetail/index': { query: 'uuid=p-301' },
   'pages/activityCollection/list': {},
   'pages/myViewRecords/index': { user: true },
+  'pages/seckillSub/detail': { query: 'uuid=ms-lucky', moves: ['pages/productDetail/index'] },
+  'pages/presell/index': {},
 }

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { script } from '@mock/control'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { defaultSetting } from '@/store'
+import { useAppStore } from '@/store/app'
+import { calendarDays, hasPrice, usePresell } from './usePresell'
+
+let ui: UiFake
+beforeEach(() => {
+  ui = createUiFake()
+  installUi(ui)
+  setActivePinia(createPinia())
+  useAppStore().setting = { ...defaultSetting() }
+})
+
+describe('the pre-sale calendar', () => {
+  it('reads a fortnight of days under the loading mask', async () => {
+    const c = usePresell()
+    expect(c.loading.value).toBe(true)
+    await c.load()
+    expect(ui.loadingTitles).toEqual(['加载中'])
+    expect(ui.loading).toBe(false)
+    expect(c.loading.value).toBe(false)
+    expect(c.days.value).toHaveLength(14)
+    expect(c.days.value.every((d) => d.list.length >= 1 && d.list.length <= 3)).toBe(true)
+    expect(c.days.value.at(-1)?.list).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty reply', { method: 'GET', path: '/presell-items', data: { list: [] } }, []],
+    ['a reply without a list', { method: 'GET', path: '/presell-items', data: null }, []],
+    ['a 500', { method: 'GET', path: '/presell-items', status: 500 }, []],
+    ['a refusal', { method: 'GET', path: '/presell-items', code: 30001, message: '预售暂停' }, ['预售暂停']],
+  ])('%s ends on no day, the placeholder gone', async (_name, reply, toasts) => {
+    script(reply)
+    const c = usePresell()
+    await c.load()
+    expect(c.loading.value).toBe(false)
+    expect(c.days.value).toEqual([])
+    expect(ui.loading).toBe(false)
+    if (toasts.length) expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('keeps what can be drawn of odd days, and draws a price only when there is one', () => {
+    expect(calendarDays([null, { day: '2027-01-02' }, { day: 5, list: [{ title: 'a' }, 'x'] }])).toEqual([
+      { day: '2027-01-02', list: [] },
+      { day: '', list: [{ title: 'a' }] },
+    ])
+    expect([{ money_price: 0, score_price: 0 }, { money_price: 100 }, { score_price: 20 }, {}].map(hasPrice)).toEqual([false, true, true, false])
+  })
+})
