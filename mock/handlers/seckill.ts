@@ -90,5 +90,5 @@ export const seckillHandlers: HttpHandler[] = [
     return item ? ok({ info: saleProduct(item) }) : undefined
   }),
 
-  onRoute(product.presell, () => ok({ list: seckillSeed.presellEmpty ? [] : structuredClone(seckillSeed.presell) })),
+  onRoute(product.presell, () => ok({ list: structuredClone(seckillSeed.presell) })),
 ]

@@ -8,8 +8,8 @@
  *   #/pages/seckillSub/detail?uuid=ms-1            a running sale: its product page with the sale
  *   …?uuid=ms-lucky                                 a sale on a lucky bag: the resolver stays put
  *   …?uuid=ms-ended / ms-gone                       an ended sale / one the back end refuses with 6001
- *   #/pages/presell/index                           the calendar; `seckillSeed.presellEmpty = true`
- *                                                   (or a scripted reply) gives the empty calendar
+ *   #/pages/presell/index                           the calendar; for the empty one, in the console:
+ *     __demo.script({ path: '/presell-items', data: { list: [] } })
  */
 import type { ShopProduct } from '@/types'
 import { onReset } from '../db'
@@ -191,8 +191,6 @@ function seed(now = Date.now()) {
     /** A sale the back end refuses with code 6001. */
     goneUuid: 'ms-gone',
     presell: presellDays(now),
-    /** Set to answer the calendar with no day. */
-    presellEmpty: false,
   }
 }
 
