@@ -96,7 +96,8 @@ test('a list of one page shows 没有更多了~ at once; a longer one pages on t
   }
   await expect(tab(page).locator('[data-test="seckill-end"]')).toHaveText('没有更多了~')
   // the cards at the end of the list's own scroll area are drawn
-  await expect(tab(page).getByText('山岚画册 · 限时秒杀', { exact: true })).toBeInViewport()
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(tab(page).locator('.bag-card__title', { hasText: '山岚画册 · 限时秒杀' })).toBeInViewport()
   await toEnd()
   await page.waitForTimeout(300)
   expect((await lists(page)).map((r) => r.query.page)).toEqual(['1', '2', '3'])
