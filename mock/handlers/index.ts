@@ -18,6 +18,7 @@ import { consignHandlers } from './consign'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { batchHandlers } from './batch'
+import { resaleHandlers } from './resale'
 import { deliveryHandlers } from './delivery'
 import { gameDeliveryHandlers } from './gameDelivery'
 import { orderCodeHandlers } from './orderCode'
@@ -57,6 +58,7 @@ export const familyHandlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...batchHandlers,
+  ...resaleHandlers,
   ...deliveryHandlers,
   ...gameDeliveryHandlers,
   ...orderCodeHandlers,

@@ -5,6 +5,26 @@ export default {
     list: ['GET', '/asset/package-skus'],
     /** Credits a pending virtual-asset item to the wallet (no body). */
     claim: ['POST', '/asset/package-skus/{uuid}/claim'],
+    /** One item with its description fields: `data.info`. */
+    show: ['GET', '/asset/package-skus/{uuid}'],
+  },
+  /** Query `sku_id`: `data` holds `steam_open_status`, `cdk`, `steam_open_at` of the Steam key (asking for an unopened key opens it). */
+  cdk: ['GET', '/kinguin/cdk'],
+  /** Body `page`, `activity_id`, `package_id`, `list` ({`product_id`, `num`}): cards converted into the unit currency. */
+  card_translate: ['POST', '/package-cards/translate'],
+  resale: {
+    /** Body `ids` {id: count}: `data.skus`, `data.advise_money_price` (fen). */
+    preview: ['POST', '/asset/resale/preview'],
+    /** Body `package_sku_id` {id: count}, `is_allow_fast_match`, `money_price` (fen), `points_price`: `data.uuid` of the new listing. */
+    create: ['POST', '/asset/resales'],
+    /** `data.info`: the listing. */
+    show: ['GET', '/asset/resales/{uuid}'],
+    /** Body `type` "close": the seller takes the listing down. */
+    close: ['PUT', '/asset/resales/{uuid}'],
+    /** Body `status` 1 or 0: `data.collect_status`, `data.collect_num`. */
+    collect: ['POST', '/asset/resales/{uuid}/collectStatus'],
+    /** Body `resale_id`: the order confirm reply of buying the listing. */
+    buy: ['POST', '/asset/resale-order/confirm'],
   },
   /** `data.info`: `exchange`, `locked_collapse`, `handle_btn_text`. */
   status_total: ['GET', '/status-total/package-sku'],

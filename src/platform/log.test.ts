@@ -8,7 +8,7 @@ afterEach(() => removeStorageSync('token'))
 describe('secret names', () => {
   it.each([
     'token', 'accessToken', 'access_token', 'refreshToken', 'refresh-token', 'jwt', 'api_key', 'apiKey', 'sign', 'signature',
-    'X-APP-SIGNATURE', 'Authorization', 'pwd', 'password', 'verifyCode', 'verify_code', 'sms_code', 'smsCode', 'phone_code', 'captcha', 'cookie',
+    'X-APP-SIGNATURE', 'Authorization', 'pwd', 'password', 'verifyCode', 'verify_code', 'sms_code', 'smsCode', 'phone_code', 'captcha', 'cookie', 'cdk',
   ])('%s is masked', (name) => expect(isSecretName(name)).toBe(true))
 
   it.each(['code', 'message', 'design', 'signin', 'version', 'page', 'url', 'user_id'])('%s is not', (name) => expect(isSecretName(name)).toBe(false))

@@ -11,7 +11,8 @@ const MASK = '***'
 
 /** Names (letters and digits only, lower case) whose values are secret. */
 const SECRET_NAME = /(token|secret|password|passwd|pwd|jwt|apikey|signature|authorization|cookie|captcha|smscode|verifycode|phonecode|verificationcode)$/
-const SECRET_EXACT = new Set(['sign', 'sig', 'auth', 'code_sms', 'otp'])
+// `cdk`: a Steam key handed to its owner
+const SECRET_EXACT = new Set(['sign', 'sig', 'auth', 'code_sms', 'otp', 'cdk'])
 const PHONE_NAME = /^(phone|mobile|tel|telephone|phonenumber|mobilephone)$/
 
 function nameKey(name: string): string {

@@ -126,3 +126,42 @@ export interface PackageSkuPage {
   item_total?: number
   consign_total?: number
 }
+
+/** A person shown on a resale listing. */
+export interface ResaleUser {
+  name?: string
+  headimg?: string
+}
+
+/** A user-to-user resale listing (`data.info` of GET "/asset/resales/{uuid}"). Money in fen. */
+export interface Resale {
+  id: number
+  uuid: string
+  user?: ResaleUser
+  created_at?: string
+  /** "pending" on sale, "completed" sold, "closed" cancelled. */
+  union_status?: string
+  union_status_text?: string
+  money_price?: number
+  points_price?: number
+  package_skus?: PackageSku[]
+  collect_status?: number
+  collect_num?: number
+  is_creator?: boolean
+  buyer?: ResaleUser | null
+  [field: string]: unknown
+}
+
+/** The resale preview (`data` of POST "/asset/resale/preview"). */
+export interface ResalePreview {
+  skus?: PackageSku[]
+  /** Fen. */
+  advise_money_price?: number
+}
+
+/** A Steam key as the key request answers it. */
+export interface SteamKey {
+  steam_open_status?: number
+  cdk?: string
+  steam_open_at?: string
+}

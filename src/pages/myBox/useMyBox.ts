@@ -74,6 +74,7 @@ export interface ActionHandlers {
   locked: (sku: PackageSku) => void
   returnSaleable?: (sku: PackageSku) => void
   resale?: (sku: PackageSku) => void
+  transform?: (sku: PackageSku) => void
   KEY?: (sku: PackageSku) => void
 }
 
@@ -253,6 +254,8 @@ export function useMyBox() {
     else if (action === 'locked') handlers.locked(order)
     else if (action === 'returnSaleable') handlers.returnSaleable?.(order)
     else if (action === 'resale') handlers.resale?.(order)
+    else if (action === 'transform') handlers.transform?.(order)
+    else if (action === 'code') void navigateTo({ url: `/pages/orderCode/index?uuid=${encodeURIComponent(order.uuid ?? '')}` })
     else if (action === 'KEY') handlers.KEY?.(order)
   }
 
