@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestsTo, script } from '@mock/node'
+import { $off, $on } from '@/platform/bus'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { setRequestLogging } from '@/utils/request'
+import type { PackageSku, Resale } from '@/types'
+import { sortedListing, useResaleDetail } from './useResaleDetail'
+
+let ui: UiFake
+const toasts = () => ui.toasts.map((t) => t.title)
+
+beforeEach(() => {
+  setRequestLogging(false)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  ui = createUiFake()
+  installUi(ui)
+  setStorageSync('token', 'demo-token-10001')
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the resale listing', () => {
+  it('lists its items dearest first (500, 2000, 800 → 2000, 800, 500), missing prices last', () => {
+    const sku = (money_price?: number) => ({ id: money_price ?? 0, money_price }) as unknown as PackageSku
+    const r = { id: 1, uuid: 'r', package_skus: [sku(500), sku(), sku(2000), sku(800)] } as Resale
+    expect(sortedListing(r).package_skus?.map((s) => s.money_price)).toEqual([2000, 800, 500, undefined])
+    expect(r.package_skus?.[0].money_price).toBe(500)
+  })
+
+  it('a collect change takes the reply’s figures and tells the page below by its route', async () => {
+    const heard: unknown[] = []
+    const hear = (p: unknown) => heard.push(p)
+    $on('pullSellLike_', hear)
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7002' })
+    d.tapCollect()
+    await vi.waitFor(() => expect(d.info.value?.collect_status).toBe(1))
+    expect(heard).toEqual([{ uuid: 'rs-7002', collect_status: 1, collect_num: 13 }])
+    // un-collecting asks first
+    d.tapCollect()
+    expect(d.askUncollect.value).toBe(true)
+    d.answerUncollect(false)
+    expect(requestsTo('/asset/resales/rs-7002/collectStatus')).toHaveLength(1)
+    $off('pullSellLike_', hear)
+  })
+
+  it('a refused collect keeps the listing as it was', async () => {
+    script({ method: 'POST', path: '/asset/resales/rs-7002/collectStatus', code: 10340, message: '操作太频繁' })
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7002' })
+    d.tapCollect()
+    await vi.waitFor(() => expect(toasts()).toEqual(['操作太频繁']))
+    expect([d.info.value?.collect_status, d.info.value?.collect_num]).toEqual([0, 12])
+  })
+
+  it.each([
+    ['gone (10128) as a refusal with status 200', { code: 10128, message: '该挂售已下架' }, 1],
+    ['gone (10128) as a refused status', { status: 422, code: 10128, message: '该挂售已下架' }, 1],
+    ['refused for another reason', { code: 10001, message: '稍后再试' }, 0],
+  ])('a listing %s: the home timer only for 10128', async (_name, reply, timers) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    script({ method: 'GET', path: '/asset/resales/rs-7002', ...reply })
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7002' })
+    expect(d.skeleton.value).toBe(false)
+    expect(d.info.value).toBeNull()
+    expect(vi.getTimerCount()).toBe(timers)
+  })
+})
