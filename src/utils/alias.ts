@@ -35,7 +35,8 @@ export function keloUnitAliasOf(setting: Setting | undefined | null): KeloUnitAl
   const alias = ((setting as Record<string, unknown> | undefined)?.keloUnit as { alias?: Partial<KeloUnitAlias> } | undefined)?.alias
   const fallback = { text: '岚币', icon: assetUrl('/blindbox/images/exchange/0309/lanbi.png') }
   if (!alias || typeof alias !== 'object') return fallback
-  return { text: alias.text || fallback.text, icon: alias.icon || fallback.icon }
+  // a configured icon may be a path on the asset host
+  return { text: alias.text || fallback.text, icon: alias.icon ? assetUrl(alias.icon) : fallback.icon }
 }
 
 export const PLAY_MODE_DEFAULTS = {

@@ -5,6 +5,7 @@ import { listenerCount, $emit } from '@/platform/bus'
 import { getStorageSync } from '@/platform/storage'
 import type { PageInfo, PageRecord } from '@/platform/navigation'
 import { setRequestLogging } from '@/utils/request'
+import { assetUrl } from '@/config'
 import { aliasOf, keloUnitAliasOf, playModeAlias } from './alias'
 import { pageDuties, sendLog, nextEyeConfig } from './mixin'
 import type { Setting } from '@/types'
@@ -32,6 +33,8 @@ describe('alias texts', () => {
 
   it('gives the unit-currency record and play-mode names their defaults', () => {
     expect(keloUnitAliasOf({} as Setting)).toEqual({ text: '岚币', icon: expect.stringMatching(/\/blindbox\/images\/exchange\/0309\/lanbi\.png$/) })
+    // a configured icon given as a path is on the asset host, as every picture path is
+    expect(keloUnitAliasOf({ keloUnit: { alias: { icon: 'demo/icon.svg' } } } as unknown as Setting).icon).toBe(assetUrl('demo/icon.svg'))
     expect(playModeAlias({ activity_alias_config: { activity_steam_alias: '' } } as unknown as Setting, 'activity_steam_alias')).toBe('steam福袋')
   })
 })

@@ -63,13 +63,13 @@ test('a 500 on buying leaves no mask; a refusal shows its message and keeps the 
   })
   await top(page).getByRole('button', { name: '立即收下' }).click()
   await expect(page.locator('.app-modal, .van-dialog').first()).toBeVisible()
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await expect(page.locator('.app-loading')).toBeHidden()
   await page.getByRole('button', { name: '确定' }).first().click()
   // a rejected confirm reloads the listing
   await expect.poll(async () => (await demoRequests(page, '/asset/resales/rs-7002')).length).toBe(2)
   await top(page).getByRole('button', { name: '立即收下' }).click()
   await expect(toast(page)).toContainText('该挂售已结束')
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await expect(page.locator('.app-loading')).toBeHidden()
   await expect(top(page).getByRole('button', { name: '立即收下' })).toBeVisible()
 })
 
