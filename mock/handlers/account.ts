@@ -20,6 +20,7 @@ import { jsonBody, onRoute, queryOf } from './route'
 import { boxSettings } from '../seed/box'
 import { storefrontActiveConfig, storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
 import { vipPageSetting } from '../seed/vip'
+import { exchangeSetting } from '../seed/exchange'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
 export const DEMO_WECHAT_TOKEN = 'demo-wechat'
@@ -38,14 +39,6 @@ export function demoSetting(): Record<string, unknown> {
     coupon: { alias: '优惠券' },
     propCard: { alias: '道具卡' },
     gameCoin: { alias: '游戏币' },
-    exchange: {
-      alias: '购买',
-      sortList: [
-        { label: '综合', key: '' },
-        { label: '最新', key: 'time_desc' },
-        { label: '价格', key: 'price_asc' },
-      ],
-    },
     myBox: { alias: '盒柜' },
     cardBook: { alias: '卡册' },
     consignSale: { alias: '寄售' },
@@ -87,6 +80,7 @@ export function demoSetting(): Record<string, unknown> {
     consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
     ...boxSettings(),
     ...storefrontSetting(),
+    ...exchangeSetting(),
     steam_fudai_sale_limit: { limit_total: 3 },
     fudai_demo_play: { is_show: 1 },
     KELO_GLOBAL: {

@@ -29,12 +29,15 @@ import { fudaiHandlers } from './fudai'
 import { orderListHandlers } from './orderList'
 import { productDetailHandlers } from './productDetail'
 import { seckillHandlers } from './seckill'
+import { exchangeHandlers } from './exchange'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
  * records each request and answers those a test has scripted.
  */
 export const familyHandlers: HttpHandler[] = [
+  // the exchange shop answers its own mode, products and trades and lets the rest through
+  ...exchangeHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path
   ...fudaiHandlers,
   // before the families whose paths end the same ("*/preview-orders", "*/orders")

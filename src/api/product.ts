@@ -14,6 +14,15 @@ export default {
   /** The item list of a category or IP: body `category_id`, `page`, `key`, `sort`, `item_type`. */
   search_items: ['POST', '/search'],
   show: ['GET', '/products/{uuid}'],
+  /** Products by id: `ids` (JSON text); the exchange shop's recommendations. */
+  shopProducts: ['GET', '/shop/products'],
+  /** The exchange shop. */
+  exchange: {
+    /** Body `sort`, `per_page`, `page`, `category_id` or `key`. */
+    products: ['POST', '/market/exchange/products'],
+    /** The warehouse items offered for a style: `type` ("default", "asc", "desc"), `page`, `sku_id`, `per_page`. */
+    skus: ['GET', '/market/exchange/skus'],
+  },
   /** The product page: `mode`, `seckill_id` and, in exchange mode, `package_sku_ids`. */
   shopProduct: ['POST', '/shop/products/{uuid}'],
   /** The user's chip balances. */

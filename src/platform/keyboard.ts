@@ -18,3 +18,10 @@ export function onKeyboardHeightChange(cb: KeyboardListener): () => void {
   vv.addEventListener('resize', report)
   return () => vv.removeEventListener('resize', report)
 }
+
+/** Hides the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return
+  const el = document.activeElement
+  if (el instanceof HTMLElement && el !== document.body) el.blur()
+}

@@ -54,6 +54,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/orderCode/index': { query: 'uuid=o-hx-1', user: true },
   'pages/orderCode/scan': { user: true },
   'pages/productDetail/index': { query: 'uuid=p-301' },
+  'pages/exchange1/search': {},
+  'pages/exchange1/exchangeDetail': { query: 'uuid=ex-001', user: true },
   'pages/activityCollection/list': {},
   'pages/myViewRecords/index': { user: true },
   'pages/seckillSub/detail': { query: 'uuid=ms-lucky', moves: ['pages/productDetail/index'] },
