@@ -72,5 +72,5 @@ write(`${shop}flow-3.svg`, step('得', 30))
 
 const names = ['手办', '徽章', '卡牌', '抱枕', '水杯', '耳机', '台灯', '立牌', '挂画', '钥匙扣', '盲盒', '音箱']
 names.forEach((label, i) => write(`demo/exchange/p-${i + 1}.svg`, product(label, (i * 29 + 250) % 360)))
-write('demo/exchange/banner-1.svg', wide('置换节 满兑有礼', '盒柜物品一键换新', 280, 750, 240))
-write('demo/exchange/banner-2.svg', wide('新品上架', '限时岚币折扣', 20, 750, 240))
+write('demo/exchange/banner-1.svg', wide('置换节 满兑有礼', '盒柜物品一键换新', 280, 750, 120))
+write('demo/exchange/banner-2.svg', wide('新品上架', '限时岚币折扣', 20, 750, 120))

@@ -77,7 +77,7 @@ function product(i: number, over: Partial<DemoExchangeProduct> = {}): DemoExchan
     ext: {
       images: [pic(i), pic(i + 3), pic(i + 7)],
       sku_attrs: [],
-      page: { modules: [{ type: 'html', html: `<p>${title}，正品保证，盒柜物品可抵扣${price}岚币。</p>` }] },
+      page: { modules: [{ type: 'html', html: `<p>${title}，正品保证。盒柜里不需要的物品可以直接参与置换，不足部分用岚币补足。</p>` }] },
     },
     skus: [sku(90000 + i * 10, price)],
     ...over,
