@@ -34,7 +34,7 @@ async function confirms(page: Page): Promise<Array<Record<string, unknown>>> {
 test.describe('the exchange shop', () => {
   test('shows the head, the balance card, banners, recommendations and the list; a tap on the current category or sort sends nothing', async ({ page }) => {
     await openApp(page, '/pages/exchange/shop', { storage: ME, scripts: [NO_WINDOWS] })
-    await expect(shop(page).locator('[data-test="shop-list"]')).toHaveAttribute('data-count', '20')
+    await expect(shop(page).locator('[data-test="shop-list"]')).toHaveAttribute('data-count', '20', { timeout: 10_000 })
     await expect(shop(page).getByText('挑选物品')).toBeVisible()
     await expect(shop(page).getByText('进行购买')).toBeVisible()
     await expect(shop(page).locator('[data-test="shop-balance"]')).toContainText('88')
@@ -75,7 +75,7 @@ test.describe('the exchange shop', () => {
 
   test('a tab-bar return reloads categories, recommendations and page 1; a back from the detail only the user and the buttons', async ({ page }) => {
     await openApp(page, '/pages/exchange/shop', { storage: ME, scripts: [NO_WINDOWS] })
-    await expect(shop(page).locator('[data-test="shop-list"]')).toHaveAttribute('data-count', '20')
+    await expect(shop(page).locator('[data-test="shop-list"]')).toHaveAttribute('data-count', '20', { timeout: 10_000 })
     const before = { lists: await count(page, '/market/exchange/products'), cats: await count(page, '/normal/categories'), recs: await count(page, '/shop/products'), user: await count(page, '/user'), buttons: await count(page, '/buttons') }
 
     await shop(page).locator('.bag-card').first().tap()

@@ -77,6 +77,10 @@ describe('drawing a card', () => {
     expect(w.find('.bag-card__plus').text()).toBe('+50积分')
     expect(w.find('.bag-card__was').text()).toBe('150岚币')
     expect(w.find('.bag-card__hui').exists()).toBe(true)
+    // 0 is no surcharge and no former price
+    const plain = card({ skus: [{ exchange_point_price: 120, points_price: 0, discount_exchange_point_price: 0 }] }, { pSource: 'exchange' })
+    expect(plain.find('.bag-card__unit-price').text()).toBe('120')
+    expect(['.bag-card__plus', '.bag-card__was', '.bag-card__hui'].map((c) => plain.find(c).exists())).toEqual([false, false, false])
   })
 
   it('the picture is asked for at list size', () => {
