@@ -20,7 +20,7 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
 
   const tabs: Array<[string, string, string]> = [
     ['抽赏', 'pages/activity/index', ''],
-    ['商城', 'pages/exchange/shop', '置换商店'],
+    ['商城', 'pages/exchange/shop', ''],
     ['秒杀', 'pages/seckill/index', ''],
     ['我的', 'pages/center/index', '我的'],
     ['首页', 'pages/index/index', ''],
@@ -28,9 +28,9 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
   for (const [label, route, title] of tabs) {
     await entry(page, label).tap()
     await expect.poll(() => topRoute(page)).toBe(route)
-    // the home, activity and flash-sale tabs' headers hold a search box instead of a title
+    // the home, activity, exchange-shop and flash-sale tabs' headers hold a search box instead of a title
     if (title) await expect(page.locator('.page-host:visible .wx-header__title')).toHaveText(title)
-    else await expect(page.locator('.page-host:visible').locator('.search-box, [data-test="seckill-search"]')).toBeVisible()
+    else await expect(page.locator('.page-host:visible').locator('.search-box, [data-test="seckill-search"], [data-test="shop-search"]')).toBeVisible()
     await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText(label)
   }
   expect(await page.evaluate(() => localStorage.getItem('needFreshShop'))).toBe('1')
