@@ -49,7 +49,7 @@ const pictures = [
     220,
     box(
       'border-radius:24px;background:linear-gradient(90deg,#6a5cff,#b05cff)',
-      `<div style="position:absolute;left:40px;top:40px;color:#fff;font-size:50px;font-weight:bold">限时包邮</div><div style="position:absolute;left:40px;top:120px;color:#efe6ff;font-size:30px">试玩结果保留 24 小时，付款即发货</div><svg width="750" height="220" style="position:absolute;inset:0"><circle cx="640" cy="110" r="80" fill="#fff" opacity=".15"/><path d="M600 110 h80 M640 70 v80" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity=".8"/></svg>`,
+      `<div style="position:absolute;left:40px;top:40px;color:#fff;font-size:50px;font-weight:bold">限时包邮</div><div style="position:absolute;left:40px;top:120px;color:#efe6ff;font-size:30px">试玩结果限时保留，满意付款即发货</div><svg width="750" height="220" style="position:absolute;inset:0"><circle cx="640" cy="110" r="80" fill="#fff" opacity=".15"/><path d="M600 110 h80 M640 70 v80" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity=".8"/></svg>`,
     ),
   ],
   [

@@ -39,7 +39,7 @@ function grant(user: DemoUser, kind: 'coupon' | 'prop_cards', uuid: string, unre
   return def ? grantDefinition(user, kind, def, unread) : undefined
 }
 
-function grantDefinition(user: DemoUser, kind: 'coupon' | 'prop_cards', def: BaseCoupon | PropCard, unread = false): DemoHolding {
+export function grantDefinition(user: DemoUser, kind: 'coupon' | 'prop_cards', def: BaseCoupon | PropCard, unread = false): DemoHolding {
   const id = seed().nextHolding.id++
   const now = Date.now()
   const holding: DemoHolding = {

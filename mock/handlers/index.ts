@@ -30,6 +30,7 @@ import { orderListHandlers } from './orderList'
 import { productDetailHandlers } from './productDetail'
 import { seckillHandlers } from './seckill'
 import { exchangeHandlers } from './exchange'
+import { newUserHandlers } from './newUser'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -40,6 +41,8 @@ export const familyHandlers: HttpHandler[] = [
   ...exchangeHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path
   ...fudaiHandlers,
+  // the new-user campaigns' gift and gift-dialog posts, before the coupon and header families' ones
+  ...newUserHandlers,
   // before the families whose paths end the same ("*/preview-orders", "*/orders")
   ...purchaseHandlers,
   ...demoListHandlers,

@@ -6,9 +6,9 @@ import type { HttpHandler, HttpResponseResolver } from 'msw'
 import type { Route } from '@/types'
 import { api } from '../api'
 
-/** The table path in the handler form: "{uuid}" becomes the parameter ":uuid". */
+/** The table path in the handler form: each "{name}" becomes the parameter ":name". */
 export function handlerPath(route: Route): string {
-  return route[1].replace('{uuid}', ':uuid')
+  return route[1].replace(/\{(\w+)\}/g, ':$1')
 }
 
 /** A handler for a route of a table. */

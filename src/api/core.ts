@@ -41,6 +41,18 @@ export default {
   market: {
     /** Takes a market activity's gift (no body); `data.message`. */
     gift: ['POST', '/market/activity/{uuid}/gift'],
+    /** The new-user campaign: `data.activity` (its modules with the user's try records). */
+    activity: ['GET', '/market/activity/{uuid}'],
+    /** The campaign page was opened (once per page). */
+    add_browse: ['POST', '/market/activity/{uuid}/add-browse'],
+    /** Body `duration`: whole seconds the page was shown. */
+    page_duration: ['POST', '/market/activity/{uuid}/page-duration'],
+    /** A module's try: "{seq}" is the module's number; `data.record` (the try record), `data.coupon`. */
+    module: ['POST', '/market/activity/{uuid}/module/{seq}'],
+    /** A link to the free page was followed. */
+    to_free_page: ['POST', '/market/activity/{uuid}/to-free-page'],
+    /** A link to the reward page was followed. */
+    to_reward_page: ['POST', '/market/activity/{uuid}/to-reward-page'],
   },
   exclusive_room: {
     /** Query `node_id`, `node_type`; `data.show_bonus`, `data.exclusive_room_bonus`. */

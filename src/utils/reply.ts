@@ -39,6 +39,8 @@ export const CODE = {
   GAME_COIN_RATIO_CHANGED: 3010,
   /** Coupon claim refused in a way that keeps the claim dialog open. */
   CLAIM_KEEP_OPEN: 10001,
+  /** The new-user campaign cannot be shown to this user: its page leaves. */
+  CAMPAIGN_LEAVE: 10099,
 } as const
 
 export type SteeringCode = (typeof CODE)[keyof typeof CODE]
