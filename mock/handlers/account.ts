@@ -18,6 +18,7 @@ import { db, userOf, type AssetKind, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
 import { boxSettings } from '../seed/box'
+import { cardSettings } from '../seed/cards'
 import { storefrontActiveConfig, storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
 import { vipPageSetting } from '../seed/vip'
 import { exchangeSetting } from '../seed/exchange'
@@ -79,6 +80,7 @@ export function demoSetting(): Record<string, unknown> {
     signin: { is_reward_enabled: 1 },
     consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
     ...boxSettings(),
+    ...cardSettings(),
     ...storefrontSetting(),
     ...exchangeSetting(),
     steam_fudai_sale_limit: { limit_total: 3 },

@@ -48,7 +48,7 @@ function levelsOf(chosen: Chosen): Array<{ icon?: string; title?: string; num: n
 }
 
 /** Credits hundredths of a yuan in the consign currency; the amount credited in that currency. */
-function credit(user: DemoUser, hundredths: number): number {
+export function credit(user: DemoUser, hundredths: number): number {
   switch (db.fudai.consignCurrency) {
     case 'redpack':
       user.redpack += hundredths

@@ -31,6 +31,7 @@ import { productDetailHandlers } from './productDetail'
 import { seckillHandlers } from './seckill'
 import { exchangeHandlers } from './exchange'
 import { newUserHandlers } from './newUser'
+import { cardHandlers } from './cards'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -39,6 +40,8 @@ import { newUserHandlers } from './newUser'
 export const familyHandlers: HttpHandler[] = [
   // the exchange shop answers its own mode, products and trades and lets the rest through
   ...exchangeHandlers,
+  // card sales of a drawn pack, before the general card sale of the same path
+  ...cardHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path
   ...fudaiHandlers,
   // the new-user campaigns' gift and gift-dialog posts, before the coupon and header families' ones

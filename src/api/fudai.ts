@@ -16,6 +16,19 @@ export default {
   ticket_total: ['GET', '/activity/ticket-total'],
   /** Binds a phone by SMS code: body `phone`, `phone_code`. */
   phone_bind: ['POST', '/phone-update/with-code'],
+  /** Card bags: the drawn pack, its result buttons and the opening records. */
+  cards: {
+    /** Query `order_id`: `data` (`CardPackResult`), none while the pack is not ready. */
+    pack: ['GET', '/asset/package-card'],
+    /** `data.setting`: `is_show_title`, `list` (result buttons). */
+    btn_config: ['GET', '/setting/btn_config_card'],
+    /** `data.level_details`, `data.activity_count_description`: records by card rarity. */
+    records_by_level: ['GET', '/fudais/card/{uuid}/records-by-level'],
+    /** `data`: the recent openings (marquee). */
+    records: ['GET', '/fudais/card/{uuid}/records'],
+  },
+  /** `data.level_details`, `data.activity_count_description`: a bag's winning records by level. */
+  lottery_records: ['GET', '/fudais/lottery/records/{uuid}'],
   history: {
     /** Footprint of a viewed activity: body `activity_uuid`, `activity_type`. */
     read: ['POST', '/activity/history/read'],
