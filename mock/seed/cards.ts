@@ -116,7 +116,7 @@ export function openingRecords(cards: DemoCard[]) {
     const card = cards[c]
     return {
       user: { headimg: `demo/avatar-${(i % 2) + 1}.svg`, name: NAMES[i] },
-      level: { title: card.level_title, special_bg: `${getCardLevelIcon(card.level_title)}?scaleWidth=${cardLevelIconWidthMap[card.level_title] ?? '34rpx'}` },
+      level: { title: card.level_title, special_bg: `${getCardLevelIcon(card.level_title).replace(/^.*?(?=blindbox\/)/, '')}?scaleWidth=${cardLevelIconWidthMap[card.level_title] ?? '34rpx'}` },
       sku: { title: card.title },
     }
   })

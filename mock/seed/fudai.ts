@@ -137,7 +137,7 @@ function bags(): DemoFudaiBag[] {
         detail_page: { title: '卡牌详情', modules: [{ type: 'html', html: '<p>每包 5 张，稀有度 C 至 SSR。</p>' }] },
       },
       {
-        is_show_lottery_records: 0,
+        is_show_lottery_records: 1,
         show_package_open_more_button: 1,
         package_open_more_button_text: '多包',
         show_box_open_more_button: 1,
