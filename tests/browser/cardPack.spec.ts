@@ -127,3 +127,18 @@ test('a whole box: the box opening, the pack asked again until it is ready, "一
   await page.getByRole('button', { name: '收下卡牌' }).click()
   await expect(page.locator('.card-reveal')).toHaveCount(0)
 })
+
+test('the records tab of an ordinary bag: groups by level, prop-card marks, folding, "没有更多了~"', async ({ page }) => {
+  await openApp(page, '/pages/fudai/detail?uuid=fd-201', buyer)
+  await expect(page.locator('.fd-main')).toBeVisible()
+  await page.getByText('抽赏记录', { exact: true }).click()
+  const groups = page.locator('.fd-records .record-list__group')
+  await expect(groups).toHaveCount(4)
+  await expect(page.locator('.fd-records__end')).toHaveText('没有更多了~')
+  await expect(page.locator('.fd-records .record-list__prop').first()).toBeVisible()
+  await groups.nth(1).locator('.record-list__group-head').click()
+  await expect(groups.nth(1).locator('.record-list__row')).toHaveCount(3)
+  await expect(groups.nth(1).locator('.record-list__fold')).toHaveText('收起')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/fudai-records-tab.png' })
+})

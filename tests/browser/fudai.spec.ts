@@ -27,7 +27,8 @@ test.describe('the four skins', () => {
 
 test('a card bag opened without type: the plain request, open_type 1, then a pull-down asks by card', async ({ page }) => {
   await openBag(page, 'uuid=fd-203')
-  expect((await demoRequests(page)).filter((r) => r.path.startsWith('/fudais/')).map((r) => r.path)).toEqual(['/fudais/fd-203'])
+  // the bag requests (the marquee asks for its records beside them)
+  expect((await demoRequests(page)).filter((r) => /^\/fudais\/(card\/)?[^/]+$/.test(r.path)).map((r) => r.path)).toEqual(['/fudais/fd-203'])
   await expect.poll(async () => (await demoRequests(page, '/fudai/change')).map((r) => r.body)).toEqual([{ fudai_id: 203, open_type: 1 }])
   await drag(page, { x: 195, y: 260 }, { x: 195, y: 640 })
   await expect.poll(async () => (await demoRequests(page, '/fudais/card/fd-203')).length).toBe(1)
