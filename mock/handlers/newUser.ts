@@ -30,6 +30,7 @@ function campaignReply(c: DemoCampaign, user: DemoUser | undefined) {
     uuid: c.uuid,
     title: c.title,
     ...campaignLook,
+    rules: c.rules ?? campaignLook.rules,
     gift_status: user && newUser.giftsTaken.has(`${user.id}:${c.uuid}`) ? 1 : 0,
     gift,
     gift_coupon_total,

@@ -2,7 +2,8 @@
  * Seed of the new-user campaigns of the demo back end (open `#/pages/fudai/marketing/newUser?uuid=…`):
  * - nu-301 新人专享: a gift and three modules, none tried (the third without a price);
  * - nu-302 新人回馈: three modules, the first paid (`status` 2), the second not paid in time
- *   (`status` 3), the third untried: opening it offers the campaign's result buttons;
+ *   (`status` 3), the third untried: opening it offers the campaign's result buttons; its rules
+ *   carry markup that must stay inert;
  * - nu-399 answers 10099 (a campaign for new users only).
  * Each module's bag (nu-fd-1 …) joins the lucky bags; a try draws one of its prizes and holds it
  * for 30 minutes for payment through the campaign's order sheet (a market record of the same uuid).
@@ -40,6 +41,8 @@ export interface DemoCampaign {
   preset: Record<number, Omit<DemoTryRecord, 'uuid'>>
   /** Refused with this code and message. */
   refusal?: [number, string]
+  /** Rules of its own in place of the shared ones. */
+  rules?: string
 }
 
 const LINKS = {
@@ -113,6 +116,8 @@ function seedNewUser() {
       title: '新人回馈',
       modules: modules(),
       gift: { coupons: ['c-new5'], points: 0 },
+      // markup that must stay inert in the rule sheet
+      rules: '<p><b>回馈规则</b></p><p>每个福袋限试玩一次。</p><img src="x" onerror="window.__rulesRan=1"><a href="javascript:window.__rulesRan=2">查看详情</a>',
       preset: {
         1: { status: 2, auto_closed_at: '2026-12-30 20:00:00', ...prize('nu-fd-1', 3) },
         2: { status: 3, auto_closed_at: '2026-12-31 20:00:00', ...prize('nu-fd-2', 5) },

@@ -117,6 +117,16 @@ test('tried modules: paid shows its stamp, not paid in time shows its count-down
   // a record with status 3 whose window is over asks for nothing
   await page.waitForTimeout(800)
   expect(await demoRequests(page, '/market/activity/nu-302')).toHaveLength(1)
+
+  // the rules' markup is drawn through the sanitiser: no handler, no script link
+  await page.locator('.nu-ad__rule').tap()
+  const rules = page.locator('.rule-popup')
+  await expect(rules.getByText('每个福袋限试玩一次。')).toBeVisible()
+  expect(await rules.locator('[onerror]').count()).toBe(0)
+  expect(await rules.locator('a[href^="javascript"]').count()).toBe(0)
+  await rules.getByText('查看详情').click()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __rulesRan?: number }).__rulesRan)).toBeUndefined()
 })
 
 test('the last untried module: its try carries the result buttons, the card opens the order sheet once tried', async ({ page }) => {
