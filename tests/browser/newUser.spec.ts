@@ -78,11 +78,12 @@ test('try a module, pay for it through the campaign sheet: "支付成功正在�
   await page.screenshot({ path: test.info().outputPath('new-user-bag.png') })
   await tryButton.tap()
   await expect.poll(async () => (await demoRequests(page, '/market/activity/nu-301/module/1')).length).toBe(1)
-  await payAfterTry(page)
+  const way = await payAfterTry(page, 1)
   await expect(page.getByText('支付成功正在跳转')).toBeVisible()
   // the sheets stay until 1500 ms after the toast, then the campaign reloads
-  await expect(page.locator('.nu-sheet')).toBeVisible()
+  if (way !== 'card') await expect(page.locator('.nu-sheet')).toBeVisible()
   await expect(page.locator('.nu-sheet')).toHaveCount(0, { timeout: 4000 })
+  await expect(sheet(page)).toHaveCount(0)
   await expect(card(page, 1).locator('.nu-card__paid')).toBeVisible()
   await expect(card(page, 1).locator('.nu-card__btn--pay')).toContainText('查看奖品')
   const previews = await bodies(page, '/market/activity/order/preview')
@@ -90,17 +91,30 @@ test('try a module, pay for it through the campaign sheet: "支付成功正在�
   await page.screenshot({ path: test.info().outputPath('new-user-paid.png') })
 })
 
-/** After a try: the reveal's pay button when the reveal is in this build, else the sheet at once. */
-async function payAfterTry(page: Page) {
+/**
+ * After a try: the reveal's pay button when the reveal has its campaign buttons, else the order
+ * sheet at once (no reveal in the build), or the reveal's leave link and the card's "继续付款".
+ * Resolves with the way taken.
+ */
+async function payAfterTry(page: Page, seq: number): Promise<'reveal' | 'sheet' | 'card'> {
   const pay = page.getByText('立即付款')
-  await expect(sheet(page).or(pay)).toBeVisible({ timeout: 8000 })
+  const leave = page.locator('.obp-leave.is-shown')
+  await expect(sheet(page).or(pay).or(leave)).toBeVisible({ timeout: 8000 })
+  let way: 'reveal' | 'sheet' | 'card' = 'sheet'
   if (await pay.isVisible()) {
+    way = 'reveal'
     await expect(page.getByText('继续付款剩余时间')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('new-user-reveal.png') })
     await pay.tap()
+  } else if (!(await sheet(page).isVisible())) {
+    way = 'card'
+    await leave.tap()
+    await expect(page.locator('.nu-sheet')).toHaveCount(0)
+    await card(page, seq).getByText('继续付款', { exact: true }).tap()
   }
   await expect(sheet(page)).toBeVisible()
   await payInSheet(page)
+  return way
 }
 
 test('tried modules: paid shows its stamp, not paid in time shows its count-down and no "继续付款"; a ended window of a waiting record reloads once', async ({ page }) => {
@@ -134,13 +148,15 @@ test('the last untried module: its try carries the result buttons, the card open
   const tryButton = await tryModule(page, 3)
   await tryButton.tap()
   await expect.poll(async () => (await demoRequests(page, '/market/activity/nu-302/module/3')).length).toBe(1)
-  const reveal = page.locator('.open-box-popup, .reveal')
   const pay = page.getByText('立即付款')
-  await expect(sheet(page).or(pay)).toBeVisible({ timeout: 8000 })
+  await expect(sheet(page).or(pay).or(page.locator('.obp-leave.is-shown'))).toBeVisible({ timeout: 8000 })
+  // with the reveal's campaign buttons: the campaign's result buttons in place of "再来一发"
   if (await pay.isVisible()) {
-    await expect(reveal.getByText('去首页逛逛')).toBeVisible()
-    await expect(reveal.getByText('查看我的盒柜')).toBeVisible()
-    await expect(reveal.getByText('再来一发')).toHaveCount(0)
+    await expect(page.getByText('去首页逛逛')).toBeVisible()
+    await expect(page.getByText('更多福袋等你来')).toBeVisible()
+    await expect(page.getByText('查看我的盒柜')).toBeVisible()
+    await expect(page.getByText('再来一发')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('new-user-reveal-last.png') })
   }
 })
 
