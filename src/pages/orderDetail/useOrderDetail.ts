@@ -81,7 +81,8 @@ export function useOrderDetail() {
     const reply = await settle(() => http<{ setting?: { list?: PayChannelEntry[] } }>('/setting/pay_channel', 'GET'))
     if (!reply || !isOk(reply)) return
     const map: Record<string, PayChannelEntry> = {}
-    for (const e of reply.data?.setting?.list ?? []) if (e && e.type) map[e.type] = e
+    const list = reply.data?.setting?.list
+    for (const e of Array.isArray(list) ? list : []) if (e && typeof e.type === 'string' && e.type) map[e.type] = e
     payObjType.value = map
   }
 

@@ -3,7 +3,7 @@ import { countDownText } from '@/composables/useOrderCountDown'
 import { maskPhone } from '@/utils/address'
 import type { Order, OrderSku } from '@/types'
 import { creditRows, plainYuan } from './components/returnSale'
-import { badgeGroup, cancelRefusal, cardButtons, mergedLines, piecesOf, statusText, tabIndex, withTotals } from './orderState'
+import { badgeGroup, cancelRefusal, cardButtons, hasShipped, mergedLines, pendingLines, piecesOf, statusText, tabIndex, withTotals } from './orderState'
 
 const sku = (title: string, price: number, total: number, delivered = 0, extra: Partial<OrderSku> = {}): OrderSku => ({ title, thumb: '', total, delivered, money_price: price, ...extra })
 const order = (over: Partial<Order> = {}): Order => ({ id: 1, uuid: 'o-1', union_status: 'deliver_pending', ...over })
@@ -17,6 +17,17 @@ describe('the lines of a card', () => {
       ['A', 1, 1],
     ])
     expect(piecesOf(o.skus)).toBe(3)
+  })
+
+  it.each([
+    ['records instead of lists', { skus: { 0: sku('A', 100, 1) }, deliveries: { 0: { status: 1, items: { 0: sku('A', 100, 1) } } } }],
+    ['lists holding nulls and texts', { skus: [null, '1', sku('B', 300, 1)], deliveries: [null, { status: 1, items: 'x' }] }],
+  ])('a card whose order holds %s shows the lines it can read and counts no shipment it cannot', (_, broken) => {
+    const o = order(broken as unknown as Partial<Order>)
+    expect(() => mergedLines(o)).not.toThrow()
+    expect(pendingLines(o).length + piecesOf(o.skus as OrderSku[])).toBe(Array.isArray(o.skus) ? 2 : 0)
+    expect(hasShipped(o)).toBe(Array.isArray(o.deliveries))
+    expect(cancelRefusal({ ...o, is_closeable: 1 }, '商品')).toBe(Array.isArray(o.deliveries) ? '部分商品已发货，无法取消订单。如有疑问，请联系客服' : '')
   })
 
   it('sorts by the discounted price when it is present, 0 included', () => {
