@@ -1,26 +1,25 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { ColdStart, START_ROUTES } from './sweep/coldStart'
-import { FAULTS, type Endpoint } from './sweep/faults'
+import { FAULTS, type Endpoint, type Fault } from './sweep/faults'
+import { FULL, SEED, rotated } from './sweep/run'
 
-// The full sweep is heavy (hundreds of app starts and visits): it runs with SWEEP=1 (`SWEEP=1 npx playwright test sweep`).
-const SWEEP = !!process.env.SWEEP
-test.skip(!SWEEP, 'the full sweep runs with SWEEP=1')
-
-/** The cold start through a hostile back end and through stored values gone bad. */
+/**
+ * The cold start through a hostile back end and through stored values gone bad. With SWEEP=1
+ * every fault on every endpoint called at start, and every bad value in every stored key, one at
+ * a time; otherwise each failure on two endpoints of a daily rotation, each malformed record on
+ * all of them at once, each bad value in all keys at once and each key alone with one bad value
+ * of the rotation. A problem found with several at once is tried again on each alone.
+ */
 
 const LANES = 3
 
-async function withLanes<T>(page: Page, newPage: () => Promise<Page>, jobs: T[], run: (lane: ColdStart, job: T) => Promise<void>): Promise<void> {
-  const pages = [page, ...(await Promise.all(Array.from({ length: Math.max(0, Math.min(LANES, jobs.length) - 1) }, newPage)))]
-  const lanes = await Promise.all(
-    pages.map(async (p) => {
-      const l = new ColdStart(p)
-      await l.install()
-      return l
-    }),
-  )
-  let next = 0
-  await Promise.all(lanes.map(async (l) => { while (next < jobs.length) await run(l, jobs[next++]) }))
+interface StartJob {
+  what: string
+  from: string
+  scripts: Parameters<ColdStart['start']>[0]
+  stored: Record<string, string>
+  failure: boolean
+  parts?: StartJob[]
 }
 
 function phonePages(browser: import('@playwright/test').Browser, use: Record<string, unknown>) {
@@ -36,30 +35,90 @@ function phonePages(browser: import('@playwright/test').Browser, use: Record<str
   }
 }
 
+/** Runs the starts over a few pages side by side; answers the problems, each named by its job. */
+async function runStarts(page: Page, newPage: () => Promise<Page>, jobs: StartJob[]): Promise<string[]> {
+  const pages = [page, ...(await Promise.all(Array.from({ length: Math.max(0, Math.min(LANES, jobs.length) - 1) }, newPage)))]
+  const lanes = await Promise.all(
+    pages.map(async (p) => {
+      const l = new ColdStart(p)
+      await l.install()
+      return l
+    }),
+  )
+  const problems: string[] = []
+  const run = async (l: ColdStart, j: StartJob) => (await l.start(j.scripts, j.stored, j.failure, j.from)).broke
+  let next = 0
+  await Promise.all(
+    lanes.map(async (l) => {
+      while (next < jobs.length) {
+        const j = jobs[next++]
+        const broke = await run(l, j)
+        if (!broke.length) continue
+        let alone = 0
+        for (const part of j.parts ?? []) {
+          const b = await run(l, part)
+          alone += b.length
+          for (const x of b) problems.push(`cold start · ${part.what}: ${x}`)
+        }
+        if (!alone) for (const b of broke) problems.push(`cold start · ${j.what}${j.parts ? ' (together)' : ''}: ${b}`)
+      }
+    }),
+  )
+  return problems
+}
+
 const USER = { token: JSON.stringify('demo-token-10001'), userInfo: JSON.stringify({ id: 10001, name: '云间小岚', mobile: '13800138000' }) }
 
-// one test per fault, so the starts spread over the workers
-for (const f of FAULTS) {
-  test(`cold start: every endpoint called at start answered with ${f.name}`, async ({ page, browser }, info) => {
+/** The endpoints a start calls, from the home tab's address and (what only it calls) from the splash, with their normal replies. */
+async function startEndpoints(first: ColdStart) {
+  const clean = await first.start([], USER, false)
+  // the splash's own calls (the version check, the push registration) are faulted on a start from the splash
+  const splash = await first.start([], USER, false, START_ROUTES[0])
+  const problems = [...clean.broke, ...splash.broke].map((b) => `cold start · no fault: ${b}`)
+  const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
+  const endpoints: Array<Endpoint & { from: string }> = [
+    ...clean.endpoints.map((e) => ({ ...e, from: START_ROUTES[1] })),
+    ...splash.endpoints.filter((e) => !clean.endpoints.some(same(e))).map((e) => ({ ...e, from: START_ROUTES[0] })),
+  ]
+  return { endpoints, replies: { ...splash.replies, ...clean.replies }, problems }
+}
+
+function faultJobs(f: Fault, i: number, endpoints: Array<Endpoint & { from: string }>, replies: Record<string, unknown>): StartJob[] {
+  const one = (e: Endpoint & { from: string }): StartJob => ({
+    what: `${e.method} ${e.path} · ${f.name}`,
+    from: e.from,
+    scripts: [{ method: e.method, path: e.path, ...f.reply(e, replies[`${e.method} ${e.path}`]) }],
+    stored: USER,
+    failure: true,
+  })
+  if (FULL) return endpoints.map(one)
+  if (!f.malformed) return [...new Set([rotated(endpoints.length, f.name, 2 * i), rotated(endpoints.length, f.name, 2 * i + 1)])].map((k) => one(endpoints[k]))
+  // a malformed record on every endpoint of a start at once
+  return START_ROUTES.slice(0, 2).flatMap((from) => {
+    const parts = endpoints.filter((e) => e.from === from).map(one)
+    return parts.length ? [{ what: `${parts.length} endpoints from ${from} · ${f.name}`, from, scripts: parts.flatMap((p) => p.scripts), stored: USER, failure: true, parts }] : []
+  })
+}
+
+// with SWEEP=1 one test per fault, so the starts spread over the workers
+const GROUPS: Array<{ name: string; faults: Fault[] }> = FULL
+  ? FAULTS.map((f) => ({ name: f.name, faults: [f] }))
+  : [
+      { name: 'each failure', faults: FAULTS.filter((f) => !f.malformed) },
+      { name: 'each malformed record', faults: FAULTS.filter((f) => f.malformed) },
+    ]
+
+for (const g of GROUPS) {
+  test(`cold start: endpoints called at start answered with ${g.name}`, async ({ page, browser }, info) => {
     test.setTimeout(120_000)
     const pages = phonePages(browser, info.project.use as Record<string, unknown>)
     const first = new ColdStart(page)
     await first.install()
-    const clean = await first.start([], USER, false)
-    // the splash's own calls (the version check, the push registration) are faulted on a start from the splash
-    const splash = await first.start([], USER, false, START_ROUTES[0])
-    const problems = [...clean.broke, ...splash.broke].map((b) => `cold start · no fault: ${b}`)
-    const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
-    const endpoints: Array<Endpoint & { from: string }> = [
-      ...clean.endpoints.map((e) => ({ ...e, from: START_ROUTES[1] })),
-      ...splash.endpoints.filter((e) => !clean.endpoints.some(same(e))).map((e) => ({ ...e, from: START_ROUTES[0] })),
-    ]
-    const replies = { ...splash.replies, ...clean.replies }
-    await withLanes(page, pages.newPage, endpoints, async (lane, e) => {
-      const { broke } = await lane.start([{ method: e.method, path: e.path, ...f.reply(e, replies[`${e.method} ${e.path}`]) }], USER, true, e.from)
-      for (const b of broke) problems.push(`cold start · ${e.method} ${e.path} · ${f.name}: ${b}`)
-    }).finally(pages.close)
-    const line = `sweep cold start, ${f.name}: ${endpoints.length} endpoint(s) [${endpoints.map((e) => `${e.method} ${e.path}`).join(', ')}]: ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
+    const { endpoints, replies, problems } = await startEndpoints(first)
+    const jobs = g.faults.flatMap((f) => faultJobs(f, FAULTS.indexOf(f), endpoints, replies))
+    problems.push(...(await runStarts(page, pages.newPage, jobs).finally(pages.close)))
+    const how = FULL ? 'on each' : `rotation ${SEED}`
+    const line = `sweep cold start, ${g.name}: ${endpoints.length} endpoint(s) [${endpoints.map((e) => `${e.method} ${e.path}`).join(', ')}], ${how}: ${jobs.length} start(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
     console.log(line)
     expect(problems, `${line}\n${problems.join('\n')}`).toEqual([])
   })
@@ -81,12 +140,18 @@ test('cold start: every stored key the app reads holding corrupted JSON, a wrong
     ['a number', '42'],
     ['a very large value', JSON.stringify('岚'.repeat(600_000))],
   ] as const
-  const jobs = keys.flatMap((k) => BAD.map(([name, value]) => ({ k, name, value })))
-  await withLanes(page, pages.newPage, jobs, async (lane, { k, name, value }) => {
-    const { broke } = await lane.start([], { ...USER, [k]: value }, false)
-    for (const b of broke) problems.push(`cold start · storage "${k}" · ${name}: ${b}`)
-  }).finally(pages.close)
-  const line = `sweep stored state: ${keys.length} key(s) [${keys.join(', ')}] × ${BAD.length} bad values: ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
+  const one = (k: string, [name, value]: (typeof BAD)[number]): StartJob => ({ what: `storage "${k}" · ${name}`, from: START_ROUTES[1], scripts: [], stored: { ...USER, [k]: value }, failure: false })
+  const jobs: StartJob[] = FULL
+    ? keys.flatMap((k) => BAD.map((b) => one(k, b)))
+    : [
+        // each bad value in every key at once (a very large value in one key at a time: storage holds a few MB in all)
+        ...BAD.slice(0, 3).map((b) => ({ ...one('every key', b), stored: { ...USER, ...Object.fromEntries(keys.map((k) => [k, b[1]])) }, parts: keys.map((k) => one(k, b)) })),
+        // each key alone with one bad value of the rotation
+        ...keys.map((k, i) => one(k, BAD[rotated(BAD.length, 'stored state', i)])),
+      ]
+  problems.push(...(await runStarts(page, pages.newPage, jobs).finally(pages.close)))
+  const how = FULL ? 'on each' : `rotation ${SEED}`
+  const line = `sweep stored state: ${keys.length} key(s) [${keys.join(', ')}] × ${BAD.length} bad values, ${how}: ${jobs.length} start(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
   console.log(line)
   expect(keys.length).toBeGreaterThan(3)
   expect(problems, `${line}\n${problems.join('\n')}`).toEqual([])

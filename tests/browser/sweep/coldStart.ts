@@ -34,6 +34,7 @@ export class ColdStart {
   /** Starts the app; answers what broke and the keys it read from storage. */
   async start(scripts: ReplyScript[], stored: Record<string, string>, failure: boolean, from = START_ROUTES[1]): Promise<{ broke: string[]; reads: string[]; endpoints: Array<{ method: string; path: string }>; replies: Record<string, unknown> }> {
     const page = this.page
+    const t0 = Date.now()
     if (page.url() === 'about:blank') await page.goto('/mockServiceWorker.js')
     await page.evaluate(([s, st]) => {
       sessionStorage.setItem('__sweep_scripts__', JSON.stringify(s))
@@ -44,6 +45,13 @@ export class ColdStart {
     // how long the browser takes to bring the app up is not what is tested here
     await page.locator('.page-host').first().waitFor({ state: 'attached', timeout: 15_000 }).catch(() => undefined)
     const start = Date.now()
+    if (from === START_ROUTES[0]) {
+      // the splash's count-down is moved on once its own calls are done (not a hanging one: its time-out is what is tried)
+      await page
+        .waitForFunction(() => !!window.__sweep && window.__sweep.inflight === 0 && Date.now() - window.__sweep.lastNet > 200, null, { timeout: SWEEP_TIMEOUT + 2000, polling: 50 })
+        .catch(() => undefined)
+      await page.evaluate(() => window.__sweep?.skip(3000)).catch(() => undefined)
+    }
     await page
       .waitForFunction(
         ({ start, routes }) => {
@@ -56,6 +64,7 @@ export class ColdStart {
       )
       .catch(() => undefined)
     // each start is a new document: no step back of a toasted failure can reach the next one
+    if (process.env.SWEEP_TRACE) console.log(`  start from ${from}: ${Date.now() - t0} ms, ${Date.now() - start} ms of it after the app attached`)
     const seen = await readProbe(page)
     const state = await pageState(page)
     const broke = judge(seen, state, { route: START_ROUTES[1], allowed: START_ROUTES, failure })

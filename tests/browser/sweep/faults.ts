@@ -13,6 +13,8 @@ export interface Fault {
   name: string
   /** After it the user is signed out (the app is started again for the next attempt). */
   signsOut?: boolean
+  /** A reply that succeeds with a broken record (tried on every endpoint of a screen at once in the sampled run). */
+  malformed?: boolean
   reply: (e: Endpoint, normal: unknown) => Omit<ReplyScript, 'method' | 'path'>
 }
 
@@ -62,9 +64,9 @@ export const FAULTS: Fault[] = [
   { name: 'a dropped connection', reply: () => ({ networkError: true }) },
   { name: 'no reply within the time-out', reply: () => ({ hang: true }) },
   { name: 'an HTML error page', reply: () => ({ status: 200, text: HTML_PAGE }) },
-  { name: 'fields null', reply: (_e, normal) => ({ body: withContent(normal, (c) => (c && typeof c === 'object' ? mapLeaves(c, () => null) : null)) }) },
-  { name: 'fields missing', reply: (_e, normal) => ({ body: withContent(normal, (c) => (c && typeof c === 'object' ? hollow(c) : undefined)) }) },
-  { name: 'fields of the wrong type', reply: (_e, normal) => ({ body: withContent(normal, (c) => (c && typeof c === 'object' ? wrongTypes(c) : { 0: c })) }) },
+  { name: 'fields null', malformed: true, reply: (_e, normal) => ({ body: withContent(normal, (c) => (c && typeof c === 'object' ? mapLeaves(c, () => null) : null)) }) },
+  { name: 'fields missing', malformed: true, reply: (_e, normal) => ({ body: withContent(normal, (c) => (c && typeof c === 'object' ? hollow(c) : undefined)) }) },
+  { name: 'fields of the wrong type', malformed: true, reply: (_e, normal) => ({ body: withContent(normal, (c) => (c && typeof c === 'object' ? wrongTypes(c) : { 0: c })) }) },
 ]
 
 /** Sets `window.__xss` when it runs. */

@@ -29,6 +29,10 @@ declare global {
       lastNet: number
       opened: string[]
       replies: Record<string, unknown>
+      /** ms the page's timers have been moved on by `skip` (the probe's clock runs that much ahead). */
+      skew: number
+      /** Runs now, in order, every timer due within `ms`, as if that time had passed. */
+      skip: (ms: number) => Promise<void>
     }
     __xss?: unknown
   }
@@ -41,14 +45,108 @@ declare global {
  * windows opened.
  */
 function install(): void {
-  const s = { errors: [] as string[], toasts: [] as Seen['toasts'], modals: [] as string[], maskSince: -1, inflight: 0, lastNet: Date.now(), opened: [] as string[], replies: {} as Record<string, unknown> }
+  const s = {
+    errors: [] as string[],
+    toasts: [] as Seen['toasts'],
+    modals: [] as string[],
+    maskSince: -1,
+    inflight: 0,
+    lastNet: Date.now(),
+    opened: [] as string[],
+    replies: {} as Record<string, unknown>,
+    skew: 0,
+    skip: async (_ms: number) => undefined as void,
+  }
   window.__sweep = s
+  const clock = () => Date.now() + s.skew
+
+  // The page's timers, known with when they are due, so that `skip` can run them ahead of time:
+  // what a screen does a while after a failure (a toast going, a step back) comes at once.
+  const nativeSet = window.setTimeout.bind(window)
+  const nativeClear = window.clearTimeout.bind(window)
+  const pending = new Map<number, { due: number; run: () => void }>()
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function') return nativeSet(fn, ms, ...args)
+    const run = () => {
+      pending.delete(id)
+      ;(fn as (...a: unknown[]) => void)(...args)
+    }
+    const id = nativeSet(run, ms)
+    pending.set(id, { due: clock() + (Number(ms) || 0), run })
+    return id
+  }) as typeof window.setTimeout
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) pending.delete(id)
+    nativeClear(id)
+  }) as typeof window.clearTimeout
+  // intervals too (a count-down): a skipped tick comes early, the interval's own ticks go on after it
+  const nativeEvery = window.setInterval.bind(window)
+  const nativeStop = window.clearInterval.bind(window)
+  const ticking = new Map<number, { due: number; every: number; run: () => void }>()
+  window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function') return nativeEvery(fn, ms, ...args)
+    const every = Math.max(Number(ms) || 0, 10)
+    const run = () => (fn as (...a: unknown[]) => void)(...args)
+    const id = nativeEvery(() => {
+      const t = ticking.get(id)
+      if (t) t.due = clock() + every
+      run()
+    }, ms)
+    ticking.set(id, { due: clock() + every, every, run })
+    return id
+  }) as typeof window.setInterval
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) ticking.delete(id)
+    nativeStop(id)
+  }) as typeof window.clearInterval
+  // a task of its own (no 4 ms clamp of nested timers)
+  const channel = new MessageChannel()
+  const waiting: Array<() => void> = []
+  channel.port1.onmessage = () => waiting.shift()?.()
+  const nextTask = () =>
+    new Promise<void>((r) => {
+      waiting.push(r)
+      channel.port2.postMessage(0)
+    })
+  s.skip = async (ms: number) => {
+    const end = clock() + ms
+    for (let n = 0; n < 200; n++) {
+      let next: [number, { due: number; run: () => void }] | undefined
+      for (const t of pending) if (t[1].due <= end && (!next || t[1].due < next[1].due)) next = t
+      // (a ticker of a few frames, an animation or a poll, is left to run by itself)
+      const tick = [...ticking].filter((t) => t[1].every >= 200 && t[1].due <= end).sort((a, b) => a[1].due - b[1].due)[0]
+      if (tick && (!next || tick[1].due < next[1].due)) {
+        s.skew += Math.max(0, tick[1].due - clock())
+        tick[1].due += tick[1].every
+        tick[1].run()
+        await nextTask()
+        continue
+      }
+      if (!next) break
+      const [id, t] = next
+      nativeClear(id)
+      s.skew += Math.max(0, t.due - clock())
+      try {
+        t.run()
+      } catch (e) {
+        // thrown where the timer would have thrown it: the error listener reports it
+        nativeSet(() => {
+          throw e
+        })
+      }
+      // what the timer set off (a render, a transition, the next timer) goes on before the next one
+      await nextTask()
+    }
+    s.skew += Math.max(0, end - clock())
+  }
   addEventListener('error', (e) => {
     // the browser's own note that a resize observer skipped a frame: no error of the app
     if (!/^ResizeObserver loop/.test(e.message)) s.errors.push(`uncaught error: ${e.message}`)
   })
   addEventListener('unhandledrejection', (e) => {
     const r = e.reason as { message?: string; errMsg?: string; statusCode?: number } | undefined
+    // the demo back end's own service worker failing to update (the test server between builds): not the app's
+    if (/mockServiceWorker\.js/.test(r?.message ?? '')) return
     s.errors.push(`unhandled rejection: ${r?.message ?? r?.errMsg ?? (r?.statusCode !== undefined ? `status ${r.statusCode}` : String(r))}`)
   })
   const consoleError = console.error.bind(console)
@@ -114,7 +212,7 @@ function install(): void {
   }
   const upToasts = new Map<Element, string>()
   let modalUp = false
-  setInterval(() => {
+  nativeEvery(() => {
     for (const t of document.querySelectorAll('.van-toast')) {
       const up = visible(t) && !t.classList.contains('app-loading')
       const text = (t as HTMLElement).innerText.replace(/\s+/g, ' ').trim()
@@ -125,7 +223,7 @@ function install(): void {
       if (upToasts.get(t) === text) continue
       upToasts.set(t, text)
       const label = t.querySelector('.van-toast__text') ?? t
-      s.toasts.push({ text, success: t.classList.contains('van-toast--success'), contrast: contrast(getComputedStyle(label).color, getComputedStyle(t).backgroundColor), at: Date.now() })
+      s.toasts.push({ text, success: t.classList.contains('van-toast--success'), contrast: contrast(getComputedStyle(label).color, getComputedStyle(t).backgroundColor), at: clock() })
     }
     const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(visible)
     if (dialog && !modalUp) s.modals.push(dialog.innerText.replace(/\s+/g, ' ').trim())
@@ -168,7 +266,7 @@ export async function readProbe(page: Page): Promise<Seen> {
     return {
       errors: [...s.errors],
       toasts: [...s.toasts],
-      toastAge: s.toasts.length ? Date.now() - s.toasts[0].at : -1,
+      toastAge: s.toasts.length ? Date.now() + s.skew - s.toasts[0].at : -1,
       modals: [...s.modals],
       maskFor: s.maskSince < 0 ? -1 : Date.now() - s.maskSince,
       inflight: s.inflight,

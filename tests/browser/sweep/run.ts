@@ -30,8 +30,6 @@ export function missingEntry(route: string): string {
   )
 }
 
-const USER = { token: 'demo-token-10001', userInfo: { id: 10001, name: '云间小岚', mobile: '13800138000' } }
-
 /** What the top page looks like now. */
 export async function pageState(page: Page): Promise<{ route: string; blank: boolean; canGoBack: boolean }> {
   return page.evaluate(() => {
@@ -83,67 +81,121 @@ export function judge(seen: Seen, state: { route: string; blank: boolean }, a: A
 }
 
 /** Waits until the page has drawn, its requests are done and nothing has moved for a while (at most the time-out and a second). */
-async function settle(page: Page, route: string): Promise<void> {
+async function settle(page: Page, route: string | string[], least = 300): Promise<void> {
+  const routes = typeof route === 'string' ? [route] : route
   const start = Date.now()
   await page
     .waitForFunction(
-      ({ route, start }) => {
+      ({ routes, start, least }) => {
         const s = window.__sweep
-        if (!s || Date.now() - start < 300) return false
+        if (!s || Date.now() - start < least) return false
         const top = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.getClientRects().length > 0).at(-1)
-        return !!top && s.inflight === 0 && Date.now() - s.lastNet > 250 && s.maskSince < 0 && (top.dataset.route === route || Date.now() - start > 600)
+        return !!top && s.inflight === 0 && Date.now() - s.lastNet > 250 && s.maskSince < 0 && (routes.includes(top.dataset.route ?? '') || Date.now() - start > 600)
       },
-      { route, start },
+      { routes, start, least },
       { timeout: SWEEP_TIMEOUT + 1000, polling: 50 },
     )
     .catch(() => undefined)
 }
 
-function describe(e: Endpoint): string {
+export function describe(e: Endpoint): string {
   return `${e.method} ${e.path}`
+}
+
+/**
+ * Which attempts a run makes. With SWEEP=1 the whole matrix: every fault and every payload on
+ * every endpoint, one at a time. Otherwise (every `npm test`) each route still meets every fault
+ * and every payload, in fewer visits: each failure (HTTP 500, a refusal, 401, a dropped
+ * connection, no reply, an HTML page) on one of the route's endpoints, chosen by a rotation
+ * that moves on every day (`SWEEP_SEED` picks another), and each malformed record and each
+ * payload on all of the route's endpoints in one visit. A problem found in a visit over several
+ * endpoints is tried again on each of them alone, to name the endpoint.
+ */
+export const FULL = process.env.SWEEP === '1'
+export const SEED = Number(process.env.SWEEP_SEED ?? Math.floor(Date.now() / 86_400_000))
+
+/** A number of the route's name, so routes with the same endpoints do not all start the rotation at the same one. */
+function hashOf(text: string): number {
+  let h = 0
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return h
+}
+
+/** The endpoint of a rotation (`SEED`, the route, the fault's place) among `n`. */
+export function rotated(n: number, route: string, i: number): number {
+  return (SEED + hashOf(route) + i) % n
 }
 
 /** Pages opened side by side for one route's attempts (most of an attempt is waiting). */
 const LANES = 4
 
-interface Job {
+export interface Job {
   what: string
-  endpoint: Endpoint
-  reply: Omit<ReplyScript, 'method' | 'path'>
+  endpoints: Endpoint[]
+  scripts: ReplyScript[]
   failure: boolean
-  signsOut: boolean
+  /** The same attempt on each endpoint alone (for a visit over several). */
+  parts?: Job[]
 }
 
-/** One page of the app, started on the placeholder page, that opens the route with replies scripted. */
-class Lane {
-  constructor(
-    readonly page: Page,
-    readonly route: string,
-    readonly entry: SweepEntry,
-  ) {}
+type Replies = Record<string, unknown>
 
-  get url(): string {
-    return `/${this.route}${this.entry.query ? `?${this.entry.query}` : ''}`
+function job(what: string, endpoints: Endpoint[], reply: (e: Endpoint) => Omit<ReplyScript, 'method' | 'path'>, failure: boolean): Job {
+  const one = (e: Endpoint): Job => ({ what, endpoints: [e], scripts: [{ method: e.method, path: e.path, ...reply(e) }], failure })
+  if (endpoints.length === 1) return one(endpoints[0])
+  return { what, endpoints, scripts: endpoints.map((e) => one(e).scripts[0]), failure, parts: endpoints.map(one) }
+}
+
+/** The attempts of one route over its endpoints (their normal replies in `replies`). */
+export function planRoute(route: string, endpoints: Endpoint[], replies: Replies, full = FULL): Job[] {
+  if (!endpoints.length) return []
+  const jobs: Job[] = []
+  const normal = (e: Endpoint) => replies[describe(e)]
+  const withText = endpoints.filter((e) => hasText(normal(e)))
+  FAULTS.forEach((f, i) => {
+    const reply = (e: Endpoint) => f.reply(e, normal(e))
+    if (full) for (const e of endpoints) jobs.push(job(f.name, [e], reply, true))
+    else if (f.malformed) jobs.push(job(f.name, endpoints, reply, true))
+    else jobs.push(job(f.name, [endpoints[rotated(endpoints.length, route, i)]], reply, true))
+  })
+  for (const p of PAYLOADS) {
+    const reply = (e: Endpoint) => ({ body: injected(normal(e), p.text) })
+    if (full) for (const e of withText) jobs.push(job(`payload ${p.name}`, [e], reply, false))
+    else if (withText.length) jobs.push(job(`payload ${p.name}`, withText, reply, false))
   }
+  return jobs
+}
+
+const USER = { token: 'demo-token-10001', userInfo: { id: 10001, name: '云间小岚', mobile: '13800138000' } }
+
+/** One page of the app, kept on the placeholder page between attempts, that opens a route with replies scripted. */
+export class Lane {
+  constructor(readonly page: Page) {}
 
   async start(): Promise<void> {
-    const page = this.page
-    await installProbe(page, SWEEP_TIMEOUT)
-    if (this.entry.user) {
-      await page.addInitScript((u) => {
-        if (!localStorage.getItem('token') || localStorage.getItem('token') === '""') {
-          localStorage.setItem('token', JSON.stringify(u.token))
-          localStorage.setItem('userInfo', JSON.stringify(u.userInfo))
-        }
-      }, USER)
-    }
+    await installProbe(this.page, SWEEP_TIMEOUT)
     await this.restart()
   }
 
   async restart(): Promise<void> {
+    // (from the app's own address a step to another route would not start it again)
+    if (this.page.url() !== 'about:blank') await this.page.goto('about:blank')
     await this.page.goto(`/#/${NEUTRAL}`)
     await this.page.waitForFunction(() => !!window.__nav && !!window.__demo)
     await settle(this.page, NEUTRAL)
+  }
+
+  /** Signs the demo user in or out (a new start of the app) when the page is not so already; the demo records are laid anew. */
+  async prepare(user: boolean): Promise<void> {
+    const signedIn = await this.page.evaluate(() => !!JSON.parse(localStorage.getItem('token') ?? '""'))
+    if (signedIn !== user) {
+      await this.page.evaluate((u) => {
+        if (!u) return ['token', 'userInfo'].forEach((k) => localStorage.removeItem(k))
+        localStorage.setItem('token', JSON.stringify(u.token))
+        localStorage.setItem('userInfo', JSON.stringify(u.userInfo))
+      }, user ? USER : null)
+      await this.restart()
+    } else await this.page.evaluate(() => window.__demo!.resetDb())
   }
 
   call(fn: string, arg: unknown): Promise<unknown> {
@@ -163,30 +215,41 @@ class Lane {
     return all.filter((r, i) => all.findIndex((x) => x.method === r.method && x.path === r.path) === i)
   }
 
-  /** Opens the route from the placeholder page with a reply scripted; answers what broke. */
-  async attempt(script: ReplyScript | null, failure: boolean): Promise<string[]> {
-    const { page, route } = this
+  /** Opens the route from the placeholder page with replies scripted; answers what broke. */
+  async attempt(route: string, entry: SweepEntry, scripts: ReplyScript[], failure: boolean): Promise<string[]> {
+    const { page } = this
+    const t0 = Date.now()
+    const marks: string[] = []
+    const mark = (what: string) => process.env.SWEEP_TRACE && marks.push(`${what} ${Date.now() - t0}`)
+    // an attempt that signed the user out (a 401) leaves the next one a signed-out app: sign in again
+    await this.prepare(!!entry.user)
     const pages = (await this.call('getCurrentPages', null)) as Array<{ route: string }>
     if (pages.length !== 1 || pages[0].route !== NEUTRAL) {
       await this.call('reLaunch', { url: `/${NEUTRAL}` })
       await settle(page, NEUTRAL)
     }
     await clearProbe(page)
-    await page.evaluate((s) => {
+    await page.evaluate((list) => {
       window.__demo!.clearScripts()
       window.__demo!.clearRequests()
-      if (s) window.__demo!.script(s)
-    }, script)
-    await this.call(TABS.has(route) ? 'switchTab' : 'navigateTo', { url: this.url })
+      for (const s of list) window.__demo!.script(s)
+    }, scripts)
+    const url = `/${route}${entry.query ? `?${entry.query}` : ''}`
+    mark('ready')
+    await this.call(TABS.has(route) ? 'switchTab' : 'navigateTo', { url })
     await settle(page, route)
     let seen = await readProbe(page)
-    if (seen.toastAge >= 0 && seen.toastAge < 1700) {
-      // a toasted failure may step back 1.5 s later: let it, so it does not land in the next attempt
-      await page.waitForTimeout(1700 - seen.toastAge)
+    mark(`settled (quiet ${seen.quietFor}, toast ${seen.toastAge}, mask ${seen.maskFor})`)
+    if (seen.toastAge >= 0 && seen.toastAge < TOAST_TIME + 200) {
+      // a toasted failure may step back once its toast has gone: the page's timers are moved on
+      // by the toast's time, so that it does now (not in the next attempt), and what follows is seen
+      await page.evaluate((ms) => window.__sweep!.skip(ms), TOAST_TIME + 200 - seen.toastAge)
+      await settle(page, [route, NEUTRAL], 0)
       seen = await readProbe(page)
     }
+    mark('skipped')
     const state = await pageState(page)
-    const broke = judge(seen, state, { route, allowed: [route, NEUTRAL, ...(this.entry.moves ?? [])], failure })
+    const broke = judge(seen, state, { route, allowed: [route, NEUTRAL, ...(entry.moves ?? [])], failure })
     if (!QUIT.has(route) && state.route === route) {
       // the prompt of the fault is answered first, as a user does (its cancel, when it has one)
       const back = page.locator('.page-host:visible').last().locator('button[aria-label="返回"]:visible').first()
@@ -198,6 +261,12 @@ class Lane {
           const cancel = dialog.locator('.van-dialog__cancel:visible')
           await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')).first().click({ timeout: 1500 }).catch(() => undefined)
           await dialog.first().waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
+        }
+        // the first-use guide over the screen is skipped (or stepped through), as a user does
+        const guide = page.locator('.user-guide:visible')
+        for (let step = 0; step < 8 && (await guide.count()); step++) {
+          const skip = guide.locator('.user-guide__skip:visible')
+          await ((await skip.count()) ? skip : guide.locator('.user-guide__next')).first().click({ timeout: 1500 }).catch(() => undefined)
         }
         if (!(await back.count())) {
           why = 'no back button on the page'
@@ -222,64 +291,101 @@ class Lane {
       }
     }
     await page.evaluate(() => window.__demo!.clearScripts())
+    mark('back')
+    if (marks.length) console.log(`    ${marks.join(', ')}`)
     return broke
   }
 }
 
 /**
- * Sweeps one route: a clean visit finds the endpoints it calls on load, then each fault and
- * payload on each of them, spread over a few pages side by side. The endpoints every page calls
- * (the page header's, the visit report) are swept once, on the placeholder page (`NEUTRAL`); the
+ * The phones of one worker: pages of the app (each in a browser context of its own, so none
+ * runs in the background), started once and kept for every route the worker sweeps.
+ */
+export class Phones {
+  private lanes: Lane[] = []
+  private sharedBy = new Map<boolean, Endpoint[]>()
+
+  constructor(
+    private readonly newPage: () => Promise<Page>,
+    private readonly install?: (page: Page) => Promise<void>,
+  ) {}
+
+  /** `n` lanes, started. */
+  async take(n: number): Promise<Lane[]> {
+    while (this.lanes.length < n) {
+      const more = await Promise.all(
+        Array.from({ length: n - this.lanes.length }, async () => {
+          const page = await this.newPage()
+          await this.install?.(page)
+          const lane = new Lane(page)
+          await lane.start()
+          return lane
+        }),
+      )
+      this.lanes.push(...more)
+    }
+    return this.lanes.slice(0, n)
+  }
+
+  /** The endpoints every page calls (signed in or not), learned once. */
+  async shared(lane: Lane, user: boolean): Promise<Endpoint[]> {
+    if (!this.sharedBy.has(user)) this.sharedBy.set(user, await lane.shared())
+    return this.sharedBy.get(user)!
+  }
+}
+
+/**
+ * Sweeps one route: a clean visit finds the endpoints it calls on load, then the attempts of
+ * `planRoute` on them, spread over a few lanes side by side. The endpoints every page calls (the
+ * page header's, the visit report) are swept once, on the placeholder page (`NEUTRAL`); the
  * other routes sweep only their own.
  */
-export async function sweepRoute(
-  page: Page,
-  route: string,
-  newPage: () => Promise<Page>,
-  fixture?: { entry: SweepEntry; install: (page: Page) => Promise<void> },
-): Promise<{ line: string; problems: string[] }> {
-  const entry: SweepEntry | undefined = fixture?.entry ?? (route === NEUTRAL ? {} : SWEEP_QUERIES[route])
+export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepEntry): Promise<{ line: string; problems: string[] }> {
+  const entry: SweepEntry | undefined = entryOf ?? (route === NEUTRAL ? {} : SWEEP_QUERIES[route])
   if (!entry) throw new Error(missingEntry(route))
   const problems: string[] = []
-  const lane = async (p: Page) => {
-    await fixture?.install(p)
-    const l = new Lane(p, route, entry)
-    await l.start()
-    return l
-  }
-  const first = await lane(page)
-  const shared = route === NEUTRAL ? [] : await first.shared()
-  for (const b of await first.attempt(null, false)) problems.push(`${route} · no fault: ${b}`)
+  const [first] = await phones.take(1)
+  await first.prepare(!!entry.user)
+  const shared = route === NEUTRAL ? [] : await phones.shared(first, !!entry.user)
+  for (const b of await first.attempt(route, entry, [], false)) problems.push(`${route} · no fault: ${b}`)
   const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
   const endpoints = (await first.requested()).filter((e) => !shared.some(same(e)))
-  const replies = (await readProbe(page)).replies
+  const jobs = planRoute(route, endpoints, (await readProbe(first.page)).replies)
 
-  const jobs: Job[] = []
-  let payloads = 0
-  for (const e of endpoints) {
-    const normal = replies[describe(e)]
-    for (const f of FAULTS) jobs.push({ what: f.name, endpoint: e, reply: f.reply(e, normal), failure: true, signsOut: !!f.signsOut })
-    if (!hasText(normal)) continue
-    for (const p of PAYLOADS) {
-      payloads++
-      jobs.push({ what: `payload ${p.name}`, endpoint: e, reply: { body: injected(normal, p.text) }, failure: false, signsOut: false })
-    }
-  }
-  const more = await Promise.all(Array.from({ length: Math.max(0, Math.min(LANES, jobs.length) - 1) }, async () => lane(await newPage())))
-  const lanes = [first, ...more]
+  const lanes = await phones.take(Math.max(1, Math.min(LANES, jobs.length)))
   let next = 0
+  const attempts = { n: 0 }
+  const run = async (lane: Lane, j: Job): Promise<string[]> => {
+    attempts.n++
+    const t = Date.now()
+    const broke = await lane.attempt(route, entry, j.scripts, j.failure)
+    if (process.env.SWEEP_TRACE) console.log(`  ${route} · ${j.endpoints.map(describe).join(' + ')} · ${j.what}: ${Date.now() - t} ms`)
+    return broke
+  }
+  const at = (j: Job) => `${route} · ${j.endpoints.map(describe).join(' + ')} · ${j.what}`
   await Promise.all(
     lanes.map(async (lane) => {
       while (next < jobs.length) {
-        const job = jobs[next++]
-        const e = job.endpoint
-        for (const b of await lane.attempt({ method: e.method, path: e.path, ...job.reply }, job.failure)) problems.push(`${route} · ${describe(e)} · ${job.what}: ${b}`)
-        if (job.signsOut && entry.user) await lane.restart()
+        const j = jobs[next++]
+        const broke = await run(lane, j)
+        if (!broke.length) continue
+        if (!j.parts) {
+          for (const b of broke) problems.push(`${at(j)}: ${b}`)
+          continue
+        }
+        // which endpoint it was: each alone; what only happens together is told as together
+        let alone = 0
+        for (const part of j.parts) {
+          const b = await run(lane, part)
+          alone += b.length
+          for (const x of b) problems.push(`${at(part)}: ${x}`)
+        }
+        if (!alone) for (const b of broke) problems.push(`${at(j)} (together): ${b}`)
       }
     }),
   )
-  await Promise.all(lanes.slice(1).map((l) => l.page.close()))
   const query = entry.query ? `?${entry.query}` : ''
-  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}] × ${FAULTS.length} faults, ${payloads} payload run(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
+  const how = FULL ? 'every fault and payload on each' : `each fault and payload (rotation ${SEED})`
+  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
   return { line, problems }
 }
