@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 
-/** The endpoint the broken screen loads (a real one of the demo back end, so its clean visit works). */
-export const BROKEN_ENDPOINT = '/setting/app_login_page'
+/** The endpoints the broken screen loads (real ones of the demo back end, so its clean visit works). */
+export const BROKEN_ENDPOINTS = ['/setting/app_login_page', '/setting/pay_rule']
 
 /**
  * A deliberately broken screen, laid by the test into the page host of `route` each time that
- * page opens (it is not part of the app). It loads `BROKEN_ENDPOINT` with a bare fetch and gets
- * every failure wrong in its own way:
+ * page opens (it is not part of the app). It loads each of `BROKEN_ENDPOINTS` with a bare fetch
+ * and gets every failure wrong in its own way:
  * - a body that is not JSON throws from a timer (an uncaught error);
  * - an HTTP 500 puts the loading mask up and never takes it down (a stuck mask);
  * - a refusal (a non-zero code) is told as a success ("领取成功");
@@ -14,7 +14,7 @@ export const BROKEN_ENDPOINT = '/setting/app_login_page'
  */
 export async function installBrokenScreen(page: Page, route: string): Promise<void> {
   await page.addInitScript(
-    ({ route, endpoint }) => {
+    ({ route, endpoints }) => {
       const toast = (host: HTMLElement, text: string, cls: string) => {
         const el = document.createElement('div')
         el.className = `van-toast ${cls}`
@@ -23,7 +23,7 @@ export async function installBrokenScreen(page: Page, route: string): Promise<vo
         el.firstElementChild!.textContent = text
         host.appendChild(el)
       }
-      const load = async (host: HTMLElement) => {
+      const load = async (host: HTMLElement, endpoint: string) => {
         const body = document.createElement('div')
         body.className = 'broken-screen'
         body.innerHTML = '<p>坏掉的页面</p><div class="broken-screen__text"></div>'
@@ -47,10 +47,10 @@ export async function installBrokenScreen(page: Page, route: string): Promise<vo
         for (const host of document.querySelectorAll<HTMLElement>(`.page-host[data-route="${route}"]`)) {
           if (host.dataset.broken) continue
           host.dataset.broken = '1'
-          void load(host)
+          for (const e of endpoints) void load(host, e)
         }
       }, 20)
     },
-    { route, endpoint: BROKEN_ENDPOINT },
+    { route, endpoints: BROKEN_ENDPOINTS },
   )
 }

@@ -268,7 +268,8 @@ export class Lane {
           const skip = guide.locator('.user-guide__skip:visible')
           await ((await skip.count()) ? skip : guide.locator('.user-guide__next')).first().click({ timeout: 1500 }).catch(() => undefined)
         }
-        if (!(await back.count())) {
+        // (a page still sliding in or out shows its bar a moment later)
+        if (!(await back.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false))) {
           why = 'no back button on the page'
           break
         }
