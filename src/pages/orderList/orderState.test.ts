@@ -27,7 +27,7 @@ describe('the lines of a card', () => {
     expect(() => mergedLines(o)).not.toThrow()
     expect(pendingLines(o).length + piecesOf(o.skus as OrderSku[])).toBe(Array.isArray(o.skus) ? 2 : 0)
     expect(hasShipped(o)).toBe(Array.isArray(o.deliveries))
-    expect(cancelRefusal({ ...o, is_closeable: 1 }, '商品')).toBe(Array.isArray(o.deliveries) ? '部分商品已发货，无法取消订单。如有疑问，请联系客服' : '')
+    expect(cancelRefusal({ ...o, is_closeable: true }, '商品')).toBe(Array.isArray(o.deliveries) ? '部分商品已发货，无法取消订单。如有疑问，请联系客服' : '')
   })
 
   it('sorts by the discounted price when it is present, 0 included', () => {
