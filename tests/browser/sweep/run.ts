@@ -15,7 +15,8 @@ export const BUILT = routes.filter((r) => existsSync(`${SRC}${r.path}.vue`)).map
 const TABS = new Set(routes.filter((r) => r.isTabBar).map((r) => r.path))
 /** Pages the user leaves the app from (tab pages, the splash): they have no back step. */
 const QUIT = new Set(routes.filter((r) => r.isQuit).map((r) => r.path))
-const unbuilt = routes.filter((r) => !r.isTabBar && !r.isQuit && !BUILT.includes(r.path)).map((r) => r.path)
+// with a header of its own, so what every page's header calls is learned there
+const unbuilt = routes.filter((r) => !r.isTabBar && !r.isQuit && !BUILT.includes(r.path) && r.style.navigationStyle === 'custom').map((r) => r.path)
 /** A registered route without a screen: the placeholder. The sweep starts there and steps back to it. */
 export const NEUTRAL = unbuilt[0] ?? 'pages/splash/index'
 /** Another one, where a test lays a fixture screen. */
@@ -248,47 +249,48 @@ export class Lane {
       seen = await readProbe(page)
     }
     mark('skipped')
-    const state = await pageState(page)
+    let state = await pageState(page)
+    // a page still drawing on a busy machine is given a moment; one that stays blank is told
+    for (let t = 0; state.blank && t < 20; t++) {
+      await page.waitForTimeout(100)
+      state = await pageState(page)
+    }
     const broke = judge(seen, state, { route, allowed: [route, NEUTRAL, ...(entry.moves ?? [])], failure })
     if (!QUIT.has(route) && state.route === route) {
-      // the prompt of the fault is answered first, as a user does (its cancel, when it has one)
+      // the prompt of the fault is answered first, as a user does (its cancel, when it has one);
+      // a page may put up a window of its own when it is left (a guided window): closed, then back again
       const back = page.locator('.page-host:visible').last().locator('button[aria-label="返回"]:visible').first()
       let went = false
       let why = ''
       for (let i = 0; i < 3 && !went; i++) {
-        const dialog = page.locator('.van-dialog:visible')
-        if (await dialog.count()) {
-          const cancel = dialog.locator('.van-dialog__cancel:visible')
-          await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')).first().click({ timeout: 1500 }).catch(() => undefined)
-          await dialog.first().waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
-        }
-        // the first-use guide over the screen is skipped (or stepped through), as a user does
-        const guide = page.locator('.user-guide:visible')
-        for (let step = 0; step < 8 && (await guide.count()); step++) {
-          const skip = guide.locator('.user-guide__skip:visible')
-          await ((await skip.count()) ? skip : guide.locator('.user-guide__next')).first().click({ timeout: 1500 }).catch(() => undefined)
-        }
+        await answerPrompts(page)
         // (a page still sliding in or out shows its bar a moment later)
         if (!(await back.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false))) {
           why = 'no back button on the page'
           break
         }
-        went = await back.click({ timeout: 1500 }).then(
+        const tapped = await back.click({ timeout: 1500 }).then(
           () => true,
           (e: Error) => {
             why = `the back button cannot be tapped (${e.message.split('\n').find((l) => /intercepts/.test(l))?.trim() ?? 'covered'})`
             return false
           },
         )
+        if (!tapped) continue
+        went = await expect
+          .poll(async () => (await pageState(page)).route, { timeout: 1500 })
+          .toBe(NEUTRAL)
+          .then(
+            () => true,
+            async () => {
+              why = `the back button does not go back (the page is on "${(await pageState(page)).route}")`
+              return false
+            },
+          )
       }
       if (!went) {
         broke.push(why)
         if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `test-results/sweep-${route.replace(/\//g, '_')}-${Date.now()}.png` })
-      } else {
-        await expect
-          .poll(async () => (await pageState(page)).route, { timeout: 2000 })
-          .toBe(NEUTRAL)
-          .catch(async () => broke.push(`the back button does not go back (the page is on "${(await pageState(page)).route}")`))
       }
     }
     await page.evaluate(() => window.__demo!.clearScripts())
@@ -296,6 +298,23 @@ export class Lane {
     if (marks.length) console.log(`    ${marks.join(', ')}`)
     return broke
   }
+}
+
+/** Answers what is up over the page as a user does: a dialog (its cancel, when it has one), the first-use guide (skipped), picture windows (closed). */
+async function answerPrompts(page: Page): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible')
+  if (await dialog.count()) {
+    const cancel = dialog.locator('.van-dialog__cancel:visible')
+    await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')).first().click({ timeout: 1500 }).catch(() => undefined)
+    await dialog.first().waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
+  }
+  const guide = page.locator('.user-guide:visible')
+  for (let step = 0; step < 8 && (await guide.count()); step++) {
+    const skip = guide.locator('.user-guide__skip:visible')
+    await ((await skip.count()) ? skip : guide.locator('.user-guide__next')).first().click({ timeout: 1500 }).catch(() => undefined)
+  }
+  const windows = page.locator('.image-popup__close:visible')
+  for (let n = 0; n < 5 && (await windows.count()); n++) await windows.first().click({ timeout: 1500 }).catch(() => undefined)
 }
 
 /**
