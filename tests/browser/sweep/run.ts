@@ -259,13 +259,13 @@ export class Lane {
     if (!QUIT.has(route) && state.route === route) {
       // the prompt of the fault is answered first, as a user does (its cancel, when it has one);
       // a page may put up a window of its own when it is left (a guided window): closed, then back again
-      const back = page.locator('.page-host:visible').last().locator('button[aria-label="返回"]:visible').first()
+      const back = page.locator(`.page-host[data-route="${route}"]`).last().locator('button[aria-label="返回"]:visible').first()
       let went = false
       let why = ''
       for (let i = 0; i < 3 && !went; i++) {
         await answerPrompts(page)
-        // (a page still sliding in or out shows its bar a moment later)
-        if (!(await back.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false))) {
+        // (a heavy page still sliding in on a busy machine shows its bar up to a second later)
+        if (!(await back.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
           why = 'no back button on the page'
           break
         }
@@ -290,7 +290,10 @@ export class Lane {
       }
       if (!went) {
         broke.push(why)
-        if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `test-results/sweep-${route.replace(/\//g, '_')}-${Date.now()}.png` })
+        if (process.env.SWEEP_SHOTS) {
+          await page.screenshot({ path: `test-results/sweep-${route.replace(/\//g, '_')}-${Date.now()}.png` })
+          console.log(await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.page-host')].map((h) => `${h.dataset.route} rects=${h.getClientRects().length} vis=${getComputedStyle(h).visibility} disp=${getComputedStyle(h).display} backs=${[...h.querySelectorAll('button[aria-label="返回"]')].map((b) => JSON.stringify(b.getBoundingClientRect()) + getComputedStyle(b).visibility).join(';')}`).join('\n')))
+        }
       }
     }
     await page.evaluate(() => window.__demo!.clearScripts())
