@@ -59,6 +59,18 @@ function decodedAssetNames(): Plugin {
 const EARLY_MODULES =
   /\/src\/(early\.ts|platform\/(network|storage|system|headerValue)\.ts|utils\/requestHeaders\.ts|config\/index\.ts|api\/(app|product)\.ts|pages\/index\/feedQuery\.ts)$/
 
+/**
+ * What the home tab's first screen draws beyond the start (its body, the virtual list of its feed,
+ * the search box of its header, the pull-down wrapper, the skeleton pieces), with all they import
+ * that the start does not hold: one chunk and one style sheet, which the early entry fetches, so
+ * that the first feed cards wait for one file more than the start, not for a score of small ones.
+ */
+const HOME_MODULES =
+  /\/src\/(pages\/index\/components\/HomeBody\.vue|components\/(WindowedList\/VirtualRows|SearchBox\/SearchBox)\.vue|components\/skeleton\/index\.ts)$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
+
+/** A module id as the groups' tests read it: forward slashes, no query. */
+const moduleFile = (id: string): string => id.replace(/\\/g, '/').replace(/\?.*$/, '')
+
 /** What every response of the app's origin carries: no other page may frame it. */
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
 
@@ -99,13 +111,17 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             // a package holds its own screens only; what they share lands in common chunks
             groups: [
-              { name: (id: string) => packageOfModule(id), debugName: 'feature packages', includeDependenciesRecursively: false, priority: 1 },
+              { name: (id: string) => packageOfModule(id), debugName: 'feature packages', includeDependenciesRecursively: false, priority: 3 },
               // the early entry and what it runs: a chunk of their own, so that the settings request
-              // leaves as soon as these few modules have downloaded, not after the whole start chunk
-              { name: 'early', test: (id: string) => EARLY_MODULES.test(id.replace(/\\/g, '/')), priority: 2 },
+              // leaves as soon as these few modules have downloaded, not after the whole start chunk;
+              // with the bundler's helper of lazy imports, which the early entry uses too
+              { name: 'early', test: (id: string) => EARLY_MODULES.test(moduleFile(id)) || id.includes('vite/preload-helper'), priority: 4 },
               // everything the start runs is one chunk: modules that lazily loaded chunks share with
               // the start would otherwise be split off into a score of small start-up files
-              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+              // the home tab's first screen: what it needs beyond the start (lower priority than the
+              // start, so that what both use stays in the start)
+              { name: 'home', test: (id: string) => HOME_MODULES.test(moduleFile(id)), priority: 1 },
             ],
           },
         },

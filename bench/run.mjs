@@ -9,7 +9,8 @@
  * BENCH_TABBAR (a selector of the tab bar's root, found in src/components when not given),
  * BENCH_SETTLE (ms the app is left to settle before the memory cycles, 3000), BENCH_PREFLIGHT_DELAY
  * (ms the stub holds back each CORS preflight, 0: the network emulation does not slow them),
- * CHROMIUM_PATH.
+ * BENCH_ONLY (a comma list of the browser figures to take: cold, change, memory, list, warehouse;
+ * all when not given), CHROMIUM_PATH.
  */
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -43,6 +44,8 @@ const CYCLES = num('BENCH_CYCLES', 100)
 const CYCLE_PAGE = (process.env.BENCH_PAGE || 'pages/cart/index').replace(/^\/+/, '')
 const SETTLE = num('BENCH_SETTLE', 3000)
 const PREFLIGHT_DELAY = num('BENCH_PREFLIGHT_DELAY', 0)
+const ONLY = (process.env.BENCH_ONLY || '').split(',').map((s) => s.trim()).filter(Boolean)
+const wanted = (figure) => !ONLY.length || ONLY.includes(figure)
 
 function git(cmd) {
   try {
@@ -79,8 +82,8 @@ async function main() {
 
   // ---- bytes (of the app alone: the long-list fixture is built next to it afterwards)
   const bytes = await weighBuild({ outDir, root, chunks })
-  let longListBuilt = true
-  try {
+  let longListBuilt = wanted('list')
+  if (longListBuilt) try {
     await buildLongList({ root, outDir })
   } catch (e) {
     longListBuilt = false
@@ -111,7 +114,8 @@ async function main() {
     results.notes.push(`chromium did not start: ${e.message}`)
   }
 
-  if (browser) {
+  if (ONLY.length) results.notes.push(`only these browser figures were taken: ${ONLY.join(', ')}`)
+  if (browser && wanted('cold')) {
     // cold start
     const runs = []
     for (let i = 0; i < RUNS; i++) {
@@ -169,9 +173,11 @@ async function main() {
       results.notes.push(`profiled cold start: ${e.message}`)
     }
     for (const r of runs) delete r.cpu
+  }
 
+  if (browser) {
     // page change
-    try {
+    if (wanted('change')) try {
       const samples = await pageChanges(browser, {
         url: startUrl,
         homeRoute: HOME,
@@ -191,7 +197,7 @@ async function main() {
     }
 
     // memory
-    try {
+    if (wanted('memory')) try {
       const m = await memory(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES, settle: SETTLE })
       results.memory = { page: CYCLE_PAGE, cycles: CYCLES, ...m }
       lines.push(line(`heap growth, ${CYCLES} cycles of ${CYCLE_PAGE}`, fmtPct(m.growth), '< 10 %', m.growth < BUDGETS.heapGrowth))
@@ -212,7 +218,7 @@ async function main() {
     }
 
     // a warehouse-size list: 5,000 rows on the paged list and a virtual list, scrolled by touch
-    if (longListBuilt) {
+    if (longListBuilt && wanted('list')) {
       try {
         const r = await longListScroll(browser, { url: site.url + LONG_LIST_PATH + 'index.html', cpu: CPU_SLOWDOWN })
         results.longList = r
@@ -226,7 +232,7 @@ async function main() {
       }
     }
     // the warehouse page itself over 5,000 items of the stub
-    try {
+    if (wanted('warehouse')) try {
       const r = await warehouseScroll(browser, { url: site.url + '/', cpu: CPU_SLOWDOWN })
       results.warehouse = r
       lines.push(line(`warehouse 5,000 items, flings at ${CPU_SLOWDOWN}x CPU (median / p95 / longest)`, `${fmtMs(r.fling.median)} / ${fmtMs(r.fling.p95)} / ${fmtMs(r.fling.longest)}`, 'p95 ≤ 20 ms', r.fling.p95 == null ? null : r.fling.p95 <= 20))

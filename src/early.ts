@@ -1,8 +1,8 @@
 /**
  * Runs first, while the rest of the app is still downloading: sends the settings request the
  * launch hook is about to make, and the home tab's first feed page, so their replies are on their
- * way when the screens ask for them; and starts the download of the home tab's pull-down wrapper
- * and skeleton pieces.
+ * way when the screens ask for them; and starts the download of what the home tab's first screen
+ * draws beyond the start.
  * The request wrapper takes such a reply as its own (same address, same headers) and handles it
  * as any other; with different headers by then (a sign-out at launch) it sends its own.
  */
@@ -20,7 +20,11 @@ if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
     requestAhead({ url: currentBaseUrl() + path, method, data, header: fixedHeaders(), timeout: 60000 })
   }
   // what the home tab draws first and the start does not hold starts downloading now too: its
-  // pull-down wrapper (src/platform/pullRefresh.ts) and the skeleton pieces
+  // body, the virtual list of its feed, the search box of its header, its pull-down wrapper
+  // (src/platform/pullRefresh.ts) and the skeleton pieces, all one chunk (vite.config.ts)
+  void import('@/pages/index/components/HomeBody.vue').catch(() => undefined)
+  void import('@/components/WindowedList/VirtualRows.vue').catch(() => undefined)
+  void import('@/components/SearchBox/SearchBox.vue').catch(() => undefined)
   void import('vant/es/pull-refresh').catch(() => undefined)
   void import('vant/es/pull-refresh/style').catch(() => undefined)
   void import('@/components/skeleton/index').catch(() => undefined)

@@ -5,6 +5,7 @@ import PageStack from '@/platform/PageStack.vue'
 import { configureNavigation, navigateTo, reLaunch, resetNavigation, switchTab } from '@/platform/navigation'
 import { preloadRule } from '@/pages'
 import { installPreloadRules } from './screens'
+import { markFirstScreen } from '@/platform/firstScreen'
 
 
 enableAutoUnmount(afterEach)
@@ -26,11 +27,14 @@ afterEach(() => {
 })
 
 describe('the preload rules', () => {
-  it('fetch the packages of the home and mine tabs once each, after the tab has drawn', async () => {
+  it('fetch the packages of the home and mine tabs once each, after the tab and the first screen have drawn', async () => {
     mount(PageStack)
     await reLaunch({ url: '/pages/index/index' })
     await flushPromises()
+    await vi.advanceTimersByTimeAsync(50)
+    // the home tab is drawn, its first feed cards are not yet
     expect(fetched).toEqual([])
+    markFirstScreen()
     await vi.advanceTimersByTimeAsync(50)
     expect(fetched).toEqual(preloadRule['pages/index/index'].packages)
 

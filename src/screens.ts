@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import { findRoute, routes, preloadRule } from '@/pages'
 import { addPageMixin } from '@/platform/navigation'
 import { loadPullRefresh } from '@/platform/pullRefresh'
+import { afterFirstScreen } from '@/platform/firstScreen'
 
 /**
  * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
@@ -69,15 +70,10 @@ export function preloadFor(route: string, load: (pkg: string) => boolean = loadP
   for (const pkg of rule.packages) load(pkg)
 }
 
-/** Runs after the frame being drawn now has been painted. */
-function afterDraw(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
-  else setTimeout(fn, 0)
-}
-
 /**
  * The preload rules: when a page with a rule (the home and mine tabs) is first shown, once it has
- * drawn, the packages its rule names are fetched ahead.
+ * drawn and the start-up's first screen is on screen, the packages its rule names are fetched
+ * ahead (before that they would share the line with the first screen's own downloads).
  */
 export function installPreloadRules(load: (pkg: string) => boolean = loadPackage): void {
   const done = new Set<string>()
@@ -85,7 +81,7 @@ export function installPreloadRules(load: (pkg: string) => boolean = loadPackage
     show(page) {
       if (!preloadRule[page.route] || done.has(page.route)) return
       done.add(page.route)
-      afterDraw(() => preloadFor(page.route, load))
+      afterFirstScreen(() => preloadFor(page.route, load))
     },
   })
 }

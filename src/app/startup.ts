@@ -22,6 +22,7 @@ import { closeSplashscreen } from '@/platform/native'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { onAppLaunch, onAppShow } from './lifecycle'
 import { log } from '@/platform/log'
+import { afterFirstScreen } from '@/platform/firstScreen'
 
 /** The upload service; its code (and the picture picker's) loads at the first call. */
 const uploads = () => import('@/utils/upload').then((m) => m.$upload)
@@ -89,7 +90,8 @@ export function setupApp(app: App): void {
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('loginDialog', loginDialog)
   Object.assign(app.config.globalProperties, services)
-  setTimeout(preparePlayers, 800)
+  // the sound files are fetched once the first screen is up
+  afterFirstScreen(preparePlayers)
   onAppLaunch(launch)
   onAppShow(show)
 }

@@ -13,7 +13,7 @@ export const soundFile = (key: string): string => assetUrl(`blindbox/audios/${ke
 /** The player table: empty entries first, a player per key once prepared. */
 const players: Record<string, AudioContextLike | null> = { click: null, check: null, yao: null, open: null }
 
-/** Creates a player for each of the nine keys (start-up calls it 800 ms after start). */
+/** Creates a player for each of the nine keys (start-up calls it once the first screen is up). */
 export function preparePlayers(): void {
   for (const key of SOUND_KEYS) {
     players[key]?.destroy()
