@@ -66,7 +66,7 @@ const EARLY_MODULES =
  * that the first feed cards wait for one file more than the start, not for a score of small ones.
  */
 const HOME_MODULES =
-  /\/src\/(pages\/index\/components\/HomeBody\.vue|components\/(WindowedList\/VirtualRows|SearchBox\/SearchBox)\.vue|components\/skeleton\/index\.ts)$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
+  /\/src\/(pages\/index\/components\/homeParts\.ts|components\/skeleton\/index\.ts)$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
 
 /** A module id as the groups' tests read it: forward slashes, no query. */
 const moduleFile = (id: string): string => id.replace(/\\/g, '/').replace(/\?.*$/, '')
