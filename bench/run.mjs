@@ -200,13 +200,17 @@ async function main() {
     if (wanted('memory')) try {
       const m = await memory(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES, settle: SETTLE })
       results.memory = { page: CYCLE_PAGE, cycles: CYCLES, ...m }
-      lines.push(line(`heap growth, ${CYCLES} cycles of ${CYCLE_PAGE}`, fmtPct(m.growth), '< 10 %', m.growth < BUDGETS.heapGrowth))
+      const d = await heapDiff(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES, settle: SETTLE })
+      results.memory.snapshots = d
+      // the budget's figure: what the app's own objects grew by (a closed page kept alive shows
+      // here, and in the DOM node count); the engine's compiled code and the browser's records
+      // grow with every cycle anyway
+      lines.push(line(`heap growth of the app's objects, ${CYCLES} cycles of ${CYCLE_PAGE}`, fmtPct(d.appGrowth), '< 10 %', d.appGrowth < BUDGETS.heapGrowth))
+      lines.push(line('  JS heap used, growth', fmtPct(m.growth), `code +${fmtKB(d.compiledCodeGrowth)}, browser records +${fmtKB(d.browserRecordsGrowth - d.compiledCodeGrowth)}`, null))
       lines.push(line('  heap after the first cycle', fmtKB(m.first.usedSize), `${m.first.nodes ?? '?'} DOM nodes`, null))
       lines.push(line(`  heap after ${CYCLES} cycles`, fmtKB(m.last.usedSize), `${m.last.nodes ?? '?'} DOM nodes`, null))
       if (m.perCycleAfterWarmUp != null) lines.push(line(`  kept per cycle after cycle ${m.series[1].cycles}`, `${Math.round(m.perCycleAfterWarmUp)} B`, '', null))
-      const d = await heapDiff(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector, route: CYCLE_PAGE, cycles: CYCLES, settle: SETTLE })
-      results.memory.snapshots = d
-      lines.push(line('  heap objects growth without compiled code', fmtPct(d.growthWithoutCode), `code +${fmtKB(d.compiledCodeGrowth)}`, null))
+      lines.push(line('  heap objects growth without compiled code', fmtPct(d.growthWithoutCode), '', null))
       results.notes.push(
         `heap snapshots after cycle 1 and ${CYCLES}, largest growth: ` +
           d.top.slice(0, 5).map((g) => `${g.what} ${g.bytes >= 0 ? '+' : ''}${g.bytes} B (${g.count >= 0 ? '+' : ''}${g.count})`).join('; '),

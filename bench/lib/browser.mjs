@@ -204,6 +204,16 @@ export async function memory(browser, { url, homeRoute, tabBar, route, cycles, s
 }
 
 /**
+ * What the engine and the browser keep that is not the app's: the code the engine compiles as the
+ * cycles warm up, the response bodies the DevTools network agent buffers for the session that
+ * drives the browser, and the performance timeline's entries (resource and script timings, long
+ * animation frames). They grow with every cycle whether or not a closed page is kept.
+ */
+export function isBrowserRecord(what) {
+  return what === '(compiled code)' || /^native (blink::NetworkResourcesData|blink::ScriptTimingInfo|Performance\w*Timing)/.test(what)
+}
+
+/**
  * What the cycles leave behind, by kind of object: heap snapshots after the first cycle and after
  * `cycles`, in a context of its own (a snapshot disturbs the heap it measures). Also the growth
  * without compiled code, which the engine adds as it optimises the code the cycles run.
@@ -220,10 +230,13 @@ export async function heapDiff(browser, { url, homeRoute, tabBar, route, cycles,
     await page.evaluate(({ k, r }) => window.__bench.cycles(k, r), { k: cycles - 1, r: route })
     const after = await snapshotSummary(cdp)
     const total = (m, withCode) => [...m].reduce((s, [what, v]) => (withCode || what !== '(compiled code)' ? s + v.bytes : s), 0)
+    const app = (m) => [...m].reduce((s, [what, v]) => (isBrowserRecord(what) ? s : s + v.bytes), 0)
     return {
       cycles,
       growthWithoutCode: (total(after, false) - total(before, false)) / total(before, false),
       compiledCodeGrowth: total(after, true) - total(after, false) - (total(before, true) - total(before, false)),
+      appGrowth: (app(after) - app(before)) / app(before),
+      browserRecordsGrowth: total(after, true) - app(after) - (total(before, true) - app(before)),
       top: growth(before, after),
     }
   } finally {

@@ -11,12 +11,17 @@ import { build } from 'vite'
 const gz = (buf) => gzipSync(buf).length
 
 /**
- * Builds the app for production into `outDir` with its back end at `baseUrl`. Returns the
- * chunks as the bundler rendered them (modules with their rendered code).
+ * Builds the app for production into `outDir` with its back end at `baseUrl`, which also plays
+ * the picture hosts (the asset host and the storage service). Returns the chunks as the bundler
+ * rendered them (modules with their rendered code).
  */
 export async function buildApp({ root, outDir, baseUrl }) {
   // the build reads these from the environment before the .env files
   process.env.VITE_BASE_URL = baseUrl
+  // a picture host that never answers keeps every closed page that shows one of its pictures
+  // alive until the browser gives up on it: the memory figure would count those pages
+  process.env.VITE_ASSET_HOST = `${baseUrl}/static/`
+  process.env.VITE_OSS_CDN = `${baseUrl}/oss`
   process.env.VITE_DEMO_BACKEND = '0'
   const chunks = []
   const capture = {

@@ -10,6 +10,11 @@ const APP_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNA
 
 /** A small picture the stub serves for every path ending in ".svg". */
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e9a06b"/><rect x="112" y="120" width="176" height="136" rx="12" fill="#4fd3d8"/></svg>'
+/** A 1×1 PNG for every other picture path (the asset host's icons and pictures). */
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+const RASTER = /\.(png|jpe?g|gif|webp)$/i
+/** Sounds and other files of the asset host: none (answered at once with 404). */
+const OTHER_FILE = /\.(mp3|mp4|wav|json|html|apk)$/i
 
 /**
  * The settings record: no splash picture, so the splash screen skips at once; the home tab's
@@ -96,6 +101,16 @@ export function startStub({ port = 0, preflightDelay = 0 } = {}) {
       if (path.endsWith('.svg')) {
         res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(PICTURE) })
         res.end(PICTURE)
+        return
+      }
+      if (RASTER.test(path)) {
+        res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/png', 'Content-Length': PIXEL.length })
+        res.end(PIXEL)
+        return
+      }
+      if (OTHER_FILE.test(path)) {
+        res.writeHead(404, { ...corsHeaders(req), 'Content-Length': 0 })
+        res.end()
         return
       }
       const body = JSON.stringify(replyFor(path, new URLSearchParams((req.url || '').split('?')[1] || ''), `http://${req.headers.host}`))
