@@ -68,6 +68,9 @@ const EARLY_MODULES =
 const HOME_MODULES =
   /\/src\/(pages\/index\/components\/homeParts\.ts|components\/skeleton\/index\.ts)$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
 
+/** The tab pages other than the home tab (their bodies are chunks of their own). */
+const TAB_SCREENS = /\/src\/pages\/(exchange|seckill|activity|center)\/[^/]+\.vue$/
+
 /** A module id as the groups' tests read it: forward slashes, no query. */
 const moduleFile = (id: string): string => id.replace(/\\/g, '/').replace(/\?.*$/, '')
 
@@ -122,6 +125,8 @@ export default defineConfig(({ mode }) => {
               // the home tab's first screen: what it needs beyond the start (lower priority than the
               // start, so that what both use stays in the start)
               { name: 'home', test: (id: string) => HOME_MODULES.test(moduleFile(id)), priority: 1 },
+              // the other tab pages: one chunk, fetched once the first screen is drawn
+              { name: 'tabs', test: (id: string) => TAB_SCREENS.test(moduleFile(id)), priority: 1 },
             ],
           },
         },

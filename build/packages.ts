@@ -1,6 +1,8 @@
 /**
  * Which chunk a module of the app belongs to: every feature directory under src/pages is one
- * lazily loaded package; the main package (entry, tab pages, login, upgrade) ships in the entry.
+ * lazily loaded package; of the main package, the entry page and the home tab ship in the entry,
+ * the other tab pages, the login and upgrade screens in chunks fetched once the first screen is
+ * drawn (src/screens.ts).
  */
 import { MAIN_PACKAGE_ROUTES } from '../src/pages.ts'
 
@@ -13,8 +15,8 @@ export function packageOfModule(id: string): string | null {
   if (!m) return null
   const [, dir, rest] = m
   const route = `pages/${dir}/${rest.replace(/\.vue(\?.*)?$/, '')}`
-  // the entry and the tab pages are part of the entry chunk; the login and upgrade screens form
-  // the rest of the main package
+  // the entry page and the tab pages are not feature packages (see above); the login and upgrade
+  // screens form the rest of the main package
   if (MAIN_PACKAGE_DIRS.includes(dir)) return null
   if (MAIN_PACKAGE_ROUTES.includes(route) || dir === 'login' || dir === 'appUpgrade') return 'pkg-main'
   return `pkg-${dir}`

@@ -13,28 +13,35 @@ const modules = import.meta.glob<{ default: Component }>([
   '!./pages/**/components/**',
   '!./pages/splash/**',
   '!./pages/index/**',
-  '!./pages/exchange/**',
-  '!./pages/seckill/**',
-  '!./pages/activity/**',
-  '!./pages/center/**',
 ])
 
 /**
- * The main package: the entry and the tab pages ship with the entry itself; the login page and
- * the upgrade screen, needed only after the first screens, form one small chunk fetched as soon
- * as the app has started (`prefetchMainPackage`).
+ * The main package: the entry page and the home tab ship with the entry itself; the other tab
+ * pages (one chunk, see vite.config.ts), the login page and the upgrade screen, needed only after
+ * the first screen, are fetched once it is drawn (`prefetchMainPackage`).
  */
-const mainScreens = import.meta.glob<{ default: Component }>(
-  ['./pages/splash/index.vue', './pages/index/index.vue', './pages/exchange/shop.vue', './pages/seckill/index.vue', './pages/activity/index.vue', './pages/center/index.vue'],
-  { eager: true },
-)
-const MAIN_LATER = ['pages/login/app', 'pages/appUpgrade/upIndex']
+const mainScreens = import.meta.glob<{ default: Component }>(['./pages/splash/index.vue', './pages/index/index.vue'], { eager: true })
+const MAIN_LATER = ['pages/activity/index', 'pages/exchange/shop', 'pages/seckill/index', 'pages/center/index', 'pages/login/app', 'pages/appUpgrade/upIndex']
+
+/** Screens once loaded: opening one again draws it without waiting for its import to settle. */
+const loadedScreens = new Map<string, { default: Component }>()
+function remembered(route: string, load: () => Promise<{ default: Component }>): () => Promise<{ default: Component }> {
+  return () => {
+    const known = loadedScreens.get(route)
+    if (known) return Promise.resolve(known)
+    return load().then((m) => {
+      loadedScreens.set(route, m)
+      return m
+    })
+  }
+}
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
 for (const r of routes) {
   const eager = mainScreens[`./${r.path}.vue`]
-  const load = eager ? () => Promise.resolve(eager) : modules[`./${r.path}.vue`]
-  if (load) loaders.set(r.path, load)
+  const lazy = modules[`./${r.path}.vue`]
+  if (eager) loaders.set(r.path, () => Promise.resolve(eager))
+  else if (lazy) loaders.set(r.path, remembered(r.path, lazy))
 }
 
 const placeholder = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')
