@@ -101,6 +101,29 @@ test.describe('the exchange shop', () => {
     expect((await productLists(page)).at(-1)).toMatchObject({ page: 1 })
   })
 
+  test('the category bar pins under the header; after a category change the new list starts right under it', async ({ page }) => {
+    await openApp(page, '/pages/exchange/shop', { storage: ME, scripts: [NO_WINDOWS] })
+    await expect(shop(page).locator('[data-test="shop-list"]')).toHaveAttribute('data-count', '20', { timeout: 10_000 })
+    const bar = shop(page).locator('[data-test="shop-bar"]')
+    await page.mouse.move(200, 500)
+    for (let i = 0; i < 8 && !(await bar.getAttribute('class'))?.includes('is-pinned'); i++) {
+      await page.mouse.wheel(0, 250)
+      await page.waitForTimeout(150)
+    }
+    await expect(bar).toHaveClass(/is-pinned/)
+    await shop(page).locator('.uni-switch__item', { hasText: '生活好物' }).tap()
+    await expect.poll(() => productLists(page)).toHaveLength(2)
+    await expect(bar).toHaveClass(/is-pinned/)
+    await expect
+      .poll(async () => {
+        const b = await bar.boundingBox()
+        const l = await shop(page).locator('[data-test="shop-list"]').boundingBox()
+        return b && l ? Math.abs(l.y - (b.y + b.height)) : 999
+      })
+      .toBeLessThan(4)
+    await page.screenshot({ path: test.info().outputPath('shop-pinned.png') })
+  })
+
   test('signed out the balance card reads "登录后查看", which opens the login page', async ({ page }) => {
     await openApp(page, '/pages/exchange/shop', { scripts: [NO_WINDOWS] })
     await shop(page).locator('[data-test="shop-login"]').tap()

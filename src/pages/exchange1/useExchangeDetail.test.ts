@@ -85,6 +85,20 @@ describe('the exchange detail', () => {
     expect(urls().filter((u) => u === '/pages/login/app')).toHaveLength(2)
   })
 
+  it('a showing after the page was covered reads the product again and clears the choice; a second first showing does not', async () => {
+    const d = await opened('ex-001')
+    d.show()
+    d.show()
+    await wait(50)
+    expect(requestsTo('/shop/products/ex-001')).toHaveLength(1)
+    d.choice.toggle(d.items.list.value[0])
+    expect(d.choice.SelectTotal.value).toBe(1)
+    d.hide()
+    d.show()
+    await vi.waitFor(() => expect(requestsTo('/shop/products/ex-001')).toHaveLength(2))
+    await vi.waitFor(() => expect(d.choice.SelectTotal.value).toBe(0))
+  })
+
   it('a quick select stops when the style changes', async () => {
     const d = await opened('ex-001')
     // the first page falls short slowly; the style changes meanwhile

@@ -217,7 +217,8 @@ export function useExchangeDetail() {
   /* ---------------------------------------------------------------- showing, the sheet */
 
   let loginAsked = false
-  let shownOnce = false
+  /** The page has been covered or hidden since it was opened: its next showing reads the product again. */
+  let hiddenOnce = false
 
   function load(query: Record<string, string>): void {
     uuid.value = query.uuid ?? ''
@@ -231,13 +232,16 @@ export function useExchangeDetail() {
       toLoginPage()
     }
     void store.dispatch('getSetting')
-    if (shownOnce && !loading.value) {
+    if (hiddenOnce && !loading.value) {
       void readProduct().then(() => {
         resetChoice()
         return loadItems()
       })
     }
-    shownOnce = true
+  }
+
+  function hide(): void {
+    hiddenOnce = true
   }
 
   async function openSheet(): Promise<void> {
@@ -408,6 +412,7 @@ export function useExchangeDetail() {
     signedIn,
     load,
     show,
+    hide,
     readProduct,
     loadItems,
     nextItems,

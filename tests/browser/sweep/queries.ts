@@ -56,7 +56,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/orderCode/scan': { user: true },
   'pages/productDetail/index': { query: 'uuid=p-301' },
   'pages/exchange1/search': {},
-  'pages/exchange1/exchangeDetail': { query: 'uuid=ex-001', user: true },
+  // signed out (after a 401) it opens the login page on its own
+  'pages/exchange1/exchangeDetail': { query: 'uuid=ex-001', user: true, moves: ['pages/login/app'] },
   'pages/activityCollection/list': {},
   'pages/myViewRecords/index': { user: true },
   'pages/seckillSub/detail': { query: 'uuid=ms-lucky', moves: ['pages/productDetail/index'] },
