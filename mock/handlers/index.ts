@@ -26,6 +26,7 @@ import { storefrontHandlers } from './storefront'
 import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
 import { fudaiHandlers } from './fudai'
+import { revealHandlers } from './reveal'
 import { orderListHandlers } from './orderList'
 import { productDetailHandlers } from './productDetail'
 import { seckillHandlers } from './seckill'
@@ -42,6 +43,8 @@ export const familyHandlers: HttpHandler[] = [
   ...exchangeHandlers,
   // card sales of a drawn pack, before the general card sale of the same path
   ...cardHandlers,
+  // the draw reveal's packages, before the warehouse's "/asset/…" family
+  ...revealHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path
   ...fudaiHandlers,
   // the new-user campaigns' gift and gift-dialog posts, before the coupon and header families' ones

@@ -171,7 +171,16 @@ export const purchaseHandlers: HttpHandler[] = [
         redpack_discount: p.redpack_used,
         pay_type: body.pay_type,
         paid_status: 'not_opened',
-        extra: { activity_uuid: b.bag.uuid, page_uuid: b.bag.page_uuid, total: count, open_type: body.open_type ?? '', points_used: p.points_used, redpack_used: p.redpack_used },
+        extra: {
+          activity_uuid: b.bag.uuid,
+          page_uuid: b.bag.page_uuid,
+          total: count,
+          open_type: body.open_type ?? '',
+          points_used: p.points_used,
+          redpack_used: p.redpack_used,
+          user_prop_card_id: body.user_prop_card_id ?? null,
+          quickly_open: Number(body.quickly_open) === 1 ? 1 : 0,
+        },
       })
       return ok(reply)
     }),

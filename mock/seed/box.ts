@@ -116,6 +116,9 @@ function item(over: Partial<DemoBoxItem> & { title: string }, i: number): DemoBo
   }
 }
 
+/** A new warehouse row with the demo's defaults (its id follows the seed's). */
+export const newBoxItem = (over: Partial<DemoBoxItem> & { title: string }, i: number): DemoBoxItem => item(over, i)
+
 const fudai = (level: number, more: Partial<DemoBoxItem> = {}) => ({
   node_type: 'fudai',
   node_type_text: '福袋',

@@ -10,6 +10,16 @@ export default {
   danmus: ['GET', '/danmus/fudai_detail'],
   /** Body `page_uuid`: one demo prize. */
   try_lucky: ['POST', '/fudai/try-lucky'],
+  package: {
+    /** Before the prizes are known (no error toast): `data` {`status`, `package_sku_count`, `prop_card`}, or empty while unsettled. */
+    placeholders: ['GET', '/asset/package/{uuid}'],
+    /** Query `order_id` (no error toast): `data`, the package with its `skus`, or empty while unsettled. */
+    result: ['GET', '/asset/package'],
+    /** The open request (no error toast): body `use_prop_card_index`. */
+    open: ['POST', '/asset/package/{uuid}'],
+  },
+  /** `data.setting.is_show_title`: the reveal's heading picture. */
+  btn_config: ['GET', '/setting/btn_config'],
   /** Free-draw ticket: body `page_uuid`, `total` 1, `is_use_free_ticket` 1: `data.is_need_pay`, `data.order`. */
   free_ticket: ['POST', '/fudai/order/confirm'],
   /** A play mode's activity tickets: query `node_type`, `uuid`: `data.stock`, `invite_total`, `used_total`, `title`. */

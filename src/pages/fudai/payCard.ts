@@ -1,12 +1,15 @@
 /**
  * The purchase sheet the lucky-bag page opens (registered as `PayCard`) and the reveals it hands
- * orders to. A reveal not built yet is null: the page then tells the purchase and reloads.
+ * orders to. The draw reveal is looked up lazily, so the page's chunk carries none of it; a reveal
+ * not built yet is null: the page then tells the purchase and reloads.
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import FudaiPayCard from '@/components/FudaiPayCard/FudaiPayCard.vue'
 
 export const PayCard: Component | null = FudaiPayCard
 
+const reveal = import.meta.glob<{ default: Component }>('/src/components/OpenBoxPopup/OpenBoxPopup2.vue')['/src/components/OpenBoxPopup/OpenBoxPopup2.vue']
+
 /** The draw reveal of skins 1 to 3 and the card-pack reveal of skin 4. */
-export const OpenBoxPopup: Component | null = null
+export const OpenBoxPopup: Component | null = reveal ? defineAsyncComponent(reveal) : null
 export const OpenBoxPopupCard: Component | null = defineAsyncComponent(() => import('@/components/OpenBoxPopup/OpenBoxPopupCard.vue'))
