@@ -1,4 +1,4 @@
-// Writes the demo back end's pictures (small SVGs) and sounds (short silent MP3s) into
+// Writes the demo back end's pictures (small SVGs) into
 // mock/public/demo-assets. Run with `node mock/assets/generate.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -55,13 +55,5 @@ const pictures = [
 ]
 for (const [path, label, w, h, hue] of pictures) write(path, svg(label, w, h, hue))
 
-// A short silent MPEG-1 Layer III stream: frames of 128 kbit/s at 44.1 kHz with empty data.
-function silentMp3(frames = 8) {
-  const frame = Buffer.alloc(417)
-  frame.set([0xff, 0xfb, 0x90, 0x64])
-  return Buffer.concat(Array.from({ length: frames }, () => frame))
-}
-for (const key of ['click', 'check', 'yao', 'open', 'coins', 'xiyou', 'yincang', 'putong', 'chaoshen']) {
-  write(`blindbox/audios/${key}.mp3`, silentMp3())
-}
+// the sounds are synthesised by mock/assets/sounds.mjs
 console.log('demo assets written to', root)
