@@ -1,13 +1,13 @@
 /**
  * The draw reveal in the demo: the placeholders and the prizes of a paid lucky-bag order, the
- * open request, the demo draw, the reveal's heading switch, and POST "/demo/reveal" with `mode`
+ * open request, the demo draw, the reveal's heading switch, the unread-notice count, and POST "/demo/reveal" with `mode`
  * ("normal", "empty", "queue", "fail") to script how the draws answer.
  */
 import type { HttpHandler } from 'msw'
 import fudaiRoutes from '@/api/fudai'
 import { api } from '../api'
 import { db, userOf } from '../db'
-import { fail, ok } from '../reply'
+import { fail, ok, payload } from '../reply'
 import { onOrderPaid } from '../orders'
 import { DEMO_TRIES } from './fudai'
 import { jsonBody, onRoute, queryOf } from './route'
@@ -105,6 +105,9 @@ export const revealHandlers: HttpHandler[] = [
   }),
 
   onRoute(fudaiRoutes.btn_config, () => ok({ setting: { is_show_title: 1 } })),
+
+  // the unread-notice count the reveal refreshes after an automatic opening
+  api('get', '/msg/messages/count', ({ request }) => (userOf(request.headers.get('authorization')) ? payload(2) : fail(401, '请先登录', 401))),
 
   api('post', '/demo/reveal', async ({ request }) => {
     const mode = String((await jsonBody(request)).mode ?? '') as RevealMode

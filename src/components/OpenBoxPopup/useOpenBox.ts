@@ -282,7 +282,8 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
 
   function startOpenAnimate(d: number = TIMES.opening): void {
     showCancelBtn.value = false
-    later(() => (isShowResultEnd.value = true), Math.max(0, d - 100))
+    if (d <= 100) isShowResultEnd.value = true
+    else later(() => (isShowResultEnd.value = true), d - 100)
     later(() => {
       isShowResultStart.value = false
       play(getAudioType())
