@@ -53,9 +53,9 @@ describe('the demo draw of a paid lucky-bag order', () => {
   })
 
   it.each([
-    ['empty', 0, null],
-    ['queue', 10501, null],
-    ['fail', 10502, null],
+    ['empty', 0],
+    ['queue', 10501],
+    ['fail', 10502],
   ] as const)('mode %s answers code %i', async (mode, code) => {
     const id = await buy(1)
     revealDb.mode = mode
