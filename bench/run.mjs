@@ -25,6 +25,7 @@ import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageC
 import { findTabBar } from './lib/tabbar.mjs'
 import { LONG_LIST_PATH, buildLongList, longListScroll } from './lib/longList.mjs'
 import { warehouseScroll } from './lib/warehouse.mjs'
+import { revealFrames } from './lib/reveal.mjs'
 import { loadMaps, summariseProfile } from './lib/profile.mjs'
 import { BUDGETS, fmtKB, fmtMs, fmtPct, line, median } from './lib/report.mjs'
 
@@ -246,6 +247,18 @@ async function main() {
       results.warehouse = { error: e.message }
       lines.push(line('warehouse 5,000 items', 'failed', '', null))
       results.notes.push(`warehouse: ${e.message}`)
+    }
+    // the draw reveal: its opening, one card's turn and "一键开奖" on ten cards
+    try {
+      const r = await revealFrames(browser, { url: site.url + '/', cpu: CPU_SLOWDOWN })
+      results.reveal = r
+      for (const [name, f] of [['opening', r.opening], ['one card turned', r.flip], ['"一键开奖" on ten cards', r.openAll]]) {
+        lines.push(line(`reveal ${name}, ${CPU_SLOWDOWN}x CPU (median / p95 / longest)`, `${fmtMs(f.median)} / ${fmtMs(f.p95)} / ${fmtMs(f.longest)}`, 'median ≤ 16.7 ms', f.median == null ? null : f.median <= 16.7))
+      }
+    } catch (e) {
+      results.reveal = { error: e.message }
+      lines.push(line('reveal frames', 'failed', '', null))
+      results.notes.push(`reveal: ${e.message}`)
     }
     await browser.close()
   }

@@ -4,6 +4,7 @@
  */
 import http from 'node:http'
 import { warehousePage } from './warehouse.mjs'
+import { revealReply } from './reveal.mjs'
 
 /** Headers the app's request wrapper adds to every call; the browser asks for them in the preflight. */
 const APP_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id', 'Content-Type']
@@ -59,12 +60,12 @@ function homeList(path, base) {
 
 /**
  * The reply for a path: the settings record for settings paths, the 5,000-item warehouse for its
- * list, the home tab's lists, an empty list elsewhere. `base` is the stub's own address (pictures).
+ * list, the home tab's lists, the draw reveal's order and package, an empty list elsewhere. `base` is the stub's own address (pictures).
  */
 export function replyFor(path, query = new URLSearchParams(), base = '') {
   // the account and message services count 200 as success, the rest 0
   const code = /\/(auc|msg)\//.test(path) ? 200 : 0
-  const data = path === '/asset/package-skus' ? warehousePage(query) : /setting/i.test(path) ? settings(base) : (homeList(path, base) ?? EMPTY_LIST)
+  const data = path === '/asset/package-skus' ? warehousePage(query) : /setting/i.test(path) ? settings(base) : (homeList(path, base) ?? revealReply(path, base) ?? EMPTY_LIST)
   return { code, message: '', data }
 }
 

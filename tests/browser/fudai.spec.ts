@@ -125,7 +125,7 @@ test('a prize detail opens its pictures; the share sheet opens from the share bu
   await expect(page.locator('.share-popup__sheet')).toBeVisible()
 })
 
-test('a count opens the purchase sheet whose preview carries this showing’s handle; paying in the sandbox reloads the bag', async ({ page }) => {
+test('a count opens the purchase sheet whose preview carries this showing’s handle; paying in the sandbox opens the reveal', async ({ page }) => {
   await openBag(page, 'uuid=fd-201', { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } })
   await expect.poll(async () => (await demoRequests(page, '/fudai/change')).length).toBe(1)
   const handle = await page.evaluate(() => window.__demo!.db().fudai.nextHandle - 1)
@@ -148,7 +148,7 @@ test('a count opens the purchase sheet whose preview carries this showing’s ha
   await page.locator('.sheet-bar__buy').click()
   await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
   await page.getByRole('button', { name: '支付', exact: true }).click()
-  await expect(page.getByText('购买成功，奖品已放入盒柜')).toBeVisible()
-  await expect(sheet).toHaveCount(0)
-  await expect.poll(async () => (await demoRequests(page, '/fudais/fd-201')).length).toBe(2)
+  // the paid order goes to the draw reveal; the sheet waits hidden under it
+  await expect(page.locator('.obp')).toBeVisible()
+  await expect(sheet).toBeHidden()
 })
