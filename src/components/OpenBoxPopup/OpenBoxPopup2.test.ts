@@ -188,6 +188,44 @@ describe('the placeholder road', () => {
   })
 })
 
+describe('a prop card bought with the draw', () => {
+  it('one placeholder: the card is chosen already and the button reads "立即翻倍"; it posts the card and turns it', async () => {
+    placeholders({ id: 1, status: 20, package_sku_count: 1, prop_card: { type: 10 } })
+    openRequest()
+    result({ id: 1, status: 9, skus: [prize('翻倍奖', { total: 2, prop_card_id: 7, prop_card_type: 10 })] })
+    const w = reveal({ order: { id: ORDER, quickly_open: 0, user_prop_card_id: 7 } })
+    await wait(2200)
+    expect(w.find('.obp-controls').text()).toBe('立即翻倍')
+    expect(cardsOf(w)[0].find('.obp-card__prop-front').attributes('src')).toContain('prop_prize_card1.png')
+    await w.find('.obp-controls button').trigger('click')
+    await settle()
+    expect(requestsTo(`/asset/package/${ORDER}`, 'POST').map((r) => r.body)).toEqual([{ use_prop_card_index: 1 }])
+    expect(openCards(w)).toEqual([true])
+    expect(cardsOf(w)[0].find('.obp-card__count').text()).toBe('×2')
+    expect(cardsOf(w)[0].find('.obp-card__prop-back').attributes('src')).toContain('prop_result_card1.png')
+  })
+
+  it('several placeholders: "请选择使用道具卡物品" until a card is tapped, which chooses it without opening; then "立即进阶"', async () => {
+    placeholders({ id: 1, status: 20, package_sku_count: 3, prop_card: { type: 20, upgrade_level: 4 } })
+    openRequest()
+    result({ id: 1, status: 9, skus: [prize('甲'), prize('乙', { prop_card_id: 7, prop_card_type: 20, level_id: 4, sku_level: 4 }), prize('丙')] })
+    const w = reveal()
+    await wait(2200)
+    expect(w.find('.obp-controls').text()).toBe('请选择使用道具卡物品')
+    await cardsOf(w)[1].trigger('click')
+    await settle()
+    expect(requestsTo(`/asset/package/${ORDER}`, 'POST')).toHaveLength(0)
+    expect(cardsOf(w)[1].classes()).toContain('is-chosen')
+    expect(w.find('.obp-controls').text()).toBe('立即进阶')
+    await w.find('.obp-controls button').trigger('click')
+    await settle()
+    expect(requestsTo(`/asset/package/${ORDER}`, 'POST').map((r) => r.body)).toEqual([{ use_prop_card_index: 2 }])
+    // the server's order is kept: the chosen card shows the raised prize
+    expect(openCards(w)).toEqual([false, true, false])
+    expect(cardsOf(w)[1].find('.obp-card__title').text()).toBe('乙')
+  })
+})
+
 describe('the result road', () => {
   const auto = { id: ORDER, quickly_open: 1 }
 
