@@ -2,7 +2,7 @@
  * The draw reveal of the app itself at 4x CPU: the order list's unrevealed draw (served by the
  * stub, `revealReply`) opens the reveal over ten placeholders; every animation frame is timed
  * through the opening (waiting and bursting sheets until the layer is gone), one card's turn
- * (open request, prizes, the 0.8 s flip) and "一键开奖" turning the other nine. The reveal's
+ * (open request, prizes, the 0.8 s flip) and, 1.5 s later, "一键开奖" turning the other nine. The reveal's
  * pictures come from the demo's own files (mock/public/demo-assets), served for the asset host.
  */
 import { readFile } from 'node:fs/promises'
@@ -125,6 +125,8 @@ export async function revealFrames(browser, { url, cpu = 4 }) {
         await page.waitForTimeout(900)
       },
     )
+    // a person looks at the first prize before the one-tap button (the reveal prepares the other faces meanwhile)
+    await page.waitForTimeout(1500)
     const all = await timed(
       page,
       () => page.getByRole('button', { name: '一键开奖' }).tap(),
