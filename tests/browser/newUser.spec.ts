@@ -99,7 +99,13 @@ test('try a module, pay for it through the campaign sheet: "支付成功正在�
 async function payAfterTry(page: Page, seq: number): Promise<'reveal' | 'sheet' | 'card'> {
   const pay = page.getByText('立即付款')
   const leave = page.locator('.obp-leave.is-shown')
-  await expect(sheet(page).or(pay).or(leave)).toBeVisible({ timeout: 8000 })
+  const openAll = page.getByRole('button', { name: '一键开奖' })
+  await expect(sheet(page).or(pay).or(leave).or(openAll)).toBeVisible({ timeout: 8000 })
+  // the reveal's cards wait face down unless the auto-open switch is on
+  if (await openAll.isVisible()) {
+    await openAll.tap()
+    await expect(sheet(page).or(pay)).toBeVisible({ timeout: 8000 })
+  }
   let way: 'reveal' | 'sheet' | 'card' = 'sheet'
   if (await pay.isVisible()) {
     way = 'reveal'
@@ -149,7 +155,12 @@ test('the last untried module: its try carries the result buttons, the card open
   await tryButton.tap()
   await expect.poll(async () => (await demoRequests(page, '/market/activity/nu-302/module/3')).length).toBe(1)
   const pay = page.getByText('立即付款')
-  await expect(sheet(page).or(pay).or(page.locator('.obp-leave.is-shown'))).toBeVisible({ timeout: 8000 })
+  const openAll = page.getByRole('button', { name: '一键开奖' })
+  await expect(sheet(page).or(pay).or(page.locator('.obp-leave.is-shown')).or(openAll)).toBeVisible({ timeout: 8000 })
+  if (await openAll.isVisible()) {
+    await openAll.tap()
+    await expect(sheet(page).or(pay)).toBeVisible({ timeout: 8000 })
+  }
   // with the reveal's campaign buttons: the campaign's result buttons in place of "再来一发"
   if (await pay.isVisible()) {
     await expect(page.getByText('去首页逛逛')).toBeVisible()

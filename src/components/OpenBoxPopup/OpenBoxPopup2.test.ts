@@ -337,3 +337,46 @@ describe('demo draws', () => {
     expect(requestsTo('/fudai/try-lucky', 'POST')).toHaveLength(2)
   })
 })
+
+describe('a new-user campaign module', () => {
+  const record = { uuid: 'mr-1', price: 990, auto_closed_at: '2099-01-01 00:00:00', skus: [prize('新人奖')] }
+  const coupon = { id: 55, base_coupon: { discount_type: 0 } }
+
+  it('takes the tried record with its coupon preview; "再来一发" and "立即付款" report payNow', async () => {
+    setStorageSync('is_use_redpack', 1)
+    script({ method: 'POST', path: '/market/activity/order/preview', data: { order: { pay_money_price: 490, pay_points_price: 0 } } })
+    const w = reveal({ order: {}, fudaiItem: { prev_res: { record, coupon } } })
+    await settle()
+    expect(requestsTo('/market/activity/order/preview', 'POST').map((r) => r.body)).toEqual([{ user_record_uuid: 'mr-1', coupon_id: 55, is_use_redpack: 1, is_use_score: 0, is_use_points: 1 }])
+    expect(requestsTo('/asset/package', 'GET')).toHaveLength(0)
+    await wait(2200)
+    await w.find('.obp-controls button').trigger('click')
+    await settle()
+    const area = w.find('.obp-new-user')
+    expect(area.text()).toContain('继续付款剩余时间')
+    expect(area.text()).toContain('满减券')
+    expect(area.find('.obp-new-user__btn--pay').text()).toContain('立即付款')
+    await area.findAll('button')[0].trigger('click')
+    await area.find('.obp-new-user__btn--pay').trigger('click')
+    expect(w.emitted('payNow')).toEqual([[{ countDownStatus: 'second_coming' }], [{ uuid: 'mr-1', countDownStatus: 'working' }]])
+  })
+
+  it('once every module is tried: the campaign’s two buttons instead of "再来一发"', async () => {
+    setStorageSync('has_auto_open_prize', true)
+    const buttons = { button1: { text: '去首页逛逛', guide_text: '更多福利', link: { type: 'path', path: '/pages/index/index' } }, button2: { text: '查看我的盒柜', link: { type: 'path', path: '/pages/myBox/index' } } }
+    const w = reveal({ order: {}, fudaiItem: { prev_res: { record }, user_record_all: 1, result_button_config: buttons } })
+    await wait(2300)
+    const area = w.find('.obp-new-user')
+    expect(area.text()).not.toContain('再来一发')
+    await area.findAll('button')[0].trigger('click')
+    await area.find('.obp-new-user__line').trigger('click')
+    expect(w.emitted('handleToLink')).toEqual([[buttons.button1.link], [buttons.button2.link]])
+  })
+
+  it('a module tried before shows the waiting animation and the leave link only', async () => {
+    const w = reveal({ order: {}, fudaiItem: { user_record: { uuid: 'x' }, prev_res: { record } } })
+    await wait(2000)
+    expect(w.find('.obp-leave').classes()).toContain('is-shown')
+    expect(cardsOf(w)).toHaveLength(0)
+  })
+})

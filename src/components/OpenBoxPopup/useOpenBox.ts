@@ -66,6 +66,8 @@ export interface OpenBoxEvents {
   refresh: () => void
   fudaiDemoPlaySuccess: () => void
   updateDemoFlag: (v: false) => void
+  payNow: (payload: { uuid?: string; countDownStatus: string }) => void
+  handleToLink: (link: unknown) => void
 }
 
 /** The generic dialog the reveal opens on a failure. */
@@ -545,13 +547,71 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
         if (isLoading.value === STAGE.WAITING) showCancelBtn.value = true
       }, TIMES.leaveLink)
     }
-    if (props.fudaiItem) return
+    if (props.fudaiItem) {
+      void newUserStart(props.fudaiItem)
+      return
+    }
     initData()
     void quiet('/setting/btn_config', 'GET').then(({ reply }) => {
       if (!alive || !reply || !isOk(reply)) return
       const setting = (reply.data as { setting?: { is_show_title?: unknown } } | null)?.setting
       if (setting && 'is_show_title' in setting) openTitleShow.value = !!Number(setting.is_show_title) || setting.is_show_title === true
     })
+  }
+
+  // ---------- new-user mode ----------
+
+  /** `countDownStatus`: the last status the campaign's count-down reported. */
+  const countDownStatus = ref('working')
+
+  /**
+   * A module of the new-user campaign shows its tried result: the prior record taken as the
+   * package (with the preview of its coupon when it has one). A module tried before, or without a
+   * record, waits with the leave link.
+   */
+  async function newUserStart(item: Record<string, unknown>): Promise<void> {
+    const prev = item.prev_res as { record?: Record<string, unknown> | null; coupon?: Record<string, unknown> | null } | null | undefined
+    if (item.user_record || !prev?.record) return
+    const record: RevealPackage = { ...prev.record, sf_money_price: Number(prev.record.price) || 0 }
+    has_auto_open_prize.value = getStorageSync('has_auto_open_prize') === true
+    if (prev.coupon) {
+      record.coupon = prev.coupon
+      const stored = getStorageSync('is_use_redpack')
+      const body = {
+        user_record_uuid: record.uuid ?? '',
+        coupon_id: prev.coupon.id ?? null,
+        is_use_redpack: stored === '' || stored === null || stored === undefined ? 'unselect' : Number.isFinite(Number(stored)) ? Number(stored) : 0,
+        is_use_score: 0,
+        is_use_points: 1,
+      }
+      let reply: Reply
+      try {
+        reply = await http<unknown, Reply>('/market/activity/order/preview', 'POST', body)
+      } catch {
+        // the request wrapper has told the user; the reveal keeps waiting with its leave link
+        return
+      }
+      if (!alive) return
+      if (!isOk(reply)) {
+        toastFailure(reply)
+        return
+      }
+      record.pay_order_preview = (reply.data as { order?: unknown } | null)?.order ?? null
+    }
+    setPackage(record)
+  }
+
+  function secondComing(): void {
+    emit.payNow({ countDownStatus: 'second_coming' })
+  }
+  function payNow(): void {
+    emit.payNow({ uuid: String(pkg.value.uuid ?? ''), countDownStatus: countDownStatus.value })
+  }
+  function handleToLink(link: unknown): void {
+    emit.handleToLink(link)
+  }
+  function countDownChange(status: string): void {
+    countDownStatus.value = status
   }
 
   return {
@@ -583,6 +643,7 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
     showScale,
     showScale2,
     faceUpFromStart,
+    countDownStatus,
     // derived
     isAllOpen,
     cards,
@@ -614,6 +675,10 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
     fCancelBtn,
     fTapAnimation,
     close,
+    secondComing,
+    payNow,
+    handleToLink,
+    countDownChange,
   }
 }
 
