@@ -1,5 +1,6 @@
-// Writes the demo pictures of the item detail and the resale listing into mock/public/demo-assets:
-// the goods-description pictures and the listing's collect icons (off and on). Plain SVG.
+// Writes the demo pictures of the item detail, the resale listing and the app guide into
+// mock/public/demo-assets: the goods-description pictures and the listing's collect icons (off and
+// on) as SVG, and the app-guide dialog's picture as PNG (drawn in Debian's chromium).
 // Run with `node mock/assets/resalePictures.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -40,3 +41,24 @@ const heart = (fill, stroke) => `<svg xmlns="http://www.w3.org/2000/svg" width="
 `
 write('blindbox/images/resale/collect_off.svg', heart('none', '#999'))
 write('blindbox/images/resale/collect_on.svg', heart('#ff4d6a', '#ff4d6a'))
+
+// the app-guide picture over the "前往APP" dialog (a PNG: its asset name ends in .png)
+const { chromium } = await import('@playwright/test')
+const { chromiumPath } = await import('../../build/chromium.mjs')
+const guide = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="240" viewBox="0 0 600 240">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#a48bff"/><stop offset="1" stop-color="#8469ee"/></linearGradient></defs>
+<rect x="0" y="40" width="600" height="200" rx="28" fill="url(#g)"/>
+<rect x="420" y="6" width="120" height="210" rx="22" fill="#fff" stroke="#5a43c8" stroke-width="6"/>
+<rect x="436" y="30" width="88" height="150" rx="10" fill="#efeaff"/>
+<circle cx="480" cy="92" r="28" fill="#8469ee"/><text x="480" y="102" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="28" font-weight="bold" fill="#fff">岚</text>
+<circle cx="480" cy="198" r="7" fill="#c9bdfb"/>
+<text x="40" y="128" font-family="WenQuanYi Micro Hei, sans-serif" font-size="40" font-weight="bold" fill="#fff">下载岚栖云谷APP</text>
+<text x="40" y="176" font-family="WenQuanYi Micro Hei, sans-serif" font-size="24" fill="#fff" opacity=".9">转化、寄售、挂售 全功能体验</text>
+</svg>`
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 600, height: 240 } })
+await page.setContent(`<html><body style="margin:0;background:transparent">${guide}</body></html>`)
+const file = join(root, 'blindbox/images/toApp/toapp@3x.png')
+mkdirSync(dirname(file), { recursive: true })
+writeFileSync(file, await page.screenshot({ omitBackground: true }))
+await browser.close()

@@ -174,3 +174,33 @@ test('a delivery holding virtual goods ends on "联系客服预约发货"', asyn
   await result.getByRole('button', { name: '稍后联系' }).click()
   await expect(result).toBeHidden()
 })
+
+test('converting while the channel cannot: the app guide by spending, 13999 fen "联系客服", 14000 fen "前往APP"', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', signedIn)
+  const bar = top(page).locator('.warehouse-batch__bar')
+  await bar.getByRole('button', { name: '转化' }).click()
+  // the channel's convert switch goes off behind the user's back
+  await page.evaluate(async () => {
+    const w = window as unknown as { __demo: { script: (s: unknown) => void } }
+    const setting = (await (await fetch('https://api.example.com/setting')).json()) as { data: { channel_show_config: Record<string, unknown> } }
+    setting.data.channel_show_config.exchange_coin = 0
+    w.__demo.script({ method: 'GET', path: '/setting', data: setting.data })
+    w.__demo.script({ method: 'GET', path: '/user/statistic/consumption', data: { user_consumption: 13999 }, times: 1 })
+    w.__demo.script({ method: 'GET', path: '/user/statistic/consumption', data: { user_consumption: 14000 }, times: 1 })
+  })
+  const dialog = page.locator('.content-dialog')
+  await bar.getByRole('button', { name: '确认转化' }).click()
+  await expect(dialog).toContainText('小程序暂不支持该功能，请联系客服。')
+  await expect(dialog.locator('.content-dialog__btn')).toHaveText(['返回', '联系客服'])
+  await dialog.getByRole('button', { name: '返回' }).click()
+  await expect(dialog).toBeHidden()
+  await page.waitForTimeout(1100)
+  await bar.getByRole('button', { name: '确认转化' }).click()
+  await expect(dialog).toContainText('下载APP，体验完整的转化功能')
+  await expect(dialog.locator('.content-dialog__btn')).toHaveText(['知道了', '前往APP'])
+  await page.screenshot({ path: `${shots}/app-guide.png` })
+  await dialog.getByRole('button', { name: '前往APP' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/webview/index')
+  expect((await demoRequests(page, '/track')).some((r) => (r.body as { action?: string }).action === 'guide_index')).toBe(true)
+  expect(await demoRequests(page, '/package-skus/translate')).toHaveLength(0)
+})
