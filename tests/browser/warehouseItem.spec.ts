@@ -137,7 +137,7 @@ test('a row tapped outside a select mode opens its detail page', async ({ page }
   await expect(toast(page)).toContainText('复制成功')
 })
 
-test('detail pages: a recycled item, a virtual asset with "查看", the Steam key state', async ({ page }) => {
+test('detail pages: a recycled item, a virtual asset with "查看" that reloads on return', async ({ page }) => {
   await openApp(page, '/pages/myBox/detail?uuid=ps-d-1', signedIn)
   const d = top(page)
   await expect(d.locator('[data-block="recycle"]')).toContainText('回收原路退回12.5元')
