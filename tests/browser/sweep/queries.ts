@@ -54,7 +54,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/gameInfo/gameInfo': { user: true },
   'pages/orderCode/index': { query: 'uuid=o-hx-1', user: true },
   'pages/orderCode/scan': { user: true },
-  'pages/productDetail/index': { query: 'uuid=p-301' },
+  'pages/productDetail/index': { query: 'uuid=pd-two' },
   'pages/exchange1/search': {},
   // signed out (after a 401) it opens the login page on its own
   'pages/exchange1/exchangeDetail': { query: 'uuid=ex-001', user: true, moves: ['pages/login/app'] },
