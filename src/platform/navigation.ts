@@ -368,6 +368,18 @@ export function navigateBack(o: { delta?: number } = {}): Promise<NavResult> {
   })
 }
 
+/**
+ * Steps back `ms` from now, as a page does a while after telling of a failure, unless the page on
+ * top now has been left meanwhile: the user stepped back already, and a second step would take
+ * them off the page below too.
+ */
+export function backLater(ms: number, step: () => unknown = () => navigateBack({ delta: 1 }).catch(() => undefined)): void {
+  const from = topPage()
+  setTimeout(() => {
+    if (topPage() === from) void step()
+  }, ms)
+}
+
 /** Whether the top page refuses a back step of the user (system back, browser back). */
 function backRefused(from: 'backbutton' | 'navigateBack'): boolean {
   const top = topPage()

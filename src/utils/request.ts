@@ -7,7 +7,7 @@
  */
 import { request as netRequest, type NetResponse } from '@/platform/network'
 import { hideLoading, showModal, type ModalOptions } from '@/platform/ui'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { backLater, navigateBack, navigateTo } from '@/platform/navigation'
 import { closeSplashscreen } from '@/platform/native'
 import { log } from '@/platform/log'
 import { store } from '@/store'
@@ -136,7 +136,7 @@ function stepBack(): void {
 function failureToast(body: unknown, ctx: CallContext): void {
   if (ctx.quiet) return
   if (!ctx.noToast) toastOnce(failureText(body))
-  if (ctx.backOnError) setTimeout(stepBack, BACK_DELAY)
+  if (ctx.backOnError) backLater(BACK_DELAY, stepBack)
 }
 
 /**

@@ -8,7 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import $api from '@/api'
 import { useOrderCountDown } from '@/composables/useOrderCountDown'
 import { $emit } from '@/platform/bus'
-import { navigateBack, navigateTo, onLoad, onShow } from '@/platform/navigation'
+import { backLater, navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
@@ -138,7 +138,7 @@ export function useOrderDetail() {
     if (!(await confirmOrderCall('确认要删除订单吗?', 'order.destory', o.uuid, true))) return
     showToast({ title: '订单已删除', icon: 'none' })
     announce({ uuid: o.uuid, isDelete: 1 })
-    setTimeout(() => void navigateBack({ delta: 1 }), 1000)
+    backLater(1000)
   }
 
   function pay(): void {

@@ -16,7 +16,7 @@ import { $visitor } from '@/utils/services'
 import { canShareGif } from '@/utils/tool'
 import { getShareConfig, toLoginPage } from '@/utils/mixin'
 import { phaseAt, boundaryMs } from '@/components/CountDown/countdown'
-import { navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '@/platform/navigation'
+import { backLater, navigateTo, setNavigationBarTitle, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestSubscribeMessage } from '@/platform/vendors/wechat'
@@ -139,7 +139,7 @@ export function useProductDetail() {
         if (isCode(reply?.code, CODE.SECKILL_OVER)) toActivity()
         else {
           toastFailure(reply)
-          if (!hadProduct) setTimeout(() => void navigateBack({ delta: 1 }), LATER)
+          if (!hadProduct) backLater(LATER)
         }
         return null
       }
