@@ -10,7 +10,7 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { backLater, navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { usePagedList, type PagedReply } from '@/composables/usePagedList'
 import { useSettled } from '@/composables/useSettled'
@@ -120,7 +120,7 @@ export function useExchangeDetail() {
     if (!reply) return false
     if (!isOk(reply)) {
       toastFailure(reply)
-      if (first) setTimeout(() => void navigateBack({ delta: 1 }).catch(() => undefined), BACK_AFTER)
+      if (first) backLater(BACK_AFTER)
       return false
     }
     const info = reply.data?.info
