@@ -26,7 +26,7 @@ const write = (path, content) => {
 const BAND = { 1: ['#ff9a3c', '#e2361f', '#ffe08a'], 2: ['#e07bff', '#7b3cf0', '#ffd6ff'], 3: ['#6fb4ff', '#2e48d6', '#dbe9ff'] }
 const CARDS = [
   ['星河守护者', 'SSR', 1], ['云谷女王', 'UR', 1], ['夜航机甲', 'SR', 1], ['山岚剑士', 'SR', 1], ['晨曦法师', 'CHR', 2], ['萌宠骑士', 'PR', 2],
-  ['银河弓手', 'A', 2], ['星光歌姬', 'S', 2], ['岚栖信使', 'RRR', 3], ['云朵精灵', 'RR', 3], ['流星少年', 'R', 3], ['典藏书签', 'U', 3], ['风铃小妖', 'C', 3], ['月光旅人', 'R闪', 3],
+  ['银河弓手', 'A', 2], ['星光歌姬', 'S', 2], ['岚栖信使', 'RRR', 3], ['云朵精灵', 'RR', 3], ['流星少年', 'R', 3], ['典藏书签', 'U', 3], ['风铃小妖', 'C', 3], ['月光旅人', 'R闪', 3], ['云谷小精灵', 'R', 3],
 ]
 CARDS.forEach(([name, level, band], i) => {
   const [a, b, c] = BAND[band]
@@ -44,6 +44,16 @@ ${text(245, 92, 64, '#fff', level, 'letter-spacing="4"')}${stars}${text(245, 620
     ),
   )
 })
+
+// book covers
+;[['星河守护者', '#6c5cff', '#2b1a8f'], ['云谷精灵', '#34c6b0', '#13706a'], ['山岚初心', '#ff8a5c', '#b23a1e']].forEach(([name, a, b], i) =>
+  write(
+    `demo/cards/book-${i + 1}.svg`,
+    svgOf(240, 320, `<defs>${grad('g', a, b)}</defs><rect width="240" height="320" rx="18" fill="url(#g)"/><rect x="14" y="14" width="212" height="292" rx="12" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="3"/>
+<rect x="60" y="70" width="120" height="160" rx="10" fill="#fff" fill-opacity="0.25" transform="rotate(-8 120 150)"/><rect x="60" y="70" width="120" height="160" rx="10" fill="#fff" fill-opacity="0.9"/>
+<path d="M120 110l12 25 27 4-20 19 5 27-24-13-24 13 5-27-20-19 27-4z" fill="${b}"/>${text(120, 272, 26, '#fff', name)}`),
+  ),
+)
 
 // ---------- rendered pictures ----------
 const LEVELS = [
@@ -91,6 +101,15 @@ ${Array.from({ length: 70 }, (_, i) => `<circle cx="${(i * 137) % 750}" cy="${(i
   [img('fudai/prop_card_record/prop_card1.png'), 48, 48, `<defs>${grad('p', '#ffcf4d', '#ff8a00')}</defs><path d="M4 4h40v28l-20 12-20-12z" fill="url(#p)"/>${text(24, 21, 20, '#fff', 'x2')}`],
   [img('fudai/prop_card_record/prop_card2.png'), 48, 48, `<defs>${grad('p', '#ffe27a', '#ffb800')}</defs><path d="M4 4h40v28l-20 12-20-12z" fill="url(#p)"/>${text(24, 21, 20, '#8a4b00', '升')}`],
   [img('fudai/prop_card_record/prop_card3.png'), 48, 48, `<defs>${grad('p', '#ff7aa0', '#bd3654')}</defs><path d="M4 4h40v28l-20 12-20-12z" fill="url(#p)"/>${text(24, 21, 20, '#fff', '升')}`],
+  [img('market/index/arrow_down_black2.png'), 32, 32, `<path d="M8 12l8 8 8-8" fill="none" stroke="#222" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`],
+  [img('rankList/blank1.png'), 320, 240, `<defs>${grad('t', '#ffe27a', '#ffb800', 0, 1)}</defs><ellipse cx="160" cy="212" rx="110" ry="14" fill="#000" fill-opacity="0.06"/>
+<path d="M110 60h100v50a50 50 0 0 1-100 0z" fill="url(#t)"/><path d="M110 72H82a28 28 0 0 0 28 40M210 72h28a28 28 0 0 1-28 40" fill="none" stroke="#ffb800" stroke-width="8"/><rect x="146" y="158" width="28" height="24" fill="#ffb800"/><rect x="118" y="180" width="84" height="18" rx="6" fill="#f29c00"/>
+<path d="M160 74l7 14 15 2-11 10 3 15-14-7-14 7 3-15-11-10 15-2z" fill="#fff"/>`],
+  [img('myBox/click-ok.png'), 40, 40, `<circle cx="20" cy="20" r="18" fill="#8469ee"/><path d="M11 20l6 6 12-12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`],
+  [img('myBox/click.png'), 40, 40, `<circle cx="20" cy="20" r="17" fill="#fff" stroke="#c8c8d0" stroke-width="3"/>`],
+  [img('myBox/consign_sale_btn3.png'), 104, 104, `<defs>${grad('c', '#a58bff', '#6a4ce8')}</defs><circle cx="52" cy="52" r="48" fill="url(#c)"/><path d="M34 44h36l-4 30H38z" fill="#fff"/><path d="M42 44a10 10 0 0 1 20 0" fill="none" stroke="#fff" stroke-width="4"/>${text(52, 60, 18, '#6a4ce8', '¥')}`],
+  [img('fudaiCard/consign_sale_btn.png'), 104, 104, `<defs>${grad('c', '#ffb13d', '#ff6a2b')}</defs><circle cx="52" cy="52" r="48" fill="url(#c)"/><path d="M34 44h36l-4 30H38z" fill="#fff"/><path d="M42 44a10 10 0 0 1 20 0" fill="none" stroke="#fff" stroke-width="4"/>${text(52, 60, 18, '#ff6a2b', '¥')}`],
+  [img('fudaiCard/toAll.png'), 104, 120, `<defs>${grad('c', '#8a5bff', '#5b2ee0')}</defs><rect x="4" y="4" width="96" height="112" rx="20" fill="url(#c)"/><rect x="30" y="20" width="44" height="58" rx="6" fill="#fff"/><rect x="24" y="26" width="44" height="58" rx="6" fill="#fff" fill-opacity="0.6"/>${text(52, 100, 20, '#fff', '全部卡册')}`],
   ...LEVELS.map(([level, file, w]) => [img(`fudaiCard/level/${file}.png`), w * 2, 48, text(w, 26, level.length > 2 ? 30 : 36, '#fff', level, 'font-style="italic" textLength="' + (w * 2 - 4) + '" lengthAdjust="spacingAndGlyphs"')]),
 ]
 

@@ -50,6 +50,7 @@ export function seedCards() {
   }))
   return {
     cards,
+    ...seedBooks(cards),
     /** Drawn packs by order id: the reveal order and what is left of each group. */
     packs: new Map<number, DemoPack>(),
     /** Orders whose pack has been asked for once (a box pack answers on the second ask). */
@@ -137,4 +138,61 @@ export function levelRecords(cards: DemoCard[]) {
     level_details: [group('UR', 1), group('SSR', 3), group('SR', 4), group('CHR', 2), group('A', 0), group('R', 5)],
     activity_count_description: '已拆 1,286 包',
   }
+}
+
+// ---------- card books and the card room of fd-203 ----------
+
+/** The series of the books filter. */
+export const CARD_IPS = [
+  { id: 1, title: '星河系列' },
+  { id: 2, title: '云谷系列' },
+]
+
+export interface DemoBook {
+  id: number
+  kp_id: number
+  title: string
+  thumb: string
+  /** The book's cards, each once. */
+  cards: DemoCard[]
+}
+
+/** The rarities in the order a book lists its levels. */
+export const LEVEL_ORDER = ['UR', 'SSR', 'SR', 'CHR', 'PR', 'A', 'S', 'RRR', 'RR', 'R闪', 'R', 'U', 'C']
+
+/** 40 R cards of one level: the level whose cards come 18 at a time. */
+function manyR(): DemoCard[] {
+  return Array.from({ length: 40 }, (_, i) => ({
+    product_id: 8301 + i,
+    title: `云谷小精灵 No.${String(i + 1).padStart(2, '0')}`,
+    thumb: 'demo/cards/card-15.svg',
+    level_title: 'R',
+    consign_money: 1.5,
+    display_money_price: 250,
+    display_points_price: 0,
+  }))
+}
+
+export function seedBooks(cards: DemoCard[]) {
+  const books: DemoBook[] = [
+    { id: 301, kp_id: 1, title: '星河守护者卡册', thumb: 'demo/cards/book-1.svg', cards: cards.slice() },
+    { id: 302, kp_id: 2, title: '云谷精灵卡册', thumb: 'demo/cards/book-2.svg', cards: [...cards.slice(0, 6), ...manyR()] },
+    { id: 303, kp_id: 1, title: '山岚初心卡册', thumb: 'demo/cards/book-3.svg', cards: cards.slice(2, 14) },
+    ...Array.from({ length: 20 }, (_, i) => ({ id: 310 + i, kp_id: (i % 2) + 1, title: `收藏卡册 第${i + 1}辑`, thumb: `demo/cards/book-${(i % 3) + 1}.svg`, cards: cards.slice(0, 8) })),
+  ]
+  /** Cards held, by "{scope}:{product_id}" (scope "b301" a book, "r203" the room of a card bag). */
+  const held = new Map<string, { total: number; lock_total: number }>()
+  const hold = (scope: string, pid: number, total: number, lock_total = 0) => held.set(`${scope}:${pid}`, { total, lock_total })
+  // book 301: most cards held, some in the safe box, two not held
+  cards.forEach((c, i) => {
+    if (i === 4 || i === 9) return
+    hold('b301', c.product_id, (i % 3) + 1, i % 4 === 0 ? 1 : 0)
+  })
+  hold('b301', cards[1].product_id, 3, 2)
+  // book 302: every R card held twice, the others once
+  manyR().forEach((c) => hold('b302', c.product_id, 2))
+  cards.slice(0, 6).forEach((c) => hold('b302', c.product_id, 1))
+  // the room of fd-203: a few cards held
+  ;[0, 2, 6, 10, 12].forEach((i) => hold('r203', cards[i].product_id, 2, i === 0 ? 1 : 0))
+  return { books, held }
 }

@@ -36,6 +36,22 @@ export default {
     records_by_level: ['GET', '/fudais/card/{uuid}/records-by-level'],
     /** `data`: the recent openings (marquee). */
     records: ['GET', '/fudais/card/{uuid}/records'],
+    /** Card books, paged: query `per_page`, `page`, `kp_id`, `keyword`: `data.list`, `page_total`, `current_page`. */
+    books: ['GET', '/asset/card-package'],
+    /** `data.list`: the card series ({ `id`, `title` }) of the books filter. */
+    ips: ['GET', '/activity/card-ip/all'],
+    /** `data`: the books ({ `id`, `title` }) of the detail page's drop-down. */
+    packages: ['GET', '/activity/card/packages'],
+    /** A book's cards: query `status`, or `only_pending` 1 and `action`: `data.levels`, `data.activity_title`. */
+    book_cards: ['GET', '/asset/card-package/{uuid}/cards'],
+    /** A card bag room's cards, as a book's. */
+    room_items: ['GET', '/fudais/card/{uuid}/items'],
+    /** Body `page`, `activity_id`, `package_id`, `list`: converts the cards into the unit currency. */
+    translate: ['POST', '/package-cards/translate'],
+    /** Body `page`, `activity_id`, `package_id`, `product_id`, `num`: into the safe box. */
+    lock: ['POST', '/package-cards/lock'],
+    /** The same body: out of the safe box. */
+    unlock: ['POST', '/package-cards/unlock'],
   },
   /** `data.level_details`, `data.activity_count_description`: a bag's winning records by level. */
   lottery_records: ['GET', '/fudais/lottery/records/{uuid}'],

@@ -43,6 +43,15 @@ describe('CardList amounts', () => {
     expect(w.get('.card-list__btn').text()).toBe('转化')
   })
 
+  it('an operation name passed as the switches: "" is off, a name is on', () => {
+    const off = grid({ dataList: [card()], opType: '', hasOperate: '', hasSelect: '', hasNumInput: '' })
+    expect(off.find('.card-list__select').exists()).toBe(false)
+    expect(off.find('input').exists()).toBe(false)
+    const on = grid({ dataList: [card()], opType: 'consignSale', hasOperate: 'consignSale', hasSelect: 'consignSale', hasNumInput: 'consignSale' })
+    expect(on.find('.card-list__select').exists()).toBe(true)
+    expect(on.find('input').exists()).toBe(true)
+  })
+
   it('consign without hasOperate, delivery and no operation show no amount line', () => {
     for (const props of [{ opType: 'consignSale' }, { opType: 'deliver', hasOperate: true }, {}] as Props[]) {
       expect(grid({ dataList: [card()], ...props }).find('.card-list__amount').exists()).toBe(false)

@@ -5,7 +5,7 @@
 import { assetUrl } from '@/config'
 import { cardLevelToNumber } from '@/utils/iconMaps'
 import { consignFen } from '@/utils/tool/number'
-import type { PackageCard } from '@/types/card'
+import type { CardPriceBand, PackageCard } from '@/types/card'
 
 export type CardOpType = '' | 'zhuanhua' | 'consignSale' | 'deliver' | (string & {})
 
@@ -57,4 +57,17 @@ export function convertAmount(card: PackageCard, hasNumInput: boolean): number {
 /** A count typed or stepped into a card's input, kept within 0 and the card's count. */
 export function clampCount(n: unknown, count: number): number {
   return Math.min(whole(n), count)
+}
+
+/**
+ * The price-band text of a reference price (fen): the first band of `card_price_config.pricelist`
+ * with `min` ≤ price < `max`; '' for a price of 0, no bands, no match or an empty band text.
+ */
+export function priceBandText(price: unknown, bands: unknown): string {
+  const p = Number(price)
+  if (!Number.isFinite(p) || p === 0 || !Array.isArray(bands)) return ''
+  for (const b of bands as CardPriceBand[]) {
+    if (Number(b?.min) <= p && p < Number(b?.max)) return String(b.content ?? '')
+  }
+  return ''
 }

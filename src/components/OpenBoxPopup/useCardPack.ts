@@ -20,8 +20,11 @@ import { handleToBack } from '@/utils/tool'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showLoading, showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
-import type { CardBtnConfig, CardPackResult, CardPackSku, CardPriceBand } from '@/types/card'
+import type { CardBtnConfig, CardPackResult, CardPackSku } from '@/types/card'
+import { priceBandText } from '@/components/CardList/cardList'
 import { useCardPackSelection } from './cardPackSelection'
+
+export { priceBandText }
 
 /** Milestones of the opening, from the sheet's creation. */
 export const OPENING = { coverGone: 900, stackIn: 1600, autoSummary: 2000, done: 2300 } as const
@@ -58,16 +61,6 @@ export interface CardPackEvents {
 type Rec = Record<string, unknown>
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const on = isFlagOn
-
-/** The text of the first band with `min` ≤ price < `max`, or '' (price 0, no bands, no match). */
-export function priceBandText(price: unknown, bands: unknown): string {
-  const p = Number(price)
-  if (!Number.isFinite(p) || p === 0 || !Array.isArray(bands)) return ''
-  for (const b of bands as CardPriceBand[]) {
-    if (Number(b?.min) <= p && p < Number(b?.max)) return String(b.content ?? '')
-  }
-  return ''
-}
 
 export function useCardPack(o: {
   order: () => Rec | null | undefined

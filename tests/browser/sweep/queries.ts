@@ -38,6 +38,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myBox/index': { user: true },
   'pages/myBox/locked': { user: true },
   'pages/myBox/detail': { query: 'uuid=ps-5001', user: true },
+  'pages/myBox/card/myCardBook': { user: true },
+  'pages/myBox/card/cardBookDetail': { query: 'cardBook_id=301', user: true },
   'pages/resale/detail': { query: 'uuid=rs-7002', user: true },
   'pages/myCard/index': { user: true },
   'pages/myCoupons/index': { user: true },
