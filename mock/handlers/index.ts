@@ -33,12 +33,15 @@ import { seckillHandlers } from './seckill'
 import { exchangeHandlers } from './exchange'
 import { newUserHandlers } from './newUser'
 import { cardHandlers } from './cards'
+import { feedPageHandlers } from './feedPages'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
  * records each request and answers those a test has scripted.
  */
 export const familyHandlers: HttpHandler[] = [
+  // the pages of the storefront's cards, before the lucky-bag, flash-sale and product families
+  ...feedPageHandlers,
   // the exchange shop answers its own mode, products and trades and lets the rest through
   ...exchangeHandlers,
   // card sales of a drawn pack, before the general card sale of the same path
