@@ -34,6 +34,7 @@ import { exchangeHandlers } from './exchange'
 import { newUserHandlers } from './newUser'
 import { cardHandlers } from './cards'
 import { feedPageHandlers } from './feedPages'
+import { ossPictureHandlers } from './ossPictures'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -82,6 +83,7 @@ export const familyHandlers: HttpHandler[] = [
   ...vipHandlers,
   ...orderListHandlers,
   ...productDetailHandlers,
+  ...ossPictureHandlers,
 ]
 
 export const handlers: HttpHandler[] = [controlHandler, ...familyHandlers]
