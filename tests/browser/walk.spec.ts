@@ -35,7 +35,7 @@ async function arrive(page: Page, route: string, faults: string[], shot?: string
   expect(faults, `on ${route}`).toEqual([])
 }
 
-test('splash → home → the first lucky-bag card → a draw paid in the sandbox → the warehouse → an item', async ({ page }) => {
+test('splash → home → the first lucky-bag card → a draw paid in the sandbox → the reveal → the prize in the warehouse → its detail', async ({ page }) => {
   const faults = watch(page)
   await openApp(page, '', signedIn)
   await arrive(page, 'pages/index/index', faults)
@@ -57,15 +57,30 @@ test('splash → home → the first lucky-bag card → a draw paid in the sandbo
   await page.screenshot({ path: `${shots}/bag-sheet.png` })
   await page.locator('.sheet-bar__buy').click()
   await page.getByRole('button', { name: '支付', exact: true }).click()
-  await expect(sheet).toHaveCount(0, { timeout: 10_000 })
-  await page.waitForTimeout(800)
-  await page.screenshot({ path: `${shots}/bag-paid.png` })
+
+  // the reveal: one card face down, opened with "一键开奖", then closed
+  const reveal = page.locator('.obp')
+  await expect(reveal.getByRole('button', { name: '一键开奖' })).toBeVisible({ timeout: 10_000 })
+  await reveal.getByRole('button', { name: '一键开奖' }).click()
+  const skip = reveal.locator('.obp-skip')
+  await expect(skip.or(reveal.locator('.obp-card.is-open'))).toBeVisible({ timeout: 5000 })
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: `${shots}/reveal.png` })
+  if (await skip.isVisible()) await skip.click()
+  await expect(reveal.locator('.obp-card.is-open')).toHaveCount(1)
+  const prize = (await reveal.locator('.obp-card__title').first().textContent())?.trim() ?? ''
+  expect(prize).not.toBe('')
+  await reveal.locator('.obp-head__close').click()
+  await expect(reveal).toHaveCount(0)
   expect(faults).toEqual([])
 
   await nav(page, 'navigateTo', { url: '/pages/myBox/index' })
   await arrive(page, 'pages/myBox/index', faults, 'warehouse')
-  await top(page).locator('.package-sku').first().click()
+  const row = top(page).locator('.package-sku', { hasText: prize }).first()
+  await expect(row).toBeVisible()
+  await row.click()
   await arrive(page, 'pages/myBox/detail', faults, 'item')
+  await expect(top(page).getByText(prize).first()).toBeVisible()
 })
 
 test('home → search → a product among the results → its page → the order preview → paid → the order list → the order', async ({ page }) => {
