@@ -127,7 +127,8 @@ export function storefrontSetting(): Record<string, unknown> {
         { image: img('banner-1.svg'), switch: 0, bgc: '#000', link: { type: 'none' } },
       ],
       index_quick_path: [
-        { image: img('tile-1.svg'), text: '每日签到', link: { type: 'path', path: '/pages/signIn/index' } },
+        // the sign-in card lives on a server-built page
+        { image: img('tile-1.svg'), text: '每日签到', link: { type: 'ipage', page_uuid: 'pg-demo' } },
         { image: img('tile-2.svg'), text: '任务中心', link: { type: 'path', path: '/pages/dayTask/index' } },
         { image: img('tile-3.svg'), text: '我的足迹', link: { type: 'path', path: '/pages/myViewRecords/index' } },
         { image: img('tile-4.svg'), text: '预售日历', link: { type: 'path', path: '/pages/presell/index' } },

@@ -152,3 +152,21 @@ test('the personal centre’s screens one after another, and the footprints lead
   await top(page).locator('[data-test="footprint-room"]').first().click()
   await arrive(page, 'pages/fudai/detail', faults, 'footprint-bag')
 })
+
+test('the home tab’s tiles and IP entries open their pages', async ({ page }) => {
+  const faults = watch(page)
+  await openApp(page, '/pages/index/index', signedIn)
+  await arrive(page, 'pages/index/index', faults)
+  const entries: Array<[string, string]> = [
+    ['.home-body__tile:has-text("每日签到")', 'pages/page/index'],
+    ['.home-body__tile:has-text("我的足迹")', 'pages/myViewRecords/index'],
+    ['.home-body__tile:has-text("预售日历")', 'pages/presell/index'],
+    ['.home-body__ip:has-text("所有IP")', 'pages/category/index'],
+  ]
+  for (const [entry, opens] of entries) {
+    await top(page).locator(entry).click()
+    await arrive(page, opens, faults, `tile-${opens.split('/')[1]}`)
+    await nav(page, 'navigateBack', {})
+    await arrive(page, 'pages/index/index', faults)
+  }
+})
