@@ -61,6 +61,17 @@ test('the free-draw ticket button: the label spends a ticket after a confirmatio
   await expect.poll(async () => (await demoRequests(page, '/activity/ticket-total')).length).toBe(2)
   await expect(label).toHaveCount(0)
 
+  // the free draw is shown in the reveal over the page, as after a purchase; opened and closed, the page is back
+  const reveal = page.locator('.obp')
+  await expect(reveal.getByRole('button', { name: '一键开奖' })).toBeVisible({ timeout: 10_000 })
+  await reveal.getByRole('button', { name: '一键开奖' }).click()
+  const skip = reveal.locator('.obp-skip')
+  await expect(skip.or(reveal.locator('.obp-card.is-open'))).toBeVisible({ timeout: 5000 })
+  if (await skip.isVisible()) await skip.click()
+  await expect(reveal.locator('.obp-card.is-open')).toHaveCount(1)
+  await reveal.locator('.obp-head__close').click()
+  await expect(reveal).toHaveCount(0)
+
   await picture.tap()
   await expect.poll(() => topRoute(page)).toBe('pages/activityTicket/record')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/activityTicket/record?uuid=fd-206&node_type=fudai')
