@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h, shallowRef } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/node'
-import PageStack from '@/platform/PageStack.vue'
+import { closePageStack, openPageStack, settle } from '@/platform/pageStack.fixture'
 import { $emit } from '@/platform/bus'
-import { configureNavigation, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { type UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
-import { setRequestLogging } from '@/utils/request'
 import DeliverPayCard from './DeliverPayCard.vue'
 
 enableAutoUnmount(afterEach)
@@ -24,30 +22,11 @@ const events: Array<[string, unknown]> = []
 const Host = defineComponent(() => () => h(DeliverPayCard, { ...sheetProps.value, onSuccess: (r: unknown) => events.push(['success', r]), onCancel: () => events.push(['cancel', null]) }))
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  setRequestLogging(false)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  ui = createUiFake()
-  installUi(ui)
   events.length = 0
-  setStorageSync('token', 'demo-token-10001')
-  const blank = defineComponent(() => () => h('div', { class: 'blank' }))
-  configureNavigation({ resolve: async (route) => (route === 'pages/myBox/index' ? Host : blank), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body, global: { stubs: { teleport: true } } })
-  await reLaunch({ url: '/pages/index/index' })
+  ui = await openPageStack({ pages: { 'pages/myBox/index': Host }, global: { stubs: { teleport: true } }, quiet: true, token: 'demo-token-10001' })
 })
-afterEach(() => {
-  resetNavigation()
-  document.body.innerHTML = ''
-})
+afterEach(closePageStack)
 
-const settle = async (rounds = 8) => {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const bodies = (path: string) => requestsTo(path, 'POST').map((r) => r.body as Record<string, unknown>)
 const toasts = () => ui.toasts.map((t) => t.title)

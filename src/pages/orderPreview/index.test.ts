@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/node'
-import PageStack from '@/platform/PageStack.vue'
-import { configureNavigation, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
-import { setRequestLogging } from '@/utils/request'
+import { closePageStack, openPageStack, settle, titleBar } from '@/platform/pageStack.fixture'
+import { navigateTo } from '@/platform/navigation'
+import { type UiFake } from '@/platform/ui'
 import OrderPreview from './index.vue'
 import { parseSkus, pointsVerdict } from './useOrderPreview'
 
@@ -47,33 +43,12 @@ describe('the points rules', () => {
 
 /* ---------------------------------------------------------------- the page against the demo back end */
 
-const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
-
 let ui: UiFake
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  setRequestLogging(false)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  ui = createUiFake()
-  installUi(ui)
-  setStorageSync('token', 'demo-token-10001')
-  const blank = defineComponent(() => () => h('div', { class: 'blank' }))
-  configureNavigation({ resolve: async (route) => (route === 'pages/orderPreview/index' ? OrderPreview : blank), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
-  await reLaunch({ url: '/pages/index/index' })
+  ui = await openPageStack({ pages: { 'pages/orderPreview/index': OrderPreview }, global: { components: { wxHeader: titleBar } }, quiet: true, token: 'demo-token-10001' })
 })
-afterEach(() => {
-  resetNavigation()
-  document.body.innerHTML = ''
-})
+afterEach(closePageStack)
 
-const settle = async (rounds = 8) => {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const previews = () => requestsTo('/preview-orders', 'POST').map((r) => r.body as Record<string, unknown>)
 const due = () => $('.order-preview__due')?.textContent?.replace(/\s/g, '')

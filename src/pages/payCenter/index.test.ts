@@ -1,49 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/node'
-import PageStack from '@/platform/PageStack.vue'
-import { configureNavigation, getCurrentPages, navigateTo, reLaunch, resetNavigation, userBack } from '@/platform/navigation'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { closePageStack, openPageStack, settle as settleFor, titleBar } from '@/platform/pageStack.fixture'
+import { getCurrentPages, navigateTo, userBack } from '@/platform/navigation'
+import { type UiFake } from '@/platform/ui'
 import { createWechatFake, installWechat, type WechatFake } from '@/platform/vendors/wechat'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { setRequestLogging } from '@/utils/request'
 import PayCenter from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-/** The page header, as far as this screen uses it: the title. */
-const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
-
 let ui: UiFake
 let wechat: WechatFake
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  setRequestLogging(false)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  ui = createUiFake()
-  installUi(ui)
   wechat = createWechatFake()
   installWechat(wechat)
-  setStorageSync('token', 'demo-token-10001')
-  const blank = defineComponent(() => () => h('div', { class: 'blank' }))
-  configureNavigation({ resolve: async (route) => (route === 'pages/payCenter/index' ? PayCenter : blank), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
-  await reLaunch({ url: '/pages/index/index' })
+  ui = await openPageStack({ pages: { 'pages/payCenter/index': PayCenter }, global: { components: { wxHeader: titleBar } }, quiet: true, token: 'demo-token-10001' })
 })
-afterEach(() => {
-  resetNavigation()
-  document.body.innerHTML = ''
-})
+afterEach(closePageStack)
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(6)
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const marked = () => $$('.pay-center__radio.is-on').map((r) => r.closest('.pay-center__row')?.getAttribute('data-type'))

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/node'
 import { areaList } from '@vant/area-data'
 import { store } from '@/store'
-import PageStack from '@/platform/PageStack.vue'
-import { configureNavigation, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { closePageStack, openPageStack, titleBar } from '@/platform/pageStack.fixture'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { type UiFake } from '@/platform/ui'
 import { $navigator } from '@/utils/services'
 import { codeOfNames } from './components/areaCodes'
 import { formProblem } from './useAddressForm'
@@ -15,24 +13,12 @@ import SetAddress from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-/** The page header, as far as these screens use it: the title. */
-const titleBar = defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('h1', { class: 'wx-header__title' }, p.title) })
-
 let ui: UiFake
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  ui = createUiFake()
-  installUi(ui)
-  const other = defineComponent(() => () => h('div', { class: 'other-page' }))
-  configureNavigation({ resolve: async (route) => (route === 'pages/setAddress/index' ? SetAddress : other), mirrorUrl: false })
-  mount(PageStack, { attachTo: document.body, global: { components: { wxHeader: titleBar } } })
-  await reLaunch({ url: '/pages/index/index' })
+  ui = await openPageStack({ pages: { 'pages/setAddress/index': SetAddress }, global: { components: { wxHeader: titleBar } } })
   store.commit('SET_TOKEN', 'demo-token-10001')
 })
-afterEach(() => {
-  resetNavigation()
-  document.body.innerHTML = ''
-})
+afterEach(closePageStack)
 
 const $ = <T extends Element = HTMLInputElement>(sel: string) => document.querySelector<T>(sel) as T
 const routes = () => getCurrentPages().map((p) => p.route)
