@@ -3,7 +3,7 @@
  * route open, and the screens under test resolved by route (every other route shows an empty page).
  */
 import { vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import PageStack from '@/platform/PageStack.vue'
@@ -11,6 +11,8 @@ import { configureNavigation, reLaunch, resetNavigation } from '@/platform/navig
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { setRequestLogging } from '@/utils/request'
+
+export { settle } from './session.fixture'
 
 type GlobalOptions = NonNullable<Parameters<typeof mount>[1]>['global']
 
@@ -51,12 +53,4 @@ export async function openPageStack({ pages, global, quiet = false, token }: Pag
 export function closePageStack(): void {
   resetNavigation()
   document.body.innerHTML = ''
-}
-
-/** Lets replies, renders and short timers run their course. */
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
 }

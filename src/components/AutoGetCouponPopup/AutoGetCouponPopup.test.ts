@@ -1,22 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import * as navigation from '@/platform/navigation'
+import { openSession, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { $api } from '@/api'
 import { store } from '@/store'
 import type { UserCoupon } from '@/types'
 import AutoGetCouponPopup from './AutoGetCouponPopup.vue'
 
-let nav: ReturnType<typeof vi.spyOn>
+let nav: Session['nav']
 let ui: UiFake
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10003')
-  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav } = openSession({ token: 'demo-token-10003' }))
 })
 const settle = async () => {
   await flushPromises()

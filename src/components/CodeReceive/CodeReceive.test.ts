@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { openSession, settle as settleFor, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
 import * as media from '@/platform/media'
 import { $off, $on } from '@/platform/bus'
@@ -12,22 +12,13 @@ import { defaultSetting } from '@/store'
 import CodeReceive from './CodeReceive.vue'
 
 let ui: UiFake
-let navigateTo: ReturnType<typeof vi.spyOn>
+let navigateTo: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  navigateTo = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav: navigateTo } = openSession({ token: 'demo-token-10001' }))
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(6)
 
 function dialog(props: Record<string, string> = {}) {
   return mount(CodeReceive, { props, global: { stubs: { teleport: true } } })

@@ -1,33 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { openSession, settle as settleFor, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
-import * as navigation from '@/platform/navigation'
-import { defaultSetting, store } from '@/store'
+import { store } from '@/store'
 import { useAppStore } from '@/store/app'
 import type { GiftDialog } from '@/types'
 import { resetToastGate } from '@/utils/reply'
 import CouponPopup from './CouponPopup.vue'
 
 let ui: UiFake
-let nav: ReturnType<typeof vi.spyOn>
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  useAppStore().setting = { ...defaultSetting(), coupon_popup: { is_enabled: 1, number: 7, link: { type: 'xpath', path: '/pages/activity/index' } } }
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav } = openSession({ setting: { coupon_popup: { is_enabled: 1, number: 7, link: { type: 'xpath', path: '/pages/activity/index' } } }, token: 'demo-token-10001' }))
 })
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(6)
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const toasts = () => ui.toasts.map((t) => t.title)
 

@@ -5,7 +5,7 @@ import { requestsTo, script } from '@mock/node'
 import { closePageStack, openPageStack, settle } from '@/platform/pageStack.fixture'
 import { $emit } from '@/platform/bus'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { type UiFake } from '@/platform/ui'
+import type { UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import DeliverPayCard from './DeliverPayCard.vue'
 

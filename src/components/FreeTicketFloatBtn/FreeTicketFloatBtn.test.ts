@@ -1,32 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import * as navigation from '@/platform/navigation'
+import { openSession, settle as settleFor, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { $emit, listenerCount } from '@/platform/bus'
 import { store } from '@/store'
 import { useMovable } from '@/components/MovableArea/useMovable'
 import FreeTicketFloatBtn from './FreeTicketFloatBtn.vue'
 
 let ui: UiFake
-let nav: ReturnType<typeof vi.spyOn>
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav } = openSession({ token: 'demo-token-10001' }))
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(4)
 const button = (props: Record<string, unknown> = { uuid: 'fd-206', nodeType: 'fudai' }) => mount(FreeTicketFloatBtn, { props })
 const totals = () => requestsTo('/activity/ticket-total')
 

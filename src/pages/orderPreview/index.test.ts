@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/node'
 import { closePageStack, openPageStack, settle, titleBar } from '@/platform/pageStack.fixture'
 import { navigateTo } from '@/platform/navigation'
-import { type UiFake } from '@/platform/ui'
+import type { UiFake } from '@/platform/ui'
 import OrderPreview from './index.vue'
 import { parseSkus, pointsVerdict } from './useOrderPreview'
 

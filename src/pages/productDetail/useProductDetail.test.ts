@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest'
 import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { openSession, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
-import { defaultSetting, store } from '@/store'
-import { useAppStore } from '@/store/app'
+import { store } from '@/store'
 import type { ChipAsset, GroupPrice, ProductSku } from '@/types'
 import { matchSku, withChip } from './skuMatch'
 import { TITLE_SWITCH, useProductDetail } from './useProductDetail'
@@ -15,14 +14,10 @@ import GroupPriceCheck from './components/GroupPriceCheck.vue'
 import SwiperImages from './components/SwiperImages.vue'
 
 let ui: UiFake
-let nav: ReturnType<typeof vi.spyOn>
+let nav: Session['nav']
 let title: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  useAppStore().setting = { ...defaultSetting() }
-  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav } = openSession({ setting: {} }))
   title = vi.spyOn(navigation, 'setNavigationBarTitle').mockImplementation(() => undefined)
 })
 afterEach(() => {

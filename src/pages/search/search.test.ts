@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { openSession, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import * as navigation from '@/platform/navigation'
 import { defaultSetting, store } from '@/store'
 import { useAppStore } from '@/store/app'
 import { HISTORY_KEY, readHistory, withWord } from './searchHistory'
@@ -15,13 +14,9 @@ import { hotWordsOf, searchPageUrl } from '@/components/SearchBox/hotWords'
 import SearchBox from '@/components/SearchBox/SearchBox.vue'
 
 let ui: UiFake
-let nav: ReturnType<typeof vi.spyOn>
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  useAppStore().setting = { ...defaultSetting(), hot_words: [{ value: '星河' }, { value: '' }, { value: '小岚专属' }] }
-  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav } = openSession({ setting: { hot_words: [{ value: '星河' }, { value: '' }, { value: '小岚专属' }] } }))
 })
 
 const toasts = () => ui.toasts.map((t) => t.title)

@@ -1,32 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import * as navigation from '@/platform/navigation'
+import { openSession, settle as settleFor, type Session } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import * as tool from '@/utils/tool'
 import { getStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { allOthersTried, useNewUser, type CampaignModule } from './useNewUser'
 
 let ui: UiFake
-let nav: ReturnType<typeof vi.spyOn>
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  ;({ ui, nav } = openSession({ token: 'demo-token-10001' }))
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(5)
 /** The page's state inside a component, loaded with a campaign. */
 async function page(uuid = 'nu-301') {
   let c!: ReturnType<typeof useNewUser>

@@ -1,0 +1,44 @@
+/**
+ * Widget and composable tests' session: a fresh store and the fake ui, the app setting and the signed-in user the
+ * case needs, and page opening recorded instead of done.
+ */
+import { vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import * as navigation from '@/platform/navigation'
+import { defaultSetting, store } from '@/store'
+import { useAppStore } from '@/store/app'
+import type { Setting } from '@/types/setting'
+
+export interface SessionOptions {
+  /** fields laid over the default app setting (the setting is left alone without it) */
+  setting?: Partial<Setting>
+  /** the signed-in user's token (nobody signed in without it) */
+  token?: string
+}
+
+export interface Session {
+  ui: UiFake
+  /** `navigateTo`, answering at once without opening anything */
+  nav: ReturnType<typeof vi.spyOn>
+}
+
+/** Starts one case's session (call in `beforeEach`). */
+export function openSession({ setting, token }: SessionOptions = {}): Session {
+  const ui = createUiFake()
+  installUi(ui)
+  setActivePinia(createPinia())
+  if (setting) useAppStore().setting = { ...defaultSetting(), ...setting }
+  if (token !== undefined) store.commit('SET_TOKEN', token)
+  const nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+  return { ui, nav }
+}
+
+/** Lets replies, renders and short timers run their course. */
+export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
