@@ -373,7 +373,13 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
   for (const b of await first.attempt(route, entry, [], false)) problems.push(`${route} · no fault: ${b}`)
   const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
   const endpoints = (await first.requested()).filter((e) => !shared.some(same(e)))
-  const jobs = planRoute(route, endpoints, (await readProbe(first.page)).replies)
+  const replies = (await readProbe(first.page)).replies
+  const jobs = planRoute(route, endpoints, replies)
+  // a clean visit refused is most often a table line whose query names nothing the demo has: told with the route's line
+  const refused = endpoints.filter((e) => {
+    const r = replies[describe(e)] as { code?: unknown } | undefined
+    return !!r && typeof r === 'object' && 'code' in r && ![0, 200, '0', '200'].includes(r.code as number)
+  })
 
   const lanes = await phones.take(Math.max(1, Math.min(LANES, jobs.length)))
   let next = 0
@@ -409,6 +415,7 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
   )
   const query = entry.query ? `?${entry.query}` : ''
   const how = FULL ? 'every fault and payload on each' : `each fault and payload (rotation ${SEED})`
-  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
+  const note = refused.length ? ` (refused without a fault: ${refused.map((e) => `${describe(e)} code ${(replies[describe(e)] as { code?: unknown }).code}`).join(', ')}; is the query in ${TABLE_FILE} right?)` : ''
+  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}${note}`
   return { line, problems }
 }
