@@ -141,9 +141,16 @@ test('the tabs: a card of the activity tab, a sale of the flash-sale tab, a prod
 test('the personal centre’s screens one after another, and the footprints lead back to their pages', async ({ page }) => {
   const faults = watch(page)
   await openApp(page, '/pages/center/index', signedIn)
-  // the centre's gift pop-up is closed first (left open it stays over the pages opened after it)
+  // the centre's gift pop-up, drawn in the body, hides while another page is on top, and shows again back on the centre
+  const gift = page.locator('.coupon-popup')
+  await expect(gift).toBeVisible()
+  await nav(page, 'navigateTo', { url: '/pages/myCoupons/index' })
+  await expect.poll(() => topRoute(page)).toBe('pages/myCoupons/index')
+  await expect(gift).toBeHidden()
+  await nav(page, 'navigateBack', {})
+  await expect(gift).toBeVisible()
   await page.locator('.coupon-popup__close').click()
-  await expect(page.locator('.coupon-popup')).toHaveCount(0)
+  await expect(gift).toHaveCount(0)
   for (const route of ['pages/myCoupons/index', 'pages/myPropCard/index', 'pages/myCard/index', 'pages/myAddress/index', 'pages/buyVip/index', 'pages/code/index', 'pages/cart/index', 'pages/orderList/index', 'pages/myViewRecords/index']) {
     await nav(page, 'navigateTo', { url: `/${route}` })
     await arrive(page, route, faults, route.split('/')[1])
