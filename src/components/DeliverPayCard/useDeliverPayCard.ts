@@ -7,18 +7,17 @@
  * Only the newest preview's reply is applied. A confirm runs alone: from the submit until its
  * payment has ended nothing else is sent.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
-import { getPayChannel } from '@/utils/tool'
 import { mixinComputed } from '@/utils/mixin'
 import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
-import { channelsOn } from '@/components/PayType/channels'
+import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import type { Address, ApiResponse, OrderConfirmReply, PayChannel, PayChannelSetting, PayFailStatus, UserCoupon } from '@/types'
+import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, UserCoupon } from '@/types'
 
 export const GAME_INFO_PAGE = '/pages/gameInfo/gameInfo'
 export const REMARK_MAX = 150
@@ -79,11 +78,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const mode = ref<DeliverMode | ''>('')
   const bothModes = ref(false)
   const remark = ref('')
-  const payChannel = ref<PayChannelSetting | null>(null)
-  const payObjType = reactive<Record<string, PayChannel>>({})
-  const payType = ref('')
-  const isSub = ref(false)
-  const payTypeShow = ref(false)
+  const { payChannel, payType, channel, isSub, payTypeShow, loadChannels, channelReady, openPayType, selectPayType } = usePayTypeChoice(() => submit())
   const couponsVisible = ref(false)
   const phonePopup = ref(false)
   const inputVirtualFocus = ref(false)
@@ -100,7 +95,6 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const hasSelection = computed(() => Array.isArray(props.selectedId) && props.selectedId.length > 0)
   const itemCount = computed(() => Object.values(props.selectedIds2 ?? {}).reduce<number>((s, n) => s + (num(n) > 0 ? num(n) : 0), 0))
   const tips = computed(() => store.getters.setting?.order?.deliver_tips || `${mixinComputed.goodsAlias()}一经寄出，非质量问题不支持退换`)
-  const channel = computed(() => (payType.value ? payObjType[payType.value] : undefined))
   const isGame = computed(() => !!Number(order.value.has_virtual) && Number(order.value.virtual_type) === 1 && !!order.value.auc_platform_id)
   const user = () => {
     const u = store.getters.userInfo
@@ -183,10 +177,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     if (store.getters.token) userReady = store.dispatch('getUserInfo').catch(() => undefined)
     payType.value = ''
     const cycle = getCoupons()
-    const { setting, payType: proposed } = await getPayChannel()
-    payChannel.value = setting
-    for (const entry of Array.isArray(setting.list) ? setting.list : []) if (entry && typeof entry.type === 'string') payObjType[entry.type] = entry
-    payType.value = proposed
+    await loadChannels()
     await cycle
   }
 
@@ -236,18 +227,6 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     void getCoupons()
   }
 
-  function selectPayType(type: string): void {
-    payType.value = type
-    if (isSub.value) {
-      isSub.value = false
-      submit()
-    }
-  }
-  function openPayType(): void {
-    isSub.value = false
-    payTypeShow.value = true
-  }
-
   function setMode(m: DeliverMode): void {
     if (bothModes.value) mode.value = m
   }
@@ -275,15 +254,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     if (submitting.value) return
     const due = num(order.value.pay_money_price) > 0
     const game = isGame.value
-    if (!game && due && channelsOn(payChannel.value).length === 0) {
-      showToast({ title: '未找到支付方式', icon: 'none' })
-      return
-    }
-    if (!game && due && !payType.value) {
-      isSub.value = true
-      payTypeShow.value = true
-      return
-    }
+    if (!channelReady(!game && due)) return
     if (Number(order.value.has_real) && !address.value.id) {
       void showModal({ title: '请选择收货地址', showCancel: false, confirmText: '确定' }).catch(() => undefined)
       return

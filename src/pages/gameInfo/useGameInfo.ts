@@ -8,13 +8,12 @@ import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
-import { getPayChannel } from '@/utils/tool'
 import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
-import { channelsOn } from '@/components/PayType'
+import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { navigateBack, redirectTo, type Query } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { Address, ApiResponse, OrderConfirmReply, PayChannel, PayChannelSetting, PayFailStatus } from '@/types'
+import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus } from '@/types'
 
 export const ORDER_DETAIL_PAGE = '/pages/orderDetail/index'
 export const ROLE_MAX = 32
@@ -84,27 +83,12 @@ export function parseDelivery(query: Query): GameDelivery | null {
 export function useGameInfo() {
   const delivery = ref<GameDelivery | null>(null)
   const form = reactive({ roleName: '', serverString: '', remark: '' })
-  const payChannel = ref<PayChannelSetting | null>(null)
-  const payObjType = reactive<Record<string, PayChannel>>({})
-  const payType = ref('')
-  const payTypeShow = ref(false)
-  const isSub = ref(false)
+  const { payChannel, payObjType, payType, channel, payTypeShow, isSub, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice(() => void submit())
   /** A confirm or its payment is under way: further submits wait for it. */
   const busy = ref(false)
   const { pay } = usePayment()
 
-  const channel = computed(() => (payType.value ? payObjType[payType.value] : undefined))
   const due = computed(() => (delivery.value?.pay_money_price ?? 0) > 0)
-
-  async function loadChannels(): Promise<void> {
-    payType.value = ''
-    const { setting, payType: proposed } = await getPayChannel()
-    payChannel.value = setting
-    for (const entry of Array.isArray(setting.list) ? setting.list : []) {
-      if (entry && typeof entry.type === 'string') payObjType[entry.type] = entry
-    }
-    payType.value = proposed
-  }
 
   /** Reads the sheet's query; a broken one is told and the user goes back, nothing sent. */
   function load(query: Query): boolean {
@@ -142,15 +126,7 @@ export function useGameInfo() {
       showToast({ title: '请输入游戏角色名', icon: 'none' })
       return
     }
-    if (due.value && channelsOn(payChannel.value).length === 0) {
-      showToast({ title: '未找到支付方式', icon: 'none' })
-      return
-    }
-    if (due.value && !payType.value) {
-      isSub.value = true
-      payTypeShow.value = true
-      return
-    }
+    if (!channelReady(due.value)) return
     busy.value = true
     try {
       await confirm(d)
@@ -190,21 +166,6 @@ export function useGameInfo() {
         if (status !== PAY_UNSETTLED && status !== PAY_FAILED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
       },
     })
-  }
-
-  function openPayType(): void {
-    isSub.value = false
-    payTypeShow.value = true
-  }
-  function closePayType(): void {
-    payTypeShow.value = false
-  }
-  function selectPayType(type: string): void {
-    payType.value = type
-    if (isSub.value) {
-      isSub.value = false
-      void submit()
-    }
   }
 
   return { delivery, form, payChannel, payObjType, payType, channel, payTypeShow, isSub, busy, due, load, submit, openPayType, closePayType, selectPayType }

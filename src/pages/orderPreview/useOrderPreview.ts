@@ -10,17 +10,16 @@ import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { CODE, isCode, isOk, toastFailure } from '@/utils/reply'
-import { getPayChannel } from '@/utils/tool'
 import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED, reportSetDD, reportSetRyzf } from '@/utils/payment'
 import { mixinComputed } from '@/utils/mixin'
 import { usePayment } from '@/composables/usePayment'
-import { channelsOn } from '@/components/PayType'
+import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { store } from '@/store'
 import { $off, $on } from '@/platform/bus'
 import { navigateBack, redirectTo, switchTab, type Query } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { Address, ApiResponse, OrderConfirmReply, PayChannel, PayChannelSetting, PayFailStatus, PayOptions, UserCoupon } from '@/types'
+import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, PayOptions, UserCoupon } from '@/types'
 import type { SkuLine } from '@/components/SkuItem'
 
 export const REDPACK_KEY = 'is_use_redpack'
@@ -136,11 +135,7 @@ export function useOrderPreview() {
   const unusableCoupons = ref<UserCoupon[]>([])
   const currentCoupon = ref<UserCoupon | null>(null)
   const remark = ref('')
-  const payType = ref('')
-  const payChannel = ref<PayChannelSetting | null>(null)
-  const payObjType = reactive<Record<string, PayChannel>>({})
-  const payTypeShow = ref(false)
-  const isSub = ref(false)
+  const { payType, payChannel, payObjType, payTypeShow, isSub, channel, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice(() => paySubmit())
   const couponsVisible = ref(false)
   const phonePopup = ref(false)
   const inputVirtualFocus = ref(false)
@@ -180,8 +175,6 @@ export function useOrderPreview() {
   const userPoints = () => num(user().points)
   const refreshUser = () => void store.dispatch('getUserInfo').catch(() => undefined)
 
-  const hasChannel = computed(() => channelsOn(payChannel.value).length > 0)
-  const channel = computed(() => (payType.value ? payObjType[payType.value] : undefined))
   const show = computed(() => ({
     coupon: shown(order.value.coupon_show),
     carriage: shown(order.value.carriage_show),
@@ -298,16 +291,6 @@ export function useOrderPreview() {
     return preview()
   }
 
-  async function loadChannels(): Promise<void> {
-    payType.value = ''
-    const { setting, payType: proposed } = await getPayChannel()
-    payChannel.value = setting
-    for (const entry of Array.isArray(setting.list) ? setting.list : []) {
-      if (entry && typeof entry.type === 'string') payObjType[entry.type] = entry
-    }
-    payType.value = proposed
-  }
-
   function onSelectAddress(a: Address): void {
     address.value = a && typeof a === 'object' ? { ...a } : {}
     void couponPreview()
@@ -380,16 +363,7 @@ export function useOrderPreview() {
 
   /** Answers whether the step goes on beyond its return (the page is being replaced). */
   async function payStep(): Promise<boolean> {
-    const due = num(order.value.pay_money_price) > 0
-    if (due && !hasChannel.value) {
-      showToast({ title: '未找到支付方式', icon: 'none' })
-      return false
-    }
-    if (due && !payType.value) {
-      isSub.value = true
-      payTypeShow.value = true
-      return false
-    }
+    if (!channelReady(num(order.value.pay_money_price) > 0)) return false
     payMoneyPrice.value = num(order.value.pay_money_price)
     payPointsPrice.value = num(order.value.pay_points_price)
     if (!(await preview())) return false
@@ -496,20 +470,6 @@ export function useOrderPreview() {
 
   /* ---------------------------------------------------------------- other handlers */
 
-  function selectPayType(type: string): void {
-    payType.value = type
-    if (isSub.value) {
-      isSub.value = false
-      paySubmit()
-    }
-  }
-  function openPayType(): void {
-    isSub.value = false
-    payTypeShow.value = true
-  }
-  function closePayType(): void {
-    payTypeShow.value = false
-  }
   function pointsSwitch(on: number): void {
     form.is_use_points = on ? 1 : 0
     void preview()
