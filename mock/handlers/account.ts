@@ -43,7 +43,8 @@ export function demoSetting(): Record<string, unknown> {
     myBox: { alias: '盒柜' },
     cardBook: { alias: '卡册' },
     consignSale: { alias: '寄售' },
-    keloUnit: { alias: { text: '岚币', icon: img('icon.svg') } },
+    // the unit's coin, the same picture the app falls back to without a setting
+    keloUnit: { alias: { text: '岚币', icon: 'blindbox/images/exchange/0309/lanbi.png' } },
     refund: { alias: '退款' },
     activity_alias_config: {
       activity_fudai_alias: '福袋',
