@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ASSET_HOST } from '@/config'
 import { createMediaFake, installMedia, type MediaFake } from '@/platform/media'
-import { cardPicture, cardTitle, CARD_POSTER, configuredTitle, posterItems, posterPicture, posterPriceLine, PRODUCT_POSTER, qrcodeUrl } from './share'
+import { cardPicture, cardTitle, CARD_POSTER, configuredTitle, goodsShareInfo, posterItems, posterPicture, posterPriceLine, PRODUCT_POSTER, qrcodeUrl } from './share'
 import { getSharePoster, type PosterItem } from './getSharePoster'
 
 describe('share titles and pictures', () => {
@@ -29,6 +29,16 @@ describe('share titles and pictures', () => {
     expect(cardPicture('thumb', newShare, true)).toBe('https://cdn.example.com/share.png')
     expect(cardPicture('thumb', { ...newShare, share_img_type: 0 }, true)).toBe('thumb')
     expect(cardPicture('thumb', newShare, false)).toBe('thumb')
+  })
+})
+
+describe('goods share record', () => {
+  const links = { path: '/pages/productDetail/index?uuid=p-1&inviter=u-1', app_url: 'https://app.example/#/pages/productDetail/index?uuid=p-1&inviter=u-1' }
+  it.each([
+    ['a full product', { money_price: 1990, points_price: 50, title: '星河机甲', thumb: 'a.png' }, { money_price: 1990, points_price: 50, title: '星河机甲', thumb: 'a.png' }],
+    ['a product not loaded yet: zero prices, empty texts', {}, { money_price: 0, points_price: 0, title: '', thumb: '' }],
+  ])('%s', (_case, goods, shown) => {
+    expect(goodsShareInfo(goods, links)).toEqual({ ...shown, ...links, titleLineFeed: { maxWidth: 560, lineNum: 1 }, displayPriceLineFeed: { maxWidth: 400, lineNum: 1 } })
   })
 })
 

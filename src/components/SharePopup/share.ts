@@ -137,3 +137,20 @@ export function posterItems(info: ShareInfo, cardTheme: boolean, pointsAlias: st
     qr(827, W + 61),
   ]
 }
+
+/** The share record of a goods page (a product, an exchange offer): its prices, title and picture, and the page's links. */
+export function goodsShareInfo(
+  goods: { money_price?: number | string; points_price?: number | string; title?: string; thumb?: string },
+  links: { path: string; app_url: string },
+): ShareInfo {
+  return {
+    money_price: goods.money_price ?? 0,
+    points_price: goods.points_price ?? 0,
+    title: goods.title ?? '',
+    thumb: goods.thumb ?? '',
+    path: links.path,
+    app_url: links.app_url,
+    titleLineFeed: { maxWidth: 560, lineNum: 1 },
+    displayPriceLineFeed: { maxWidth: 400, lineNum: 1 },
+  }
+}

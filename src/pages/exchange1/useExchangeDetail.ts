@@ -15,6 +15,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { usePagedList, type PagedReply } from '@/composables/usePagedList'
 import { useSettled } from '@/composables/useSettled'
 import { usePayment } from '@/composables/usePayment'
+import { goodsShareInfo } from '@/components/SharePopup/share'
 import { getShareConfig, mixinComputed, toLoginPage } from '@/utils/mixin'
 import { isOk, messageOf, toastFailure } from '@/utils/reply'
 import { is_exchange_coin } from '@/utils/tool'
@@ -372,19 +373,7 @@ export function useExchangeDetail() {
   const quota = computed(() => limitText(product.value.limit_config))
   const saleWindow = computed(() => saleWindowText(product.value.limit_config))
 
-  const posterInfo = computed(() => {
-    const cfg = getShareConfig()
-    return {
-      money_price: product.value.money_price ?? 0,
-      points_price: product.value.points_price ?? 0,
-      title: product.value.title ?? '',
-      thumb: product.value.thumb ?? '',
-      path: cfg.path,
-      app_url: cfg.app_url,
-      titleLineFeed: { maxWidth: 560, lineNum: 1 },
-      displayPriceLineFeed: { maxWidth: 400, lineNum: 1 },
-    }
-  })
+  const posterInfo = computed(() => goodsShareInfo(product.value, getShareConfig()))
 
   return {
     uuid,

@@ -14,6 +14,7 @@ import { CODE, isCode, isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { aliasOf, playModeAlias } from '@/utils/alias'
 import { $visitor } from '@/utils/services'
 import { canShareGif } from '@/utils/tool'
+import { goodsShareInfo } from '@/components/SharePopup/share'
 import { getShareConfig, toLoginPage } from '@/utils/mixin'
 import { phaseAt, boundaryMs } from '@/components/CountDown/countdown'
 import { backLater, navigateTo, setNavigationBarTitle, switchTab } from '@/platform/navigation'
@@ -409,19 +410,7 @@ export function useProductDetail() {
 
   /* ---------------------------------------------------------------- sharing */
 
-  const posterInfo = computed(() => {
-    const cfg = getShareConfig()
-    return {
-      money_price: product.value.money_price ?? 0,
-      points_price: product.value.points_price ?? 0,
-      title: product.value.title ?? '',
-      thumb: product.value.thumb ?? '',
-      path: cfg.path,
-      app_url: cfg.app_url,
-      titleLineFeed: { maxWidth: 560, lineNum: 1 },
-      displayPriceLineFeed: { maxWidth: 400, lineNum: 1 },
-    }
-  })
+  const posterInfo = computed(() => goodsShareInfo(product.value, getShareConfig()))
 
   const share = computed(() => {
     let title = product.value.title ?? ''
