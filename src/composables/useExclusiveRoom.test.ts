@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { freshStore } from '@/platform/session.fixture'
 import { store } from '@/store'
 import { buildExclusiveDialog, useExclusiveRoom } from './useExclusiveRoom'
 
-let ui: UiFake
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
+  freshStore({ token: 'demo-token-10001' })
 })
 const settle = () => new Promise((r) => setTimeout(r, 20))
 

@@ -24,13 +24,19 @@ export interface Session {
   nav: ReturnType<typeof vi.spyOn>
 }
 
-/** Starts one case's session (call in `beforeEach`). */
-export function openSession({ setting, token }: SessionOptions = {}): Session {
+/** A fresh store and fake ui with the setting and the user the case needs; pages open as usual. */
+export function freshStore({ setting, token }: SessionOptions = {}): UiFake {
   const ui = createUiFake()
   installUi(ui)
   setActivePinia(createPinia())
   if (setting) useAppStore().setting = { ...defaultSetting(), ...setting }
   if (token !== undefined) store.commit('SET_TOKEN', token)
+  return ui
+}
+
+/** Starts one case's session (call in `beforeEach`): a fresh store, and page opening recorded. */
+export function openSession(options: SessionOptions = {}): Session {
+  const ui = freshStore(options)
   const nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
   return { ui, nav }
 }

@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
 import { db } from '@mock/node'
 import { boxDb } from '@mock/seed/box'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { normalizeSetting, store, useAppStore } from '@/store'
+import { freshStore, settle as settleFor } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
+import { normalizeSetting, useAppStore } from '@/store'
 import AllSalePopup from './AllSalePopup.vue'
 
 let ui: UiFake
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
+  ui = freshStore({ token: 'demo-token-10001' })
   currency('points')
 })
 
@@ -22,12 +19,7 @@ function currency(type: 'points' | 'redpack' | 'exchange_point') {
   db.fudai.consignCurrency = type
   useAppStore().setting = normalizeSetting({ consign_sale_translate: { translate_asset_type: type }, keloUnit: { alias: { text: '岚币' } } })
 }
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(6)
 const toasts = () => ui.toasts.map((t) => t.title)
 const sheet = (props: Record<string, unknown>) => mount(AllSalePopup, { props })
 const amount = (w: ReturnType<typeof sheet>) => w.get('.all-sale-popup__amount').text()

@@ -1,24 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { freshStore, settle as settleFor } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import UserGroupCheck from './UserGroupCheck.vue'
 import { USER_GROUP_PATH } from './conditions'
 
 let ui: UiFake
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
+  ui = freshStore()
 })
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(5)
 
 function check(userGroupId: number | string = 7) {
   return mount(UserGroupCheck, { props: { title: '领取此券', userGroupId }, global: { stubs: { teleport: true } } })

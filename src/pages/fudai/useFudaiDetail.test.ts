@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
 import { db } from '@mock/node'
+import { settle as settleFor } from '@/platform/session.fixture'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { normalizeSetting, store, useAppStore } from '@/store'
@@ -23,12 +23,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(8)
 const toasts = () => ui.toasts.map((t) => t.title)
 
 async function shown(query: Record<string, string>, parts: DetailParts = {}) {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { freshStore } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
-import { defaultSetting } from '@/store'
-import { useAppStore } from '@/store/app'
 import { $visitor } from '@/utils/services'
 import { BACK_DELAY, productUrl, resolveSeckill } from './useSeckillResolver'
 
@@ -12,10 +10,7 @@ let ui: UiFake
 let redirect: ReturnType<typeof vi.spyOn>
 let back: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  useAppStore().setting = { ...defaultSetting() }
+  ui = freshStore({ setting: {} })
   redirect = vi.spyOn(navigation, 'redirectTo').mockResolvedValue({ errMsg: 'redirectTo:ok' } as never)
   back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' } as never)
 })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { freshStore, settle as settleFor } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import RecordList from './RecordList.vue'
 import RecordBox from './RecordBox.vue'
 import RecordPopup from './RecordPopup.vue'
@@ -10,16 +10,9 @@ import { maskName, passSeconds } from './recordBox'
 
 let ui: UiFake
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
+  ui = freshStore()
 })
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleFor(4)
 const rec = (n: number, extra: Record<string, unknown> = {}) => ({ sku: { thumb: `p${n}.png`, title: `奖品${n}` }, user: { headimg: 'a.png', name: `用户${n}` }, created_at: '2027-01-01 10:00:00', open_index: n, ...extra })
 const groups = (...sizes: number[]) => sizes.map((n, i) => ({ level: 4 - i, title: ['SSR', 'UR', 'R', 'C'][i], list: Array.from({ length: n }, (_, j) => rec(j + 1)) }))
 const reply = (level_details: unknown[], header = '累计开出 30 发') => ({ method: 'GET', path: '/fudais/lottery/records/fd-201', code: 0, data: { level_details, activity_count_description: header } })
