@@ -9,6 +9,8 @@ import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
 import { defaultSetting, store } from '@/store'
 import { useAppStore } from '@/store/app'
+import { setStorageSync } from '@/platform/storage'
+import { setRequestLogging } from '@/utils/request'
 import type { Setting } from '@/types/setting'
 
 export interface SessionOptions {
@@ -16,6 +18,10 @@ export interface SessionOptions {
   setting?: Partial<Setting>
   /** the signed-in user's token (nobody signed in without it) */
   token?: string
+  /** a token left in storage by an earlier sign-in, read by the request wrapper */
+  storedToken?: string
+  /** mute the request log and the console's info lines */
+  quiet?: boolean
 }
 
 export interface Session {
@@ -25,12 +31,17 @@ export interface Session {
 }
 
 /** A fresh store and fake ui with the setting and the user the case needs; pages open as usual. */
-export function freshStore({ setting, token }: SessionOptions = {}): UiFake {
+export function freshStore({ setting, token, storedToken, quiet = false }: SessionOptions = {}): UiFake {
+  if (quiet) {
+    setRequestLogging(false)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  }
   const ui = createUiFake()
   installUi(ui)
   setActivePinia(createPinia())
   if (setting) useAppStore().setting = { ...defaultSetting(), ...setting }
   if (token !== undefined) store.commit('SET_TOKEN', token)
+  if (storedToken !== undefined) setStorageSync('token', storedToken)
   return ui
 }
 

@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { requestsTo, script } from '@mock/node'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
-import { setRequestLogging } from '@/utils/request'
+import { freshStore } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { cartTotal, useCart, type CartRow } from './useCart'
 
 let ui: UiFake
 beforeEach(() => {
-  setActivePinia(createPinia())
-  setRequestLogging(false)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  ui = createUiFake()
-  installUi(ui)
-  setStorageSync('token', 'demo-token-10001')
+  ui = freshStore({ quiet: true, storedToken: 'demo-token-10001' })
 })
 
 describe('the cart', () => {

@@ -1,20 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/node'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
-import { setRequestLogging } from '@/utils/request'
+import { freshStore } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { chipsOf, sortOptions, useExchangeShop } from './useExchangeShop'
 
 let ui: UiFake
 beforeEach(() => {
-  setActivePinia(createPinia())
-  setRequestLogging(false)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  ui = createUiFake()
-  installUi(ui)
-  setStorageSync('token', 'demo-token-10001')
+  ui = freshStore({ quiet: true, storedToken: 'demo-token-10001' })
 })
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

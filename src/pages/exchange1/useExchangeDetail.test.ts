@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/node'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { freshStore } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { setRequestLogging } from '@/utils/request'
+import { removeStorageSync } from '@/platform/storage'
 import type { ExchangeSku } from '@/types'
 import { limitText, matchStyle, saleWindowText, useExchangeDetail } from './useExchangeDetail'
 
@@ -16,13 +15,8 @@ vi.mock('@/platform/navigation', async (original) => ({
 
 let ui: UiFake
 beforeEach(() => {
-  setActivePinia(createPinia())
-  setRequestLogging(false)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
   vi.mocked(navigateTo).mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
-  ui = createUiFake()
-  installUi(ui)
-  setStorageSync('token', 'demo-token-10001')
+  ui = freshStore({ quiet: true, storedToken: 'demo-token-10001' })
 })
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
