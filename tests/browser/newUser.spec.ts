@@ -78,10 +78,10 @@ test('try a module, pay for it through the campaign sheet: "支付成功正在�
   await page.screenshot({ path: test.info().outputPath('new-user-bag.png') })
   await tryButton.tap()
   await expect.poll(async () => (await demoRequests(page, '/market/activity/nu-301/module/1')).length).toBe(1)
-  const way = await payAfterTry(page, 1)
+  await payAfterTry(page)
   await expect(page.getByText('支付成功正在跳转')).toBeVisible()
   // the sheets stay until 1500 ms after the toast, then the campaign reloads
-  if (way !== 'card') await expect(page.locator('.nu-sheet')).toBeVisible()
+  await expect(page.locator('.nu-sheet')).toBeVisible()
   await expect(page.locator('.nu-sheet')).toHaveCount(0, { timeout: 4000 })
   await expect(sheet(page)).toHaveCount(0)
   await expect(card(page, 1).locator('.nu-card__paid')).toBeVisible()
@@ -91,36 +91,25 @@ test('try a module, pay for it through the campaign sheet: "支付成功正在�
   await page.screenshot({ path: test.info().outputPath('new-user-paid.png') })
 })
 
-/**
- * After a try: the reveal's pay button when the reveal has its campaign buttons, else the order
- * sheet at once (no reveal in the build), or the reveal's leave link and the card's "继续付款".
- * Resolves with the way taken.
- */
-async function payAfterTry(page: Page, seq: number): Promise<'reveal' | 'sheet' | 'card'> {
+/** After a try: the reveal of the tried result, its cards turned, with its pay button. */
+async function revealAfterTry(page: Page) {
   const pay = page.getByText('立即付款')
-  const leave = page.locator('.obp-leave.is-shown')
   const openAll = page.getByRole('button', { name: '一键开奖' })
-  await expect(sheet(page).or(pay).or(leave).or(openAll)).toBeVisible({ timeout: 8000 })
+  await expect(pay.or(openAll)).toBeVisible({ timeout: 8000 })
   // the reveal's cards wait face down unless the auto-open switch is on
-  if (await openAll.isVisible()) {
-    await openAll.tap()
-    await expect(sheet(page).or(pay)).toBeVisible({ timeout: 8000 })
-  }
-  let way: 'reveal' | 'sheet' | 'card' = 'sheet'
-  if (await pay.isVisible()) {
-    way = 'reveal'
-    await expect(page.getByText('继续付款剩余时间')).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('new-user-reveal.png') })
-    await pay.tap()
-  } else if (!(await sheet(page).isVisible())) {
-    way = 'card'
-    await leave.tap()
-    await expect(page.locator('.nu-sheet')).toHaveCount(0)
-    await card(page, seq).getByText('继续付款', { exact: true }).tap()
-  }
+  if (await openAll.isVisible()) await openAll.tap()
+  await expect(pay).toBeVisible({ timeout: 8000 })
+  await expect(page.getByText('继续付款剩余时间')).toBeVisible()
+  return pay
+}
+
+/** After a try: the reveal's "立即付款" opens the campaign's order sheet, paid in the sandbox. */
+async function payAfterTry(page: Page) {
+  const pay = await revealAfterTry(page)
+  await page.screenshot({ path: test.info().outputPath('new-user-reveal.png') })
+  await pay.tap()
   await expect(sheet(page)).toBeVisible()
   await payInSheet(page)
-  return way
 }
 
 test('tried modules: paid shows its stamp, not paid in time shows its count-down and no "继续付款"; a ended window of a waiting record reloads once', async ({ page }) => {
@@ -149,26 +138,39 @@ test('tried modules: paid shows its stamp, not paid in time shows its count-down
   expect(await page.evaluate(() => (window as unknown as { __rulesRan?: number }).__rulesRan)).toBeUndefined()
 })
 
-test('the last untried module: its try carries the result buttons, the card opens the order sheet once tried', async ({ page }) => {
+test('the last untried module: its reveal shows the campaign\'s result buttons in place of "再来一发"', async ({ page }) => {
   await openCampaign(page, 'nu-302')
   const tryButton = await tryModule(page, 3)
   await tryButton.tap()
   await expect.poll(async () => (await demoRequests(page, '/market/activity/nu-302/module/3')).length).toBe(1)
-  const pay = page.getByText('立即付款')
-  const openAll = page.getByRole('button', { name: '一键开奖' })
-  await expect(sheet(page).or(pay).or(page.locator('.obp-leave.is-shown')).or(openAll)).toBeVisible({ timeout: 8000 })
-  if (await openAll.isVisible()) {
-    await openAll.tap()
-    await expect(sheet(page).or(pay)).toBeVisible({ timeout: 8000 })
-  }
-  // with the reveal's campaign buttons: the campaign's result buttons in place of "再来一发"
-  if (await pay.isVisible()) {
-    await expect(page.getByText('去首页逛逛')).toBeVisible()
-    await expect(page.getByText('更多福袋等你来')).toBeVisible()
-    await expect(page.getByText('查看我的盒柜')).toBeVisible()
-    await expect(page.getByText('再来一发')).toHaveCount(0)
-    await page.screenshot({ path: test.info().outputPath('new-user-reveal-last.png') })
-  }
+  await revealAfterTry(page)
+  // the campaign's result buttons in place of "再来一发"
+  await expect(page.getByText('去首页逛逛')).toBeVisible()
+  await expect(page.getByText('更多福袋等你来')).toBeVisible()
+  await expect(page.getByText('查看我的盒柜')).toBeVisible()
+  await expect(page.getByText('再来一发')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('new-user-reveal-last.png') })
+})
+
+test('a window that runs out under the reveal: "立即付款" toasts "付款超时，订单已关闭~" and all closes 1500 ms later', async ({ page }) => {
+  await page.clock.install()
+  await openCampaign(page, 'nu-301')
+  const tryButton = await tryModule(page, 2)
+  await tryButton.tap()
+  const pay = await revealAfterTry(page)
+  // with other modules untried the reveal offers "再来一发"
+  await expect(page.getByText('再来一发')).toBeVisible()
+  await page.clock.fastForward('31:00')
+  await pay.tap()
+  await expect(page.getByText('付款超时，订单已关闭~')).toBeVisible()
+  await expect(sheet(page)).toHaveCount(0)
+  await page.clock.runFor(1000)
+  await expect(page.locator('.nu-sheet')).toBeVisible()
+  await page.clock.runFor(600)
+  await expect(page.locator('.nu-sheet')).toHaveCount(0)
+  await expect(page.getByText('继续付款剩余时间')).toHaveCount(0)
+  // the campaign reloads: the card shows its record, its window over
+  await expect(card(page, 2).locator('.nu-card__window')).toContainText('00:00')
 })
 
 test('a refused try opens nothing and shows its message', async ({ page }) => {
