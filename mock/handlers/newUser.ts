@@ -89,7 +89,8 @@ export const newUserHandlers: HttpHandler[] = [
     }
     newUser.records.set(`${user.id}:${c.uuid}:${m.seq}`, record)
     purchase.marketRecords.push({ uuid: record.uuid, title: m.title, money_price: m.price })
-    const drawn = { ...sku, total: 1, sku_level: sku.level, options: { shang_title: '' } }
+    // the reveal's card reads the prize's reference price from its display fields
+    const drawn = { ...sku, total: 1, sku_level: sku.level, options: { shang_title: '' }, display_money_price: record.display_money_price, display_points_price: Number(sku.points_price) || 0 }
     return ok({ record: { ...record, price: m.price, skus: [drawn] } })
   }),
 

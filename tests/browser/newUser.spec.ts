@@ -144,6 +144,8 @@ test('the last untried module: its reveal shows the campaign\'s result buttons i
   await tryButton.tap()
   await expect.poll(async () => (await demoRequests(page, '/market/activity/nu-302/module/3')).length).toBe(1)
   await revealAfterTry(page)
+  // the prize's reference price, as the demo draw priced it
+  await expect(page.locator('.obp-card__price').first()).toContainText(/参考价格:\s*￥\s*[1-9]/)
   // the campaign's result buttons in place of "再来一发"
   await expect(page.getByText('去首页逛逛')).toBeVisible()
   await expect(page.getByText('更多福袋等你来')).toBeVisible()
