@@ -3,6 +3,7 @@
  * app's own work and the emulated network are measured.
  */
 import http from 'node:http'
+import { deflateSync } from 'node:zlib'
 import { warehousePage } from './warehouse.mjs'
 import { revealReply } from './reveal.mjs'
 
@@ -11,6 +12,49 @@ const APP_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNA
 
 /** A small picture the stub serves for every path ending in ".svg". */
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e9a06b"/><rect x="112" y="120" width="176" height="136" rx="12" fill="#4fd3d8"/></svg>'
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc32 = (buf) => {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function pngChunk(type, data) {
+  const out = Buffer.alloc(12 + data.length)
+  out.writeUInt32BE(data.length, 0)
+  out.write(type, 4, 'ascii')
+  data.copy(out, 8)
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
+  return out
+}
+/** An 80×80 PNG of an item: a tinted square with a lighter disc, the tint taken from `n`. */
+function itemPicture(n) {
+  const size = 80
+  const [r, g, b] = [120 + ((n * 53) % 120), 110 + ((n * 97) % 130), 160 + ((n * 31) % 90)]
+  const raw = Buffer.alloc((size * 3 + 1) * size)
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 3 + 1)] = 0
+    for (let x = 0; x < size; x++) {
+      const disc = (x - 40) ** 2 + (y - 34) ** 2 < 256
+      const o = y * (size * 3 + 1) + 1 + x * 3
+      raw[o] = disc ? 250 : r
+      raw[o + 1] = disc ? 250 : g
+      raw[o + 2] = disc ? 250 : b
+    }
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(size, 0)
+  head.writeUInt32BE(size, 4)
+  head[8] = 8
+  head[9] = 2
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', head), pngChunk('IDAT', deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))])
+}
+const ITEM_PICTURES = new Map()
+const ITEM_PICTURE_PATH = /^\/img\/box-(\d+)\.png$/
+
 /** A 1×1 PNG for every other picture path (the asset host's icons and pictures). */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 const RASTER = /\.(png|jpe?g|gif|webp)$/i
@@ -65,7 +109,7 @@ function homeList(path, base) {
 export function replyFor(path, query = new URLSearchParams(), base = '') {
   // the account and message services count 200 as success, the rest 0
   const code = /\/(auc|msg)\//.test(path) ? 200 : 0
-  const data = path === '/asset/package-skus' ? warehousePage(query) : /setting/i.test(path) ? settings(base) : (homeList(path, base) ?? revealReply(path, base) ?? EMPTY_LIST)
+  const data = path === '/asset/package-skus' ? warehousePage(query, base) : /setting/i.test(path) ? settings(base) : (homeList(path, base) ?? revealReply(path, base) ?? EMPTY_LIST)
   return { code, message: '', data }
 }
 
@@ -102,6 +146,15 @@ export function startStub({ port = 0, preflightDelay = 0 } = {}) {
       if (path.endsWith('.svg')) {
         res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(PICTURE) })
         res.end(PICTURE)
+        return
+      }
+      const item = ITEM_PICTURE_PATH.exec(path)
+      if (item) {
+        const n = Number(item[1])
+        if (!ITEM_PICTURES.has(n)) ITEM_PICTURES.set(n, itemPicture(n))
+        const png = ITEM_PICTURES.get(n)
+        res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600' })
+        res.end(png)
         return
       }
       if (RASTER.test(path)) {

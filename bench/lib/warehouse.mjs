@@ -10,13 +10,16 @@ import { median } from './report.mjs'
 
 export const WAREHOUSE_TOTAL = 5000
 
-const THUMB =
-  'data:image/svg+xml,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="8" fill="#c9b8ff"/><circle cx="40" cy="34" r="16" fill="#fff" opacity=".8"/></svg>')
 const TIERS = ['A赏', 'B赏', 'C赏', 'Last赏', 'First赏']
+/** Distinct item pictures (`/img/box-N.png`, served by the stub); items share them in turn. */
+export const THUMBS = 50
 
-/** One page of the 5,000-item warehouse, in the list convention of GET "/asset/package-skus". */
-export function warehousePage(query) {
+/**
+ * One page of the 5,000-item warehouse, in the list convention of GET "/asset/package-skus".
+ * Item pictures are addresses of the stub, as a warehouse's are of its storage service: a data:
+ * address would be loaded on the spot as its row is mounted, which no served picture is.
+ */
+export function warehousePage(query, base = '') {
   const page = Math.max(1, Number(query.get('page')) || 1)
   const per = Math.max(1, Number(query.get('per_page')) || 20)
   const total = per === 1 ? 0 : WAREHOUSE_TOTAL
@@ -28,7 +31,7 @@ export function warehousePage(query) {
       id,
       uuid: `b-${id}`,
       title: `星河系列盲盒 第${id}号 限定款手办`,
-      thumb: THUMB,
+      thumb: `${base}/img/box-${id % THUMBS}.png`,
       total: (id % 3) + 1,
       sku_type: 1,
       node_type: 'yifanshang',
