@@ -9,7 +9,7 @@
  * BENCH_TABBAR (a selector of the tab bar's root, found in src/components when not given),
  * BENCH_SETTLE (ms the app is left to settle before the memory cycles, 3000), BENCH_PREFLIGHT_DELAY
  * (ms the stub holds back each CORS preflight, 0: the network emulation does not slow them),
- * BENCH_ONLY (a comma list of the browser figures to take: cold, change, memory, list, warehouse;
+ * BENCH_ONLY (a comma list of the browser figures to take: cold, change, memory, list, warehouse, reveal;
  * all when not given), CHROMIUM_PATH.
  */
 import { execSync } from 'node:child_process'
@@ -249,7 +249,7 @@ async function main() {
       results.notes.push(`warehouse: ${e.message}`)
     }
     // the draw reveal: its opening, one card's turn and "一键开奖" on ten cards
-    try {
+    if (wanted('reveal')) try {
       const r = await revealFrames(browser, { url: site.url + '/', cpu: CPU_SLOWDOWN })
       results.reveal = r
       for (const [name, f] of [['opening', r.opening], ['one card turned', r.flip], ['"一键开奖" on ten cards', r.openAll]]) {

@@ -3,6 +3,9 @@
  * app's own work and the emulated network are measured.
  */
 import http from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { dirname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { warehousePage } from './warehouse.mjs'
 import { revealReply } from './reveal.mjs'
@@ -54,6 +57,27 @@ function itemPicture(n) {
 }
 const ITEM_PICTURES = new Map()
 const ITEM_PICTURE_PATH = /^\/img\/box-(\d+)\.png$/
+
+/** The demo's own files of the asset host (pictures, sounds), served under `/static/` when present. */
+const DEMO_ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'mock', 'public', 'demo-assets')
+const FILE_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg' }
+async function demoAsset(path) {
+  if (!path.startsWith('/static/')) return null
+  let rel
+  try {
+    rel = normalize(decodeURIComponent(path.slice('/static/'.length)))
+  } catch {
+    return null
+  }
+  if (rel.startsWith('..')) return null
+  const type = FILE_TYPES[(/\.[a-z0-9]+$/i.exec(rel)?.[0] ?? '').toLowerCase()]
+  if (!type) return null
+  try {
+    return { body: await readFile(join(DEMO_ASSETS, rel)), type }
+  } catch {
+    return null
+  }
+}
 
 /** A 1×1 PNG for every other picture path (the asset host's icons and pictures). */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -142,7 +166,13 @@ export function startStub({ port = 0, preflightDelay = 0 } = {}) {
     }
     requests.push(`${req.method} ${path}`)
     req.resume()
-    req.on('end', () => {
+    req.on('end', async () => {
+      const demo = await demoAsset(path)
+      if (demo) {
+        res.writeHead(200, { ...corsHeaders(req), 'Content-Type': demo.type, 'Content-Length': demo.body.length })
+        res.end(demo.body)
+        return
+      }
       if (path.endsWith('.svg')) {
         res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(PICTURE) })
         res.end(PICTURE)
