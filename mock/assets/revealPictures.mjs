@@ -350,6 +350,11 @@ const pictures = [
     40,
     centre('border-radius:20px;background:linear-gradient(90deg,#34d399,#059669);color:#fff;font-size:17px;font-weight:bold;box-shadow:inset 0 0 0 2px rgba(255,255,255,.6)', '晒一晒'),
   ],
+  // the consign selection's ticks and the fast re-draw switch
+  [`${I}consignSale/consignSale_click_on.png`, 44, 44, centre('border-radius:50%;background:#ff6a3d;box-shadow:inset 0 0 0 3px #fff', '<svg width="26" height="26" viewBox="0 0 26 26"><path d="M5 13 L11 19 L21 7" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>')],
+  [`${I}consignSale/consignSale_click_off.png`, 44, 44, centre('border-radius:50%;background:rgba(0,0,0,.35);box-shadow:inset 0 0 0 3px #fff', '')],
+  [`${I}fudaiCard/click_on3.png`, 36, 36, centre('border-radius:8px;background:#ffd65c;box-shadow:inset 0 0 0 2px #fff', '<svg width="22" height="22" viewBox="0 0 22 22"><path d="M4 11 L9 16 L18 6" fill="none" stroke="#6b2a00" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>')],
+  [`${I}fudaiCard/click_off3.png`, 36, 36, centre('border-radius:8px;background:transparent;box-shadow:inset 0 0 0 2px rgba(255,255,255,.8)', '')],
   // tier badges of the lucky-bag prizes (the shared icon of each tier title)
   [`${I}icons/超神款.png`, 88, 32, tier('超神款', '#ff8000', '#ff3d00')],
   [`${I}icons/超稀有款.png`, 96, 32, tier('超稀有款', '#ff4d7a', '#c2185b')],

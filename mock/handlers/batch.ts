@@ -6,7 +6,7 @@ import type { HttpHandler } from 'msw'
 import boxRoutes from '@/api/box'
 import { db, userOf, type DemoUser } from '../db'
 import { fail, ok } from '../reply'
-import { boxDb, splitOff, STATUS_TEXT } from '../seed/box'
+import { boxDb, consignConsent, splitOff, STATUS_TEXT } from '../seed/box'
 import { jsonBody, onRoute } from './route'
 
 function signedIn(request: Request): DemoUser | Response {
@@ -53,6 +53,7 @@ export const batchHandlers: HttpHandler[] = [
     if (user instanceof Response) return user
     const body = await jsonBody(request)
     if (Number(body.type) !== 10 || ![1, 2].includes(Number(body.agree))) return fail(422, '参数错误', 422)
+    if (Number(body.agree) === 1) consignConsent.notion = ''
     return ok(null, Number(body.agree) === 1 ? '已同意' : '已拒绝')
   }),
 ]

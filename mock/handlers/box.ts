@@ -19,6 +19,8 @@ function signedIn(request: Request): DemoUser | Response {
 const mine = (user: DemoUser): DemoBoxItem[] => boxDb.items.filter((x) => x.user_id === user.id)
 
 function matches(x: DemoBoxItem, q: Record<string, string>): boolean {
+  // the consignable prizes of one draw order (the reveal's consigning on the spot)
+  if (q.consign_order_id && (String(x.consign_order_id ?? '') !== q.consign_order_id || x.union_status !== 'pending')) return false
   const status = q.status || 'pending'
   if (status !== 'all' && x.union_status !== status) return false
   if (q.node_type && x.node_type !== q.node_type) return false

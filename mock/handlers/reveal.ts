@@ -1,7 +1,8 @@
 /**
  * The draw reveal in the demo: the placeholders and the prizes of a paid lucky-bag order, the
- * open request, the demo draw, the reveal's heading switch, the unread-notice count, and POST "/demo/reveal" with `mode`
- * ("normal", "empty", "queue", "fail") to script how the draws answer.
+ * open request, the demo draw, the reveal's heading switch, the unread-notice count, and POST
+ * "/demo/reveal" with `mode` ("normal", "empty", "queue", "fail") to script how the draws answer,
+ * or with `notion` to make consigning ask for the consent first.
  */
 import type { HttpHandler } from 'msw'
 import fudaiRoutes from '@/api/fudai'
@@ -11,6 +12,7 @@ import { fail, ok, payload } from '../reply'
 import { onOrderPaid } from '../orders'
 import { DEMO_TRIES } from './fudai'
 import { jsonBody, onRoute, queryOf } from './route'
+import { consignConsent } from '../seed/box'
 import { makePackage, openPackage, packageOf, packageView, placeholderView, revealDb, TIER_TITLES, type RevealMode } from '../seed/reveal'
 
 export const QUEUE_MESSAGE = '奖品排队开启中，请等待几秒后刷新~'
@@ -110,7 +112,13 @@ export const revealHandlers: HttpHandler[] = [
   api('get', '/msg/messages/count', ({ request }) => (userOf(request.headers.get('authorization')) ? payload(2) : fail(401, '请先登录', 401))),
 
   api('post', '/demo/reveal', async ({ request }) => {
-    const mode = String((await jsonBody(request)).mode ?? '') as RevealMode
+    const body = await jsonBody(request)
+    // the consent that consigning asks for first, until the user agrees
+    if (typeof body.notion === 'string') {
+      consignConsent.notion = body.notion
+      if (body.mode === undefined) return ok({ notion: body.notion })
+    }
+    const mode = String(body.mode ?? '') as RevealMode
     if (!MODES.includes(mode)) return fail(422, `mode: ${MODES.join(', ')}`, 422)
     revealDb.mode = mode
     return ok({ mode })

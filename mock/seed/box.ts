@@ -197,13 +197,19 @@ export function splitOff(src: DemoBoxItem, n: number, status: string): DemoBoxIt
   return copy
 }
 
+/** The consent that consigning first asks for: its text, emptied once the user agrees. */
+export const consignConsent = { notion: '' }
+onReset(() => {
+  consignConsent.notion = ''
+})
+
 /** The settings the warehouse reads, as the demo serves them. */
 export function boxSettings(): Record<string, unknown> {
   return {
     box_depot: { is_show_exchange_tag: 1, exchange_tag_name: '置换商品', is_show_price: 1 },
     box_banner: { banners: [{ image: 'demo/box-banner.svg', switch: 1, link: { type: 'path', path: '/pages/index/index' } }] },
     market: { is_enabled: 1 },
-    consign_sale_config_new: { show_consign_sale: 1, show_notion: '', show_consign_sale_card: 1, show_notion_card: '' },
+    consign_sale_config_new: { show_consign_sale: 1, show_notion: consignConsent.notion, show_consign_sale_card: 1, show_notion_card: '' },
     wechat_mini_guild_app: { amount: 140, box_modal_text: '下载APP，体验完整的转化功能' },
   }
 }

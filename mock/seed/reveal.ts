@@ -207,6 +207,32 @@ export function placeholderView(p: DemoPackage): Record<string, unknown> {
   return { id: p.id, uuid: p.uuid, status: p.opened ? 9 : 20, package_sku_count: p.units.length, prop_card: p.prop_card ? { type: p.prop_card.type, upgrade_level: p.prop_card.upgrade_level } : null }
 }
 
+/** The result buttons, lines and rewards of each demo bag's draws (fd-206 keeps the default buttons). */
+const BAG_RESULTS: Record<string, Record<string, unknown>> = {
+  'fd-201': {
+    btn_config: [
+      { type: 1, title: '再来一发', mode: 'default' },
+      { type: 6, title: '一键寄售', mode: 'outline' },
+      { type: 4, title: '收下奖品', mode: 'outline' },
+    ],
+    des_config: { type: 1, des: '奖品已放入盒柜，可随时发货或寄售' },
+    reward: { jika_times: { total: 2, uuid: 'jk-301' } },
+  },
+  'fd-205': {
+    btn_config: [
+      { type: 1, title: '再来一发', mode: 'default' },
+      { type: 2, title: '联系客服', mode: 'outline', link: { type: 'contact' } },
+      { type: 2, title: '查看盒柜', mode: 'outline', link: { type: 'path', path: '/pages/myBox/index' } },
+      { type: 3, title: '返回', mode: 'outline' },
+      { type: 5, title: '岚栖商城', mode: 'outline' },
+    ],
+    des_config: { type: 2, des_type2txt_start: '奖品可在', link_text: '我的盒柜', link: { type: 'path', path: '/pages/myBox/index' }, des_type2txt_right: '中查看' },
+    free_order_total: 1,
+    reward: { lottery_ticket: { total: 3, uuid: 'lt-401' } },
+  },
+  'fd-207': { btn_config: [{ type: 1, title: '再来一发', mode: 'default' }, { type: 5, title: '去兑换', mode: 'outline' }], skuStatus: 2 },
+}
+
 /** What GET "/asset/package?order_id=" answers once opened. */
 export function packageView(p: DemoPackage): Record<string, unknown> {
   const bag = bagOf(p.bag_uuid)
@@ -218,5 +244,6 @@ export function packageView(p: DemoPackage): Record<string, unknown> {
     fudai_sku_level: levels,
     consign_total: p.prizes.reduce((s, r) => s + r.total, 0),
     free_order_total: 0,
+    ...(BAG_RESULTS[p.bag_uuid] ?? {}),
   }
 }

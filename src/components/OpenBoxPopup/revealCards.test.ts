@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { batchSound, curPlayFudai, curPlayYfs, expandSkus, frameOf, isEmptyData, propBackOf, propFrontOf, strongestWin, withBadgeWidths, type RevealSku } from './revealCards'
+import { visibleButtons, batchSound, curPlayFudai, curPlayYfs, expandSkus, frameOf, isEmptyData, propBackOf, propFrontOf, strongestWin, withBadgeWidths, type RevealSku } from './revealCards'
 
 const sku = (more: Partial<RevealSku>): RevealSku => ({ id: 1, ...more })
 const tier = (t: string) => sku({ options: { shang_title: t } })
@@ -66,5 +66,17 @@ describe('pictures of a card', () => {
     expect(propFrontOf({ prop_card: { type: 10 }, prop_card_thumb_front: 'own.png' })).toBe('own.png')
     expect(propBackOf(sku({ prop_card_id: 1, prop_card_type: 20, level_id: 3 }))).toContain('prop_result_card2.png')
     expect(propBackOf(sku({ prop_card_type: 10 }))).toBe('')
+  })
+})
+
+describe('result buttons', () => {
+  const list = [{ type: 1 }, { type: 6 }, { type: 4 }]
+  it.each<[string, { showConsign: boolean; fudaiType: number; pSource: string }, number[]]>([
+    ['a normal bag with consigning on', { showConsign: true, fudaiType: 0, pSource: 'fudai' }, [1, 6, 4]],
+    ['a Steam bag', { showConsign: true, fudaiType: 1, pSource: 'fudai' }, [1, 4]],
+    ['the notice centre', { showConsign: true, fudaiType: 0, pSource: 'noticeCenter' }, [1, 4]],
+    ['consigning switched off', { showConsign: false, fudaiType: 0, pSource: 'fudai' }, [1, 4]],
+  ])('type 6 for %s', (_name, o, types) => {
+    expect(visibleButtons(list, o).map((b) => b.type)).toEqual(types)
   })
 })

@@ -65,6 +65,15 @@ export interface RevealPackage {
   [field: string]: unknown
 }
 
+/**
+ * The back end's result buttons that show: type 6 (consign) only with consigning switched on, for
+ * a normal bag (`fudaiType` 0) and outside the notice centre.
+ */
+export function visibleButtons(list: unknown, o: { showConsign: boolean; fudaiType: number; pSource: string }): BtnConfig[] {
+  if (!Array.isArray(list)) return []
+  return (list as BtnConfig[]).filter((b) => !!b && (Number(b.type) !== 6 || (o.showConsign && o.fudaiType === 0 && o.pSource !== 'noticeCenter')))
+}
+
 /** Stages of the animation layer. */
 export const STAGE = { WAITING: 1, OPENING: 2, WIN: 3 } as const
 
