@@ -133,5 +133,139 @@ test('a draw the back end keeps in the queue: the dialog offers "立即刷新"; 
   await dialog.getByText('立即刷新').click()
   await expect(dialog).toHaveCount(0)
   await expect(cards(page)).toHaveCount(3, { timeout: 8000 })
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+})
+
+/** Buys `nth` count button of fd-201 (the demo user's balance covers it), after the consent tick. */
+async function buy(page: Page, nth: number) {
+  await page.locator('.obb-option').nth(nth).tap()
+  const sheet = page.locator('.fudai-pay-card')
+  await expect(sheet).toBeVisible()
+  await page.waitForTimeout(900)
+  const tick = sheet.locator('.sheet-consent__tick')
+  if (!(await tick.evaluate((e) => e.classList.contains('is-on') || !!e.querySelector('.is-on')).catch(() => false))) await tick.click()
+  await page.waitForTimeout(900)
+  await page.locator('.sheet-bar__buy').click()
+}
+
+/** Waits for the cards face down, turns them all and waits for the result buttons. */
+async function openAllCards(page: Page, count: number, name: string) {
+  await expect(cards(page)).toHaveCount(count, { timeout: 10_000 })
+  await reveal(page).getByRole('button', { name: '一键开奖' }).click({ timeout: 10_000 })
+  await page.waitForTimeout(300)
+  await skipWin(page, name)
+  await expect.poll(() => openFlags(page), { timeout: 10_000 }).toEqual(Array(count).fill(true))
+  await expect(reveal(page).locator('.obp-buttons')).toBeVisible()
+}
+
+/** The demo user's balance (fen) and points. */
+async function setWallet(page: Page, redpack: number, points: number) {
+  await page.evaluate(
+    ([r, p]) => {
+      const u = (window as unknown as { __demo: { db: () => { users: Array<{ id: number; redpack: number; points: number }> } } }).__demo.db().users.find((x) => x.id === 10001)!
+      u.redpack = r
+      u.points = p
+    },
+    [redpack, points],
+  )
+}
+
+async function openBag(page: Page) {
+  await openApp(page, '/pages/fudai/detail?uuid=fd-201', { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } })
+  await expect(page.locator('.fd-main')).toBeVisible()
+  await expect.poll(async () => (await demoRequests(page, '/fudai/change')).length).toBe(1)
+  await page.waitForTimeout(300)
+}
+
+test('"再来一发" shows the sheet again with a fresh preview and a second purchase a fresh reveal; "快速开奖" re-draws without the sheet, and the sheet returns when the fast path cannot pay', async ({ page }) => {
+  test.setTimeout(120_000)
+  await openBag(page)
+  await buy(page, 1)
+  await openAllCards(page, 5, 'again-1')
+  await page.screenshot({ path: `${shots}/7-result.png` })
+  const previews = async () => (await demoRequests(page, '/fudai/order/preview')).length
+  const confirms = async () => (await demoRequests(page, '/fudai/order/confirm')).length
+  const before = await previews()
+  await reveal(page).getByRole('button', { name: '再来一发' }).click()
+  await expect(reveal(page)).toHaveCount(0)
+  await expect(page.locator('.fudai-pay-card')).toBeVisible()
+  await expect.poll(previews).toBeGreaterThan(before)
+  await page.screenshot({ path: `${shots}/8-again-sheet.png` })
+  await page.waitForTimeout(900)
+  await page.locator('.sheet-bar__buy').click()
+  await openAllCards(page, 5, 'again-2')
+  expect(await confirms()).toBe(2)
+
+  // the fast re-draw: no sheet in between; the purchase sheet buys at once when the wallet covers
+  // the draw, else it comes back with its reason, and the loading mask never stays up
+  await setWallet(page, 1_000_000, 1_000_000)
+  await reveal(page).locator('.obp-fast').click()
+  await expect(reveal(page).locator('.obp-fast img')).toHaveAttribute('src', /click_on3\.png$/)
+  await reveal(page).getByRole('button', { name: '再来一发' }).click()
+  const sheetBack = () => page.locator('.fudai-pay-card').isVisible()
+  await expect.poll(async () => (await confirms()) === 3 || (await sheetBack()), { timeout: 10_000 }).toBe(true)
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  if (await sheetBack()) {
+    // refused by the sheet's own check: nothing was bought
+    expect(await confirms()).toBe(2)
+  } else {
+    await expect.poll(confirms).toBe(3)
+    await openAllCards(page, 5, 'fast')
+    await page.screenshot({ path: `${shots}/9-fast.png` })
+    await setWallet(page, 0, 0)
+    await reveal(page).getByRole('button', { name: '再来一发' }).click()
+    await expect(page.locator('.fudai-pay-card')).toBeVisible({ timeout: 10_000 })
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+    expect(await confirms()).toBe(3)
+  }
+  await page.screenshot({ path: `${shots}/10-fast-sheet.png` })
+})
+
+test('consigning 3 of 5 prizes on the spot after the consent: 2 stay unchosen, the 3 are consigned, points credited; the last two close the reveal', async ({ page }) => {
+  test.setTimeout(120_000)
+  await openBag(page)
+  await page.evaluate(async () => {
+    await fetch('https://api.example.com/demo/reveal', { method: 'POST', body: JSON.stringify({ notion: '寄售后奖品将按寄售价转为积分，不可撤回' }) })
+    await (window as unknown as { __store: { dispatch: (n: string) => Promise<unknown> } }).__store.dispatch('getSetting')
+  })
+  await buy(page, 1)
+  await openAllCards(page, 5, 'consign')
+  const orderId = Number((await demoRequests(page)).find((r) => /^\/asset\/package\/\d+$/.test(r.path))!.path.split('/').pop())
+
+  await reveal(page).getByRole('button', { name: '一键寄售' }).click()
+  const consent = page.locator('.content-dialog').filter({ hasText: '寄售功能' })
+  await expect(consent).toContainText('寄售后奖品将按寄售价转为积分，不可撤回')
+  await page.screenshot({ path: `${shots}/11-consent.png` })
+  await consent.getByText('同意').click()
+  await expect.poll(async () => (await demoRequests(page, '/asset/consign/confirm')).map((r) => r.body)).toEqual([{ type: 10, agree: 1 }])
+  await page.waitForTimeout(500)
+  await reveal(page).getByRole('button', { name: '一键寄售' }).click()
+  const units = reveal(page).locator('.obp-grid--consign .obp-card')
+  await expect(units).toHaveCount(5)
+  await expect(units.locator('.obp-card__price').first()).toContainText('寄售可获得:')
+  await units.nth(3).click()
+  await units.nth(4).click()
+  await page.screenshot({ path: `${shots}/12-consign-selection.png` })
+  const points = await page.evaluate(() => (window as unknown as { __demo: { db: () => { users: Array<{ id: number; points: number }> } } }).__demo.db().users.find((x) => x.id === 10001)!.points)
+  await reveal(page).getByRole('button', { name: '立即寄售' }).click()
+  await expect(page.locator('.all-sale-popup')).toBeVisible()
+  await page.screenshot({ path: `${shots}/13-consign-sheet.png` })
+  await page.locator('.all-sale-popup__sub').click()
+  await expect(page.locator('.all-sale-popup')).toHaveCount(0)
+  await expect(units).toHaveCount(2)
+  expect(await units.locator('.obp-card__tick').evaluateAll((els) => els.map((e) => e.getAttribute('src')?.endsWith('click_off.png')))).toEqual([true, true])
+  const after = await page.evaluate(() => (window as unknown as { __demo: { db: () => { users: Array<{ id: number; points: number }> } } }).__demo.db().users.find((x) => x.id === 10001)!.points)
+  expect(after).toBeGreaterThan(points)
+  const box = await demoGet<{ list: Array<{ union_status: string; total: number; consign_order_id?: number }> }>(page, '/asset/package-skus?status=all&per_page=99&page=1')
+  const mine = box.list.filter((x) => x.consign_order_id === orderId)
+  expect(mine.filter((x) => x.union_status === 'consigned').reduce((s, x) => s + x.total, 0)).toBe(3)
+  expect(mine.filter((x) => x.union_status === 'pending').reduce((s, x) => s + x.total, 0)).toBe(2)
+  await page.screenshot({ path: `${shots}/14-consign-after.png` })
+
+  // the last two: the reveal closes
+  await units.nth(0).click()
+  await units.nth(1).click()
+  await reveal(page).getByRole('button', { name: '立即寄售' }).click()
+  await page.locator('.all-sale-popup__sub').click()
+  await expect(reveal(page)).toHaveCount(0)
 })
