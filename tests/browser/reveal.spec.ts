@@ -236,9 +236,12 @@ test('consigning 3 of 5 prizes on the spot after the consent: 2 stay unchosen, t
   const consent = page.locator('.content-dialog').filter({ hasText: '寄售功能' })
   await expect(consent).toContainText('寄售后奖品将按寄售价转为积分，不可撤回')
   await page.screenshot({ path: `${shots}/11-consent.png` })
+  const settingsAsked = (await demoRequests(page, '/setting')).length
   await consent.getByText('同意').click()
   await expect.poll(async () => (await demoRequests(page, '/asset/consign/confirm')).map((r) => r.body)).toEqual([{ type: 10, agree: 1 }])
-  await page.waitForTimeout(500)
+  // the settings are read again (no consent asked any more); the buttons take a tap a second
+  await expect.poll(async () => (await demoRequests(page, '/setting')).length).toBeGreaterThan(settingsAsked)
+  await page.waitForTimeout(1100)
   await reveal(page).getByRole('button', { name: '一键寄售' }).click()
   const units = reveal(page).locator('.obp-grid--consign .obp-card')
   await expect(units).toHaveCount(5)
