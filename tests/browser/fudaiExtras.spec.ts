@@ -60,16 +60,6 @@ test('the free-draw ticket button: the label spends a ticket after a confirmatio
   // read again a second later: no ticket left, no label
   await expect.poll(async () => (await demoRequests(page, '/activity/ticket-total')).length).toBe(2)
   await expect(label).toHaveCount(0)
-  // the ticket's draw is revealed: its card turned, the reveal closed
-  const reveal = page.locator('.obp')
-  await expect(reveal.locator('.obp-card')).toHaveCount(1, { timeout: 10_000 })
-  await expect(reveal.locator('.obp-anim')).not.toHaveClass(/is-shown/, { timeout: 5000 })
-  await reveal.locator('.obp-card').click()
-  const skip = reveal.locator('.obp-skip')
-  await expect(skip.or(reveal.locator('.obp-head__close'))).toBeVisible({ timeout: 5000 })
-  if (await skip.isVisible()) await skip.click()
-  await reveal.locator('.obp-head__close').click()
-  await expect(reveal).toHaveCount(0)
 
   // the free draw is shown in the reveal over the page, as after a purchase; opened and closed, the page is back
   const reveal = page.locator('.obp')
