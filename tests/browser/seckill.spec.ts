@@ -171,6 +171,21 @@ for (const [name, uuid, scripts] of [
   })
 }
 
+test('an ended sale left by the user before 1500 ms: the planned step back is dropped', async ({ page }) => {
+  await holdClock(page)
+  await openApp(page, TAB, { scripts: [NO_WINDOWS] })
+  await page.clock.runFor(1000)
+  await nav(page, 'navigateTo', { url: '/pages/seckillSub/detail?uuid=ms-lucky' })
+  await page.clock.runFor(300)
+  await nav(page, 'navigateTo', { url: '/pages/seckillSub/detail?uuid=ms-ended' })
+  await page.clock.runFor(300)
+  await expect(page.getByText(OVER, { exact: true })).toBeVisible()
+  await nav(page, 'navigateBack', { delta: 1 })
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/seckillSub/detail?uuid=ms-lucky')
+  await page.clock.runFor(2000)
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/seckillSub/detail?uuid=ms-lucky')
+})
+
 test('a lucky-bag sale stays on the placeholder with no mask left', async ({ page }) => {
   await openApp(page, TAB, { scripts: [NO_WINDOWS] })
   await nav(page, 'navigateTo', { url: '/pages/seckillSub/detail?uuid=ms-lucky' })

@@ -5,7 +5,7 @@
  */
 import { $api } from '@/api'
 import { store } from '@/store'
-import { navigateBack, redirectTo } from '@/platform/navigation'
+import { backLater, navigateBack, redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { $visitor } from '@/utils/services'
 import { playModeAlias } from '@/utils/alias'
@@ -26,7 +26,8 @@ export function productUrl(sale: SeckillSale): string {
 
 function ended(): 'ended' {
   showToast({ title: `当前${playModeAlias(store.getters.setting, 'activity_seckill_alias')}活动已失效`, icon: 'none' })
-  setTimeout(() => void navigateBack({ delta: 1 }), BACK_DELAY)
+  // dropped when the user has left the resolver meanwhile: a second step would leave the page before it too
+  backLater(BACK_DELAY, () => navigateBack({ delta: 1 }).catch(() => undefined))
   return 'ended'
 }
 
