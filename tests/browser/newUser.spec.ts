@@ -202,6 +202,20 @@ test('10099 shows its message and leaves after 1500 ms', async ({ page }) => {
   await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
 })
 
+test('10099 left by the user before 1500 ms: the planned leave is dropped', async ({ page }) => {
+  await openApp(page, '/pages/index/index', { storage: signedIn })
+  const nav = (name: 'navigateTo' | 'navigateBack', o: unknown) =>
+    page.evaluate(([n, a]) => (window as unknown as { __nav: Record<string, (o: unknown) => Promise<unknown>> }).__nav[n as string](a), [name, o] as const)
+  await nav('navigateTo', { url: '/pages/seckillSub/detail?uuid=ms-lucky' })
+  await expect.poll(() => topRoute(page)).toBe('pages/seckillSub/detail')
+  await nav('navigateTo', { url: '/pages/fudai/marketing/newUser?uuid=nu-399' })
+  await expect(page.getByText('该活动仅限新用户参与')).toBeVisible()
+  await nav('navigateBack', { delta: 1 })
+  await expect.poll(() => topRoute(page)).toBe('pages/seckillSub/detail')
+  await page.waitForTimeout(2000)
+  expect(await topRoute(page)).toBe('pages/seckillSub/detail')
+})
+
 test('a failed load other than 10099 shows the empty state and stays', async ({ page }) => {
   await openApp(page, '/pages/fudai/marketing/newUser?uuid=nu-301', { storage: signedIn, scripts: [{ method: 'GET', path: '/market/activity/nu-301', code: 10012, message: '活动不存在' }] })
   await expect(page.locator('.page-host:visible .no-data')).toBeVisible()

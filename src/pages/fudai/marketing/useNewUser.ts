@@ -15,6 +15,7 @@ import { CODE, isOk, toastFailure } from '@/utils/reply'
 import { handleToBack } from '@/utils/tool'
 import { toLink, toLoginPage } from '@/utils/mixin'
 import { setStorageSync } from '@/platform/storage'
+import { backLater } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse, GiftDialog, LinkTarget } from '@/types'
 import type { Fudai, FudaiBagConfig, PayRule, PrizeSku } from '@/types/fudai'
@@ -148,7 +149,8 @@ export function useNewUser(parts: NewUserParts = {}) {
   function leave(): void {
     if (leaving) return
     leaving = true
-    setTimeout(handleToBack, LEAVE_DELAY)
+    // dropped when the user has left the page meanwhile: a second step would leave the page before it too
+    backLater(LEAVE_DELAY, () => handleToBack())
   }
 
   async function taken(next: MarketActivity): Promise<void> {
