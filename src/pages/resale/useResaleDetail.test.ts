@@ -53,6 +53,19 @@ describe('the resale listing', () => {
     expect([d.info.value?.collect_status, d.info.value?.collect_num]).toEqual([0, 12])
   })
 
+  it('a refused cancel keeps the listing on sale and reports no success', async () => {
+    script({ method: 'PUT', path: '/asset/resales/rs-7001', code: 10350, message: '该挂售正在交易中，无法取消' })
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7001' })
+    const before = d.info.value?.status
+    const shown = requestsTo('/asset/resales/rs-7001', 'GET').length
+    await d.cancel()
+    expect(requestsTo('/asset/resales/rs-7001', 'PUT').map((r) => r.body)).toEqual([{ type: 'close' }])
+    expect(toasts()).toEqual(['该挂售正在交易中，无法取消'])
+    expect(d.info.value?.status).toBe(before)
+    expect(requestsTo('/asset/resales/rs-7001', 'GET')).toHaveLength(shown)
+  })
+
   it.each([
     ['gone (10128) as a refusal with status 200', { code: 10128, message: '该挂售已下架' }, 1],
     ['gone (10128) as a refused status', { status: 422, code: 10128, message: '该挂售已下架' }, 1],
