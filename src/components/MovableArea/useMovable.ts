@@ -91,13 +91,17 @@ export function useDragView(m: ReturnType<typeof useMovable>, beforeGrab?: () =>
     beforeGrab?.()
     grab = { px: e.clientX, py: e.clientY, x: m.position.value.x, y: m.position.value.y, moved: false }
     dragging.value = true
-    ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
   }
   function move(e: PointerEvent): void {
     if (!grab) return
     const dx = e.clientX - grab.px
     const dy = e.clientY - grab.py
-    if (Math.abs(dx) + Math.abs(dy) > 6) grab.moved = true
+    if (!grab.moved && Math.abs(dx) + Math.abs(dy) > 6) {
+      grab.moved = true
+      // held from the first real move only: a capture taken at the press would send the click of
+      // a plain tap to the view instead of the button inside it
+      ;(e.currentTarget as HTMLElement | null)?.setPointerCapture?.(e.pointerId)
+    }
     m.moveTo(grab.x + dx, grab.y + dy)
   }
   function up(): void {
