@@ -31,8 +31,8 @@ declare global {
       replies: Record<string, unknown>
       /** ms the page's timers have been moved on by `skip` (the probe's clock runs that much ahead). */
       skew: number
-      /** Runs now, in order, every timer due within `ms`, as if that time had passed. */
-      skip: (ms: number) => Promise<void>
+      /** Runs now, in order, every timer due within `ms`, as if that time had passed; answers how many ran. */
+      skip: (ms: number) => Promise<number>
     }
     __xss?: unknown
   }
@@ -55,7 +55,7 @@ function install(): void {
     opened: [] as string[],
     replies: {} as Record<string, unknown>,
     skew: 0,
-    skip: async (_ms: number) => undefined as void,
+    skip: async (_ms: number) => 0,
   }
   window.__sweep = s
   const clock = () => Date.now() + s.skew
@@ -110,7 +110,8 @@ function install(): void {
     })
   s.skip = async (ms: number) => {
     const end = clock() + ms
-    for (let n = 0; n < 200; n++) {
+    let n = 0
+    for (; n < 200; n++) {
       let next: [number, { due: number; run: () => void }] | undefined
       for (const t of pending) if (t[1].due <= end && (!next || t[1].due < next[1].due)) next = t
       // (a ticker of a few frames, an animation or a poll, is left to run by itself)
@@ -138,6 +139,7 @@ function install(): void {
       await nextTask()
     }
     s.skew += Math.max(0, end - clock())
+    return n
   }
   addEventListener('error', (e) => {
     // the browser's own note that a resize observer skipped a frame: no error of the app

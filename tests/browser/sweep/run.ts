@@ -241,10 +241,11 @@ export class Lane {
     await settle(page, route)
     let seen = await readProbe(page)
     mark(`settled (quiet ${seen.quietFor}, toast ${seen.toastAge}, mask ${seen.maskFor})`)
-    if (seen.toastAge >= 0 && seen.toastAge < TOAST_TIME + 200) {
-      // a toasted failure may step back once its toast has gone: the page's timers are moved on
-      // by the toast's time, so that it does now (not in the next attempt), and what follows is seen
-      await page.evaluate((ms) => window.__sweep!.skip(ms), TOAST_TIME + 200 - seen.toastAge)
+    // a failure may step back once its toast has gone: the page's timers are moved on by a
+    // toast's time (from the toast, when there was one: a text toasted just before is not toasted
+    // again), so that it does now, not in the back-button check or the next attempt, and what follows is seen
+    const ahead = TOAST_TIME + 200 - Math.max(0, seen.toastAge)
+    if (ahead > 0 && (await page.evaluate((ms) => window.__sweep!.skip(ms), ahead))) {
       await settle(page, [route, NEUTRAL], 0)
       seen = await readProbe(page)
     }
