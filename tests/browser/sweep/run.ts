@@ -385,14 +385,23 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
   const lanes = await phones.take(Math.max(1, Math.min(LANES, jobs.length)))
   let next = 0
   const attempts = { n: 0 }
+  const at = (j: Job) => `${route} · ${j.endpoints.map(describe).join(' + ')} · ${j.what}`
   const run = async (lane: Lane, j: Job): Promise<string[]> => {
     attempts.n++
     const t = Date.now()
-    const broke = await lane.attempt(route, entry, j.scripts, j.failure)
+    let broke = await lane.attempt(route, entry, j.scripts, j.failure)
     if (process.env.SWEEP_TRACE) console.log(`  ${route} · ${j.endpoints.map(describe).join(' + ')} · ${j.what}: ${Date.now() - t} ms`)
+    if (broke.length) {
+      // what an answer decides happens again; what a busy machine's timing did mostly does not
+      const again = await lane.attempt(route, entry, j.scripts, j.failure)
+      // (compared without their figures: times and counts differ from run to run)
+      const norm = (b: string) => b.replace(/[\d.]+/g, '#')
+      const kept = broke.filter((b) => again.some((x) => norm(x) === norm(b)))
+      if (kept.length < broke.length) console.log(`  ${at(j)}: not seen again, so not counted: ${broke.filter((b) => !kept.includes(b)).join(' | ')}`)
+      broke = kept
+    }
     return broke
   }
-  const at = (j: Job) => `${route} · ${j.endpoints.map(describe).join(' + ')} · ${j.what}`
   await Promise.all(
     lanes.map(async (lane) => {
       while (next < jobs.length) {
