@@ -68,6 +68,14 @@ export const IPS = BASE_IPS.map((ip) => ({ ...ip, items_count: Array.from({ leng
 export const EXCLUSIVE_KEYWORD = '小岚专属'
 
 
+/** The feed pictures whose caption fits each kind of KINDS (by index), taken in turn. */
+const KIND_PICTURES = [[1, 11], [2], [3, 12], [8], [5], [6], [4, 10], [7]]
+
+function pictureOf(i: number): number {
+  const list = KIND_PICTURES[i % KINDS.length]
+  return list[Math.floor(i / KINDS.length) % list.length]
+}
+
 function feed(): FeedItem[] {
   const items: FeedItem[] = []
   for (let i = 0; i < FEED_SIZE; i++) {
@@ -81,7 +89,7 @@ function feed(): FeedItem[] {
       activity_type_text: badge,
       type,
       title: i === 0 ? `${EXCLUSIVE_KEYWORD}${name}` : `${THEMES[i % THEMES.length]}${name}·第${Math.floor(i / KINDS.length) + 1}弹`,
-      thumb: img(`feed-${(i % 12) + 1}.svg`),
+      thumb: img(`feed-${pictureOf(i)}.svg`),
       money_price: price,
       points_price: i % 5 === 3 ? 100 + (i % 4) * 50 : 0,
       discount_money_price: activity_type === 'seckill' ? Math.round(price * 0.6) : undefined,
