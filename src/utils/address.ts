@@ -11,6 +11,18 @@ export function regionText(a: Address | null | undefined): string {
   return [a?.province, a?.city, a?.district].filter((p) => typeof p === 'string').join('')
 }
 
+/**
+ * Gives a new preview of virtual goods its contact: the one typed so far, else the preview's own, else the user's
+ * phone. False when there is none (the user has to type one).
+ */
+export function keepVirtualContact(preview: { virtual_address?: string }, typed: string | undefined, phone: unknown): boolean {
+  if (typed) preview.virtual_address = typed
+  if (preview.virtual_address) return true
+  if (typeof phone !== 'string' || !phone) return false
+  preview.virtual_address = phone
+  return true
+}
+
 /** The first three characters, "****", then the characters at positions 7 to 10; empty for no phone. */
 export function maskPhone(phone: unknown): string {
   const p = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''

@@ -14,6 +14,7 @@ import { mixinComputed } from '@/utils/mixin'
 import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
+import { keepVirtualContact } from '@/utils/address'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -132,12 +133,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
 
   function applyPreview(data: PreviewData): void {
     const o: DeliverOrder = data.info && typeof data.info === 'object' ? { ...data.info } : {}
-    if (order.value.virtual_address) o.virtual_address = order.value.virtual_address
-    if (!o.virtual_address) {
-      const phone = typeof user().phone === 'string' ? (user().phone as string) : ''
-      if (phone) o.virtual_address = phone
-      else virtualInputDisabled.value = true
-    }
+    if (!keepVirtualContact(o, order.value.virtual_address, user().phone)) virtualInputDisabled.value = true
     order.value = o
     address.value = o.address && typeof o.address === 'object' ? { ...o.address } : {}
     // the custom gateway delivers chosen warehouse items: without a selection it is not offered

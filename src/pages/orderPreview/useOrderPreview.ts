@@ -14,6 +14,7 @@ import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED, reportSetDD, reportSetRyzf } 
 import { mixinComputed } from '@/utils/mixin'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
+import { keepVirtualContact } from '@/utils/address'
 import { store } from '@/store'
 import { $off, $on } from '@/platform/bus'
 import { navigateBack, redirectTo, switchTab, type Query } from '@/platform/navigation'
@@ -240,12 +241,7 @@ export function useOrderPreview() {
     pointsRules(o)
     init.value = true
     noData.value = false
-    if (order.value.virtual_address) o.virtual_address = order.value.virtual_address
-    if (!o.virtual_address) {
-      const phone = typeof user().phone === 'string' ? (user().phone as string) : ''
-      if (phone) o.virtual_address = phone
-      else virtualInputDisabled.value = true
-    }
+    if (!keepVirtualContact(o, order.value.virtual_address, user().phone)) virtualInputDisabled.value = true
     order.value = o
     products.value = Array.isArray(o.skus) ? o.skus : []
     address.value = data.address && typeof data.address === 'object' ? { ...data.address } : {}
