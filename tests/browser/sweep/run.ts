@@ -265,8 +265,8 @@ export class Lane {
       let why = ''
       for (let i = 0; i < 3 && !went; i++) {
         await answerPrompts(page)
-        // (a heavy page still sliding in on a busy machine shows its bar up to a second later)
-        if (!(await back.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
+        // (a heavy page still sliding in on a busy machine shows its bar several seconds later)
+        if (!(await back.waitFor({ state: 'visible', timeout: 6000 }).then(() => true, () => false))) {
           why = 'no back button on the page'
           break
         }
