@@ -177,7 +177,7 @@ async function openBag(page: Page) {
   await page.waitForTimeout(300)
 }
 
-test('"再来一发" shows the sheet again with a fresh preview and a second purchase a fresh reveal; "快速开奖" re-draws without the sheet, and the sheet returns when the fast path cannot pay', async ({ page }) => {
+test('"再来一发" shows the sheet again with a fresh preview and a second purchase a fresh reveal; "快速开奖" re-draws without the sheet, buys at once when the balance covers it, and the sheet returns when it cannot pay', async ({ page }) => {
   test.setTimeout(120_000)
   await openBag(page)
   await buy(page, 1)
@@ -196,28 +196,29 @@ test('"再来一发" shows the sheet again with a fresh preview and a second pur
   await openAllCards(page, 5, 'again-2')
   expect(await confirms()).toBe(2)
 
-  // the fast re-draw: no sheet in between; the purchase sheet buys at once when the wallet covers
-  // the draw, else it comes back with its reason, and the loading mask never stays up
-  await setWallet(page, 1_000_000, 1_000_000)
+  // the fast re-draw: no sheet in between; the purchase sheet buys at once when the balance covers
+  // the draw, and comes back when it cannot pay; the loading mask never stays up
+  await setWallet(page, 1_000_000, 0)
   await reveal(page).locator('.obp-fast').click()
   await expect(reveal(page).locator('.obp-fast img')).toHaveAttribute('src', /click_on3\.png$/)
   await reveal(page).getByRole('button', { name: '再来一发' }).click()
-  const sheetBack = () => page.locator('.fudai-pay-card').isVisible()
-  await expect.poll(async () => (await confirms()) === 3 || (await sheetBack()), { timeout: 10_000 }).toBe(true)
+  await expect.poll(confirms, { timeout: 10_000 }).toBe(3)
+  await expect(page.locator('.fudai-pay-card')).toBeHidden()
+  await openAllCards(page, 5, 'fast')
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  if (await sheetBack()) {
-    // refused by the sheet's own check: nothing was bought
-    expect(await confirms()).toBe(2)
-  } else {
-    await expect.poll(confirms).toBe(3)
-    await openAllCards(page, 5, 'fast')
-    await page.screenshot({ path: `${shots}/9-fast.png` })
-    await setWallet(page, 0, 0)
-    await reveal(page).getByRole('button', { name: '再来一发' }).click()
-    await expect(page.locator('.fudai-pay-card')).toBeVisible({ timeout: 10_000 })
-    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-    expect(await confirms()).toBe(3)
-  }
+  await page.screenshot({ path: `${shots}/9-fast.png` })
+  const fast = (await demoRequests(page, '/fudai/order/preview')).at(-1)!.body as Record<string, unknown>
+  expect(fast).toMatchObject({ total: 5, is_use_score: 0 })
+  expect(fast.coupon_id).toBeUndefined()
+  expect(await demoGet<{ user: { redpack: number } }>(page, '/user').then((d) => d.user.redpack)).toBe(1_000_000 - 4950)
+
+  // nothing left to pay with: the sheet comes back and nothing is bought
+  await setWallet(page, 0, 0)
+  await reveal(page).getByRole('button', { name: '再来一发' }).click()
+  await expect(page.locator('.fudai-pay-card')).toBeVisible({ timeout: 10_000 })
+  await expect(reveal(page)).toHaveCount(0)
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  expect(await confirms()).toBe(3)
   await page.screenshot({ path: `${shots}/10-fast-sheet.png` })
 })
 

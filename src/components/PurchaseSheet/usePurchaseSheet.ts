@@ -326,7 +326,8 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
       takeLists(reply)
       currentCoupon.value = null
       currentPropCard.value = null
-      if (form.is_use_redpack !== 1 && form.is_use_points !== 1) {
+      // the balance is on as the reply applied it: "unselect" lets the back end use a balance that covers the order
+      if (!isFlagOn(reply.is_use_redpack) && form.is_use_points !== 1) {
         order.value = reply
         payfail()
         hideLoading()
@@ -340,7 +341,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
       }
       hideLoading()
       if (num(order.value.pay_money_price) > 0) {
-        showToast({ title: form.is_use_redpack === 1 ? `当前${balanceAlias()}不足` : `${pointsAlias()}不足`, icon: 'none' })
+        showToast({ title: isFlagOn(order.value.is_use_redpack) ? `当前${balanceAlias()}不足` : `${pointsAlias()}不足`, icon: 'none' })
         payfail()
         return
       }
