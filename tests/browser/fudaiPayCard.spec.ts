@@ -183,11 +183,14 @@ test('rule and notice lines go through the sanitiser: an <img onerror> runs noth
 })
 
 test.describe('fast re-draw', () => {
-  test('balance left "unselect" and points off: payfail, no confirm', async ({ page }) => {
+  test('balance left "unselect" and not applied by the back end, points off: payfail, no confirm', async ({ page }) => {
     await mount(page)
     await ready(page)
     await sheet(page).locator('.sheet-points-switch').click()
     await ready(page)
+    await page.evaluate(() =>
+      window.__demo!.script({ method: 'POST', path: '/fudai/order/preview', data: { order: { pay_money_price: 500, is_use_redpack: false, is_use_points: false } }, times: 1 }),
+    )
     await page.evaluate(() => window.__sheet!.call('getCoupons', 'fastAgain'))
     await expect.poll(() => names(page)).toEqual(['payfail'])
     expect(await bodies(page, CONFIRM)).toEqual([])
