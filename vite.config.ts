@@ -106,6 +106,9 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpx()] } },
     build: {
+      // browsers without <link rel=modulepreload> simply fetch the chunks on import: the polyfill
+      // (0.25 kB gzip in the start-up files) would only warm them a little earlier there
+      modulePreload: { polyfill: false },
       target: 'es2020',
       reportCompressedSize: true,
       rolldownOptions: {
