@@ -109,7 +109,8 @@ export default defineConfig(({ mode }) => {
       // browsers without <link rel=modulepreload> simply fetch the chunks on import: the polyfill
       // (0.25 kB gzip in the start-up files) would only warm them a little earlier there
       modulePreload: { polyfill: false },
-      target: 'es2020',
+      // es2021: phone WebViews from Chrome 85 and Safari 14 on; keeps ??= and numeric separators unlowered
+      target: 'es2021',
       reportCompressedSize: true,
       rolldownOptions: {
         input: (demo ? { index: 'index.html' } : { index: 'index.html', early: 'src/early.ts' }) as Record<string, string>,
