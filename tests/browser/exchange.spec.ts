@@ -204,8 +204,19 @@ test.describe('the exchange detail', () => {
     await expect(sheet(page).locator('[data-test="ex-percent"]')).toHaveText('100%')
     await sheet(page).locator('[data-test="ex-confirm"]').tap()
     await page.getByText('支付宝支付', { exact: true }).click()
+    // the order detail opens at once and its loading mask takes the toast's place, so on a busy
+    // machine the toast can be gone before it is looked for: every text put on the page is noted
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __seen: string[] }).__seen = [])
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) seen.push(n.textContent ?? '')
+        for (const r of records) if (r.type === 'characterData') seen.push(r.target.textContent ?? '')
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
     await page.getByRole('dialog').filter({ hasText: '支付宝支付（沙盒）' }).getByRole('button', { name: '取消', exact: true }).click()
-    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.some((t) => t.includes('支付失败'))))
+      .toBe(true)
     await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
   })
 
