@@ -19,7 +19,11 @@ function origin(address: string | undefined): string {
  */
 export function contentPolicy(env: Record<string, string>): string {
   const list = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
-  const assets = list(origin(env.VITE_OSS_CDN || 'https://oss.example.com'), origin(env.VITE_ASSET_HOST || 'https://static.example.com/'))
+  const assets = list(
+    origin(env.VITE_OSS_CDN || 'https://oss.example.com'),
+    origin(env.VITE_ASSET_HOST || 'https://static.example.com/'),
+    origin(env.VITE_BOX_ASSET_HOST || 'https://box.example.com/'),
+  )
   const apis = list(
     origin(env.VITE_BASE_URL || 'https://api.example.com'),
     origin(env.VITE_BASE_URL_UAT || 'https://api-uat.example.com'),

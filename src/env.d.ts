@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL_DEV?: string
   readonly VITE_OSS_CDN?: string
   readonly VITE_ASSET_HOST?: string
+  readonly VITE_BOX_ASSET_HOST?: string
   readonly VITE_APP_TOKEN?: string
   readonly VITE_APP_CHANNEL?: string
   readonly VITE_DEMO_BACKEND?: string
