@@ -35,6 +35,7 @@ import { newUserHandlers } from './newUser'
 import { cardHandlers } from './cards'
 import { feedPageHandlers } from './feedPages'
 import { ossPictureHandlers } from './ossPictures'
+import { walletHandlers } from './wallet'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -82,6 +83,8 @@ export const familyHandlers: HttpHandler[] = [
   ...boxRoomHandlers,
   ...vipHandlers,
   ...orderListHandlers,
+  // the chips with their pictures, before the product page's list of the same path
+  ...walletHandlers,
   ...productDetailHandlers,
   ...ossPictureHandlers,
 ]

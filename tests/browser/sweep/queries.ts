@@ -64,4 +64,11 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myViewRecords/index': { user: true },
   'pages/seckillSub/detail': { query: 'uuid=ms-lucky', moves: ['pages/productDetail/index'] },
   'pages/presell/index': {},
+  'pages/myScore/index': { user: true },
+  'pages/myScore/buy': { user: true },
+  'pages/myIntegral/details': { user: true },
+  'pages/myExchangePoint/index': { user: true },
+  'pages/myChip/index': { user: true },
+  // after the exchange it goes on to the chips
+  'pages/coverChip/index': { query: 'sku_id=3101', user: true, moves: ['pages/myChip/index'] },
 }

@@ -1,0 +1,116 @@
+/**
+ * Buying a top-up package (balance or score) with money: the pay channels offered and the one
+ * chosen, the confirm, the payment through the payment dispatch, and what follows it. A purchase
+ * runs once at a time: taps while one is confirming or paying are ignored, so a package is never
+ * paid twice.
+ */
+import { computed, ref } from 'vue'
+import { $api } from '@/api'
+import { store } from '@/store'
+import { getPayChannel } from '@/utils/tool'
+import { pay, PAY_UNSETTLED } from '@/utils/payment'
+import { isOk, toastFailure } from '@/utils/reply'
+import { channelOn, channelsOn } from '@/components/PayType/channels'
+import { navigateBack } from '@/platform/navigation'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import type { ApiResponse, OrderConfirmReply, PayChannelSetting, PayFailStatus } from '@/types'
+
+export const TOP_UP_DONE = '充值成功，即将跳转~'
+export const TOP_UP_FAILED = '充值失败'
+/** The step back after a top-up ended, ms. */
+export const LEAVE_DELAY = 1500
+
+export interface TopUpOptions {
+  /** Posts the confirm of a package for a channel. */
+  confirm: (skuId: number, payType: string) => Promise<ApiResponse<OrderConfirmReply>>
+}
+
+export function useTopUp(options: TopUpOptions) {
+  const payChannel = ref<PayChannelSetting | null>(null)
+  const payType = ref('')
+  const sheetOpen = ref(false)
+  /** A confirm or a payment is under way. */
+  const busy = ref(false)
+  const hasChannel = computed(() => channelsOn(payChannel.value).length > 0)
+
+  /** The channels offered; the proposed one, else WeChat, else Alipay when switched on. */
+  async function loadChannels(): Promise<void> {
+    payType.value = ''
+    const { setting, payType: proposed } = await getPayChannel()
+    payChannel.value = setting
+    payType.value = proposed || (channelOn(setting, 'wechat') ? 'wechat' : channelOn(setting, 'alipay') ? 'alipay' : '')
+  }
+
+  function leaveSoon(): void {
+    setTimeout(() => void navigateBack({ delta: 1 }).catch(() => undefined), LEAVE_DELAY)
+  }
+
+  function paid(): void {
+    void store.dispatch('getUserInfo')
+    showToast({ title: TOP_UP_DONE, icon: 'none' })
+    leaveSoon()
+  }
+
+  /** A failed or abandoned payment closes its order; the close's reply says what happened. */
+  async function failed(uuid: string | undefined, status?: PayFailStatus): Promise<void> {
+    // not settled yet: it may still turn out paid, so the order stays (the dispatch has said so)
+    if (status === PAY_UNSETTLED || !uuid) return
+    let res: ApiResponse<{ message?: string; success?: unknown }>
+    try {
+      res = await $api.emit('order.close_and_delete', uuid)
+    } catch {
+      return
+    }
+    if (!isOk(res)) return toastFailure(res, TOP_UP_FAILED)
+    showToast({ title: res.data?.message || TOP_UP_FAILED, icon: 'none' })
+    if (res.data?.success) leaveSoon()
+  }
+
+  /** Confirms the package and pays for it. Resolves once the payment has ended. */
+  async function purchase(skuId: number | undefined): Promise<void> {
+    if (busy.value) return
+    if (!hasChannel.value) return showToast({ title: '未找到支付方式', icon: 'none' })
+    if (!skuId && skuId !== 0) return showToast({ title: '请选择充值金融', icon: 'none' })
+    busy.value = true
+    try {
+      showLoading({ title: '请求中', mask: true })
+      let res: ApiResponse<OrderConfirmReply>
+      try {
+        res = await options.confirm(skuId, payType.value)
+      } finally {
+        hideLoading()
+      }
+      if (!isOk(res)) return toastFailure(res, TOP_UP_FAILED)
+      const data = res.data && typeof res.data === 'object' ? res.data : {}
+      if (!data.is_need_pay) return paid()
+      const uuid = data.order?.uuid
+      await new Promise<void>((resolve) => {
+        void pay({
+          ...data,
+          isTrackingIO: true,
+          success: () => {
+            paid()
+            resolve()
+          },
+          fail: (status) => void failed(uuid, status).finally(resolve),
+        }).then((how) => {
+          // roads that call neither callback (the chooser dismissed, a refused configuration)
+          if (how !== 'success' && how !== 'fail') resolve()
+        })
+      })
+    } catch {
+      // the request wrapper has told the failure
+    } finally {
+      busy.value = false
+    }
+  }
+
+  /** The channel sheet reported a choice: take it and buy. */
+  function choose(type: string, skuId: number | undefined): Promise<void> {
+    payType.value = type
+    sheetOpen.value = false
+    return purchase(skuId)
+  }
+
+  return { payChannel, payType, sheetOpen, busy, hasChannel, loadChannels, purchase, choose }
+}

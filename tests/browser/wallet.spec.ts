@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
+
+/** The wallet at phone size: score, points, the unit currency, chips, top-ups and withdrawals. */
+
+const SIGNED_IN = { token: 'demo-token-10001' }
+const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const shot = async (page: Page, name: string) => {
+  // a pushed page slides in first
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+const toast = (page: Page) => page.locator('.app-toast')
+
+/** Scrolls the top page to its bottom, as a finger does (reaching the bottom fires once per approach). */
+async function toBottom(page: Page, route: string): Promise<void> {
+  const scroller = screen(page, route).locator('.page-host__scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.waitForTimeout(50)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test('score: the balance, the help, the exchange entry and 31 rows in two pages, then the end', async ({ page }) => {
+  const route = 'pages/myScore/index'
+  await openApp(page, '/' + route, { storage: SIGNED_IN })
+  const s = screen(page, route)
+  await expect(s.locator('.wx-header__title')).toHaveText('我的通用游戏币')
+  await expect(s.locator('.my-score__value')).toHaveText('1280')
+  await expect(s.locator('.asset-row')).toHaveCount(20)
+  await expect(s.locator('.asset-row').first()).toContainText('+1000')
+  await expect(s.locator('.asset-row').nth(3)).toContainText('-990')
+  await shot(page, 'wallet-score')
+  await toBottom(page, route)
+  await expect(s.locator('.asset-row')).toHaveCount(31)
+  await expect(s).toContainText('没有更多了~')
+  await toBottom(page, route)
+  await page.waitForTimeout(300)
+  expect((await demoRequests(page, '/asset-records/score')).map((r) => r.query.page)).toEqual(['1', '2'])
+
+  await s.locator('.wallet-card__help').click()
+  await expect(page.getByText('可通过部分一番赏房间获得。通用游戏币可用于活动奖品兑换。')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(page.locator('.content-dialog')).toHaveCount(0)
+  await s.locator('.my-score__exchange').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/centerSub/coins')
+})
+
+test('score without the game-coin exchange shows neither its button nor its note', async ({ page }) => {
+  await openApp(page, '/pages/myScore/index', {
+    storage: SIGNED_IN,
+    scripts: [{ method: 'GET', path: '/setting', data: { channel_show_config: { game_coin_exchange: 0, exchange: 1 } } }],
+  })
+  const s = screen(page, 'pages/myScore/index')
+  await expect(s.locator('.asset-row')).toHaveCount(20)
+  await expect(s.locator('.my-score__exchange')).toHaveCount(0)
+  await expect(s.locator('.my-score__how')).toHaveCount(0)
+})
+
+test('points history: the skeleton, the rows, and an empty history', async ({ page }) => {
+  const route = 'pages/myIntegral/details'
+  await openApp(page, '/' + route, { storage: SIGNED_IN })
+  const s = screen(page, route)
+  await expect(s.locator('.wx-header__title')).toHaveText('积分明细')
+  await expect(s.locator('.asset-row')).toHaveCount(20)
+  await expect(s.locator('.asset-row').nth(2)).toContainText('-50')
+  await shot(page, 'wallet-points')
+  await nav(page, 'reLaunch', { url: '/pages/index/index' })
+  await page.evaluate(() => (window as unknown as { __demo: { script: (s: unknown) => void } }).__demo.script({ path: '/asset-records/points', data: { list: [], item_total: 0 } }))
+  await nav(page, 'navigateTo', { url: '/' + route })
+  await expect(screen(page, route).locator('.no-data')).toBeVisible()
+})
+
+test('unit currency: balance from the first page; a one-item row opens the item, a row of two items the shop', async ({ page }) => {
+  const route = 'pages/myExchangePoint/index'
+  await openApp(page, '/' + route, {
+    storage: SIGNED_IN,
+    scripts: [
+      {
+        method: 'GET',
+        path: '/asset-records/exchange_point',
+        data: {
+          exchange_point: 321,
+          item_total: 3,
+          list: [
+            { uuid: 'a', description: '赏品转换', type: 1, value: 20, created_at: '2026-12-20 10:00:00', extend: { title: '星河福袋赏品', skuUuid: 'ps-5001', skuNum: 1 } },
+            { uuid: 'b', description: '人工调整', type: 1, value: 5, created_at: '2026-12-19 10:00:00', admin_id: 1 },
+            { uuid: 'c', description: '置换商品', type: 2, value: 40, created_at: '2026-12-18 10:00:00', extend: { title: '置换限定手办', skuUuid: 'ps-5002', skuNum: 2 } },
+          ],
+        },
+      },
+    ],
+  })
+  const s = screen(page, route)
+  await expect(s.locator('.wx-header__title')).toHaveText('岚币')
+  await expect(s.locator('.my-exchange-point__value')).toHaveText('321')
+  await expect(s.locator('.asset-row__title')).toHaveText(['星河福袋赏品', '后台修改', '置换限定手办'])
+  await expect(s.locator('.asset-row').nth(1).locator('.asset-row__sub')).toHaveText('人工调整')
+  await expect(s.locator('.asset-row__amount')).toHaveText(['+20', '+5', '-40'])
+  await shot(page, 'wallet-exchange-point')
+  await s.locator('.asset-row').first().click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myBox/detail')
+  await nav(page, 'navigateBack', { delta: 1 })
+  await expect.poll(() => topRoute(page)).toBe(route)
+  await page.waitForTimeout(1100)
+  await s.locator('.asset-row').nth(2).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/exchange/shop')
+})
+
+test('chips: the exchange gives an item up for chips once, then the chip page shows them', async ({ page }) => {
+  await openApp(page, '/pages/myChip/index', { storage: SIGNED_IN })
+  const chips = screen(page, 'pages/myChip/index')
+  await expect(chips.locator('.my-chip__row')).toHaveCount(2)
+  await expect(chips.locator('.my-chip__balance')).toHaveText(['7', '1'])
+  await shot(page, 'wallet-chips')
+  await nav(page, 'navigateTo', { url: '/pages/coverChip/index?sku_id=3101' })
+  const cover = screen(page, 'pages/coverChip/index')
+  await expect(cover.locator('.cover-chip__count')).toHaveText(['X1', 'X5'])
+  await expect(cover).toContainText('盲盒兑换后将不再发货，兑换的碎片即时发放到您的碎片帐户中')
+  await shot(page, 'wallet-cover-chip')
+  await cover.locator('.cover-chip__confirm').dblclick()
+  await expect(toast(page)).toHaveText('兑换成功')
+  expect(await demoRequests(page, '/chip-cover/confirm')).toHaveLength(1)
+  await expect.poll(() => topRoute(page)).toBe('pages/myChip/index')
+  await expect(screen(page, 'pages/myChip/index').last().locator('.my-chip__balance').first()).toHaveText('12')
+})
+
+test('score top-up: a package is paid through the chosen channel in the sandbox and the score grows', async ({ page }) => {
+  await openApp(page, '/pages/myScore/index', { storage: SIGNED_IN })
+  await expect(screen(page, 'pages/myScore/index').locator('.my-score__value')).toHaveText('1280')
+  await nav(page, 'navigateTo', { url: '/pages/myScore/buy' })
+  const s = screen(page, 'pages/myScore/buy')
+  await expect(s.locator('.score-buy__row')).toHaveCount(4)
+  await expect(s.locator('.score-buy__row').first()).toHaveText(/600通用游戏币\s*售价: 6元/)
+  await expect(s.locator('.score-buy__rule').first()).toHaveText('1、充值的通用金币可用于兑换游戏币及活动奖品')
+  await shot(page, 'wallet-score-buy')
+  await s.locator('.score-buy__row[data-id="12"]').click()
+  await expect(page.locator('.pay-type')).toBeVisible()
+  await page.getByRole('button', { name: '确认充值' }).click()
+  await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
+  expect((await demoRequests(page, '/asset/score-order/confirm')).map((r) => r.body)).toEqual([{ sku_id: 12, pay_type: 'wechat' }])
+  await page.getByRole('button', { name: '支付', exact: true }).click()
+  await expect(toast(page)).toHaveText('充值成功，即将跳转~')
+  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/myScore/index')
+  await expect(screen(page, 'pages/myScore/index').locator('.my-score__value')).toHaveText('4280')
+})
