@@ -4,7 +4,7 @@
  * the sign-in rule, and invitations with their commission.
  */
 import type { HttpHandler } from 'msw'
-import { wallet } from '@/api/wallet'
+import wallet from '@/api/walletRoutes'
 import { db, userOf, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { createOrderFromConfirm, onOrderPaid } from '../orders'
