@@ -38,4 +38,27 @@ describe('work put off until the first screen', () => {
     expect(ran).toEqual(['a'])
     expect(fs.firstScreenDrawn()).toBe(true)
   })
+
+  it.each([
+    ['before the first screen: after its paint, in order', false, [], ['a', 'b']],
+    ['after it: at once', true, ['a', 'b'], ['a', 'b']],
+  ] as const)('start-up work %s', async (_name, drawn, atOnce, later) => {
+    const ran: string[] = []
+    if (drawn) fs.markFirstScreen()
+    fs.whenFirstScreen(() => ran.push('a'))
+    fs.whenFirstScreen(() => ran.push('b'))
+    expect(ran).toEqual(atOnce)
+    fs.markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toEqual(later)
+  })
+
+  it.each([
+    ['the entry page', 'pages/splash/index', false],
+    ['the home tab', 'pages/index/index', false],
+    ['another page opened by the start', 'pages/orderList/index', true],
+  ])('a mounted page host of %s marks the first screen: %s', (_name, route, marks) => {
+    fs.firstPageMounted(route, ['pages/splash/index', 'pages/index/index'])
+    expect(fs.firstScreenDrawn()).toBe(marks)
+  })
 })

@@ -9,6 +9,7 @@ import { assetUrl } from '@/config'
 import { aliasOf, keloUnitAliasOf, playModeAlias } from './alias'
 import { pageDuties, sendLog, nextEyeConfig } from './mixin'
 import type { Setting } from '@/types'
+import { markFirstScreen } from '@/platform/firstScreen'
 
 function fakePage(fullPath: string, refs: Record<string, unknown> = {}): PageInfo {
   const $page = { refs } as unknown as PageRecord
@@ -40,6 +41,9 @@ describe('alias texts', () => {
 })
 
 describe('per-page duties', () => {
+  // a started app: the first screen is drawn (before it, the reports wait for it)
+  beforeEach(() => markFirstScreen())
+
   it('reports "first_app" on the first load ever only', async () => {
     pageDuties.load(fakePage('/pages/cart/index'), {})
     pageDuties.load(fakePage('/pages/cart/index'), {})

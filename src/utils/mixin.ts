@@ -22,6 +22,7 @@ import { openAppStore } from '@/platform/native'
 import * as wechat from '@/platform/vendors/wechat'
 import { AppShare_applet, App_Channel, APP_STORE_ID, APP_WEB_URL, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
 import { log } from '@/platform/log'
+import { whenFirstScreen } from '@/platform/firstScreen'
 
 export interface TrackPayload {
   action: string
@@ -176,7 +177,8 @@ export const pageDuties = {
   load(page: PageInfo, query: Record<string, string>): void {
     if (!getStorageSync('firstStart')) {
       setStorageSync('firstStart', true)
-      sendLog({ action: 'first_app' }, page.fullPath)
+      // the page's reports wait for the start's first screen (they are sent in order)
+      whenFirstScreen(() => sendLog({ action: 'first_app' }, page.fullPath))
     }
     if (query.inviter) {
       keepInviter(query.inviter, query.invite_node)
@@ -191,7 +193,8 @@ export const pageDuties = {
     }
   },
   show(page: PageInfo): void {
-    sendLog({ action: 'visit' }, page.fullPath)
+    const path = page.fullPath
+    whenFirstScreen(() => sendLog({ action: 'visit' }, path))
     const rec = page.$page
     removeListeners(rec)
     const refs = rec.refs
