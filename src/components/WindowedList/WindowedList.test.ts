@@ -26,17 +26,30 @@ describe('the windowed list', () => {
     const w = mount(Host)
     // not every one of the 500 rows while the scroll area is not known yet
     expect(w.findAll('.row').length).toBe(0)
+    const list = w.findComponent(WindowedList)
+    expect(list.emitted('drawn')).toBeUndefined()
     await nextTick()
     await flushPromises()
     expect(w.find('.virtual-rows').exists()).toBe(true)
     const drawn = w.findAll('.row').length
     expect(drawn).toBeGreaterThan(0)
     expect(drawn).toBeLessThan(50)
+    // told once, when its first rows are in the document
+    expect(list.emitted('drawn')).toHaveLength(1)
   })
 
   it('outside a page draws every row', () => {
     const w = mount(WindowedList<number>, { props: { items: items.slice(0, 30) }, slots: { default: ({ item }: { item: number }) => h('i', { class: 'row' }, String(item)) } })
     expect(w.findAll('.row')).toHaveLength(30)
+    expect(w.emitted('drawn')).toHaveLength(1)
+  })
+
+  it('tells nothing drawn while it has no rows, then once when rows come', async () => {
+    const w = mount(WindowedList<number>, { props: { items: [] }, slots: { default: ({ item }: { item: number }) => h('i', { class: 'row' }, String(item)) } })
+    expect(w.emitted('drawn')).toBeUndefined()
+    await w.setProps({ items: [1, 2] })
+    await w.setProps({ items: [1, 2, 3] })
+    expect(w.emitted('drawn')).toHaveLength(1)
   })
 })
 
