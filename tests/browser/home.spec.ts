@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
 
 const home = (page: Page) => page.locator('.page-host[data-route="pages/index/index"]')
 /** The feed's length (its cards are drawn only near the viewport). */
@@ -92,4 +92,15 @@ test('signed in: the assets bar shows the balance shortened and opens its entrie
   await expect(bar.locator('[data-test="home-asset"]').first()).toContainText('123.4余额')
   expect((await demoRequests(page, '/setting/index_assets_config')).length).toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('home-assets.png') })
+})
+
+test('a home tab drawn with its body at once runs the showing duties once', async ({ page }) => {
+  await openApp(page, '/pages/index/index', { storage: { token: 'demo-token-10001' } })
+  await expect(home(page).locator('[data-test="home-assets"]')).toBeVisible()
+  // the body's chunk is loaded now: a new home tab draws it in the same update as the page
+  const before = (await demoRequests(page, '/setting/index_assets_config')).length
+  await nav(page, 'reLaunch', { url: '/pages/index/index' })
+  await expect(home(page).locator('.home-feed-drawn')).toBeAttached()
+  await page.waitForTimeout(500)
+  expect((await demoRequests(page, '/setting/index_assets_config')).length - before).toBe(1)
 })
