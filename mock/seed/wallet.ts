@@ -68,7 +68,7 @@ function seedBalance(): DemoBalanceRecord[] {
   ]
   return Array.from({ length: 40 }, (_, i) => {
     const k = kinds[i % kinds.length]
-    return { uuid: `rp-${i + 1}`, description: k.description, type: k.type, value: k.value + (i % 4) * 10, order_number: k.order ? `RP2026${String(12000 + i)}` : undefined, created_at: stamp(i) }
+    return { uuid: `rp-${i + 1}`, description: k.description, type: k.type, value: k.value + (i % 4) * 100, order_number: k.order ? `RP2026${String(12000 + i)}` : undefined, created_at: stamp(i) }
   })
 }
 

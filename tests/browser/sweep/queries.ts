@@ -71,4 +71,9 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myChip/index': { user: true },
   // after the exchange it goes on to the chips
   'pages/coverChip/index': { query: 'sku_id=3101', user: true, moves: ['pages/myChip/index'] },
+  // with buying off it gives its place to the balance page
+  'pages/myRedpack/index': { user: true, moves: ['pages/myRedpack/buy'] },
+  'pages/myRedpack/buy': { user: true },
+  'pages/myRedpack/withdraw': { user: true },
+  'pages/myRedpack/withdrawList': { user: true },
 }
