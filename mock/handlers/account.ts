@@ -85,6 +85,13 @@ export function demoSetting(): Record<string, unknown> {
     ...storefrontSetting(),
     ...exchangeSetting(),
     steam_fudai_sale_limit: { limit_total: 3 },
+    game_coin_banner: {
+      banners: [
+        { image: img('coin-banner-1.svg'), switch: 1, link: { type: 'none' } },
+        { image: img('coin-banner-2.svg'), switch: 1, link: { type: 'path', path: '/pages/centerSub/coins?pid=24' } },
+        { image: img('banner-1.svg'), switch: 0, link: { type: 'none' } },
+      ],
+    },
     fudai_demo_play: { is_show: 1 },
     KELO_GLOBAL: {
       // A partly served block: the rest comes from the client's built-in texts.

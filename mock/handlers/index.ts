@@ -36,12 +36,15 @@ import { cardHandlers } from './cards'
 import { feedPageHandlers } from './feedPages'
 import { ossPictureHandlers } from './ossPictures'
 import { walletHandlers } from './wallet'
+import { gameCoinHandlers } from './gameCoin'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
  * records each request and answers those a test has scripted.
  */
 export const familyHandlers: HttpHandler[] = [
+  // the game-coin family ("/auc/…"), before the families whose paths end the same ("*/orders")
+  ...gameCoinHandlers,
   // the pages of the storefront's cards, before the lucky-bag, flash-sale and product families
   ...feedPageHandlers,
   // the exchange shop answers its own mode, products and trades and lets the rest through
