@@ -1,21 +1,110 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoRequests, openApp, topRoute } from './helpers'
 
-/** The game-coin exchange page, its take-out form and the take-out orders. */
+/** The game-coin exchange page and its take-out form. */
 
 const SIGNED_IN = { token: 'demo-token-10001' }
 const COINS = 'pages/centerSub/coins'
-const page$ = (page: Page) => page.locator(`.page-host[data-route="${COINS}"]`)
+const coins = (page: Page) => page.locator(`.page-host[data-route="${COINS}"]`)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
 
-test('look', async ({ page }) => {
+test('score becomes coins on the preselected server and is taken out to a named role', async ({ page }) => {
   await openApp(page, `/${COINS}?pid=1`, { storage: SIGNED_IN })
-  await expect(page$(page).getByText('云海之歌')).toBeVisible()
-  await page.waitForTimeout(800)
+  const c = coins(page)
+  await expect(c.locator('[data-pick-server]')).toContainText('华东区 - 华东2服')
+  await expect(c.locator('[data-score]')).toHaveText('1,280')
+  await expect(c.getByText('兑换比例：0.3金/通用游戏币')).toBeVisible()
   await shot(page, 'coins')
-  await page$(page).locator('[data-pick-server]').click()
-  await page.waitForTimeout(300)
-  await shot(page, 'coins-panel')
-  console.log(JSON.stringify((await demoRequests(page)).filter(r=>r.path.startsWith('/auc')).map(r=>[r.method,r.path,r.headers.authorization])))
-  void topRoute
+  await c.locator('[data-all]').click()
+  // 1,280 score buys 384 coins: down to the step of 10 above the minimum of 100
+  await expect(c.locator('[data-field="coins"]')).toHaveValue('380')
+  await expect(c.locator('[data-field="score"]')).toHaveValue('1267')
+  await c.locator('[data-exchange]').click()
+
+  const form = page.locator('[data-delivery]')
+  await expect(form.getByText('取出游戏币的数量：380金')).toBeVisible()
+  await expect(form.getByText('*发货时请在游戏内邮箱查收')).toBeVisible()
+  await expect(form.getByText('交易方式')).toHaveCount(0)
+  await form.locator('[data-field="consignee"]').fill('青鸾骑士')
+  await form.locator('[data-field="confirm"]').fill('青鸾骑')
+  await form.locator('[data-submit]').click()
+  await expect(page.getByText('两次角色名输入需要相同')).toBeVisible()
+  await form.locator('[data-field="confirm"]').fill('青鸾骑士')
+  await form.locator('[data-submit]').click()
+  await expect(page.getByText('订单不可主动取消，是否确认取出游戏币？')).toBeVisible()
+  await shot(page, 'coins-take-out')
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('已成功提交！待平台发货')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/myOrder/myOrder')
+  const [sent] = await demoRequests(page, '/auc/accounts').then((r) => r.filter((x) => x.method === 'POST'))
+  expect(sent.body).toEqual({ server_id: 1102, amount: 1267, ratio: 0.05, quantity: 380, consignee: '青鸾骑士', delivery_method: 0 })
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(COINS)
+  // the page was refreshed: the score spent, the amounts typed anew
+  await expect(c.locator('[data-score]')).toHaveText('13')
+  await expect(c.locator('[data-field="coins"]')).toHaveValue('')
+})
+
+test('the game choice, the ratio table with its server detail, and the history', async ({ page }) => {
+  await openApp(page, `/${COINS}`, { storage: SIGNED_IN })
+  const choice = page.locator('[data-game-choice]')
+  await expect(choice).toBeVisible()
+  await expect(choice.locator('[data-dot]')).toHaveCount(2)
+  await choice.click({ position: { x: 5, y: 5 } })
+  await expect(choice).toBeVisible()
+  await shot(page, 'coins-choice')
+  await choice.locator('[data-game="1"]').click()
+  await expect(choice).toHaveCount(0)
+  const c = coins(page)
+  await c.locator('[data-tab="ratio"]').click()
+  await expect(c.locator('[data-ratio-row]')).toHaveCount(12)
+  await c.getByText('查看对应区服').click()
+  const detail = page.locator('[data-server-detail]')
+  await expect(detail.getByText('天空之城')).toBeVisible()
+  await shot(page, 'coins-ratios')
+  await detail.click({ position: { x: 5, y: 5 } })
+  await expect(detail).toHaveCount(0)
+
+  // a game with factions: one row per faction, in the colours of their camps
+  await c.locator('[data-game-chip]').click()
+  await page.locator('[data-game-choice]').getByText('龙脊战歌').click()
+  await expect(c.locator('[data-ratio-row]')).toHaveCount(12)
+  await expect(c.locator('[data-ratio-row]').first()).toContainText('联盟')
+
+  await c.locator('[data-tab="transaction"]').click()
+  await expect(c.getByText('暂无内容')).toBeVisible()
+  await c.locator('[data-game-chip]').click()
+  await page.locator('[data-game-choice]').getByText('云海之歌').click()
+  await c.locator('[data-tab="exchange"]').click()
+  await c.locator('[data-tab="transaction"]').click()
+  await expect(c.locator('[data-history-row]')).toHaveCount(10)
+  await shot(page, 'coins-history')
+  await c.locator('[data-history]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(c.locator('[data-history-row]')).toHaveCount(20)
+  await c.locator('[data-history]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(c.locator('[data-history-row]')).toHaveCount(23)
+})
+
+test('the guild-bank game asks for the trade mode; a changed ratio keeps the form open', async ({ page }) => {
+  await openApp(page, `/${COINS}?pid=24&zone_id=241&server_id=24101`, {
+    storage: SIGNED_IN,
+    scripts: [{ method: 'POST', path: '/auc/accounts', body: { code: 3010, message: '比例信息有变化' }, times: 1 }],
+  })
+  const c = coins(page)
+  await expect(c.locator('[data-pick-server]')).toContainText('一区 - 一1服')
+  await c.locator('[data-field="coins"]').fill('1000')
+  await expect(c.locator('[data-field="score"]')).toHaveValue('125')
+  await c.locator('[data-exchange]').click()
+  const form = page.locator('[data-delivery]')
+  await form.locator('[data-mode="2"]').click()
+  await form.locator('[data-field="consignee"]').fill('Skywalker')
+  await form.locator('[data-field="confirm"]').fill('Skywalker')
+  await form.locator('[data-submit]').click()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('比例信息有变化，请重新兑换！')).toBeVisible()
+  await expect(form.locator('[data-field="consignee"]')).toHaveValue('Skywalker')
+  const posts = (await demoRequests(page, '/auc/accounts')).filter((r) => r.method === 'POST')
+  expect(posts.map((p) => p.body)).toEqual([{ server_id: 24101, faction_id: 1, amount: 125, ratio: 0.0012, quantity: 1000, consignee: 'Skywalker', delivery_method: 2 }])
+  // the refresh after the reply reads the accounts the query had skipped
+  await expect.poll(async () => (await demoRequests(page, '/auc/platforms/24/accounts')).length).toBe(1)
 })

@@ -103,6 +103,7 @@ export function useCoins(form: () => FormHandle | null | undefined) {
 
   /** On load and after a login. */
   async function startUp(): Promise<void> {
+    if (token.value) void store.dispatch('getUserInfo')
     await readPlatforms()
     $visitor.record('coins')
     const known = platforms.value.some((p) => present(p.id) && String(p.id) === String(pid.value))
