@@ -8,8 +8,9 @@ import wallet from '@/api/walletRoutes'
 import { db, userOf, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
 import { createOrderFromConfirm, onOrderPaid } from '../orders'
-import { CHIP_COVERS, REDPACK_SETTING, REDPACK_SKUS, SCORE_RULES, SCORE_SKUS, SIGN_IN_CONFIG, WITHDRAW_GATEWAYS, walletDb, walletStamp } from '../seed/wallet'
+import { CHIP_COVERS, INVITE_RULE, REDPACK_SETTING, REDPACK_SKUS, SCORE_RULES, SCORE_SKUS, SIGN_IN_CONFIG, WITHDRAW_GATEWAYS, walletDb, walletStamp } from '../seed/wallet'
 import { CHIP_ASSETS } from '../seed/productDetail'
+import { api } from '../api'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const signedIn = (request: Request): DemoUser | undefined => userOf(request.headers.get('authorization'))
@@ -166,6 +167,7 @@ export const walletHandlers: HttpHandler[] = [
 
   onRoute(wallet.signIn.config, () => ok({ info: { ...SIGN_IN_CONFIG } })),
 
+  api('get', '/setting/share_rule', () => ok({ setting: { description: INVITE_RULE } })),
   onRoute(wallet.agent.summary, ({ request }) => {
     const user = signedIn(request)
     if (!user) return refused()

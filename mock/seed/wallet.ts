@@ -101,6 +101,9 @@ export const CHIP_COVERS: Record<string, { sku: { thumb: string; title: string }
   '3102': { sku: { thumb: 'demo/product-2.svg', title: '珐琅徽章·山岚' }, need_sku: 2, chip: { icon: pic('chip-2.svg'), title: '星辰碎片' }, chip_total: 3, chip_id: 902 },
 }
 
+/** The invitation rule: paragraphs at blank lines, rows at line breaks, "**…**" bold. */
+export const INVITE_RULE = '**邀请规则**\n分享邀请卡片给好友，好友通过卡片注册即成为你的直接邀请用户。\n好友再邀请的用户为你的间接邀请用户。\n\n**奖励说明**\n好友每笔消费你都可获得积分或岚币奖励，奖励即时到账。\n活动最终解释权归岚栖云谷所有。'
+
 export const SIGN_IN_CONFIG = { base_points_reward: 10, add_points_reward: 5, max_points_reward: 30 }
 
 const NAMES = ['星野', '小鹿酱', '晚风', '青柠汽水', '阿岚', '夜猫子', '云朵', '木子', '北岛', '橘子海', '南枝', '拾光']

@@ -242,3 +242,52 @@ test('a refused withdrawal tells its reason and keeps the form', async ({ page }
   expect(await topRoute(page)).toBe('pages/myRedpack/withdraw')
   await expect(w.locator('.withdraw__input')).toHaveValue('5')
 })
+
+test('invitations: the code, the summary, the rule, both records and their paging', async ({ page }) => {
+  const route = 'pages/myInvitees/index'
+  await openApp(page, '/' + route, { storage: SIGNED_IN })
+  const s = screen(page, route)
+  await expect(s.locator('.my-invitees__char')).toHaveText(['K', 'L', '8', '8', '8', '8'])
+  await expect(s.locator('.my-invitees__level')).toHaveText('初级推广员')
+  await expect(s.locator('.my-invitees__stat')).toHaveText([/24\s*邀请人数/, /12\.3万\s*积分奖励/, /860\s*岚币奖励/])
+  await expect(s.locator('.user-item')).toHaveCount(20)
+  await expect(s.locator('.user-item').nth(3)).toContainText('间接邀请')
+  await shot(page, 'wallet-invitees')
+  await toBottom(page, route)
+  await expect(s.locator('.user-item')).toHaveCount(24)
+  await expect(s).toContainText('没有更多了~')
+
+  await s.getByRole('tab', { name: '奖励明细' }).click()
+  await expect(s.locator('.agent-record')).toHaveCount(9)
+  await expect(s.locator('.agent-record__earned').first()).toHaveText('+5岚币、+12积分、+1.50余额')
+  await expect(s.locator('.agent-record__time').first()).toHaveText(/^购买于 \d\d-\d\d \d\d:\d\d$/)
+  await expect(s.locator('.agent-record__buyer').nth(4)).toHaveText('')
+  await shot(page, 'wallet-brokerages')
+  // the open tab again asks for nothing
+  const asked = (await demoRequests(page, '/agent/brokerages')).length
+  await s.getByRole('tab', { name: '奖励明细' }).click()
+  await page.waitForTimeout(300)
+  expect(await demoRequests(page, '/agent/brokerages')).toHaveLength(asked)
+
+  await s.locator('.my-invitees__rule').click()
+  await expect(page.locator('.rule-popup2')).toContainText('好友再邀请的用户为你的间接邀请用户。')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.content-dialog')).toHaveCount(0)
+  await s.locator('.my-invitees__copy').click()
+  await expect(toast(page)).toHaveText('复制成功')
+})
+
+test('invitations opened on the commission tab, for a user who has earned nothing yet', async ({ page }) => {
+  await openApp(page, '/pages/myInvitees/index?actived=1', {
+    storage: SIGNED_IN,
+    scripts: [
+      { method: 'GET', path: '/agent/brokerage', data: { invite_total: 0, points: 0, exchange_point: 0 } },
+      { method: 'GET', path: '/agent/brokerages', data: { list: [] } },
+    ],
+  })
+  const s = screen(page, 'pages/myInvitees/index')
+  await expect(s.locator('.my-invitees__tab.is-on')).toHaveText('奖励明细')
+  await expect(s.locator('.no-data')).toBeVisible()
+  await expect(s.locator('.my-invitees__stat').nth(1)).toHaveText(/暂未获得奖励\s*奖励/)
+  expect(await demoRequests(page, '/user/invitees')).toHaveLength(0)
+})

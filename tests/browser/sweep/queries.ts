@@ -77,4 +77,5 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myRedpack/buy': { user: true },
   'pages/myRedpack/withdraw': { user: true },
   'pages/myRedpack/withdrawList': { user: true },
+  'pages/myInvitees/index': { user: true },
 }
