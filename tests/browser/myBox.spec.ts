@@ -227,15 +227,27 @@ test.describe('the warehouse', () => {
       await frames()
       const height = el.scrollHeight
       const out: Array<{ want: number; got: number; drawn: number; height: number }> = []
+      // the rows each block in view showed, by block: a block's rows are always its own page's
+      const shown = new Map<string, Set<string>>()
       for (let want = 0; want < height - el.clientHeight; want += 1700) {
         el.scrollTop = want
         await frames()
         await frames()
         out.push({ want, got: el.scrollTop, drawn: el.querySelectorAll('.package-sku').length, height: el.scrollHeight })
+        const view = el.getBoundingClientRect()
+        for (const b of el.querySelectorAll<HTMLElement>('.page-blocks__block')) {
+          const r = b.getBoundingClientRect()
+          if (r.bottom <= view.top || r.top >= view.bottom) continue
+          const ids = [...b.querySelectorAll<HTMLElement>('.package-sku')].map((row) => row.dataset.id).join()
+          shown.set(b.dataset.index!, (shown.get(b.dataset.index!) ?? new Set()).add(ids))
+        }
       }
-      return { height, out }
+      return { height, out, shown: [...shown].map(([index, ids]) => ({ index, ids: [...ids] })) }
     })
     expect(steps.out.length).toBeGreaterThan(100)
+    expect(steps.shown.filter((b) => b.ids.length !== 1 || !b.ids[0])).toEqual([])
+    const everyId = steps.shown.flatMap((b) => b.ids[0].split(','))
+    expect(new Set(everyId).size).toBe(everyId.length)
     expect(steps.out.filter((s) => Math.abs(s.got - s.want) > 1)).toEqual([])
     expect(steps.out.filter((s) => s.height !== steps.height)).toEqual([])
     expect(Math.max(...steps.out.map((s) => s.drawn))).toBeLessThanOrEqual(60)
