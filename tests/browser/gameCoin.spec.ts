@@ -108,3 +108,44 @@ test('the guild-bank game asks for the trade mode; a changed ratio keeps the for
   // the refresh after the reply reads the accounts the query had skipped
   await expect.poll(async () => (await demoRequests(page, '/auc/platforms/24/accounts')).length).toBe(1)
 })
+
+const ORDERS = 'pages/myOrder/myOrder'
+const orders = (page: Page) => page.locator(`.page-host[data-route="${ORDERS}"]`)
+
+test('the take-out orders: pages, one open row, the merchant media, customer service with the order text', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openApp(page, `/${ORDERS}`, { storage: SIGNED_IN })
+  const o = orders(page)
+  await expect(o.locator('[data-order]')).toHaveCount(20)
+  await expect(o.locator('[data-order-detail]')).toHaveCount(1)
+  await expect(o.getByText('*在订单中联系客服会自动复制订单信息，将信息发送给客服即可')).toBeVisible()
+  await o.locator('[data-order]').nth(5).click()
+  const open = o.locator('[data-order]').nth(5)
+  await expect(open.getByText('商家留言')).toBeVisible()
+  await expect(open.locator('[data-medium]')).toHaveCount(3)
+  await shot(page, 'coin-orders')
+  await open.locator('[data-medium="2"]').click()
+  await expect(page.locator('[data-media-preview] video')).toHaveCount(1)
+  await expect(page.locator('[data-media-preview]').getByText('3 / 3')).toBeVisible()
+  await page.locator('[data-media-preview] .media-preview__close').click()
+  await expect(page.locator('[data-media-preview]')).toHaveCount(0)
+  await expect(o.locator('[data-order-detail]')).toHaveCount(1)
+
+  await o.locator('[data-test="list-scroll"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(o.locator('[data-order]')).toHaveCount(26)
+  await expect(o.getByText('没有更多了~')).toBeVisible()
+  await o.locator('[data-test="list-scroll"]').evaluate((el) => el.scrollTo({ top: 0 }))
+  await o.locator('[data-test="list-scroll"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  expect((await demoRequests(page, '/auc/orders')).map((r) => r.query.page)).toEqual(['1', '2'])
+
+  await o.locator('[data-order]').first().locator('[data-service]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/contact/index')
+  const copied = await page.evaluate(() => navigator.clipboard.readText())
+  expect(copied).toMatch(/^青鸾骑士，华东1服，云海之歌，300金，订单ID：GC\w+，请尽快发货$/)
+})
+
+test('no take-out orders yet: "暂无订单"', async ({ page }) => {
+  await openApp(page, `/${ORDERS}`, { storage: SIGNED_IN, scripts: [{ path: '/auc/orders', body: { code: 200, payload: { has_more: false, data: [] } } }] })
+  await expect(orders(page).getByText('暂无订单')).toBeVisible()
+  await expect(orders(page).locator('[data-order]')).toHaveCount(0)
+})

@@ -37,6 +37,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/couponDetail/index': { query: 'uuid=c-list1', user: true },
   'pages/myBox/index': { user: true },
   'pages/centerSub/coins': { query: 'pid=1', user: true },
+  'pages/myOrder/myOrder': { user: true },
   'pages/myBox/locked': { user: true },
   'pages/myBox/detail': { query: 'uuid=ps-5001', user: true },
   'pages/myBox/card/myCardBook': { user: true },
