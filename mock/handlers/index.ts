@@ -27,6 +27,7 @@ import { boxRoomHandlers } from './boxRoom'
 import { vipHandlers } from './vip'
 import { fudaiHandlers } from './fudai'
 import { revealHandlers } from './reveal'
+import { kujiHandlers } from './kuji'
 import { orderListHandlers } from './orderList'
 import { productDetailHandlers } from './productDetail'
 import { seckillHandlers } from './seckill'
@@ -51,6 +52,8 @@ export const familyHandlers: HttpHandler[] = [
   ...exchangeHandlers,
   // card sales of a drawn pack, before the general card sale of the same path
   ...cardHandlers,
+  // the kujis' boxes, draws and free tickets, before the lucky-bag and purchase-sheet families of the same paths
+  ...kujiHandlers,
   // the draw reveal's packages, before the warehouse's "/asset/…" family
   ...revealHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path

@@ -1,0 +1,35 @@
+/**
+ * The ichiban-kuji routes ("/yifanshangs/…", "/yifanshang/…"), called by the kuji page and its
+ * sheets only, through `kujiCall`. The purchase sheet's preview and confirm are the `order`
+ * table's `purchase.yifanshang`; the footprints and the phone binding are the `fudai` table's.
+ */
+import { http } from '@/utils/request'
+import type { ApiResponse, Route } from '@/types'
+
+const routes = {
+  /** Query `room_id` ("" lets the back end choose), `need_new_room` 0 or 1: `data.info` (`Yifanshang`). */
+  show: ['GET', '/yifanshangs/{uuid}'],
+  /** Query `page`, `per_page`, `room_id`: `data.list` (`YifanshangRoomItem`), `data.page_total`. */
+  rooms: ['GET', '/yifanshang/{uuid}/rooms'],
+  /** Query `room_id`: `data` (`RecordTotals`). */
+  record_total: ['GET', '/yifanshang/{uuid}/record-total'],
+  /** Query `room_id`, `page`, `per_page`, `tag` ("all" or a grade's id): `data.list` (`YifanshangRecord`). */
+  records: ['GET', '/yifanshang/{uuid}/records'],
+  /** Query `node_id` (the kuji's id): `data.setting` (`DanmuSetting`), `data.list`. */
+  danmus: ['GET', '/danmus/yifanshang_detail'],
+  /** Body `platform_id`, `server_id`, `faction_id`: binds a partner-game server to the user for this kuji. */
+  set_user_game: ['POST', '/yifanshangs/{uuid}/setUserGame'],
+} as const satisfies Record<string, Route>
+
+export type KujiRoute = keyof typeof routes
+export default routes
+
+/**
+ * Calls a kuji route; `uuid` replaces "{uuid}" (URI-encoded), `suffix` is appended to the path
+ * ("?t=shared"). Resolves and rejects as `http`.
+ */
+export function kujiCall<T = unknown>(name: KujiRoute, uuid: string | number | null, data?: Record<string, unknown>, suffix = ''): Promise<ApiResponse<T>> {
+  const [method, template] = routes[name]
+  const path = uuid === null ? template : template.replace('{uuid}', encodeURIComponent(String(uuid)))
+  return http<T>(path + suffix, method, data)
+}
