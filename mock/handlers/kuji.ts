@@ -44,7 +44,7 @@ function kujiView(kuji: DemoKuji, b: DemoKujiBox, user: DemoUser | undefined): R
     room: { id: b.id, num: b.num, stock: stockOf(b), total: totalOf(b), preId: kuji.boxes[i - 1]?.id ?? null, nextId: kuji.boxes[i + 1]?.id ?? null },
     room_total: kuji.boxes.length,
     total_stock: kuji.boxes.reduce((s, x) => s + stockOf(x), 0),
-    skus: b.grades.map((g) => ({ ...g })),
+    skus: b.grades.map((g) => (g.shang_type === 1 ? { ...g } : { ...g, odds: stockOf(b) ? Math.round((g.stock / stockOf(b)) * 10000) / 100 : 0 })),
   }
   if (kuji.info.activity_platform) {
     const bound = user ? kujiBindings.get(`${user.id}:${kuji.info.uuid}`) : undefined

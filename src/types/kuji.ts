@@ -29,7 +29,7 @@ export interface YifanshangSku {
   shang_title?: string
   /** 1: a gift grade, awarded and never sold. */
   shang_type?: number
-  odds?: number | null
+  odds?: number
   /** Game coins the grade gives (partner-game kujis). */
   game_coin?: number | null
   money_price?: number

@@ -1,0 +1,2 @@
+export { default as BoxSkuPopup } from './BoxSkuPopup.vue'
+export { valueLine, oddsText, type BoxSkuRow, type ValueLine } from './boxSku'
