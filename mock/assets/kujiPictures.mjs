@@ -70,7 +70,7 @@ for (const [i, hue] of [
 <rect x="60" y="60" width="630" height="520" rx="30" fill="hsl(${hue},65%,70%)"/>
 <path d="M375 170 l40 84 92 10 -68 62 19 92 -83 -46 -83 46 19 -92 -68 -62 92 -10z" fill="#fff" opacity=".9"/>
 <text x="375" y="660" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="bold" fill="hsl(${hue},50%,30%)">赏品细节 ${i}</text>
-<text x="375" y="720" text-anchor="middle" font-family="sans-serif" font-size="28" fill="hsl(${hue},30%,40%)">材质：PVC / ABS　尺寸：约 24cm</text>
+<text x="375" y="720" text-anchor="middle" font-family="sans-serif" font-size="28" fill="hsl(${hue},30%,40%)">材质：PVC / ABS · 尺寸：约 24cm</text>
 <text x="375" y="770" text-anchor="middle" font-family="sans-serif" font-size="28" fill="hsl(${hue},30%,40%)">图片仅供参考，以实物为准</text>
 </svg>
 `,

@@ -42,7 +42,8 @@ export type RevealOrder = Record<string, unknown>
 /** The parts of the screen the page drives. */
 export interface KujiParts {
   header?: () => { giftDialog?: () => void } | null | undefined
-  payCard?: () => { getCoupons?: () => void; payTotal?: { value: number } } | null | undefined
+  /** The purchase sheet as its instance exposes it (its count unwrapped). */
+  payCard?: () => { getCoupons?: () => void; payTotal?: number } | null | undefined
   /** The change-box dialog. */
   dialog?: () => { setContent(left?: string, right?: string, title?: string | false): void; setType(kind: unknown, show?: boolean): void } | null | undefined
   /** The first load of an exclusive room: the visit report and the room's bonus. */
@@ -156,9 +157,13 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
     setStorageSync('serverModelCache', cache)
   }
 
-  function openChangeBox(): void {
+  /** The change-box dialog's text. */
+  const changeBoxText = computed(() => {
     const cfg = (setting().KELO_GLOBAL as { yifanshang_config?: { change_box_text?: string } } | undefined)?.yifanshang_config
-    parts.dialog?.()?.setContent('关闭', '换一箱继续抽', cfg?.change_box_text || '当前箱已抽完，换一箱继续抽')
+    return cfg?.change_box_text || '当前箱已抽完，换一箱继续抽'
+  })
+  function openChangeBox(): void {
+    parts.dialog?.()?.setContent('关闭', '换一箱继续抽')
   }
 
   /** The purchase sheet follows a new box: closes on an empty box, switches to the whole rest when fewer tickets remain. */
@@ -175,8 +180,9 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
       tIndex.value = -1
       payTotal.value = WHOLE_REST
       const sheet = parts.payCard?.()
-      if (sheet?.payTotal) sheet.payTotal.value = WHOLE_REST
-      sheet?.getCoupons?.()
+      // a change of the sheet's count previews by itself
+      if (sheet && sheet.payTotal !== WHOLE_REST) sheet.payTotal = WHOLE_REST
+      else sheet?.getCoupons?.()
       return
     }
     if (again) parts.payCard?.()?.getCoupons?.()
@@ -543,6 +549,7 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
     startMoving,
     startMovingLeft,
     needsPhone,
+    changeBoxText,
     share,
     payInfo,
     initData,

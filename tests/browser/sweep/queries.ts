@@ -50,6 +50,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/search/index': {},
   'pages/category/index': {},
   'pages/fudai/detail': { query: 'type=2&uuid=fd-203', user: true },
+  'pages/yifanshang/detail': { query: 'uuid=yfs-202', user: true },
   'pages/fudai/marketing/newUser': { query: 'uuid=nu-301', user: true },
   'pages/ip/index': {},
   'pages/orderDetail/index': { query: 'uuid=o-8804', user: true },
