@@ -29,6 +29,9 @@ describe('the pages behind the storefront cards', () => {
       if (route === 'pages/fudai/detail') {
         const bag = await ok(Number(item.type) === 2 ? `/fudais/card/${uuid}` : `/fudais/${uuid}`)
         expect(bag, uuid).toMatchObject({ code: 0, data: { info: { uuid, title: item.title, money_price: item.money_price } } })
+      } else if (route === 'pages/yifanshang/detail') {
+        const kuji = await ok(`/yifanshangs/${uuid}`)
+        expect(kuji, uuid).toMatchObject({ code: 0, data: { info: { uuid, title: item.title, money_price: item.money_price, room: { num: 1 } } } })
       } else if (route === 'pages/seckillSub/detail') {
         const sale = await ok(`/seckills/${uuid}`)
         expect(sale, uuid).toMatchObject({ code: 0, data: { info: { uuid, node_type: 'product' } } })
@@ -41,7 +44,7 @@ describe('the pages behind the storefront cards', () => {
         throw new Error(`no check for ${route}`)
       }
     }
-    expect([...seen].sort()).toEqual(['pages/fudai/detail:0', 'pages/fudai/detail:1', 'pages/fudai/detail:2', 'pages/productDetail/index:0', 'pages/seckillSub/detail:0'])
+    expect([...seen].sort()).toEqual(['pages/fudai/detail:0', 'pages/fudai/detail:1', 'pages/fudai/detail:2', 'pages/productDetail/index:0', 'pages/seckillSub/detail:0', 'pages/yifanshang/detail:0'])
   })
 
   it('the checkout’s products (the cart’s and orders’ rows) open their product page, bought with the same sku', async () => {

@@ -10,9 +10,11 @@
  * - `yfs-205` 已售罄一番赏: every box empty.
  * - `yfs-closed`: not open ("该房间暂未开放").
  *
- * Any other uuid answers a copy of `yfs-202` under that uuid (the storefront's cards).
+ * Any other uuid answers a copy of `yfs-202` under that uuid, with the title, picture and price of
+ * the storefront's card of that uuid when there is one.
  */
 import { onReset } from '../db'
+import { storefrontSeed } from './storefront'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -274,8 +276,18 @@ export function kujiOf(uuid: string): DemoKuji | undefined {
   const found = kujis.find((k) => k.info.uuid === uuid)
   if (found) return found
   const base = kujis[0]
+  const card = storefrontSeed.feed.find((f) => f.uuid === uuid) as { title?: string; thumb?: string; money_price?: number; points_price?: number } | undefined
   const copy: DemoKuji = {
-    info: { ...base.info, id: 2000 + kujis.length, uuid, title: '山谷一番赏', is_invite_enabled: 0 },
+    info: {
+      ...base.info,
+      id: 2000 + kujis.length,
+      uuid,
+      title: card?.title ?? '山谷一番赏',
+      thumb: card?.thumb ?? base.info.thumb,
+      money_price: card?.money_price ?? base.info.money_price,
+      points_price: card?.points_price ?? 0,
+      is_invite_enabled: 0,
+    },
     open: true,
     boxes: Array.from({ length: 6 }, (_, i) => box(i + 1, LIMITED, i === 0 ? [1, 1, 8, 30, 1] : [])),
     records: [],

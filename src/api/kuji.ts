@@ -1,10 +1,9 @@
 /**
  * The ichiban-kuji routes ("/yifanshangs/…", "/yifanshang/…"), called by the kuji page and its
- * sheets only, through `kujiCall`. The purchase sheet's preview and confirm are the `order`
+ * sheets only, through `kujiCall` (./kujiCall). The purchase sheet's preview and confirm are the `order`
  * table's `purchase.yifanshang`; the footprints and the phone binding are the `fudai` table's.
  */
-import { http } from '@/utils/request'
-import type { ApiResponse, Route } from '@/types'
+import type { Route } from '@/types'
 
 const routes = {
   /** Query `room_id` ("" lets the back end choose), `need_new_room` 0 or 1: `data.info` (`Yifanshang`). */
@@ -23,13 +22,3 @@ const routes = {
 
 export type KujiRoute = keyof typeof routes
 export default routes
-
-/**
- * Calls a kuji route; `uuid` replaces "{uuid}" (URI-encoded), `suffix` is appended to the path
- * ("?t=shared"). Resolves and rejects as `http`.
- */
-export function kujiCall<T = unknown>(name: KujiRoute, uuid: string | number | null, data?: Record<string, unknown>, suffix = ''): Promise<ApiResponse<T>> {
-  const [method, template] = routes[name]
-  const path = uuid === null ? template : template.replace('{uuid}', encodeURIComponent(String(uuid)))
-  return http<T>(path + suffix, method, data)
-}

@@ -11,7 +11,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api, getSettingTopic } from '@/api'
-import { kujiCall } from '@/api/kuji'
+import { kujiCall } from '@/api/kujiCall'
 import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'

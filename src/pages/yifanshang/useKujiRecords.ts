@@ -9,7 +9,7 @@
  *   r.reachEnd()        // reveal the next 20 rows, or fetch the next page
  */
 import { computed, ref, shallowRef } from 'vue'
-import { kujiCall } from '@/api/kuji'
+import { kujiCall } from '@/api/kujiCall'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { RecordTotals, YifanshangRecord } from '@/types/kuji'
 

@@ -8,7 +8,7 @@
  *   picker.nearEnd()        // the scroll view is within 100 px of its end
  */
 import { ref, shallowRef } from 'vue'
-import { kujiCall } from '@/api/kuji'
+import { kujiCall } from '@/api/kujiCall'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { YifanshangRoomItem } from '@/types/kuji'
 
