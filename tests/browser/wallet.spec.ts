@@ -275,6 +275,9 @@ test('invitations: the code, the summary, the rule, both records and their pagin
   await expect(page.locator('.content-dialog')).toHaveCount(0)
   await s.locator('.my-invitees__copy').click()
   await expect(toast(page)).toHaveText('复制成功')
+  await s.locator('.my-invitees__share').click()
+  await expect(page.locator('.demo-share__title')).toHaveText('云间小岚邀请您来开盲盒啦~')
+  await page.locator('.demo-share__done').click()
 })
 
 test('invitations opened on the commission tab, for a user who has earned nothing yet', async ({ page }) => {
@@ -290,4 +293,56 @@ test('invitations opened on the commission tab, for a user who has earned nothin
   await expect(s.locator('.no-data')).toBeVisible()
   await expect(s.locator('.my-invitees__stat').nth(1)).toHaveText(/暂未获得奖励\s*奖励/)
   expect(await demoRequests(page, '/user/invitees')).toHaveLength(0)
+})
+
+test('points: the balance, the help, signing in with the streak and the reward lines, and the empty task list', async ({ page }) => {
+  const route = 'pages/myIntegral/index'
+  await openApp(page, '/' + route, { storage: SIGNED_IN })
+  const s = screen(page, route)
+  await expect(s.locator('.my-points__value')).toHaveText('560')
+  await expect(s.locator('.my-points__streak')).toHaveText(/已连续签到\s*2\s*天/)
+  await expect(s.locator('.my-points__reward')).toHaveText('签到可得 20 积分')
+  await expect(s.locator('.my-points__tasks .no-data')).toBeVisible()
+  await shot(page, 'wallet-points-page')
+  await s.locator('.wallet-card__help').click()
+  await expect(page.getByText('签到，参与活动可以获得积分。积分可用于活动奖品兑换、支付抵扣。')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+
+  await page.waitForTimeout(1100)
+  await s.locator('.my-points__btn').click()
+  await expect(page.locator('.my-points__done')).toHaveText('连续签到3天了哦~ 积分+20')
+  await page.getByRole('button', { name: '好的' }).click()
+  await expect(s.locator('.my-points__btn')).toHaveText('已签到')
+  await expect(s.locator('.my-points__streak')).toHaveText(/已连续签到\s*3\s*天/)
+  await expect(s.locator('.my-points__reward')).toHaveText('明天签到可以获得 25 积分')
+  await expect(s.locator('.my-points__value')).toHaveText('580')
+
+  // signed already: the back end refuses and says so
+  await page.waitForTimeout(1100)
+  await s.locator('.my-points__btn').click()
+  await expect(toast(page)).toHaveText('今天已经签到过了')
+  await expect(page.locator('.my-points__done')).toHaveCount(0)
+
+  await page.waitForTimeout(1100)
+  await s.locator('.my-points__details').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myIntegral/details')
+})
+
+test('points without the sign-in reward setting show no reward line', async ({ page }) => {
+  await openApp(page, '/pages/myIntegral/index', { storage: SIGNED_IN, scripts: [{ method: 'GET', path: '/setting', data: { signin: null } }] })
+  const s = screen(page, 'pages/myIntegral/index')
+  await expect(s.locator('.my-points__streak')).toHaveText(/已连续签到\s*2\s*天/)
+  await expect(s.locator('.my-points__reward')).toHaveCount(0)
+})
+
+test('daily task: the invitation task shares the page', async ({ page }) => {
+  await openApp(page, '/pages/dayTask/index', { storage: SIGNED_IN })
+  const s = screen(page, 'pages/dayTask/index')
+  await expect(s.locator('.wx-header__title')).toHaveText('每日任务')
+  await expect(s.locator('.day-task__text')).toHaveText('邀请新用户')
+  await shot(page, 'wallet-day-task')
+  await s.locator('.day-task__share').click()
+  await expect(page.locator('.demo-share')).toBeVisible()
+  await page.locator('.demo-share__done').click()
+  await expect(page.locator('.demo-share')).toHaveCount(0)
 })

@@ -80,4 +80,6 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myRedpack/withdraw': { user: true },
   'pages/myRedpack/withdrawList': { user: true },
   'pages/myInvitees/index': { user: true },
+  'pages/myIntegral/index': { user: true },
+  'pages/dayTask/index': {},
 }
