@@ -29,6 +29,10 @@ export interface DemoUser {
   vip_status: number
   vip_end_at: string
   destroy_day?: string
+  gender?: string
+  city?: string
+  email?: string
+  birthday?: string
 }
 
 function seed() {
@@ -50,6 +54,8 @@ function seed() {
       agent_level: { level: 1, user_show_text: '初级推广员' },
       vip_status: 0,
       vip_end_at: '',
+      gender: '男',
+      city: '杭州',
     },
     {
       id: 10002,

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_WEB_URL?: string
   readonly VITE_UPGRADE_HOST?: string
   readonly VITE_ANDROID_APP_ID?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -22,6 +22,7 @@ import { cardSettings } from '../seed/cards'
 import { storefrontActiveConfig, storefrontIndexConfig, storefrontSetting } from '../seed/storefront'
 import { vipPageSetting } from '../seed/vip'
 import { exchangeSetting } from '../seed/exchange'
+import { centerConfig, centerUserSetting } from '../seed/center'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
 export const DEMO_WECHAT_TOKEN = 'demo-wechat'
@@ -76,7 +77,7 @@ export function demoSetting(): Record<string, unknown> {
     order: { deliver_tips: '现货商品48小时内发货', is_hide_deliver_btn: 0, is_ban_return_sale: 0, is_offline_use: 0 },
     vip_page: vipPageSetting(),
     pay_enable: { is_pay_enabled: 1, no_pay_tips: '支付通道维护中，请稍后再试' },
-    user_center: { items: [], banner: [], is_show_vip: 1, is_show_float_btn: 0, is_show_invite_total: 1, copyright: '岚栖云谷' },
+    user_center: centerUserSetting(),
     is_env_white: 0,
     signin: { is_reward_enabled: 1 },
     consign_sale_translate: { translate_asset_type: db.fudai.consignCurrency },
@@ -99,6 +100,7 @@ export function demoSetting(): Record<string, unknown> {
       fudai_config: { details_prize_title: '终极大奖' },
       index: storefrontIndexConfig(),
       active_config: storefrontActiveConfig(),
+      center_config: centerConfig(),
     },
   }
 }

@@ -38,6 +38,7 @@ import { feedPageHandlers } from './feedPages'
 import { ossPictureHandlers } from './ossPictures'
 import { walletHandlers } from './wallet'
 import { gameCoinHandlers } from './gameCoin'
+import { centerHandlers } from './center'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -46,6 +47,8 @@ import { gameCoinHandlers } from './gameCoin'
 export const familyHandlers: HttpHandler[] = [
   // the game-coin family ("/auc/…"), before the families whose paths end the same ("*/orders")
   ...gameCoinHandlers,
+  // the user centre: the unread count before the reveal family's fixed one
+  ...centerHandlers,
   // the pages of the storefront's cards, before the lucky-bag, flash-sale and product families
   ...feedPageHandlers,
   // the exchange shop answers its own mode, products and trades and lets the rest through
