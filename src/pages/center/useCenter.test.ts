@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store, defaultSetting } from '@/store'
 import { useAppStore } from '@/store/app'
 import { BACK_ENDS, BASE_URL } from '@/config'
-import type { Setting } from '@/types'
+import type { Setting, UserInfo } from '@/types'
 import { assetFigure, backEndIndex, centerLayoutOf, needsSignIn, orderBadge, useCenter } from './useCenter'
 
 const withCenter = (kelo: Record<string, unknown> | undefined, uc?: Record<string, unknown>): Partial<Setting> =>
@@ -41,7 +41,7 @@ describe('the layout the settings give the mine tab', () => {
     ['a field the user lacks', 'chip_count', {}, { num: '0', unit: '' }],
     ['a field that is not a number', 'points', { points: 'many' }, { num: '0', unit: '' }],
   ])('an asset figure: %s', (_name, field, user, shown) => {
-    const f = assetFigure(field, user)
+    const f = assetFigure(field, user as Partial<UserInfo>)
     expect({ num: String(f.num), unit: f.unit }).toEqual(shown)
   })
 

@@ -21,6 +21,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/seckill/index': {},
   'pages/activity/index': {},
   'pages/center/index': { user: true },
+  'pages/centerSub/detail': { user: true },
+  'pages/centerSub/about': {},
   'pages/login/app': {},
   'pages/appUpgrade/upIndex': {},
   'pages/payCenter/index': { query: 'uuid=o-9001', user: true },

@@ -1,0 +1,69 @@
+/**
+ * The old personal centre: the user record, the order counts of its shortcuts, and its fixed
+ * shortcuts (each needs a sign-in, as on the mine tab).
+ */
+import { computed, shallowRef } from 'vue'
+import { store } from '@/store'
+import { navigateTo } from '@/platform/navigation'
+import { isFlagOn, isOk } from '@/utils/reply'
+import { toLoginPage } from '@/utils/mixin'
+import { formatDate } from '@/utils/tool/date'
+import center, { callRoute } from '@/api/center'
+import type { ApiResponse, LinkTarget, UserCenterSetting, UserInfo } from '@/types'
+
+export interface OldCentreItem {
+  image?: string
+  text?: string
+  link?: LinkTarget
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The VIP line: the expiry day of an active membership, else the offer. */
+export function vipLine(user: Partial<UserInfo>): string {
+  if (user.vip_status === 1) {
+    const day = formatDate(typeof user.vip_end_at === 'string' ? user.vip_end_at : '', 'yyyy-MM-dd')
+    return day ? `${day} 到期` : '会员生效中'
+  }
+  return '开通VIP会员'
+}
+
+export function useCentreDetail() {
+  const user = computed<Partial<UserInfo>>(() => {
+    const u = store.getters.userInfo
+    return u && typeof u === 'object' ? u : {}
+  })
+  const signedIn = computed(() => !!store.getters.token)
+  const config = computed<UserCenterSetting>(() => (isRecord(store.getters.setting?.user_center) ? store.getters.setting.user_center : {}))
+  const items = computed<OldCentreItem[]>(() => (Array.isArray(config.value.items) ? config.value.items.filter(isRecord) : []) as OldCentreItem[])
+  const banner = computed(() => (Array.isArray(config.value.banner) ? config.value.banner.filter(isRecord) : []) as Array<{ image?: string; link?: LinkTarget }>)
+  const showInvites = computed(() => isFlagOn(config.value.is_show_invite_total))
+  const orderStat = shallowRef<Record<string, unknown>>({})
+
+  async function shown(): Promise<void> {
+    if (!store.getters.token) {
+      orderStat.value = {}
+      return
+    }
+    void store.dispatch('getUserInfo')
+    try {
+      const res = await callRoute<ApiResponse<{ info?: Record<string, unknown> }>>(center.order_stat)
+      if (isOk(res) && isRecord(res.data?.info) && store.getters.token) orderStat.value = res.data.info
+    } catch {
+      /* the request wrapper has told the user; the previous counts stay */
+    }
+  }
+
+  function toDetail(route: string): void {
+    if (!store.getters.token) return toLoginPage()
+    void navigateTo({ url: route }).catch(() => undefined)
+  }
+  const toProfilePage = () => toDetail('/pages/myProfile/index')
+  const toBuyVip = () => toDetail('/pages/buyVip/index')
+
+  const count = (key: string): number => Number(orderStat.value[key]) || 0
+
+  return { user, signedIn, config, items, banner, showInvites, orderStat, count, shown, toDetail, toProfilePage, toBuyVip }
+}
