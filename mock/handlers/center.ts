@@ -5,7 +5,7 @@
  */
 import type { HttpHandler } from 'msw'
 import userRoutes from '@/api/user'
-import center from '@/api/center'
+import center from '@/api/centerRoutes'
 import { db, userOf, type DemoUser } from '../db'
 import { fail, ok, payload } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
