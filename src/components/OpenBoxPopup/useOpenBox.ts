@@ -58,6 +58,8 @@ export interface OpenBoxProps {
   noticeCenterSkus?: RevealSku[] | null
   noBtn?: boolean
   tryMode?: boolean
+  /** In `tryMode`: the demo draw to show, by its package. */
+  tryInfo?: Record<string, unknown> | null
   buttonTitle?: string
 }
 
@@ -256,9 +258,15 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
     })
   }
 
+  /** A demo draw names its package; a paid one its order. */
+  const resultQuery = computed(() => {
+    const demo = props.tryMode ? props.tryInfo?.package_uuid : undefined
+    return typeof demo === 'string' && demo ? `package_uuid=${encodeURIComponent(demo)}` : `order_id=${encodeURIComponent(orderId.value)}`
+  })
+
   /** The prizes, optionally for a tapped card. */
   async function getResult(index?: number): Promise<void> {
-    await fetchPackage(`/asset/package?order_id=${encodeURIComponent(orderId.value)}`, () => void getResult(index), (data) => setPackage(data, index))
+    await fetchPackage(`/asset/package?${resultQuery.value}`, () => void getResult(index), (data) => setPackage(data, index))
   }
 
   function setPackage(data: RevealPackage, index?: number): void {
