@@ -39,6 +39,7 @@ import { ossPictureHandlers } from './ossPictures'
 import { walletHandlers } from './wallet'
 import { gameCoinHandlers } from './gameCoin'
 import { centerHandlers } from './center'
+import { campaignHandlers } from './campaign'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -57,6 +58,8 @@ export const familyHandlers: HttpHandler[] = [
   ...cardHandlers,
   // the kujis' boxes, draws and free tickets, before the lucky-bag and purchase-sheet families of the same paths
   ...kujiHandlers,
+  // the capsule machine's demo draws and capsule counts, before the reveal's packages and the purchase sheets' family
+  ...campaignHandlers,
   // the draw reveal's packages, before the warehouse's "/asset/…" family
   ...revealHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path

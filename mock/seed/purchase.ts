@@ -89,7 +89,12 @@ function seedPurchase() {
       ],
     },
   ]
-  const eggActivities: DemoEggActivity[] = [{ id: 501, uuid: 'egg-501', title: '萌宠扭蛋机', money_price: 1000, points_price: 0 }]
+  const eggActivities: DemoEggActivity[] = [
+    { id: 501, uuid: 'egg-501', title: '萌宠扭蛋机', money_price: 1000, points_price: 0 },
+    // the capsule machines of mock/seed/campaign.ts
+    { id: 502, uuid: 'egg-502', title: '星球扭蛋机', money_price: 1500, points_price: 100 },
+    { id: 503, uuid: 'egg-503', title: '春日扭蛋机·已扭空', money_price: 800, points_price: 0 },
+  ]
   /** Per user: what the sheets offer besides the user's coupons of the coupon pages. */
   const holdings: Record<number, UserCoupon[]> = {
     10001: [

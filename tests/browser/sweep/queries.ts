@@ -84,4 +84,5 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myInvitees/index': { user: true },
   'pages/myIntegral/index': { user: true },
   'pages/dayTask/index': {},
+  'pages/eggLottery/detail': { query: 'uuid=egg-501', user: true },
 }
