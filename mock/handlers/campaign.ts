@@ -7,7 +7,7 @@
  * first one, under the card's own title and uuid.
  */
 import type { HttpHandler } from 'msw'
-import routes from '@/api/campaign'
+import routes from '@/api/campaignRoutes'
 import fudaiRoutes from '@/api/fudai'
 import orderRoutes from '@/api/order'
 import { userOf } from '../db'
