@@ -1,14 +1,13 @@
 /**
  * Demo game-coin exchange: the partner games, their servers, the user's default servers, the
- * history, the take-out (which spends score and makes an order) and the order list; and the
- * binding of a partner-game kuji to a server.
+ * history, the take-out (which spends score and makes an order) and the order list.
  */
 import { HttpResponse, type HttpHandler } from 'msw'
 import gameCoinRoutes from '@/api/gameCoin'
 import { userOf } from '../db'
 import { gameCoin, gameCoinUser, GUILD_BANK_GAME, platformRecord } from '../seed/gameCoin'
 import { jsonBody, onRoute, queryOf } from './route'
-import { fail, payload } from '../reply'
+import { payload } from '../reply'
 import type { GameFaction, GameServer } from '@/types'
 
 const refuse = (code: number, message: string, status = 200) => HttpResponse.json({ code, message, payload: null }, { status })
@@ -122,17 +121,5 @@ export const gameCoinHandlers: HttpHandler[] = [
     const per = Math.max(1, Number(q.per_page) || 20)
     const all = gameCoinUser(user.id).orders
     return payload({ has_more: page * per < all.length, data: all.slice((page - 1) * per, page * per) })
-  }),
-  onRoute(gameCoinRoutes.bind_kuji, async ({ request, params }) => {
-    const user = userOf(request.headers.get('authorization'))
-    if (!user) return fail(401, '请先登录', 401)
-    const body = await jsonBody(request)
-    const g = gameOf(body.platform_id)
-    if (!g) return fail(10210, '该游戏暂未开放')
-    const server = body.server_id === undefined ? undefined : g.servers.find((s) => String(s.id) === String(body.server_id))
-    if (body.server_id !== undefined && !server) return fail(10211, '区服不存在')
-    if (body.faction_id !== undefined && !(server?.factions ?? []).some((f) => String(f.id) === String(body.faction_id))) return fail(10212, '阵营不存在')
-    gameCoinUser(user.id).kujis[String(params.uuid)] = { platform_id: g.id, server_id: server ? Number(server.id) : undefined, faction_id: body.faction_id === undefined ? undefined : Number(body.faction_id) }
-    return HttpResponse.json({ code: 0, message: '绑定成功', data: null })
   }),
 ]

@@ -1,7 +1,6 @@
 /**
  * The game-coin exchange of the demo: ten partner games with zones, servers and factions, the
- * demo user's default servers, exchange history and take-out orders, and the servers bound to
- * partner-game kujis.
+ * demo user's default servers, exchange history and take-out orders.
  */
 import { onReset } from '../db'
 import type { GameCoinAccount, GameCoinOrder, GameCoinTransaction, GameFaction, GamePlatform, GameServer } from '@/types'
@@ -97,8 +96,6 @@ export interface GameCoinUserState {
   accounts: GameCoinAccount[]
   transactions: Record<number, GameCoinTransaction[]>
   orders: GameCoinOrder[]
-  /** Kuji uuid → the bound server and faction. */
-  kujis: Record<string, { platform_id: number; server_id?: number; faction_id?: number }>
 }
 
 function pad(n: number): string {
@@ -143,7 +140,6 @@ function demoUserState(): GameCoinUserState {
     accounts: [{ id: 1, server_id: 1102, zone_id: 11, faction_id: null, is_default: true, allow_exchange: true, server_name: '华东2服', balance: 0, unit: '金' }],
     transactions: { 1: Array.from({ length: 23 }, (_, i) => cloud(i)) },
     orders,
-    kujis: {},
   }
 }
 
@@ -155,7 +151,7 @@ export const gameCoin = {
 export function gameCoinUser(id: number): GameCoinUserState {
   let s = gameCoin.users.get(id)
   if (!s) {
-    s = id === 10001 ? demoUserState() : { accounts: [], transactions: {}, orders: [], kujis: {} }
+    s = id === 10001 ? demoUserState() : { accounts: [], transactions: {}, orders: [] }
     gameCoin.users.set(id, s)
   }
   return s
@@ -165,11 +161,6 @@ export function gameCoinUser(id: number): GameCoinUserState {
 export function platformRecord(g: SeedGame): GamePlatform {
   const { servers: _servers, ...rest } = g
   return rest
-}
-
-/** The server and faction a user bound to a partner-game kuji (for the kuji's `user_game_data`). */
-export function kujiGameBinding(userId: number, kujiUuid: string): { server_id?: number; faction_id?: number } | undefined {
-  return gameCoin.users.get(userId)?.kujis[kujiUuid]
 }
 
 onReset(() => {
