@@ -16,17 +16,20 @@ import { createOrderFromConfirm, onOrderPaid, type DemoOrder } from '../orders'
 import { boxDb, newBoxItem } from '../seed/box'
 import { revealDb, type DemoPrize } from '../seed/reveal'
 import { DRAW_NAMES, findBox, kujiBindings, kujiById, kujiOf, kujiTickets, stamp, stockOf, totalOf, type DemoKuji, type DemoKujiBox, type DemoKujiGrade } from '../seed/kuji'
+import { gameCoin } from '../seed/gameCoin'
 import { buyer, int, price } from './purchase'
 import { jsonBody, onRoute, queryOf } from './route'
 
 export const CLOSED_TEXT = '该房间暂未开放'
 const FREE_TICKETS = 2
 
-/** Names of the partner-game servers and factions a binding may name. */
-const SERVERS: Record<number, { zone: string; name: string; allow_exchange: number; factions?: Record<number, string> }> = {
-  11: { zone: '电信一区', name: '青龙', allow_exchange: 1, factions: { 1: '联盟', 2: '部落' } },
-  12: { zone: '电信一区', name: '白虎', allow_exchange: 0 },
-  21: { zone: '网通二区', name: '朱雀', allow_exchange: 1 },
+/** A bound server of the game-coin exchange's partner games: its zone and name, whether it exchanges, its factions' names. */
+function boundServer(id: number): { zone: string; name: string; allow_exchange: number; factions?: Record<number, string> } | undefined {
+  for (const g of gameCoin.games) {
+    const s = g.servers.find((x) => Number(x.id) === id)
+    if (s) return { zone: s.zone_name ?? '', name: s.name, allow_exchange: Number(s.allow_exchange ?? 1), factions: Object.fromEntries((s.factions ?? []).map((f) => [Number(f.id), f.name])) }
+  }
+  return undefined
 }
 
 const userOfRequest = (request: Request): DemoUser | undefined => userOf(request.headers.get('authorization'))
@@ -49,7 +52,7 @@ function kujiView(kuji: DemoKuji, b: DemoKujiBox, user: DemoUser | undefined): R
   if (kuji.info.activity_platform) {
     const bound = user ? kujiBindings.get(`${user.id}:${kuji.info.uuid}`) : undefined
     if (bound) {
-      const server = bound.server_id ? SERVERS[bound.server_id] : undefined
+      const server = bound.server_id ? boundServer(bound.server_id) : undefined
       info.user_game_data = { server_id: bound.server_id, faction_id: bound.faction_id }
       info.zone_name = server?.zone ?? ''
       info.server_name = server?.name ?? ''

@@ -1,6 +1,6 @@
 /**
- * The game-coin exchange ("/auc/…", replies `code` 200 with `payload`) and the binding of a
- * partner-game kuji to a server. Imported only by the game-coin screens and the kuji's sheet.
+ * The game-coin exchange ("/auc/…", replies `code` 200 with `payload`). Imported only by the
+ * game-coin screens and the kuji's server sheet.
  */
 export default {
   /** `payload`: the partner games (`GamePlatform`). */
@@ -19,8 +19,6 @@ export default {
   take_out: ['POST', '/auc/accounts'],
   /** Query `page`, `per_page`: `payload` {`has_more`, `data`} of `GameCoinOrder`. */
   orders: ['GET', '/auc/orders'],
-  /** Body `platform_id`, `server_id`, `faction_id`: binds a partner-game kuji's server for the user. */
-  bind_kuji: ['POST', '/yifanshangs/{uuid}/setUserGame'],
 } as const
 
 /** The path of a route with its "{uuid}" filled in. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
 
 /** The game-coin exchange page and its take-out form. */
 
@@ -148,4 +148,37 @@ test('no take-out orders yet: "暂无订单"', async ({ page }) => {
   await openApp(page, `/${ORDERS}`, { storage: SIGNED_IN, scripts: [{ path: '/auc/orders', body: { code: 200, payload: { has_more: false, data: [] } } }] })
   await expect(orders(page).getByText('暂无订单')).toBeVisible()
   await expect(orders(page).locator('[data-order]')).toHaveCount(0)
+})
+
+test('a partner-game kuji asks once for the server, binds the choice, and its warehouse leads to the game coins', async ({ page }) => {
+  await openApp(page, '/pages/yifanshang/detail?uuid=yfs-203', { storage: SIGNED_IN })
+  const sheet = page.locator('[data-server-form]')
+  await expect(sheet.getByRole('heading', { name: '选择区服' })).toBeVisible()
+  await expect(sheet.locator('[data-game]')).toHaveText('云海之歌')
+  await expect(sheet.locator('[data-dismiss]')).toHaveText('暂不填写')
+  await sheet.locator('[data-pick-server]').click()
+  await sheet.locator('[data-zone="13"]').click()
+  // the sheet may bind a server that has paused the exchange
+  await sheet.locator('[data-server="1304"]').click()
+  await expect(sheet.getByText('*当前区服暂停提供游戏币兑换服务')).toBeVisible()
+  await shot(page, 'kuji-server-form')
+  await sheet.locator('[data-confirm]').click()
+  await expect(sheet).toHaveCount(0)
+  const [bind] = await demoRequests(page, '/yifanshangs/yfs-203/setUserGame')
+  expect(bind.body).toEqual({ platform_id: 1, server_id: 1304 })
+  const kuji = page.locator('.page-host[data-route="pages/yifanshang/detail"]')
+  await expect(kuji.getByText('华北区-华北4服')).toBeVisible()
+
+  // once per game: a second visit does not ask again; "更换区服" opens it with the binding
+  await nav(page, 'redirectTo', { url: '/pages/yifanshang/detail?uuid=yfs-203' })
+  await expect(kuji.getByText('华北区-华北4服')).toBeVisible()
+  await expect(sheet).toHaveCount(0)
+  await kuji.getByText('更换区服').click()
+  await expect(sheet.locator('[data-dismiss]')).toHaveText('不更改')
+  await expect(sheet.locator('[data-pick-server]')).toContainText('华北区-华北4服')
+  await page.waitForTimeout(500)
+  await sheet.locator('[data-dismiss]').click()
+  await expect(sheet).toHaveCount(0)
+  await kuji.getByText('仓库').click()
+  await expect.poll(() => topRoute(page)).toBe(COINS)
 })

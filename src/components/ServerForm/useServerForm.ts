@@ -5,6 +5,7 @@
  */
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import gameCoin, { routePath } from '@/api/gameCoin'
+import kujiRoutes from '@/api/kuji'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -104,7 +105,7 @@ export function useServerForm(info: () => ServerFormInfo, events: { close(): voi
     showLoading({ title: '提交中', mask: true })
     let res: unknown
     try {
-      res = await http(routePath(gameCoin.bind_kuji, uuid as string), 'POST', body)
+      res = await http(routePath(kujiRoutes.set_user_game, uuid as string), 'POST', body)
     } catch {
       res = undefined
     } finally {
