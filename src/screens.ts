@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { findRoute, routes, preloadRule } from '@/pages'
+import { findRoute, preloadRule } from '@/pages'
 import { addPageMixin } from '@/platform/navigation'
 import { loadPullRefresh } from '@/platform/pullRefresh'
 import { afterFirstScreen } from '@/platform/firstScreen'
@@ -7,66 +7,57 @@ import { afterFirstScreen } from '@/platform/firstScreen'
 /**
  * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
  * not built yet opens the placeholder page.
- */
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  '!./pages/splash/**',
-  '!./pages/index/**',
-])
-
-/**
- * The main package: the entry page and the home tab ship with the entry itself; the other tab
- * pages (one chunk, see vite.config.ts), the login page and the upgrade screen, needed only after
- * the first screen, are fetched once it is drawn (`prefetchMainPackage`).
+ *
+ * The main package: the entry page and the home tab ship with the entry itself. The loaders of
+ * the other screens are a chunk of their own (./screenTable.ts); the other tab pages (one chunk,
+ * see vite.config.ts), the login page and the upgrade screen, needed only after the first screen,
+ * are fetched once it is drawn (`prefetchMainPackage`).
  */
 const mainScreens = import.meta.glob<{ default: Component }>(['./pages/splash/index.vue', './pages/index/index.vue'], { eager: true })
 const MAIN_LATER = ['pages/activity/index', 'pages/exchange/shop', 'pages/seckill/index', 'pages/center/index', 'pages/login/app', 'pages/appUpgrade/upIndex']
 
-/** Screens once loaded: opening one again draws it without waiting for its import to settle. */
-const loadedScreens = new Map<string, { default: Component }>()
-function remembered(route: string, load: () => Promise<{ default: Component }>): () => Promise<{ default: Component }> {
-  return () => {
-    const known = loadedScreens.get(route)
-    if (known) return Promise.resolve(known)
-    return load().then((m) => {
-      loadedScreens.set(route, m)
-      return m
-    })
-  }
-}
-
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const r of routes) {
-  const eager = mainScreens[`./${r.path}.vue`]
-  const lazy = modules[`./${r.path}.vue`]
-  if (eager) loaders.set(r.path, () => Promise.resolve(eager))
-  else if (lazy) loaders.set(r.path, remembered(r.path, lazy))
+type ScreenTable = typeof import('./screenTable')
+let table: Promise<ScreenTable> | null = null
+/** The table of the other screens, fetched once; after a failure the next call tries again. */
+function loadTable(): Promise<ScreenTable> {
+  table ??= import('./screenTable').catch((e: unknown) => {
+    table = null
+    throw e
+  })
+  return table
 }
 
 const placeholder = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')
 
-export function isBuilt(route: string): boolean {
-  return loaders.has(route)
+async function loaderOf(route: string): Promise<(() => Promise<{ default: Component }>) | undefined> {
+  const eager = mainScreens[`./${route}.vue`]
+  if (eager) return () => Promise.resolve(eager)
+  return (await loadTable()).screenLoader(route)
 }
 
 export async function resolveScreen(route: string): Promise<Component> {
   const entry = findRoute(route)
-  const load = entry ? loaders.get(route) : undefined
   // a page with pull-down refresh is drawn inside its wrapper: both load side by side
-  const [mod] = await Promise.all([(load ?? placeholder)(), entry?.style.enablePullDownRefresh ? loadPullRefresh() : undefined])
+  const [mod] = await Promise.all([
+    (entry ? loaderOf(route) : Promise.resolve(undefined)).then((load) => (load ?? placeholder)()),
+    entry?.style.enablePullDownRefresh ? loadPullRefresh() : undefined,
+  ])
   return mod.default
 }
 
 export function prefetchMainPackage(): void {
-  for (const route of MAIN_LATER) void loaders.get(route)?.().catch(() => undefined)
+  void loadTable()
+    .then((t) => {
+      for (const route of MAIN_LATER) void t.screenLoader(route)?.().catch(() => undefined)
+    })
+    .catch(() => undefined)
 }
 
-/** Fetches a package's chunk; false when the package has no screen built yet. */
+/** Fetches a package's chunk (once the screen table is there). */
 function loadPackage(pkg: string): boolean {
-  const first = routes.find((r) => r.package === pkg && loaders.has(r.path))
-  if (!first) return false
-  void loaders.get(first.path)?.().catch(() => undefined)
+  void loadTable()
+    .then((t) => t.loadPackage(pkg))
+    .catch(() => undefined)
   return true
 }
 
