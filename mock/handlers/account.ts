@@ -23,6 +23,7 @@ import { storefrontActiveConfig, storefrontIndexConfig, storefrontSetting } from
 import { vipPageSetting } from '../seed/vip'
 import { exchangeSetting } from '../seed/exchange'
 import { centerConfig, centerUserSetting } from '../seed/center'
+import { lotterySetting } from '../seed/lottery'
 
 export const DEMO_SMS_CODES = ['1234', '123456']
 export const DEMO_WECHAT_TOKEN = 'demo-wechat'
@@ -85,6 +86,7 @@ export function demoSetting(): Record<string, unknown> {
     ...cardSettings(),
     ...storefrontSetting(),
     ...exchangeSetting(),
+    ...lotterySetting(),
     steam_fudai_sale_limit: { limit_total: 3 },
     game_coin_banner: {
       banners: [

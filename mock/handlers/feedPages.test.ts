@@ -40,11 +40,15 @@ describe('the pages behind the storefront cards', () => {
       } else if (route === 'pages/productDetail/index') {
         const product = await ok(`/shop/products/${uuid}`, 'POST')
         expect(product, uuid).toMatchObject({ code: 0, data: { info: { uuid, title: item.title, money_price: item.money_price } } })
+      } else if (route === 'pages/lottery/detail') {
+        // the first raffles of the feed are also the activity collection's, whose titles and states they take
+        const raffle = await ok(`/lotteries/${uuid}?expired`)
+        expect(raffle, uuid).toMatchObject({ code: 0, data: { info: { uuid, title: expect.any(String) } } })
       } else {
         throw new Error(`no check for ${route}`)
       }
     }
-    expect([...seen].sort()).toEqual(['pages/fudai/detail:0', 'pages/fudai/detail:1', 'pages/fudai/detail:2', 'pages/productDetail/index:0', 'pages/seckillSub/detail:0', 'pages/yifanshang/detail:0'])
+    expect([...seen].sort()).toEqual(['pages/fudai/detail:0', 'pages/fudai/detail:1', 'pages/fudai/detail:2', 'pages/lottery/detail:0', 'pages/productDetail/index:0', 'pages/seckillSub/detail:0', 'pages/yifanshang/detail:0'])
   })
 
   it('the checkout’s products (the cart’s and orders’ rows) open their product page, bought with the same sku', async () => {

@@ -40,6 +40,7 @@ import { walletHandlers } from './wallet'
 import { gameCoinHandlers } from './gameCoin'
 import { centerHandlers } from './center'
 import { campaignHandlers } from './campaign'
+import { lotteryHandlers } from './lottery'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -60,6 +61,8 @@ export const familyHandlers: HttpHandler[] = [
   ...kujiHandlers,
   // the capsule machine's demo draws and capsule counts, before the reveal's packages and the purchase sheets' family
   ...campaignHandlers,
+  // the raffles, before the families whose paths end the same ("*/order/confirm")
+  ...lotteryHandlers,
   // the draw reveal's packages, before the warehouse's "/asset/…" family
   ...revealHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path

@@ -11,6 +11,7 @@
  */
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
+import { http } from '@/utils/request'
 import { store } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -20,12 +21,20 @@ import { getPayChannel } from '@/utils/tool'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { pay as dispatchPay, PAY_FAIL_TEXT, reportSetDD, reportSetRyzf } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
-import type { OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, UserCoupon } from '@/types'
+import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
-/** A preview or confirm to post: a route key of the tables and its body. */
+/**
+ * A preview or confirm to post: a route key of the tables and its body, or (for a play mode whose
+ * endpoints are not in the start-up tables) the route itself.
+ */
 export interface SheetRequest {
   key: string
+  route?: Route
   body: Record<string, unknown>
+}
+
+function send<T>(req: SheetRequest): Promise<ApiResponse<T>> {
+  return req.route ? http<T>(req.route[1], req.route[0], req.body) : $api.emit<T>(req.key, req.body)
 }
 
 /** The raw response of a refused request (a status the request wrapper rejects). */
@@ -186,7 +195,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   const isLatest = (token: number) => token === latest && !unmounted
 
   async function post(req: SheetRequest): Promise<OrderPreview> {
-    const res = await $api.emit<{ order?: OrderPreview }>(req.key, req.body)
+    const res = await send<{ order?: OrderPreview }>(req)
     if (!isOk(res)) throw { statusCode: 200, data: res } satisfies Refusal
     const data = res.data
     return data && typeof data.order === 'object' && data.order ? data.order : {}
@@ -468,7 +477,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     let res
     if (o.confirmMask) showLoading({ title: o.confirmMask, mask: true })
     try {
-      res = await $api.emit<OrderConfirmReply>(req.key, req.body)
+      res = await send<OrderConfirmReply>(req)
     } catch (e) {
       confirmRefused(e)
       return

@@ -1,0 +1,1 @@
+export { default as LotteryPayCard } from './LotteryPayCard.vue'

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoRequests, holdClock, openApp } from './helpers'
+
+/** The raffle: its page in each state, joining free and paid, the codes sheet and the invitation sheet. */
+
+const SIGNED_IN = { token: 'demo-token-10001' }
+const host = (page: Page, route = 'pages/lottery/detail') => page.locator(`.page-host[data-route="${route}"]`)
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
+const buttons = (page: Page) => host(page).locator('.ld-btn')
+const sheet = (page: Page) => page.locator('.lottery-pay-card')
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible()
+
+test('a free time raffle: its page, a first join through the sheet, the pop-up, the codes sheet and the join again', async ({ page }) => {
+  await openApp(page, '/pages/lottery/detail?uuid=lt-1022', { storage: SIGNED_IN })
+  const h = host(page)
+  await expect(h.getByText('第2期 / 共3期')).toBeVisible()
+  await expect(h.locator('[data-block="status"]')).toContainText(/\d{2}:\d{2}:\d{2}.*后开奖/)
+  await expect(h.getByText('1、活动期间每位用户每期可参与一次，参与后获得1个抽奖码')).toBeVisible()
+  await expect(h.locator('.ld-prize').first()).toHaveText(/1、限定版手办·星河夜航者\s*抽1份\/期/)
+  await expect(h.locator('[data-block="participants"] .ld-user')).toHaveCount(5)
+  await expect(h.locator('[data-block="participants"] .ld-h')).toHaveText('当期参与6人')
+  await expect(h.locator('[data-block="draw"] .ld-trigger')).toHaveText(/^\d{2}\/\d{2} \d{2}:\d{2}后抽取3位幸运用户/)
+  await expect(buttons(page)).toHaveText(['参与抽奖'])
+  await shot(page, 'lottery-detail')
+
+  await buttons(page).click()
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).locator('.sheet-consent__tick').click()
+  await page.waitForTimeout(600)
+  await shot(page, 'lottery-pay')
+  await page.locator('.sheet-bar__buy').click()
+  const pop = page.locator('.lottery-success')
+  await expect(pop.getByText('参与成功')).toBeVisible()
+  await expect(pop.locator('.lottery-success__btn')).toHaveText(['去逛逛', '邀请助力'])
+  await expect(sheet(page)).toHaveCount(0)
+  await shot(page, 'lottery-first-join')
+  expect((await demoRequests(page, '/lottery/order/confirm'))[0].body).toMatchObject({ activity_id: 1022 })
+
+  await pop.getByText('邀请助力').click()
+  const codes = page.locator('.my-ticket')
+  await expect(codes).toContainText('当前共有1个抽奖码')
+  await expect(pop).toHaveCount(0)
+  await shot(page, 'lottery-my-ticket')
+  await expect(buttons(page)).toHaveText(['邀请助力，更易中奖', '获取抽奖码'])
+  await expect(h.locator('.ld-foot__badge')).toHaveText('1')
+
+  // joining again from the sheet: a second code and the toast, no pop-up
+  await codes.getByRole('button', { name: '获取抽奖码' }).click()
+  await expect(codes).toHaveCount(0)
+  await expect(sheet(page)).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.locator('.sheet-bar__buy').click()
+  await toast(page, '参与成功')
+  await expect(page.locator('.lottery-success')).toHaveCount(0)
+  await expect(h.locator('.ld-foot__badge')).toHaveText('2')
+})
+
+test('a paid raffle joins through WeChat Pay; the progress reads the participants', async ({ page }) => {
+  await openApp(page, '/pages/lottery/detail?uuid=lt-1030', { storage: { ...SIGNED_IN, isCheckUserStatement: true, default_pay_channel: 'wechat' } })
+  const h = host(page)
+  await expect(h.locator('.ld-session')).toHaveCount(0)
+  await expect(h.locator('[data-block="status"]')).toHaveText('进行中')
+  await expect(h.locator('.ld-progress')).toContainText('人数进度8 / 100')
+  await expect(h.locator('.ld-progress__fill')).toHaveAttribute('style', /width: 8%/)
+  await expect(h.locator('[data-block="draw"] .ld-trigger')).toHaveText(/^参与人数达到100后抽取3位幸运用户/)
+  await buttons(page).click()
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).locator('.sheet-balance-switch').click()
+  await sheet(page).locator('.sheet-points-switch').click()
+  await expect(sheet(page).locator('.sheet-bar')).toContainText('9.90')
+  await page.waitForTimeout(600)
+  await page.locator('.sheet-bar__buy').click()
+  await page.getByRole('button', { name: '支付', exact: true }).click()
+  await expect(page.locator('.lottery-success')).toBeVisible()
+  await expect(h.locator('.ld-progress')).toContainText('人数进度9 / 100')
+  expect((await demoRequests(page, '/lottery/order/confirm'))[0].body).toMatchObject({ activity_id: 1030, pay_type: 'wechat', is_use_points: 0 })
+})
+
+test('ended raffles: the winner, the joined loser and the codes sheet from the disabled-look button', async ({ page }) => {
+  await openApp(page, '/pages/lottery/detail?uuid=lt-1046', { storage: SIGNED_IN })
+  const h = host(page)
+  await expect(h.locator('[data-block="status"]')).toHaveText('已结束')
+  await expect(h.locator('[data-block="winners"]')).toContainText('当期中奖 3人')
+  await expect(h.locator('[data-block="winners"] .ld-user')).toHaveCount(3)
+  await expect(buttons(page)).toHaveText(['恭喜中奖啦~'])
+  await shot(page, 'lottery-won')
+  await buttons(page).click()
+  await expect(page.locator('.my-ticket')).toContainText('当前共有4个抽奖码')
+  await page.locator('.my-ticket').getByRole('button', { name: '查看中奖码' }).click()
+  await expect(host(page, 'pages/lotteryTicket/index')).toBeVisible()
+})
+
+test('a pending raffle: "活动未开始" does nothing; once it starts the page reads it again and the join button shows', async ({ page }) => {
+  await holdClock(page)
+  await openApp(page, '/pages/lottery/detail?uuid=lt-1006', { storage: SIGNED_IN })
+  const h = host(page)
+  await expect(h.locator('[data-block="status"]')).toHaveText('活动未开始')
+  await expect(buttons(page)).toHaveText(['活动未开始'])
+  await expect(buttons(page)).toHaveClass(/is-disabled/)
+  await buttons(page).click()
+  await expect(sheet(page)).toHaveCount(0)
+  // the demo raffle starts 20 s after the demo began
+  const before = (await demoRequests(page, '/lotteries/lt-1006')).length
+  await page.clock.runFor(21_000)
+  await expect(buttons(page)).toHaveText(['参与抽奖'])
+  expect((await demoRequests(page, '/lotteries/lt-1006')).length).toBe(before + 1)
+  await expect(h.locator('[data-block="status"]')).toContainText('后开奖')
+})
+
+test('a friend\'s link: the invitation sheet, the assist, then the free join; the page without the raffle says so', async ({ page }) => {
+  await openApp(page, '/pages/lottery/detail?uuid=lt-1022&inviter=u-10003', { storage: SIGNED_IN })
+  const invite = page.locator('.invite-popup')
+  await expect(invite).toContainText('福利达人邀你助力')
+  await expect(invite).toContainText('老用户助力增加1个抽奖码， 新用户助力增加3个抽奖码')
+  await shot(page, 'lottery-invite')
+  await invite.getByRole('button', { name: '帮他/她助力一次' }).click()
+  await toast(page, '助力成功~')
+  // the button's taps are one a second
+  await page.waitForTimeout(1000)
+  await invite.getByRole('button', { name: '已助力，我也要抽奖' }).click()
+  await expect(page.locator('.lottery-success')).toBeVisible()
+  await expect(invite).toHaveCount(0)
+  expect((await demoRequests(page, '/lotteries/lt-1022/accept-invite'))[0].body).toEqual({ inviter: 'u-10003' })
+
+  await page.goto('/#/pages/lottery/detail?uuid=lt-none')
+  await expect(host(page).getByText('活动不存在~')).toBeVisible()
+})
