@@ -33,8 +33,9 @@ async function pick(w: VueWrapper, server: number, zone = 241) {
 
 describe('the server sheet', () => {
   it('cannot be dismissed in its first 500 ms, then can', async () => {
-    const w = await sheet()
+    const w = mount(ServerForm, { props: { info: info() } })
     await w.find('[data-dismiss]').trigger('click')
+    await w.find('[data-close]').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
     await wait(CLOSE_GUARD_MS)
     await w.find('[data-dismiss]').trigger('click')

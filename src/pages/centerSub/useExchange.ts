@@ -10,7 +10,10 @@ import { http } from '@/utils/request'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { playAudio } from '@/utils/sound'
+import { is_WeChat_mini } from '@/utils/tool'
+import type { AppGuide } from '@/pages/myBox/batch/appGuideGate'
 import type { DefaultAccount, ExchangeResult, GameFaction, GamePlatform, GameServer, GameZone, UserInfo } from '@/types'
+import { miniGuide } from './miniGuide'
 import { checkExchange, coinsFor, digitsOf, effective, exchangeAll, isOpen, limitsOf, scoreFor, withFactionRates, type Texts } from './conversion'
 
 export interface ExchangeInput {
@@ -32,6 +35,9 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
   const input = ref('')
   const output = ref('')
   const showServerList = ref(false)
+  /** The mini-program's guide to the app, while it shows. */
+  const guide = shallowRef<AppGuide | null>(null)
+  let sending = false
 
   const score = computed(() => Number((props.userInfo || {}).score) || 0)
   const limits = computed(() => limitsOf(props.platform))
@@ -180,6 +186,25 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
       return
     }
     if (!currentServer.value) return toast('请先选择服务器')
+    void sendCoins()
+  }
+
+  /** Hands the result to the page; on the mini-program a large exchange opens the app guide instead. */
+  async function sendCoins(): Promise<void> {
+    if (is_WeChat_mini()) {
+      if (sending) return
+      sending = true
+      try {
+        const g = await miniGuide(Number(input.value))
+        if (g === 'stop') return
+        if (g) {
+          guide.value = g
+          return
+        }
+      } finally {
+        sending = false
+      }
+    }
     playAudio('coins')
     emitSuccess(result())
   }
@@ -201,6 +226,7 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
     input,
     output,
     showServerList,
+    guide,
     score,
     initData,
     initServer,

@@ -15,10 +15,14 @@ export interface AppGuide {
 
 export const CONTACT_TEXT = '小程序暂不支持该功能，请联系客服。'
 
-export function guideFor(spentFen: number, setting: { amount?: unknown; box_modal_text?: unknown } | undefined): AppGuide {
+/** The settings' text of the "前往APP" offer: the warehouse's, or the game-coin exchange's (which falls back to the contact text). */
+export type GuideTextKey = 'box_modal_text' | 'coin_modal_text'
+
+export function guideFor(spentFen: number, setting: { amount?: unknown; box_modal_text?: unknown; coin_modal_text?: unknown } | undefined, textKey: GuideTextKey = 'box_modal_text'): AppGuide {
   const amount = Number(setting?.amount)
   const threshold = setting && setting.amount !== undefined && setting.amount !== '' && Number.isFinite(amount) ? amount : 140
-  if (spentFen >= threshold * 100) return { toApp: true, left: '知道了', right: '前往APP', text: String(setting?.box_modal_text ?? '') }
+  const fallback = textKey === 'coin_modal_text' ? CONTACT_TEXT : ''
+  if (spentFen >= threshold * 100) return { toApp: true, left: '知道了', right: '前往APP', text: String(setting?.[textKey] ?? fallback) }
   return { toApp: false, left: '返回', right: '联系客服', text: CONTACT_TEXT }
 }
 
