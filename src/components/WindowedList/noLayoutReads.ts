@@ -3,12 +3,14 @@
  * The library's defaults read the scroll area's size when the list starts and each row's height
  * as the row is mounted; the page is being changed at those moments, so each read makes the
  * browser lay the whole page out there and then (one layout per row drawn). Here:
- * - the scroll area's size comes from a ResizeObserver (the window's size until its first report);
+ * - the scroll area's size comes from a ResizeObserver (until its first report, the window's size
+ *   as read at start: reading the window's size while the page is being changed lays it out too);
  * - a row drawn for the first time counts with its last measured height, or the estimate, until
  *   the ResizeObserver the list puts on every row reports its border box: after the browser's
  *   own layout of that frame and before its paint, so the corrected positions are what is painted.
  */
 import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
+import { getDevice } from '@/config'
 
 type List = Virtualizer<HTMLElement, Element>
 
@@ -33,10 +35,10 @@ export function measureByResize(el: Element, entry: ResizeObserverEntry | undefi
 
 /** The options to spread into `useVirtualizer`'s. */
 export function noLayoutReads(): { observeElementRect: typeof observeRectByResize; measureElement: typeof measureByResize; initialRect: Rect } {
-  const win = typeof window === 'undefined' ? null : window
+  const device = getDevice()
   return {
     observeElementRect: observeRectByResize,
     measureElement: measureByResize,
-    initialRect: { width: win?.innerWidth ?? 0, height: win?.innerHeight ?? 0 },
+    initialRect: { width: device.windowWidth, height: device.windowHeight },
   }
 }
