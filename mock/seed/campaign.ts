@@ -161,8 +161,8 @@ function seedJikas(): DemoJika[] {
           chips: [chip(1, '福', 2), chip(2, '禄', 1, 1), chip(3, '寿', 3, 2)],
           link: { type: 'path', path: '/pages/fudai/detail?uuid=fd-201' },
           skus: [
-            { id: 9101, thumb: img('prize-1.png'), title: '云谷限定手办', stock: 18 },
-            { id: 9102, thumb: img('prize-2.png'), title: '星河机甲', stock: 0 },
+            { id: 9101, thumb: img('prize-2.png'), title: '云谷限定手办', stock: 18 },
+            { id: 9102, thumb: img('prize-1.png'), title: '星河机甲', stock: 0 },
           ],
           sales: 126,
           swap_limit: 2,

@@ -86,4 +86,5 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myIntegral/index': { user: true },
   'pages/dayTask/index': {},
   'pages/eggLottery/detail': { query: 'uuid=egg-501', user: true },
+  'pages/jika/detail': { query: 'uuid=jk-301', user: true },
 }
