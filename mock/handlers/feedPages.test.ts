@@ -44,11 +44,15 @@ describe('the pages behind the storefront cards', () => {
         // the first raffles of the feed are also the activity collection's, whose titles and states they take
         const raffle = await ok(`/lotteries/${uuid}?expired`)
         expect(raffle, uuid).toMatchObject({ code: 0, data: { info: { uuid, title: expect.any(String) } } })
+      } else if (route === 'pages/jika/detail') {
+        const jika = await ok(`/jikas/${uuid}`)
+        expect(jika, uuid).toMatchObject({ code: 0, data: { info: { uuid, title: item.title } } })
+        expect((jika.data as { info: { tasks: unknown[] } }).info.tasks.length).toBeGreaterThan(0)
       } else {
         throw new Error(`no check for ${route}`)
       }
     }
-    expect([...seen].sort()).toEqual(['pages/fudai/detail:0', 'pages/fudai/detail:1', 'pages/fudai/detail:2', 'pages/lottery/detail:0', 'pages/productDetail/index:0', 'pages/seckillSub/detail:0', 'pages/yifanshang/detail:0'])
+    expect([...seen].sort()).toEqual(['pages/fudai/detail:0', 'pages/fudai/detail:1', 'pages/fudai/detail:2', 'pages/jika/detail:0', 'pages/lottery/detail:0', 'pages/productDetail/index:0', 'pages/seckillSub/detail:0', 'pages/yifanshang/detail:0'])
   })
 
   it('the checkout’s products (the cart’s and orders’ rows) open their product page, bought with the same sku', async () => {
