@@ -56,12 +56,12 @@ ${[0, 1, 2].map((k) => `<rect x="${90 + k * 200}" y="190" width="170" height="20
 `,
   ),
 )
-// participants' avatars: a round face on a colour each
-;['星', '满', '岚', '云', '橘', '山'].forEach((t, i) => {
+// participants' avatars: a figure on a colour each
+;[0, 1, 2, 3, 4, 5].forEach((i) => {
   const hue = (i * 61 + 10) % 360
   asset(
     `demo/lottery-avatar-${i + 1}.svg`,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},65%,78%)"/><text x="60" y="78" text-anchor="middle" font-family="sans-serif" font-size="52" fill="#fff">${t}</text></svg>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},65%,80%)"/><circle cx="60" cy="48" r="22" fill="#fff" opacity=".9"/><path d="M20 120c4-28 20-42 40-42s36 14 40 42z" fill="#fff" opacity=".9"/><circle cx="52" cy="46" r="3" fill="hsl(${hue},40%,40%)"/><circle cx="68" cy="46" r="3" fill="hsl(${hue},40%,40%)"/></svg>
 `,
   )
 })

@@ -43,6 +43,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myBox/locked': { user: true },
   'pages/myBox/detail': { query: 'uuid=ps-5001', user: true },
   'pages/lottery/detail': { query: 'uuid=lt-1022&inviter=u-10003', user: true },
+  'pages/lottery/userList': { query: 'uuid=lt-1022&type=all&actived=1' },
+  'pages/lotteryTicket/index': { query: 'uuid=lt-401', user: true },
   'pages/myBox/card/myCardBook': { user: true },
   'pages/myBox/card/cardBookDetail': { query: 'cardBook_id=301', user: true },
   'pages/resale/detail': { query: 'uuid=rs-7002', user: true },
