@@ -1,6 +1,7 @@
-// Writes the ichiban-kuji pages' demo pictures into mock/public/demo-assets: the prize, cover and
+// Writes the ichiban-kuji and blind-box pages' demo pictures into mock/public/demo-assets: the prize, cover and
 // detail pictures (SVG) and the page's own images (PNG: the prize-grade badges, the buy buttons
-// by count, the box arrows and icons, the floating buttons; drawn in Debian's chromium).
+// by count, the box arrows and icons, the floating buttons, the blind-box room's gift boxes and
+// its buttons; drawn in Debian's chromium).
 // Run with `node mock/assets/kujiPictures.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -77,6 +78,24 @@ for (const [i, hue] of [
   )
 }
 
+// backgrounds of the blind-box rooms: a night sky of stars over a hill line, one hue each
+for (const [i, hue] of [
+  [1, 265],
+  [2, 215],
+  [3, 350],
+]) {
+  const stars = Array.from({ length: 40 }, (_, n) => `<circle cx="${(n * 137) % 750}" cy="${(n * 89) % 900}" r="${1 + (n % 3)}" fill="#fff" opacity="${0.3 + (n % 5) / 10}"/>`).join('')
+  write(
+    `demo/box-room-bg-${i}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,38%)"/><stop offset="1" stop-color="hsl(${hue},60%,12%)"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#g)"/>${stars}
+<path d="M0 1100 Q190 1010 380 1080 T750 1050 V1334 H0z" fill="hsl(${hue},45%,18%)"/>
+</svg>
+`,
+  )
+}
+
 /** A prize-grade badge: a rounded label `w` x 18 at 2x, coloured or grey. */
 const badge = (text, w, from, to) => [
   w * 2,
@@ -134,6 +153,21 @@ pngs.push([
   120,
   `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe29a"/><stop offset="1" stop-color="#c77a12"/></linearGradient></defs><ellipse cx="300" cy="60" rx="290" ry="50" fill="url(#s)"/><ellipse cx="300" cy="48" rx="250" ry="32" fill="#fff4d0" opacity=".7"/>`,
 ])
+
+/** A gift box of the blind-box room, closed (with its ribbon) or opened and empty. */
+const giftBox = (open) => [
+  160,
+  160,
+  open
+    ? `<rect x="24" y="70" width="112" height="74" rx="10" fill="#cfc6e6"/><rect x="70" y="70" width="20" height="74" fill="#b3a8d6"/><rect x="14" y="36" width="132" height="26" rx="8" fill="#b3a8d6" transform="rotate(-18 14 62)"/><ellipse cx="80" cy="86" rx="40" ry="8" fill="#8f84b8" opacity=".5"/>`
+    : `<defs><linearGradient id="gb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff8ab3"/><stop offset="1" stop-color="#e8285a"/></linearGradient></defs><rect x="24" y="62" width="112" height="82" rx="10" fill="url(#gb)"/><rect x="16" y="44" width="128" height="28" rx="8" fill="#ff5b8c"/><rect x="70" y="44" width="20" height="100" fill="#ffd86b"/><path d="M80 44 C60 14 34 24 50 44 Z M80 44 C100 14 126 24 110 44 Z" fill="#ffd86b"/><circle cx="46" cy="96" r="5" fill="#fff" opacity=".6"/>`,
+]
+pngs.push(['blindbox/images/box/gift_closed.png', ...giftBox(false)])
+pngs.push(['blindbox/images/box/gift_opened.png', ...giftBox(true)])
+pngs.push(['blindbox/images/box/icon_music.png', ...round(72, '♪', '#9b86ff', '#6a4dff', 40)])
+pngs.push(['blindbox/images/box/icon_rule.png', ...round(88, '规', '#9b86ff', '#6a4dff', 40)])
+pngs.push(['blindbox/images/box/icon_share.png', ...round(88, '享', '#ff8ab3', '#e8285a', 40)])
+pngs.push(['blindbox/images/box/icon_rank.png', ...round(88, '榜', '#ffc04a', '#ff8a00', 40)])
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 const page = await browser.newPage({ deviceScaleFactor: 1 })

@@ -28,6 +28,7 @@ import { vipHandlers } from './vip'
 import { fudaiHandlers } from './fudai'
 import { revealHandlers } from './reveal'
 import { kujiHandlers } from './kuji'
+import { boxActivityHandlers } from './boxActivity'
 import { orderListHandlers } from './orderList'
 import { productDetailHandlers } from './productDetail'
 import { seckillHandlers } from './seckill'
@@ -96,6 +97,7 @@ export const familyHandlers: HttpHandler[] = [
   ...orderCodeHandlers,
   ...storefrontHandlers,
   ...boxRoomHandlers,
+  ...boxActivityHandlers,
   ...vipHandlers,
   ...orderListHandlers,
   // the chips with their pictures, before the product page's list of the same path

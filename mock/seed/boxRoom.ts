@@ -22,6 +22,10 @@ function seedRooms(): DemoBoxRoom[] {
   return [
     { id: 401, title: '潮玩盲盒 · 星河系列', thumb: img('box-1.svg'), page_uuid: 'bx-401', money_price: 3900, points_price: 0, positions: 12, sold: [2, 5] },
     { id: 402, title: '一元福盒 · 云谷限定', thumb: img('box-3.svg'), page_uuid: 'bx-402', money_price: 100, points_price: 0, positions: 6, sold: [] },
+    // the further rooms of the blind-box activities (mock/seed/boxActivity.ts)
+    { id: 403, title: '潮玩盲盒 · 星河系列', thumb: img('box-1.svg'), page_uuid: 'bx-403', money_price: 3900, points_price: 0, positions: 12, sold: [0, 1, 4, 7, 8, 11] },
+    { id: 404, title: '潮玩盲盒 · 星河系列', thumb: img('box-1.svg'), page_uuid: 'bx-404', money_price: 3900, points_price: 0, positions: 12, sold: [] },
+    { id: 405, title: '预售盲盒 · 新春系列', thumb: img('box-2.svg'), page_uuid: 'bx-405', money_price: 5900, points_price: 0, positions: 9, sold: [] },
   ]
 }
 

@@ -56,6 +56,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/category/index': {},
   'pages/fudai/detail': { query: 'type=2&uuid=fd-203', user: true },
   'pages/yifanshang/detail': { query: 'uuid=yfs-202', user: true },
+  'pages/boxDetail/index': { query: 'uuid=box-star', user: true },
+  'pages/openBox/index': { query: 'uuid=box-star', user: true },
   'pages/fudai/marketing/newUser': { query: 'uuid=nu-301', user: true },
   'pages/ip/index': {},
   'pages/orderDetail/index': { query: 'uuid=o-8804', user: true },

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestsTo, script } from '@mock/control'
+import { openSession } from '@/platform/session.fixture'
+import type { UiFake } from '@/platform/ui'
+import { store } from '@/store'
+import { PRESELL_TEXT, ROOM_SOLD_TEXT, SOLD_BOX_TEXT, useBoxRoom } from './useBoxRoom'
+
+let ui: UiFake
+let nav: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  ;({ ui, nav } = openSession({ token: 'demo-token-10001' }))
+})
+
+const SHOW = '/box-activities/box-star'
+const reply = (sold: number[], positions = 6, more: Record<string, unknown> = {}) => ({
+  info: { id: 1, uuid: 'box-star', title: '盲盒', ...more },
+  room: { id: 7, number: 1, page_uuid: 'bx-7', positions, sold },
+  config: {},
+  skus: [],
+})
+const toasts = () => ui.toasts.map((t) => t.title)
+
+describe('the box room', () => {
+  it('a box: sold toasts, a pre-sale toasts, signed out asks for a login, else the sheet for that box', async () => {
+    script({ path: SHOW, data: reply([1]), times: 1 })
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    b.handleSelect(1)
+    b.handleSelect(2)
+    expect(toasts()).toEqual([SOLD_BOX_TEXT])
+    expect(b.purchase.value).toEqual({ sku_index: 2, total: 1 })
+    expect(b.payInfo.value).toMatchObject({ room: { id: 7 }, sku_index: 2, page_uuid: 'bx-7' })
+    b.closePurchase()
+    store.commit('SET_TOKEN', '')
+    b.handleSelect(3)
+    expect(nav).toHaveBeenLastCalledWith({ url: '/pages/login/app' })
+    script({ path: SHOW, data: reply([], 6, { is_presell: 1 }), times: 1 })
+    await b.fetch()
+    b.handleSelect(0)
+    expect(toasts()).toEqual([SOLD_BOX_TEXT, PRESELL_TEXT])
+    b.presellOver.value = true
+    store.commit('SET_TOKEN', 'demo-token-10001')
+    b.handleSelect(0)
+    expect(b.purchase.value).toEqual({ sku_index: 0, total: 1 })
+  })
+
+  it.each<[string, number[], number, 'many' | 'whole', { sku_index: number; total: number } | null]>([
+    ['five from the first box left', [0, 2], 8, 'many', { sku_index: 1, total: 5 }],
+    ['five when three are left', [0, 1, 2], 6, 'many', { sku_index: 3, total: 3 }],
+    ['the whole room', [4], 6, 'whole', { sku_index: 0, total: 5 }],
+    ['a sold-out room', [0, 1], 2, 'many', null],
+  ])('buying %s', async (_name, sold, positions, kind, expected) => {
+    script({ path: SHOW, data: reply(sold, positions), times: 1 })
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    if (kind === 'many') b.buyMany(5)
+    else b.buyWholeRoom()
+    expect(b.purchase.value).toEqual(expected)
+    if (!expected) expect(toasts()).toEqual([ROOM_SOLD_TEXT])
+  })
+
+  it('another room asks for the one after this; a refusal keeps the room and tells why', async () => {
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    expect(b.room.value.id).toBe(401)
+    await b.exchangeNumber()
+    expect([b.room.value.id, requestsTo(SHOW).at(-1)?.query]).toEqual([403, { room_id: '401', change: '1' }])
+    script({ path: SHOW, code: 10071, message: '暂无其他可选房间', times: 1 })
+    await b.exchangeNumber()
+    expect([b.room.value.id, toasts()]).toEqual([403, ['暂无其他可选房间']])
+  })
+
+  it('a paid order goes to the reveal; its close reads the room again', async () => {
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    b.handleSelect(0)
+    b.paySuccess({ id: 5 })
+    expect([b.purchase.value, b.order.value]).toEqual([null, { id: 5 }])
+    await b.closeReveal()
+    expect(b.order.value).toBeNull()
+    expect(requestsTo(SHOW).at(-1)?.query).toEqual({ room_id: '401' })
+  })
+})
