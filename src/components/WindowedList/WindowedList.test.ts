@@ -4,6 +4,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY, type PageRecord } from '@/platform/navigation'
 import WindowedList from './WindowedList.vue'
 import { measureByResize } from './noLayoutReads'
+import { firstRowCount, loadVirtualRows } from './virtualRows'
+import { getDevice } from '@/config'
 
 enableAutoUnmount(afterEach)
 
@@ -22,7 +24,24 @@ const Host = defineComponent(() => {
 })
 
 describe('the windowed list', () => {
+  it('before its virtual rows have loaded, draws the rows that fill the window in the flow, and tells so; the same elements then take their places', async () => {
+    const w = mount(Host)
+    await nextTick()
+    await flushPromises()
+    expect(w.findAll('.virtual-rows__row')).toHaveLength(0)
+    const first = w.findAll('.row')
+    expect(first).toHaveLength(firstRowCount(getDevice().windowHeight, 100))
+    expect(w.findComponent(WindowedList).emitted('drawn')).toHaveLength(1)
+    // the virtual rows arrive: the first row is the same element, now placed in the window
+    await loadVirtualRows()
+    await flushPromises()
+    expect(w.findAll('.virtual-rows__row').length).toBeGreaterThan(0)
+    expect(w.findAll('.row')[0].element).toBe(first[0].element)
+    expect(w.findComponent(WindowedList).emitted('drawn')).toHaveLength(1)
+  })
+
   it('drawn with its page, waits for the page to record its scroll area and then draws only rows near the view', async () => {
+    await loadVirtualRows()
     const w = mount(Host)
     // not every one of the 500 rows while the scroll area is not known yet
     expect(w.findAll('.row').length).toBe(0)
@@ -36,6 +55,14 @@ describe('the windowed list', () => {
     expect(drawn).toBeLessThan(50)
     // told once, when its first rows are in the document
     expect(list.emitted('drawn')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a window of 844 px, rows of 290 px', 844, 290, 4],
+    ['a window shorter than a row', 200, 290, 2],
+    ['no window', 0, 290, 1],
+  ])('first rows for %s', (_what, height, estimate, count) => {
+    expect(firstRowCount(height, estimate)).toBe(count)
   })
 
   it('outside a page draws every row', () => {

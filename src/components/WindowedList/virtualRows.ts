@@ -1,0 +1,35 @@
+/**
+ * The virtual rows (and the virtual-list library under them) load as a chunk of their own, once
+ * the start's first screen is painted: until then a windowed list draws the rows that fill the
+ * window by their estimated height, in the flow of the page (./WindowedList.vue).
+ */
+import { shallowRef } from 'vue'
+import { whenFirstScreen } from '@/platform/firstScreen'
+import type { useVirtualRows } from './useVirtualRows'
+
+export const virtualRows = shallowRef<typeof useVirtualRows | null>(null)
+
+let loading: Promise<void> | null = null
+
+/** Loads the chunk once; after a failure the next call tries again. */
+export function loadVirtualRows(): Promise<void> {
+  loading ??= import('./useVirtualRows').then(
+    (m) => {
+      virtualRows.value = m.useVirtualRows
+    },
+    () => {
+      loading = null
+    },
+  )
+  return loading
+}
+
+/** Asks for the chunk once the first screen is drawn (at once when it is). */
+export function wantVirtualRows(): void {
+  if (!virtualRows.value) whenFirstScreen(() => void loadVirtualRows())
+}
+
+/** How many rows fill a window of `height` px at `estimate` px a row, and one more. */
+export function firstRowCount(height: number, estimate: number): number {
+  return Math.ceil(Math.max(0, height) / Math.max(1, estimate)) + 1
+}
