@@ -143,6 +143,21 @@ describe('loading', () => {
     ])
   })
 
+  it('the first load only asks for the gift dialogs, or for an exclusive room its bonus', async () => {
+    const header = { giftDialog: vi.fn() }
+    const exclusiveRoom = vi.fn()
+    const { k } = page({ header: () => header, exclusiveRoom })
+    await k.initData()
+    await k.initData()
+    expect([header.giftDialog.mock.calls.length, exclusiveRoom.mock.calls.length]).toEqual([1, 0])
+    script({ path: SHOW, data: { info: box(10, { exclusive_type: 1 }) } })
+    const other = page({ header: () => header, exclusiveRoom })
+    await other.k.initData()
+    await other.k.loginCallback()
+    expect(exclusiveRoom.mock.calls.map((c) => c[1])).toEqual([false, true])
+    expect(header.giftDialog).toHaveBeenCalledTimes(1)
+  })
+
   it('a kuji that is not open blocks buying, marks the lists for reload and steps back after 1000 ms', async () => {
     const back = vi.spyOn(tool, 'handleToBack').mockImplementation(() => undefined)
     const { k } = page()
@@ -183,7 +198,27 @@ describe('loading', () => {
   })
 })
 
-describe('free draws', () => {
+describe('free draws and the phone', () => {
+  it('a refused free draw tells the message of the server and opens nothing', async () => {
+    const { k } = page()
+    await k.initData()
+    script({ path: '/yifanshang/orders', code: 10096, message: '免费抽奖机会已用完', times: 1 })
+    await k.useFreeTicket()
+    expect(toasts()).toEqual(['免费抽奖机会已用完'])
+    expect([k.isOpenPopup.value, k.isPayPopup.value, ui.loading]).toEqual([false, false, false])
+  })
+
+  it('a refused phone binding keeps the sheet and reports no success; an accepted one closes it', async () => {
+    const { k } = page()
+    k.isShowPhonePopup.value = true
+    await k.bindPhone({ phone: '13911112222', phone_code: '000000' })
+    expect(k.isShowPhonePopup.value).toBe(true)
+    expect(toasts()).toEqual(['验证码错误'])
+    await k.bindPhone({ phone: '13911112222', phone_code: '123456' })
+    expect(k.isShowPhonePopup.value).toBe(false)
+    expect(toasts()).toEqual(['验证码错误', '手机号绑定成功~'])
+  })
+
   it('a reply asking for payment opens nothing; an order goes to the reveal', async () => {
     const { k } = page()
     await k.initData()
