@@ -109,6 +109,15 @@ const pictures = [
   [`${I}jika/bottom.png`, 750, 200, full('background:linear-gradient(180deg,rgba(255,244,232,0),#ffd9b8)', `<svg width="750" height="200" style="position:absolute;inset:0"><path d="M0 150 Q187 90 375 150 T750 150 V200 H0 Z" fill="#ffb48a" opacity=".7"/></svg>`)],
   [`${I}jika/arrow_green.png`, 24, 24, `<svg width="24" height="24" viewBox="0 0 24 24"><path d="M8 4 L16 12 L8 20" fill="none" stroke="#19b35a" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`],
   ...['福', '禄', '寿', '春', '夏', '秋', '冬', '星', '月'].map((ch, i) => [`demo/jika/chip-${i + 1}.png`, 160, 200, chipCard(ch, [0, 20, 340, 120, 190, 30, 210, 260, 45][i])]),
+  // the prize wheel: its background and the prizes that are no goods
+  [
+    `${I}rotate/bg.png`,
+    750,
+    1624,
+    full('background:linear-gradient(180deg,#ff9a56 0%,#ff6a3d 40%,#e8432f 100%)', `<svg width="750" height="1624" style="position:absolute;inset:0">${bubbles(30, 11, '#ffe08a')}<path d="M0 1400 Q375 1300 750 1400 V1624 H0 Z" fill="#c62828" opacity=".35"/></svg>`),
+  ],
+  ['demo/rotate/points.png', 160, 160, full('border-radius:50%;background:radial-gradient(circle at 40% 35%,#fff59d,#ffb300);border:6px solid #fff;display:flex;align-items:center;justify-content:center;color:#a15c00;font-size:56px;font-weight:bold', '分')],
+  ['demo/rotate/thanks.png', 160, 160, full('border-radius:50%;background:radial-gradient(circle at 40% 35%,#fff,#ffd7c2);border:6px solid #fff;display:flex;align-items:center;justify-content:center;color:#e8432f;font-size:64px', '☺')],
 ]
 
 await renderPictures(pictures)

@@ -11,13 +11,13 @@ import routes from '@/api/campaignRoutes'
 import fudaiRoutes from '@/api/fudai'
 import orderRoutes from '@/api/order'
 import { userOf } from '../db'
-import { fail, ok } from '../reply'
+import { fail, ok, paged } from '../reply'
 import { onOrderPaid } from '../orders'
 import { newBoxItem, boxDb } from '../seed/box'
 import { revealDb, type DemoPrize } from '../seed/reveal'
 import { pagesSeed } from '../seed/pages'
 import { storefrontSeed } from '../seed/storefront'
-import { campaignSeed, type DemoEggMachine, type DemoEggSku, type DemoJika } from '../seed/campaign'
+import { campaignSeed, wheelSeed, type DemoEggMachine, type DemoEggSku, type DemoJika, type DemoWheel } from '../seed/campaign'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -158,6 +158,23 @@ async function enoughCapsules({ request }: { request: Request }): Promise<Respon
   return fail(10070, left ? `仅剩${left}个扭蛋，请减少次数` : '扭蛋已被扭空啦~')
 }
 
+const wheelOf = (uuid: unknown) => wheelSeed.wheels.find((w) => w.uuid === uuid)
+
+/** The wheel as a user sees it: that user's draws left. */
+function wheelView(w: DemoWheel, userId: number | undefined): Record<string, unknown> {
+  const { tickets, invites: _invites, points_price: _price, ...rest } = w
+  return { ...rest, skus: w.skus.map((s) => ({ ...s })), my_ticket_total: userId === undefined ? 0 : (tickets[userId] ?? 0) }
+}
+
+/** A prize of the wheel by its odds. */
+function spin(w: DemoWheel, random: () => number = Math.random) {
+  const total = w.skus.reduce((sum, s) => sum + s.odds, 0)
+  let r = random() * total
+  return w.skus.find((s) => (r -= s.odds) < 0) ?? w.skus[w.skus.length - 1]
+}
+
+const refusedLogin = () => fail(401, '请先登录', 401)
+
 export const campaignHandlers: HttpHandler[] = [
   onRoute(orderRoutes.purchase.egg.preview, enoughCapsules),
   onRoute(orderRoutes.purchase.egg.confirm, enoughCapsules),
@@ -223,5 +240,59 @@ export const campaignHandlers: HttpHandler[] = [
       }
     }
     return fail(10083, '兑换商品不存在')
+  }),
+
+  onRoute(routes.rotate.show, ({ request, params }) => {
+    const w = wheelOf(params.uuid)
+    if (!w) return fail(10012, '活动不存在')
+    return ok({ info: wheelView(w, userOf(request.headers.get('authorization'))?.id) })
+  }),
+
+  onRoute(routes.rotate.draw, async ({ request }) => {
+    const user = userOf(request.headers.get('authorization'))
+    if (!user) return refusedLogin()
+    const w = wheelOf((await jsonBody(request)).uuid)
+    if (!w) return fail(10012, '活动不存在')
+    if ((w.tickets[user.id] ?? 0) < 1) return fail(10090, '抽奖次数不足')
+    w.tickets[user.id] -= 1
+    const prize = spin(w)
+    const won = prize.money_price > 0 || prize.title.endsWith('积分')
+    if (prize.title.endsWith('积分')) user.points += Number.parseInt(prize.title, 10) || 0
+    else if (won) {
+      boxDb.items.unshift(
+        newBoxItem({ user_id: user.id, title: prize.title, thumb: prize.thumb, node_type: 'rotate_lottery', node_type_text: '大转盘', options: { node_title: w.title }, display_money_price: prize.money_price, money_price: prize.money_price, created_at: stamp() }, boxDb.items.length),
+      )
+    }
+    return ok({ sku_id: prize.id, skus: won ? [{ ...prize }] : [] })
+  }),
+
+  onRoute(routes.ticket.price, ({ request }) => {
+    const q = queryOf(request)
+    const w = q.node_type === 'rotate_lottery' ? wheelOf(q.uuid) : undefined
+    if (!w) return fail(10012, '活动不存在')
+    return ok({ points_price: w.points_price })
+  }),
+
+  onRoute(routes.ticket.buy, async ({ request }) => {
+    const user = userOf(request.headers.get('authorization'))
+    if (!user) return refusedLogin()
+    const body = await jsonBody(request)
+    const w = body.node_type === 'rotate_lottery' ? wheelOf(body.uuid) : undefined
+    if (!w) return fail(10012, '活动不存在')
+    const total = Math.floor(Number(body.total))
+    if (!(total >= 1 && total <= 99)) return fail(10091, '兑换次数需在1到99之间')
+    const cost = total * w.points_price
+    if (user.points < cost) return fail(10092, '积分不足')
+    user.points -= cost
+    w.tickets[user.id] = (w.tickets[user.id] ?? 0) + total
+    return ok({ my_ticket_total: w.tickets[user.id] })
+  }),
+
+  onRoute(routes.ticket.invites, ({ request }) => {
+    const user = userOf(request.headers.get('authorization'))
+    if (!user) return refusedLogin()
+    const q = queryOf(request)
+    const w = wheelOf(q.uuid)
+    return ok(paged(w?.invites[user.id] ?? [], q))
   }),
 ]

@@ -215,3 +215,70 @@ function seed() {
 
 export let campaignSeed = seed()
 onReset(() => (campaignSeed = seed()))
+
+export interface DemoWheel {
+  uuid: string
+  title: string
+  thumb: string
+  score_price: number
+  /** Points one bought draw count costs. */
+  points_price: number
+  is_invite_enabled: number
+  invite_info: { invite_total: number; invite_reward: number; available_reward: number }
+  rule_list: string[]
+  skus: Array<{ id: number; uuid: string; title: string; thumb: string; stock: number; odds: number; money_price: number; points_price: number }>
+  /** Draws left, by user. */
+  tickets: Record<number, number>
+  /** Invited friends, by user. */
+  invites: Record<number, Array<{ user: { name: string; headimg: string }; created_at: string }>>
+}
+
+const wheelSku = (id: number, title: string, thumb: string, odds: number, price: number) => ({ id, uuid: `rl-sku-${id}`, title, thumb: img(thumb), stock: 50, odds, money_price: price, points_price: 0 })
+
+function seedWheels(): DemoWheel[] {
+  const skus = [
+    wheelSku(6101, '云谷限定手办', 'prize-2.png', 2, 19900),
+    wheelSku(6102, '10积分', 'rotate/points.png', 30, 0),
+    wheelSku(6103, '山岚徽章', 'prize-5.png', 10, 2990),
+    wheelSku(6104, '谢谢参与', 'rotate/thanks.png', 30, 0),
+    wheelSku(6105, '夜猫抱枕', 'prize-4.png', 8, 5900),
+    wheelSku(6106, '50积分', 'rotate/points.png', 20, 0),
+  ]
+  return [
+    {
+      uuid: 'rl-601',
+      title: '新春大转盘',
+      thumb: img('entry-8.svg'),
+      score_price: 100,
+      points_price: 50,
+      is_invite_enabled: 1,
+      invite_info: { invite_total: 3, invite_reward: 3, available_reward: 7 },
+      rule_list: ['每次抽奖消耗1次抽奖次数。', '抽奖次数可使用积分兑换，或邀请好友获得。', '每邀请1位好友首次登录，获得1次抽奖机会，最多10次。', '实物奖品将放入盒柜，可申请发货。'],
+      skus,
+      tickets: { 10001: 3 },
+      invites: {
+        10001: [
+          { user: { name: '山岚', headimg: img('avatar-2.svg') }, created_at: '2026-12-30 10:12:00' },
+          { user: { name: '晨曦', headimg: img('avatar-1.svg') }, created_at: '2026-12-29 18:40:00' },
+          { user: { name: '夜猫', headimg: img('avatar-2.svg') }, created_at: '2026-12-28 09:03:00' },
+        ],
+      },
+    },
+    {
+      uuid: 'rl-602',
+      title: '周末转盘',
+      thumb: img('entry-8.svg'),
+      score_price: 200,
+      points_price: 80,
+      is_invite_enabled: 0,
+      invite_info: { invite_total: 0, invite_reward: 0, available_reward: 0 },
+      rule_list: ['每次抽奖消耗1次抽奖次数。'],
+      skus: skus.slice(0, 4),
+      tickets: {},
+      invites: {},
+    },
+  ]
+}
+
+export let wheelSeed = { wheels: seedWheels() }
+onReset(() => (wheelSeed = { wheels: seedWheels() }))

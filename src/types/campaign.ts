@@ -67,3 +67,51 @@ export interface Jika {
   thumb?: string
   tasks?: JikaTask[]
 }
+
+/** The prize wheel (`data.info` of GET "/rotate-lotteries/{uuid}"). */
+export interface RotateLottery {
+  uuid?: string
+  title?: string
+  thumb?: string
+  /** Draws left to the user. */
+  my_ticket_total?: number
+  /** Score one draw count costs. */
+  score_price?: number
+  is_invite_enabled?: number | boolean
+  invite_info?: { invite_total?: number; invite_reward?: number; available_reward?: number } | null
+  rule_list?: string[]
+  skus?: CampaignSku[]
+}
+
+/** The assist campaign (`data.info` of GET "/zhulis/{uuid}"). */
+export interface Zhuli {
+  uuid?: string
+  title?: string
+  thumb?: string
+  /** "working" while the campaign runs. */
+  union_status?: string
+  /** Score paid to launch; 0 or absent: free. */
+  score_price?: number
+  /** Hours a launch has. */
+  time_limit?: number
+  need_user_total?: number
+  launch_user_group_id?: number | string | null
+  support_user_group_id?: number | string | null
+  bg_image?: string
+  page?: Record<string, unknown> | null
+  sku?: { thumb?: string; title?: string; stock?: number; sales?: number } | null
+  userList?: Array<{ headimg?: string; name?: string }>
+}
+
+/** One launch of an assist campaign. */
+export interface ZhuliLaunchRecord {
+  id?: number
+  user?: { name?: string; headimg?: string } | null
+  launched_at?: string
+  /** "working", "closed" or "completed". */
+  union_status?: string
+  still_need_support_total?: number
+  end_at?: string
+  is_author?: boolean | number
+  is_supporter?: boolean | number
+}

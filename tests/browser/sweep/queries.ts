@@ -91,4 +91,5 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/dayTask/index': {},
   'pages/eggLottery/detail': { query: 'uuid=egg-501', user: true },
   'pages/jika/detail': { query: 'uuid=jk-301', user: true },
+  'pages/rotateLottery/detail': { query: 'uuid=rl-601', user: true },
 }

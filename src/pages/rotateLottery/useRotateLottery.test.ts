@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { requestsTo, script } from '@mock/control'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { store } from '@/store'
+import { stopRotation } from './components/wheel'
+import { NO_DRAWS_TEXT, inviteFigures, segmentOf, useRotateLottery } from './useRotateLottery'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})) }))
+vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
+
+let ui: UiFake
+beforeEach(() => {
+  ui = createUiFake()
+  installUi(ui)
+  setActivePinia(createPinia())
+  store.commit('SET_TOKEN', 'demo-token-10001')
+  nav.navigateTo.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+const DRAW = '/rotate-lottery/draw'
+const toasts = () => ui.toasts.map((t) => t.title)
+
+describe('the wheel’s geometry', () => {
+  it.each([
+    ['segment 0 of 6 from rest: 6 rings, its middle under the pointer', 0, 0, 6, 6 * 360 + 330],
+    ['segment 3 of 6: its middle at 210° comes to the top', 0, 3, 6, 6 * 360 + 150],
+    ['from a stopped turn the next goes on forward', 6 * 360 + 330, 1, 6, 12 * 360 + 270],
+    ['segment 1 of 4', 0, 1, 4, 6 * 360 + 225],
+  ])('%s', (_name, current, index, n, rotation) => {
+    expect(stopRotation(current, index, n, 6)).toBe(rotation)
+  })
+
+  it('reads the prize a draw names on the wheel, and missing invitation figures as 0', () => {
+    expect(segmentOf([{ id: 1 }, { id: 2 }], '2')).toBe(1)
+    expect(segmentOf([{ id: 1 }], 9)).toBe(-1)
+    expect(segmentOf([{ id: 1 }], null)).toBe(-1)
+    expect(inviteFigures({ invite_info: { invite_total: 2 } })).toEqual({ invite_total: 2, invite_reward: 0, available_reward: 0 })
+    expect(inviteFigures(null)).toEqual({ invite_total: 0, invite_reward: 0, available_reward: 0 })
+  })
+})
+
+async function opened(uuid = 'rl-601') {
+  const d = useRotateLottery()
+  d.load({ uuid })
+  await d.getDetail()
+  return d
+}
+
+describe('the prize wheel', () => {
+  it('a draw spends one count and turns to the prize the back end names; the stop shows the result and reads the wheel again', async () => {
+    const d = await opened()
+    expect(d.info.value?.my_ticket_total).toBe(3)
+    script({ method: 'POST', path: DRAW, data: { sku_id: 6103, skus: [{ id: 6103, title: '山岚徽章' }] } })
+    await d.drawStart()
+    expect(requestsTo(DRAW).map((r) => r.body)).toEqual([{ uuid: 'rl-601' }])
+    expect([d.prizeIndex.value, d.info.value?.my_ticket_total, d.drawing.value]).toEqual([2, 2, true])
+    // a second tap while turning asks nothing
+    await d.drawStart()
+    expect(requestsTo(DRAW)).toHaveLength(1)
+    const reads = requestsTo('/rotate-lotteries/rl-601').length
+    d.finish()
+    d.resetIndex()
+    expect([d.isShowResult.value, d.luckySkus.value.map((s) => s.title), d.prizeIndex.value]).toEqual([true, ['山岚徽章'], -1])
+    await vi.waitFor(() => expect(requestsTo('/rotate-lotteries/rl-601')).toHaveLength(reads + 1))
+  })
+
+  it.each([
+    ['a refused draw', { code: 10090, message: '抽奖次数不足' }, ['抽奖次数不足']],
+    ['a draw refused without a message', { code: 10093, message: '' }, ['抽奖失败，请稍后再试']],
+  ])('%s: no turn, no result, the count kept', async (_name, reply, said) => {
+    const d = await opened()
+    script({ method: 'POST', path: DRAW, ...reply })
+    await d.drawStart()
+    expect(toasts()).toEqual(said)
+    expect([d.prizeIndex.value, d.isShowResult.value, d.drawing.value, d.info.value?.my_ticket_total]).toEqual([-1, false, false, 3])
+  })
+
+  it('without draws left it says how to get some and asks nothing; signed out it opens the login page', async () => {
+    const d = await opened('rl-602')
+    await d.drawStart()
+    expect(toasts()).toEqual([NO_DRAWS_TEXT])
+    store.commit('SET_TOKEN', '')
+    await d.drawStart()
+    d.openBuy()
+    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(d.isBuyTicket.value).toBe(false)
+    expect(requestsTo(DRAW)).toEqual([])
+  })
+
+  it('a prize the wheel does not show is shown at once, without a turn', async () => {
+    const d = await opened()
+    script({ method: 'POST', path: DRAW, data: { sku_id: 999, skus: [] } })
+    await d.drawStart()
+    expect([d.prizeIndex.value, d.isShowResult.value, d.drawing.value]).toEqual([-1, true, false])
+  })
+
+  it('an activity that is not there shows the not-found view', async () => {
+    const d = await opened('rl-gone')
+    expect([d.isInit.value, d.isNotFound.value, toasts()]).toEqual([true, true, ['活动不存在']])
+  })
+})

@@ -1,0 +1,153 @@
+/**
+ * The prize wheel: the wheel read at every showing, a draw spending one draw count (the wheel
+ * turns to the prize the back end names, then the result shows), and draw counts bought with
+ * points or earned by inviting friends.
+ *
+ * A read or a draw counts only with `code` 0: otherwise its message is toasted and the wheel
+ * stays as it was (no turn, no result).
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { store } from '@/store'
+import { showToast } from '@/platform/ui'
+import { toLoginPage } from '@/utils/mixin'
+import { isOk, toastFailure } from '@/utils/reply'
+import routes, { callCampaign } from '@/api/campaign'
+import type { CampaignSku, RotateLottery } from '@/types'
+
+export const NO_DRAWS_TEXT = '抽奖次数不足，可兑换或邀请好友获取'
+export const NODE_TYPE = 'rotate_lottery'
+
+const signedIn = () => !!store.getters.token
+const num = (v: unknown) => Math.max(0, Math.floor(Number(v)) || 0)
+
+/** The wheel's invitation figures, each 0 when missing. */
+export function inviteFigures(info: RotateLottery | null): { invite_total: number; invite_reward: number; available_reward: number } {
+  const i = info?.invite_info ?? {}
+  return { invite_total: num(i.invite_total), invite_reward: num(i.invite_reward), available_reward: num(i.available_reward) }
+}
+
+/** The segment a draw stops on: the won prize's place on the wheel, or -1. */
+export function segmentOf(prizes: CampaignSku[], skuId: unknown): number {
+  if (skuId === null || skuId === undefined || skuId === '') return -1
+  return prizes.findIndex((p) => String(p.id) === String(skuId))
+}
+
+export function useRotateLottery() {
+  const uuid = ref('')
+  const info = shallowRef<RotateLottery | null>(null)
+  const isInit = ref(false)
+  const isNotFound = ref(false)
+  const prizeIndex = ref(-1)
+  const luckySkus = shallowRef<CampaignSku[]>([])
+  const isBuyTicket = ref(false)
+  const isShowResult = ref(false)
+  const isShowInviteRecord = ref(false)
+  /** A draw is asked for or the wheel is turning. */
+  const drawing = ref(false)
+
+  const prizeList = computed<CampaignSku[]>(() => (Array.isArray(info.value?.skus) ? info.value.skus.filter((s) => s && typeof s === 'object') : []))
+
+  async function getDetail(): Promise<void> {
+    if (!uuid.value) return
+    try {
+      const reply = await callCampaign<{ info?: RotateLottery }>(routes.rotate.show, undefined, uuid.value)
+      const w = reply.data?.info
+      if (!isOk(reply) || !w || typeof w !== 'object') {
+        if (!isOk(reply)) toastFailure(reply)
+        if (!info.value) isNotFound.value = true
+        return
+      }
+      info.value = w
+      isNotFound.value = false
+    } catch {
+      // the request wrapper has told the user
+    } finally {
+      isInit.value = true
+    }
+  }
+
+  function load(query: Record<string, string | undefined>): void {
+    uuid.value = query.uuid ?? ''
+  }
+
+  function showing(): void {
+    void getDetail()
+    if (signedIn()) void store.dispatch('getUserInfo').catch(() => undefined)
+  }
+
+  async function drawStart(): Promise<void> {
+    if (!signedIn()) {
+      toLoginPage()
+      return
+    }
+    if (drawing.value || !info.value) return
+    if (num(info.value.my_ticket_total) < 1) {
+      showToast({ title: NO_DRAWS_TEXT, icon: 'none' })
+      return
+    }
+    drawing.value = true
+    try {
+      const reply = await callCampaign<{ sku_id?: unknown; skus?: CampaignSku[] }>(routes.rotate.draw, { uuid: uuid.value })
+      if (!isOk(reply)) {
+        toastFailure(reply, '抽奖失败，请稍后再试')
+        drawing.value = false
+        return
+      }
+      luckySkus.value = Array.isArray(reply.data?.skus) ? reply.data.skus : []
+      const index = segmentOf(prizeList.value, reply.data?.sku_id)
+      // the draw is spent: the counts shown follow at once
+      info.value = { ...info.value, my_ticket_total: Math.max(0, num(info.value.my_ticket_total) - 1) }
+      if (index >= 0) prizeIndex.value = index
+      else finish()
+    } catch {
+      drawing.value = false
+    }
+  }
+
+  /** The wheel has stopped: the result, and the wheel read again. */
+  function finish(): void {
+    drawing.value = false
+    isShowResult.value = true
+    void getDetail()
+  }
+
+  function resetIndex(): void {
+    prizeIndex.value = -1
+  }
+
+  function openBuy(): void {
+    if (!signedIn()) {
+      toLoginPage()
+      return
+    }
+    isBuyTicket.value = true
+  }
+
+  /** Counts bought: the counts and the user's wallet read again. */
+  function afterBuy(): void {
+    isBuyTicket.value = false
+    showing()
+  }
+
+  return {
+    uuid,
+    info,
+    isInit,
+    isNotFound,
+    prizeList,
+    prizeIndex,
+    luckySkus,
+    isBuyTicket,
+    isShowResult,
+    isShowInviteRecord,
+    drawing,
+    load,
+    showing,
+    getDetail,
+    drawStart,
+    finish,
+    resetIndex,
+    openBuy,
+    afterBuy,
+  }
+}
