@@ -23,6 +23,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/center/index': { user: true },
   'pages/centerSub/detail': { user: true },
   'pages/centerSub/about': {},
+  'pages/myProfile/index': { user: true },
   'pages/login/app': {},
   'pages/appUpgrade/upIndex': {},
   'pages/payCenter/index': { query: 'uuid=o-9001', user: true },
