@@ -1,7 +1,7 @@
 /**
  * The user centre's endpoints: the mine tab's counts, profile changes (a new nickname or avatar
  * takes effect once reviewed, `REVIEW_MS` later; the other fields at once), the account's deletion,
- * and the notice centre's messages with their unread count.
+ * the notice centre's messages with their unread count, and the text pages' settings topics.
  */
 import type { HttpHandler } from 'msw'
 import userRoutes from '@/api/user'
@@ -11,6 +11,7 @@ import { fail, ok, payload } from '../reply'
 import { jsonBody, onRoute, queryOf } from './route'
 import { api } from '../api'
 import { centerDb, REVIEW_MS } from '../seed/center'
+import { TEXT_PAGES } from '../seed/rules'
 
 const signedIn = (request: Request): DemoUser | undefined => userOf(request.headers.get('authorization'))
 const NEED_LOGIN = () => fail(401, '请先登录', 401)
@@ -23,6 +24,7 @@ function dayAfter(days: number): string {
 }
 
 export const centerHandlers: HttpHandler[] = [
+  ...Object.entries(TEXT_PAGES).map(([topic, page]) => api('get', `/setting/${topic}`, () => ok({ setting: page }))),
   onRoute(center.order_stat, ({ request }) => {
     const user = signedIn(request)
     if (!user) return NEED_LOGIN()

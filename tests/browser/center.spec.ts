@@ -7,12 +7,8 @@ const SIGNED_IN = { token: 'demo-token-10001' }
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const toast = (page: Page) => page.locator('.app-toast')
 
-/** The tab's gift pop-up of the page header, closed as a person would. */
-async function closeGift(page: Page): Promise<void> {
-  const close = page.locator('.coupon-popup__close')
-  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
-  if (await close.isVisible()) await close.click()
-}
+/** The page header's gift pop-ups stay away: they would cover the tab (the walk test shows them). */
+const NO_GIFTS = { scripts: [{ method: 'GET', path: '/market/activity/gift/dialogs', data: { dialogs: [] } }] }
 
 /** Serves the current settings record with some fields laid over it. */
 async function settingWith(page: Page, over: Record<string, unknown>): Promise<void> {
@@ -43,8 +39,7 @@ test('signed out: the default card, no back-end switch, and every entry but the 
 })
 
 test('signed in: the user card, the figures and counts the back end serves, and the entries open their pages', async ({ page }) => {
-  await openApp(page, '/pages/center/index', { storage: SIGNED_IN })
-  await closeGift(page)
+  await openApp(page, '/pages/center/index', { storage: SIGNED_IN, ...NO_GIFTS })
   const tab = top(page)
   await expect(tab.locator('[data-test="center-name"]')).toHaveText('云间小岚')
   await expect(tab.locator('[data-test="center-assets"]')).toContainText('123.4')
@@ -69,7 +64,7 @@ test('signed in: the user card, the figures and counts the back end serves, and 
 })
 
 test('after a first sign-in the nickname prompt opens once; saving sends the whole profile with the new name', async ({ page }) => {
-  await openApp(page, '/pages/center/index', { storage: { ...SIGNED_IN, is_first_login: 1 } })
+  await openApp(page, '/pages/center/index', { storage: { ...SIGNED_IN, is_first_login: 1 }, ...NO_GIFTS })
   const input = page.locator('[data-test="center-name-input"]')
   await expect(input).toHaveValue('云间小岚')
   await expect(page.locator('.content-dialog__tips')).toHaveText('*建议您修改默认昵称')
@@ -94,8 +89,7 @@ test('after a first sign-in the nickname prompt opens once; saving sends the who
 })
 
 test('a white-listed user switches the back end: told, sent home a second later, signed out', async ({ page }) => {
-  await openApp(page, '/pages/center/index', { storage: SIGNED_IN })
-  await closeGift(page)
+  await openApp(page, '/pages/center/index', { storage: SIGNED_IN, ...NO_GIFTS })
   await expect(top(page).locator('[data-test="center-env"]')).toHaveCount(0)
   // the tab reads the settings again each time it shows
   await settingWith(page, { is_env_white: 1 })

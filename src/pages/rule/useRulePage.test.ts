@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest'
+import { requestsTo, script } from '@mock/control'
+import { openSession, type Session } from '@/platform/session.fixture'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useTopicPage } from '@/composables/useTopicPage'
+import { descriptionParagraphs, groupsOfFour, useRulePage } from './useRulePage'
+
+describe('a rule text handed over by its page', () => {
+  it('parts paragraphs at blank lines and rows at line breaks, the shortest "**" runs in bold', () => {
+    expect(descriptionParagraphs('每箱**限量**发售，**先到先得**\n\n第二段一\n第二段二')).toEqual([['每箱<b>限量</b>发售，<b>先到先得</b>'], ['第二段一', '第二段二']])
+  })
+
+  it.each([
+    ['an unmatched "**"', '抽中**A赏', ['抽中**A赏']],
+    ['markup and script in the text', '<img src=x onerror="alert(1)"><a href="javascript:alert(2)">看</a>**重点**', ['<img src="x"><a>看</a><b>重点</b>']],
+  ])('%s', (_name, text, rows) => expect(descriptionParagraphs(text)).toEqual([rows]))
+
+  it('groups levels by four in their order', () => {
+    expect(groupsOfFour([1, 2, 3, 4, 5, 6, 7, 8, 9]).map((g) => g.length)).toEqual([4, 4, 1])
+    expect(groupsOfFour([])).toEqual([])
+  })
+})
+
+describe('the rule page’s sources', () => {
+  let s: Session
+  beforeEach(() => (s = openSession({ quiet: true })))
+
+  it('a description is the only source: no request, no layout', async () => {
+    const r = useRulePage()
+    await r.load({ type: 'yifanshang', description: '规则**一**' })
+    expect(r.paragraphs.value).toEqual([['规则<b>一</b>']])
+    expect(r.layout.value).toBeNull()
+    expect(requestsTo('/setting/yifanshang_rule')).toHaveLength(0)
+    expect(r.title.value).toBe('规则说明')
+  })
+
+  it('an empty description reads the settings topic of the type, titled by its layout', async () => {
+    const r = useRulePage()
+    await r.load({ type: 'yifanshang', description: '' })
+    expect(requestsTo('/setting/yifanshang_rule')).toHaveLength(1)
+    expect(r.title.value).toBe('一番赏规则')
+    expect(r.layout.value?.modules).toHaveLength(1)
+  })
+
+  it.each([
+    ['fudaiCard', 3, [4, 4, 1]],
+    ['other', 3, []],
+  ])('the storage source with type %s: the stored layout, odds only for card bags', async (type, _n, sizes) => {
+    setStorageSync('card_detail_page', { modules: [{ type: 'html', html: '<p>卡</p>' }] })
+    setStorageSync('card_detail_sku_level', Array.from({ length: 9 }, (_, i) => ({ title: `L${i}`, odds: i + 0.5 })))
+    const r = useRulePage()
+    await r.load({ type, richHtml: '1' })
+    expect(r.title.value).toBe('卡牌详情')
+    expect(r.layout.value?.modules).toHaveLength(1)
+    expect(r.oddsGroups.value.map((g) => g.length)).toEqual(sizes)
+    if (sizes.length) expect(r.oddsGroups.value[2]).toEqual([{ title: 'L8', odds: '8.5' }])
+    expect(requestsTo('/setting/fudaiCard_rule')).toHaveLength(0)
+  })
+
+  it('missing hand-overs give an empty layout and no odds; leaving removes both keys whatever the source', async () => {
+    const r = useRulePage()
+    await r.load({ type: 'fudaiCard', richHtml: '1' })
+    expect([r.layout.value, r.oddsGroups.value]).toEqual([{}, []])
+    setStorageSync('card_detail_page', { modules: [] })
+    setStorageSync('card_detail_sku_level', [])
+    const chip = useRulePage()
+    await chip.load({ type: 'chip' })
+    chip.unload()
+    expect([getStorageSync('card_detail_page'), getStorageSync('card_detail_sku_level')]).toEqual(['', ''])
+  })
+
+  it.each([
+    ['a refusal, told', { code: 30001, message: '规则未配置' }, ['规则未配置']],
+    ['a reply without a layout', { data: { setting: null } }, []],
+  ])('%s leaves the page with its header alone', async (_name, reply, toasts) => {
+    script({ method: 'GET', path: '/setting/chip_rule', ...reply })
+    const r = useRulePage()
+    await r.load({ type: 'chip' })
+    expect([r.layout.value, r.title.value]).toEqual([null, '规则说明'])
+    expect(s.ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('a type that is no plain name asks for nothing', async () => {
+    const r = useRulePage()
+    await r.load({ type: '../user' })
+    expect(requestsTo('/setting/../user_rule')).toHaveLength(0)
+    expect(r.layout.value).toBeNull()
+  })
+})
+
+describe('the agreement and contact pages', () => {
+  beforeEach(() => openSession({ quiet: true }))
+
+  it.each([
+    ['user_privacy', '隐私政策'],
+    ['user_statement', '用户协议'],
+  ])('%s is titled by its layout', async (topic, title) => {
+    const t = useTopicPage()
+    expect(t.title.value).toBe('')
+    await t.load(topic)
+    expect(t.title.value).toBe(title)
+  })
+
+  it('the contact page keeps its own title and draws nothing before the layout', async () => {
+    const t = useTopicPage('联系我们')
+    expect(t.layout.value).toBeNull()
+    await t.load('contact_us')
+    expect(t.title.value).toBe('联系我们')
+    expect(t.layout.value?.modules).toHaveLength(1)
+  })
+})
