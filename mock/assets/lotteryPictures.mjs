@@ -1,5 +1,5 @@
 // Writes the raffle screens' demo pictures: covers, detail pictures and avatars (SVG) on the asset
-// host (mock/public/demo-assets), its success picture (PNG), and the second asset host's body
+// host (mock/public/demo-assets), its success picture and the activity-count page's background (PNG), and the second asset host's body
 // background (VITE_BOX_ASSET_HOST; the demo serves it from mock/public/demo-box-assets), the PNGs
 // drawn in Debian's chromium. Run with `node mock/assets/lotteryPictures.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -84,6 +84,16 @@ const pictures = [
 <path d="M0 0h375v46c-60 18-125 24-188 24S60 64 0 46z" fill="#f27233" opacity=".9"/>
 <circle cx="40" cy="26" r="58" fill="#fff" opacity=".1"/><circle cx="330" cy="10" r="44" fill="#fff" opacity=".12"/>
 ${confetti}`,
+  ],
+  // the activity-count page's header background (asset host): soft rays behind the header
+  [
+    'blindbox/images/search/bg_search.png',
+    375,
+    260,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd3b0"/><stop offset="1" stop-color="#fff6ef"/></linearGradient></defs>
+<rect width="375" height="260" fill="url(#s)"/>
+<circle cx="320" cy="40" r="90" fill="#fff" opacity=".25"/><circle cx="40" cy="120" r="50" fill="#fff" opacity=".2"/>`,
+    true,
   ],
   // the first-join pop-up's picture (asset host): a gift box with a tick
   [

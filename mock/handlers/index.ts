@@ -42,6 +42,7 @@ import { gameCoinHandlers } from './gameCoin'
 import { centerHandlers } from './center'
 import { campaignHandlers } from './campaign'
 import { lotteryHandlers } from './lottery'
+import { activityTicketHandlers } from './activityTicket'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -64,6 +65,8 @@ export const familyHandlers: HttpHandler[] = [
   ...campaignHandlers,
   // the raffles, before the families whose paths end the same ("*/order/confirm")
   ...lotteryHandlers,
+  // the prize wheel's counts, before the lucky bags' and kujis' answers to the same path
+  ...activityTicketHandlers,
   // the draw reveal's packages, before the warehouse's "/asset/…" family
   ...revealHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path

@@ -46,6 +46,7 @@ const widgets = {
   ActivityItem: { load: () => import('@/components/ActivityItem/ActivityItem.vue'), events: [] },
   RulePopup: { load: () => import('@/components/RulePopup/RulePopup.vue'), events: ['update:isRulePopup'] },
   AllSalePopup: { load: () => import('@/components/AllSalePopup/AllSalePopup.vue'), events: ['success', 'close'] },
+  BuyActivityTicket: { load: () => import('@/components/BuyActivityTicket/BuyActivityTicket.vue'), events: ['success', 'cancel'] },
 } satisfies Record<string, WidgetEntry>
 type WidgetName = keyof typeof widgets
 

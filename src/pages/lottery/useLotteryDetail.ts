@@ -10,7 +10,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { store } from '@/store'
 import { lotteryRoutes } from '@/api/lottery'
-import { lotteryCall } from '@/api/lotteryCall'
+import { lotteryCall } from '@/api/routeCall'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'

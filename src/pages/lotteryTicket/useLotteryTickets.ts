@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { lotteryRoutes } from '@/api/lottery'
-import { lotteryCall } from '@/api/lotteryCall'
+import { lotteryCall } from '@/api/routeCall'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { LotteryInvitee, LotteryTicket, Route } from '@/types'

@@ -49,6 +49,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/lottery/detail': { query: 'uuid=lt-1022&inviter=u-10003', user: true },
   'pages/lottery/userList': { query: 'uuid=lt-1022&type=all&actived=1' },
   'pages/lotteryTicket/index': { query: 'uuid=lt-401', user: true },
+  'pages/activityTicket/record': { query: 'uuid=fd-206&node_type=fudai', user: true },
+  'pages/myActivity/index': { user: true },
   'pages/myBox/card/myCardBook': { user: true },
   'pages/myBox/card/cardBookDetail': { query: 'cardBook_id=301', user: true },
   'pages/resale/detail': { query: 'uuid=rs-7002', user: true },

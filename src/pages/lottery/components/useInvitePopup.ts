@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { JOIN_PICTURE, lotteryRoutes, RAFFLE_CHANGED } from '@/api/lottery'
-import { lotteryCall } from '@/api/lotteryCall'
+import { lotteryCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isCode, isOk, toastFailure } from '@/utils/reply'
 import { previewImage } from '@/utils/tool'

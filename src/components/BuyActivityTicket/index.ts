@@ -1,0 +1,1 @@
+export { default as BuyActivityTicket } from './BuyActivityTicket.vue'

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestsTo, script } from '@mock/node'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { setRequestLogging } from '@/utils/request'
+import { store } from '@/store'
+import { useBuyActivityTicket } from './useBuyActivityTicket'
+
+let ui: UiFake
+beforeEach(() => {
+  setRequestLogging(false)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  ui = createUiFake()
+  installUi(ui)
+  store.commit('SET_TOKEN', 'demo-token-10001')
+})
+
+function sheet() {
+  const events: string[] = []
+  const b = useBuyActivityTicket({ nodeType: () => 'rotate_lottery', nodeUuid: () => 'rl-3201', success: () => events.push('success'), cancel: () => events.push('cancel') })
+  return { b, events }
+}
+
+describe('buying counts with points', () => {
+  it('the total follows the count; a purchase spends the points and hides the card', async () => {
+    const { b, events } = sheet()
+    await vi.waitFor(() => expect(b.price.value).toBe(50))
+    b.setCount(3)
+    expect(b.total.value).toBe(150)
+    b.setCount(500)
+    expect(b.count.value).toBe(99)
+    b.setCount(0)
+    expect(b.count.value).toBe(1)
+    b.setCount(4)
+    await b.buy()
+    expect(requestsTo('/activity/ticket/order/confirm')[0].body).toEqual({ node_type: 'rotate_lottery', node_uuid: 'rl-3201', total: 4 })
+    expect(events).toEqual(['success'])
+    expect(b.done.value).toBe(true)
+    expect(ui.toasts.map((t) => t.title)).toEqual(['兑换成功'])
+  })
+
+  it('a refusal is told and the card stays for another try; an unknown price ends the sheet', async () => {
+    const { b, events } = sheet()
+    await vi.waitFor(() => expect(b.price.value).toBe(50))
+    b.setCount(20)
+    await b.buy()
+    expect(ui.toasts.map((t) => t.title)).toEqual(['积分不足'])
+    expect(events).toEqual([])
+    expect(b.done.value).toBe(false)
+    expect(b.buying.value).toBe(false)
+    script({ method: 'GET', path: '/activity/ticket-price', code: 10142, message: '兑换已关闭' })
+    const other = sheet()
+    await vi.waitFor(() => expect(other.events).toEqual(['cancel']))
+    expect(ui.loading).toBe(false)
+  })
+})

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestsTo } from '@mock/node'
+import { createUiFake, installUi } from '@/platform/ui'
+import { setRequestLogging } from '@/utils/request'
+import { store } from '@/store'
+import { invitePath, useActivityRecord } from './useActivityRecord'
+
+beforeEach(() => {
+  setRequestLogging(false)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  installUi(createUiFake())
+  store.commit('SET_TOKEN', 'demo-token-10001')
+})
+
+describe('the activity-count record page', () => {
+  it('reads the totals, the rule and both lists of the node; without a node type they are the prize wheel\'s', async () => {
+    const r = useActivityRecord()
+    r.load({ uuid: 'rl-3201' })
+    await vi.waitFor(() => expect(r.totals.value).toMatchObject({ invite_total: 8, stock: 2, used_total: 6 }))
+    await vi.waitFor(() => expect(r.ledger.list.value).toHaveLength(20))
+    await vi.waitFor(() => expect(r.invites.list.value).toHaveLength(12))
+    expect(requestsTo('/activity/ticket-total')[0].query).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-3201' })
+    expect(requestsTo('/activity/ticket-records')[0].query).toMatchObject({ node_type: 'rotate_lottery', uuid: 'rl-3201', page: '1' })
+    expect(r.rule.value).toMatchObject({ rule: { is_invited_reward_enabled: 1 } })
+    await r.ledger.next()
+    expect(r.ledger.list.value).toHaveLength(26)
+  })
+
+  it.each([
+    ['fudai', 'fd-206', '/pages/fudai/detail?uuid=fd-206&inviter=u-10001&invite_node=fudai-fd-206'],
+    ['yifanshang', 'yfs-202', '/pages/yifanshang/detail?uuid=yfs-202&inviter=u-10001&invite_node=yifanshang-yfs-202'],
+    ['rotate_lottery', 'a&b', '/pages/rotateLottery/detail?uuid=a%26b&inviter=u-10001&invite_node=rotate_lottery-a%26b'],
+  ])('the invitation of a %s node brings the sharer and the node back', (type, uuid, path) => expect(invitePath(type, uuid, 'u-10001')).toBe(path))
+})
