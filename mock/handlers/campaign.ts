@@ -289,9 +289,11 @@ export const campaignHandlers: HttpHandler[] = [
   }),
 
   onRoute(routes.ticket.invites, ({ request }) => {
+    const q = queryOf(request)
+    // the other nodes' invitations are the activity-count family's
+    if (q.node_type !== 'rotate_lottery') return undefined
     const user = userOf(request.headers.get('authorization'))
     if (!user) return refusedLogin()
-    const q = queryOf(request)
     const w = wheelOf(q.uuid)
     return ok(paged(w?.invites[user.id] ?? [], q))
   }),

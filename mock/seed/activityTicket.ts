@@ -2,9 +2,8 @@
  * Demo activity counts: the invitations and the count ledger of any node (the same believable
  * history for each), a rule per node type (the lucky bags' invitation variant, the kujis'
  * consumption variant, the prize wheel's invitation variant with a reward for the friend), the
- * price of a count in points, the prize wheel's own totals, and the user's joined activities.
+ * draws made on a prize wheel, and the user's joined activities.
  */
-import { onReset } from '../db'
 import { localTime } from './storefront'
 
 const H = 3_600_000
@@ -70,25 +69,9 @@ export function inviteRule(nodeType: string): Record<string, unknown> {
   }
 }
 
-export const TICKET_POINTS_PRICE = 50
-
-function seed() {
-  return {
-    /** The prize wheel's counts by user and node: invited, available, used. */
-    wheel: new Map<string, { invite_total: number; stock: number; used_total: number }>(),
-  }
-}
-export let activityTicketDb = seed()
-onReset(() => (activityTicketDb = seed()))
-
-export function wheelTotals(userId: number, uuid: string) {
-  const key = `${userId}:${uuid}`
-  let t = activityTicketDb.wheel.get(key)
-  if (!t) {
-    t = { invite_total: 8, stock: 2, used_total: 6 }
-    activityTicketDb.wheel.set(key, t)
-  }
-  return t
+/** The draws the demo user has made on a wheel before the demo (the wheel's family keeps the rest). */
+export function usedDraws(userId: number, _uuid: string): number {
+  return userId === 10001 ? 6 : 0
 }
 
 /** The joined activities of the other tabs (the raffles' come from the raffle seed). */
@@ -99,6 +82,6 @@ export function joinedActivities(type: string, now = Date.now()): Array<Record<s
       { id: 3102, uuid: 'zl-3102', activity_type: 'zhuli', activity_type_text: '助力', title: '助力0元抽徽章', thumb: img('lottery-4.svg'), union_status: 'expired', product_money_price: 2500, product_points_price: 0 },
     ]
   if (type === 'rotate_lottery')
-    return [{ id: 3201, uuid: 'rl-3201', activity_type: 'rotateLottery', activity_type_text: '大转盘', title: '新春幸运大转盘', thumb: img('lottery-5.svg'), union_status: 'working', product_money_price: 0, product_points_price: 50 }]
+    return [{ id: 601, uuid: 'rl-601', activity_type: 'rotateLottery', activity_type_text: '大转盘', title: '新春大转盘', thumb: img('lottery-5.svg'), union_status: 'working', product_money_price: 0, product_points_price: 50 }]
   return []
 }

@@ -13,9 +13,9 @@ export const activityTicketRoutes = {
   /** Query `node_type`, `uuid`: `data` as `ActivityRule`. */
   rule: ['GET', '/activity/invite-rule'],
   /** Query `node_type`, `uuid`: `data.points_price`, the points one count costs. */
-  ticket_price: ['GET', '/activity/ticket-price'],
-  /** Body `node_type`, `node_uuid`, `total`: an order confirm's `data` (points only: nothing to pay). */
-  buy_ticket: ['POST', '/activity/ticket/order/confirm'],
+  ticket_price: ['GET', '/activity/ticket/price'],
+  /** Body `node_type`, `uuid`, `total`: `data.my_ticket_total`; a reply with `is_need_pay` is an order confirm's, paid through the payment dispatch. */
+  buy_ticket: ['POST', '/activity/ticket/buy'],
   /** Query `type` (the activity type of the tab), `page`, `per_page`: `data.list` of `ActivityRow`. */
   my_activities: ['GET', '/user/activities'],
 } as const satisfies Record<string, Route>

@@ -13,7 +13,7 @@ test('the record page of a lucky bag: totals, invitations with their rewards, th
   const route = 'pages/activityTicket/record'
   const h = host(page, route)
   await expect(h.locator('[data-figure="stock"]')).toContainText('可用次数')
-  const rows = pane(page, route).locator('.invite-record')
+  const rows = pane(page, route).locator('.activity-invite')
   await expect(rows).toHaveCount(12)
   await expect(rows.nth(0)).toContainText('待发放')
   await expect(rows.nth(2)).toContainText('奖励：1.5 余额')
@@ -60,7 +60,7 @@ test('the joined activities: the raffles the user holds codes of, the other tabs
 
 test('buying counts with points: the total follows the count, the purchase spends the points', async ({ page }) => {
   await openApp(page, '/pages/index/index', { storage: SIGNED_IN })
-  await page.evaluate(() => window.__mountWidget!('BuyActivityTicket', { nodeType: 'rotate_lottery', nodeUuid: 'rl-3201' }))
+  await page.evaluate(() => window.__mountWidget!('BuyActivityTicket', { nodeType: 'rotate_lottery', nodeUuid: 'rl-601' }))
   const card = page.locator('.buy-ticket')
   await expect(card).toContainText('使用积分兑换次数')
   await expect(card).toContainText('50积分/次，总计50积分')
@@ -70,6 +70,6 @@ test('buying counts with points: the total follows the count, the purchase spend
   await card.getByRole('button', { name: '确认兑换' }).click()
   await expect(page.getByText('兑换成功')).toBeVisible()
   await expect(card).toHaveCount(0)
-  expect((await demoRequests(page, '/activity/ticket/order/confirm'))[0].body).toEqual({ node_type: 'rotate_lottery', node_uuid: 'rl-3201', total: 2 })
+  expect((await demoRequests(page, '/activity/ticket/buy'))[0].body).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601', total: 2 })
   expect(await page.evaluate(() => window.__widgetEvents)).toEqual([['success', undefined]])
 })

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 function sheet() {
   const events: string[] = []
-  const b = useBuyActivityTicket({ nodeType: () => 'rotate_lottery', nodeUuid: () => 'rl-3201', success: () => events.push('success'), cancel: () => events.push('cancel') })
+  const b = useBuyActivityTicket({ nodeType: () => 'rotate_lottery', nodeUuid: () => 'rl-601', success: () => events.push('success'), cancel: () => events.push('cancel') })
   return { b, events }
 }
 
@@ -32,7 +32,7 @@ describe('buying counts with points', () => {
     expect(b.count.value).toBe(1)
     b.setCount(4)
     await b.buy()
-    expect(requestsTo('/activity/ticket/order/confirm')[0].body).toEqual({ node_type: 'rotate_lottery', node_uuid: 'rl-3201', total: 4 })
+    expect(requestsTo('/activity/ticket/buy')[0].body).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601', total: 4 })
     expect(events).toEqual(['success'])
     expect(b.done.value).toBe(true)
     expect(ui.toasts.map((t) => t.title)).toEqual(['兑换成功'])
@@ -47,7 +47,7 @@ describe('buying counts with points', () => {
     expect(events).toEqual([])
     expect(b.done.value).toBe(false)
     expect(b.buying.value).toBe(false)
-    script({ method: 'GET', path: '/activity/ticket-price', code: 10142, message: '兑换已关闭' })
+    script({ method: 'GET', path: '/activity/ticket/price', code: 10142, message: '兑换已关闭' })
     const other = sheet()
     await vi.waitFor(() => expect(other.events).toEqual(['cancel']))
     expect(ui.loading).toBe(false)

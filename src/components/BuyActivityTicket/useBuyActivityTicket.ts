@@ -51,7 +51,7 @@ export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () =
     showLoading({ title: '提交中', mask: true })
     let res
     try {
-      res = await routeCall<OrderConfirmReply>(activityTicketRoutes.buy_ticket, null, { node_type: o.nodeType(), node_uuid: o.nodeUuid(), total: count.value })
+      res = await routeCall<OrderConfirmReply>(activityTicketRoutes.buy_ticket, null, { node_type: o.nodeType(), uuid: o.nodeUuid(), total: count.value })
     } catch {
       buying.value = false
       return

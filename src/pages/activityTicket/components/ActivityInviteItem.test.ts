@@ -22,11 +22,11 @@ describe('an invitation row', () => {
     expect(w.text()).toContain(shown)
     expect(w.text()).toContain('NO.7')
     expect(w.text()).toContain('01-05 09:03')
-    await w.find('.invite-record').trigger('click')
+    await w.find('.activity-invite').trigger('click')
     expect(nav.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(urls)
   })
 
   it('a record without its friend is not drawn', () => {
-    expect(mount(ActivityInviteItem, { props: { info: { status: 1 } } }).find('.invite-record').exists()).toBe(false)
+    expect(mount(ActivityInviteItem, { props: { info: { status: 1 } } }).find('.activity-invite').exists()).toBe(false)
   })
 })
