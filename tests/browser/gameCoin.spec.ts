@@ -158,6 +158,7 @@ test('a partner-game kuji asks once for the server, binds the choice, and its wa
   await expect(sheet.locator('[data-dismiss]')).toHaveText('暂不填写')
   await sheet.locator('[data-pick-server]').click()
   await sheet.locator('[data-zone="13"]').click()
+  await shot(page, 'kuji-server-picker')
   // the sheet may bind a server that has paused the exchange
   await sheet.locator('[data-server="1304"]').click()
   await expect(sheet.getByText('*当前区服暂停提供游戏币兑换服务')).toBeVisible()
