@@ -25,6 +25,7 @@ const notice = (title, from, to, glyph) =>
   box(`background:linear-gradient(135deg,${from},${to})`, `${svg(400, 400, glyph)}<div style="position:absolute;left:0;right:0;bottom:36px;text-align:center;color:#fff;font-size:40px;font-weight:800">${title}</div>`)
 
 const pictures = [
+  [`${I}icon_play.png`, 64, 64, box('', svg(64, 64, '<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="3"/><path d="M26 20 L46 32 L26 44 Z" fill="#fff"/>'))],
   [`${I}vip_on.png`, 64, 64, box('', svg(64, 64, crown('#ffcf5c')))],
   [`${I}vip_off.png`, 64, 64, box('', svg(64, 64, crown('#b9b6c6')))],
   ['demo/center/order-all.png', 96, 96, orderIcon('#8f7bff', '#6a4cf5', `<rect x="28" y="24" width="40" height="50" rx="6" ${W}/><path d="M36 40 h24 M36 52 h24 M36 64 h14" ${W}/>`)],

@@ -27,6 +27,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/rule/index': { query: 'type=chip' },
   'pages/rule/userStatement': { query: 'type=privacy' },
   'pages/contact/index': {},
+  'pages/noticeCenter/noticeCenter': { user: true },
   'pages/login/app': {},
   'pages/appUpgrade/upIndex': {},
   'pages/payCenter/index': { query: 'uuid=o-9001', user: true },
