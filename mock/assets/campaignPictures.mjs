@@ -118,6 +118,13 @@ const pictures = [
   ],
   ['demo/rotate/points.png', 160, 160, full('border-radius:50%;background:radial-gradient(circle at 40% 35%,#fff59d,#ffb300);border:6px solid #fff;display:flex;align-items:center;justify-content:center;color:#a15c00;font-size:56px;font-weight:bold', '分')],
   ['demo/rotate/thanks.png', 160, 160, full('border-radius:50%;background:radial-gradient(circle at 40% 35%,#fff,#ffd7c2);border:6px solid #fff;display:flex;align-items:center;justify-content:center;color:#e8432f;font-size:64px', '☺')],
+  // the assist campaign's default background
+  [
+    `${I}zhuli/bg.png`,
+    750,
+    700,
+    full('background:linear-gradient(180deg,#ff8a3d 0%,#ffb36b 60%,#ffe9d6 100%)', `<svg width="750" height="700" style="position:absolute;inset:0">${bubbles(16, 13, '#fff')}</svg><div style="position:absolute;left:0;right:0;top:150px;text-align:center;color:#fff;font-size:88px;font-weight:bold;letter-spacing:10px;text-shadow:0 6px 0 #e8572f">好友助力</div><div style="position:absolute;left:0;right:0;top:270px;text-align:center;color:#fff;font-size:32px">邀请好友助力 · 免费领好礼</div>`),
+  ],
 ]
 
 await renderPictures(pictures)

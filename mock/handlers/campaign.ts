@@ -17,7 +17,7 @@ import { newBoxItem, boxDb } from '../seed/box'
 import { revealDb, type DemoPrize } from '../seed/reveal'
 import { pagesSeed } from '../seed/pages'
 import { storefrontSeed } from '../seed/storefront'
-import { campaignSeed, wheelSeed, type DemoEggMachine, type DemoEggSku, type DemoJika, type DemoWheel } from '../seed/campaign'
+import { campaignSeed, localAt, wheelSeed, zhuliSeed, type DemoZhuliLaunch, type DemoEggMachine, type DemoEggSku, type DemoJika, type DemoWheel } from '../seed/campaign'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -175,6 +175,21 @@ function spin(w: DemoWheel, random: () => number = Math.random) {
 
 const refusedLogin = () => fail(401, '请先登录', 401)
 
+/** A launch as a viewer sees it. */
+function launchView(l: DemoZhuliLaunch, viewerId: number | undefined, need: number): Record<string, unknown> {
+  return {
+    id: l.id,
+    user: { name: l.user.name, headimg: l.user.headimg },
+    launched_at: l.launched_at,
+    end_at: l.end_at,
+    union_status: l.union_status,
+    still_need_support_total: Math.max(0, need - l.supporters.length),
+    is_author: l.user.id === viewerId,
+    is_supporter: l.supporters.some((s) => s.id === viewerId),
+  }
+}
+const zhuliOf = (uuid: unknown) => zhuliSeed.zhulis.find((z) => z.uuid === uuid)
+
 export const campaignHandlers: HttpHandler[] = [
   onRoute(orderRoutes.purchase.egg.preview, enoughCapsules),
   onRoute(orderRoutes.purchase.egg.confirm, enoughCapsules),
@@ -296,5 +311,70 @@ export const campaignHandlers: HttpHandler[] = [
     if (!user) return refusedLogin()
     const w = wheelOf(q.uuid)
     return ok(paged(w?.invites[user.id] ?? [], q))
+  }),
+
+  onRoute(routes.zhuli.show, ({ request, params }) => {
+    const z = zhuliOf(params.uuid)
+    if (!z) return fail(10012, '活动不存在')
+    const viewer = userOf(request.headers.get('authorization'))?.id
+    const asked = Number(queryOf(request).launch_id)
+    const launch = asked
+      ? zhuliSeed.launches.find((l) => l.id === asked && l.zhuli_uuid === z.uuid)
+      : zhuliSeed.launches.filter((l) => l.zhuli_uuid === z.uuid && l.user.id === viewer).at(-1)
+    const userList = (launch?.supporters ?? []).map((s) => ({ name: s.name, headimg: s.headimg }))
+    return ok({ info: { ...z, sku: { ...z.sku }, userList }, launch: launch ? launchView(launch, viewer, z.need_user_total) : null })
+  }),
+
+  onRoute(routes.zhuli.launch, async ({ request }) => {
+    const user = userOf(request.headers.get('authorization'))
+    if (!user) return refusedLogin()
+    const z = zhuliOf((await jsonBody(request)).zhuli_uuid)
+    if (!z) return fail(10012, '活动不存在')
+    if (z.union_status !== 'working') return fail(10100, '活动已结束')
+    if (z.sku.stock < 1) return fail(10101, '奖品已被领完')
+    if (zhuliSeed.launches.some((l) => l.zhuli_uuid === z.uuid && l.user.id === user.id && l.union_status === 'working')) return fail(10102, '您已有进行中的助力')
+    if (z.score_price > 0) {
+      if (user.score < z.score_price) return fail(10103, '通用游戏币不足')
+      user.score -= z.score_price
+    }
+    const launch: DemoZhuliLaunch = {
+      id: zhuliSeed.nextId++,
+      zhuli_uuid: z.uuid,
+      user: { id: user.id, name: user.name, headimg: user.headimg },
+      launched_at: localAt(0),
+      end_at: localAt(z.time_limit * 3600_000),
+      union_status: 'working',
+      supporters: [],
+    }
+    zhuliSeed.launches.push(launch)
+    return ok({ launch: launchView(launch, user.id, z.need_user_total) })
+  }),
+
+  onRoute(routes.zhuli.support, async ({ request }) => {
+    const user = userOf(request.headers.get('authorization'))
+    if (!user) return refusedLogin()
+    const id = Number((await jsonBody(request)).launch_id)
+    const launch = zhuliSeed.launches.find((l) => l.id === id)
+    const z = launch && zhuliOf(launch.zhuli_uuid)
+    if (!launch || !z) return fail(10104, '助力不存在')
+    if (launch.user.id === user.id) return fail(10105, '不能为自己助力')
+    if (launch.union_status !== 'working') return fail(10106, '该助力已结束')
+    if (launch.supporters.some((s) => s.id === user.id)) return fail(10107, '您已助力过')
+    launch.supporters.push({ id: user.id, name: user.name, headimg: user.headimg })
+    if (launch.supporters.length >= z.need_user_total) {
+      launch.union_status = 'completed'
+      z.sku.stock = Math.max(0, z.sku.stock - 1)
+      z.sku.sales += 1
+    }
+    return ok()
+  }),
+
+  onRoute(routes.zhuli.mine, ({ request }) => {
+    const user = userOf(request.headers.get('authorization'))
+    if (!user) return refusedLogin()
+    const q = queryOf(request)
+    const z = zhuliOf(q.zhuli_uuid)
+    const mine = zhuliSeed.launches.filter((l) => l.zhuli_uuid === q.zhuli_uuid && l.user.id === user.id).reverse()
+    return ok(paged(mine.map((l) => launchView(l, user.id, z?.need_user_total ?? 0)), q))
   }),
 ]

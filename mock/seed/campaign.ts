@@ -282,3 +282,60 @@ function seedWheels(): DemoWheel[] {
 
 export let wheelSeed = { wheels: seedWheels() }
 onReset(() => (wheelSeed = { wheels: seedWheels() }))
+
+export interface DemoZhuliLaunch {
+  id: number
+  zhuli_uuid: string
+  user: { id: number; name: string; headimg: string }
+  launched_at: string
+  end_at: string
+  union_status: 'working' | 'closed' | 'completed'
+  supporters: Array<{ id: number; name: string; headimg: string }>
+}
+
+export interface DemoZhuli {
+  uuid: string
+  title: string
+  thumb: string
+  union_status: string
+  score_price: number
+  time_limit: number
+  need_user_total: number
+  launch_user_group_id: number | null
+  support_user_group_id: number | null
+  bg_image: string
+  page: Record<string, unknown> | null
+  sku: { thumb: string; title: string; stock: number; sales: number }
+}
+
+/** A local date-time text `ms` from now. */
+export const localAt = (ms: number): string => {
+  const d = new Date(Date.now() + ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+const H = 3600_000
+const friend = (id: number, name: string, n: number) => ({ id, name, headimg: img(`avatar-${n}.svg`) })
+
+function seedZhulis(): { zhulis: DemoZhuli[]; launches: DemoZhuliLaunch[]; nextId: number } {
+  const base = { thumb: img('entry-12.svg'), time_limit: 24, need_user_total: 5, bg_image: '', page: null, support_user_group_id: null }
+  return {
+    zhulis: [
+      { ...base, uuid: 'zl-701', title: '好友助力领手办', union_status: 'working', score_price: 0, launch_user_group_id: 3, sku: { thumb: img('prize-1.png'), title: '星河机甲', stock: 12, sales: 38 } },
+      { ...base, uuid: 'zl-702', title: '助力领抱枕', union_status: 'working', score_price: 200, launch_user_group_id: null, support_user_group_id: 4, sku: { thumb: img('prize-4.png'), title: '夜猫抱枕', stock: 30, sales: 5 } },
+      { ...base, uuid: 'zl-703', title: '助力领台灯·已结束', union_status: 'ended', score_price: 0, launch_user_group_id: null, sku: { thumb: img('prize-11.png'), title: '云朵台灯', stock: 0, sales: 60 } },
+    ],
+    launches: [
+      // someone else's launch on zl-701, short of 2 supporters: the demo user may support it
+      { id: 8801, zhuli_uuid: 'zl-701', user: friend(10002, '山谷来客', 2), launched_at: localAt(-3 * H), end_at: localAt(21 * H), union_status: 'working', supporters: [friend(20001, '晨曦', 1), friend(20002, '夜猫', 2), friend(20003, '云海', 1)] },
+      // closed: the demo user may launch one instead
+      { id: 8802, zhuli_uuid: 'zl-701', user: friend(10002, '山谷来客', 2), launched_at: localAt(-30 * H), end_at: localAt(-6 * H), union_status: 'closed', supporters: [friend(20001, '晨曦', 1)] },
+      // on the ended campaign, supported by the demo user
+      { id: 8803, zhuli_uuid: 'zl-703', user: friend(10002, '山谷来客', 2), launched_at: localAt(-50 * H), end_at: localAt(-26 * H), union_status: 'completed', supporters: [friend(10001, '云间小岚', 1)] },
+    ],
+    nextId: 8900,
+  }
+}
+
+export let zhuliSeed = seedZhulis()
+onReset(() => (zhuliSeed = seedZhulis()))

@@ -99,4 +99,5 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/eggLottery/detail': { query: 'uuid=egg-501', user: true },
   'pages/jika/detail': { query: 'uuid=jk-301', user: true },
   'pages/rotateLottery/detail': { query: 'uuid=rl-601', user: true },
+  'pages/zhuli/detail': { query: 'uuid=zl-701&launch_id=8801', user: true },
 }
