@@ -113,11 +113,15 @@ describe('the join decision', () => {
     expect(ui.loading).toBe(false)
   })
 
-  it('a raffle that moved on has the page read it again and closes the sheet', async () => {
+  it.each([
+    ['refused with a status', 409],
+    ['answered with the code alone', 200],
+  ])('a raffle that moved on (%s) has the page read it again and closes the sheet', async (_n, status) => {
     const { p, events } = sheet({ invite: { has_free_code: true } })
-    script({ method: 'POST', path: '/lottery/order/confirm', status: 409, code: 10129, message: '本期抽奖已结束，请刷新后重试', times: 1 })
+    script({ method: 'POST', path: '/lottery/order/confirm', status, code: 10129, message: '本期抽奖已结束，请刷新后重试', times: 1 })
     await p.freeJoin()
     expect(events).toEqual(['fresh', 'cancel'])
+    expect(ui.toasts.map((t) => t.title)).toEqual(['本期抽奖已结束，请刷新后重试'])
     expect(ui.loading).toBe(false)
   })
 })
