@@ -94,6 +94,21 @@ describe('buying a package', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, () => void]>([
+    ['paid', () => payment.pay.mockImplementation((o: PayOptions) => (o.success?.(), Promise.resolve('success')))],
+    ['nothing to pay', () => script({ path: '/asset/redpack-order/confirm', data: { is_need_pay: false, order: { uuid: 'o-free' } } })],
+  ])('once a top-up is done (%s), taps before the page has gone back buy nothing more', async (_name, arrange) => {
+    arrange()
+    const t = topUp()
+    await t.loadChannels()
+    await t.purchase(3)
+    await vi.advanceTimersByTimeAsync(1100)
+    await t.purchase(3)
+    await t.choose('wechat', 3)
+    expect(requestsTo('/asset/redpack-order/confirm')).toHaveLength(1)
+    expect(toasts()).toEqual([TOP_UP_DONE])
+  })
+
   it.each<[string, unknown, string[], boolean]>([
     ['a closed order goes back', { success: true, message: '订单已关闭' }, ['订单已关闭'], true],
     ['a close without success stays', { success: false }, ['充值失败'], false],

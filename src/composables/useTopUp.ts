@@ -31,6 +31,8 @@ export function useTopUp(options: TopUpOptions) {
   const sheetOpen = ref(false)
   /** A confirm or a payment is under way. */
   const busy = ref(false)
+  /** The top-up has ended and the page is about to go back: nothing more is bought here. */
+  let leaving = false
   const hasChannel = computed(() => channelsOn(payChannel.value).length > 0)
 
   /** The channels offered; the proposed one, else WeChat, else Alipay when switched on. */
@@ -42,6 +44,7 @@ export function useTopUp(options: TopUpOptions) {
   }
 
   function leaveSoon(): void {
+    leaving = true
     setTimeout(() => void navigateBack({ delta: 1 }).catch(() => undefined), LEAVE_DELAY)
   }
 
@@ -68,7 +71,7 @@ export function useTopUp(options: TopUpOptions) {
 
   /** Confirms the package and pays for it. Resolves once the payment has ended. */
   async function purchase(skuId: number | undefined): Promise<void> {
-    if (busy.value) return
+    if (busy.value || leaving) return
     if (!hasChannel.value) return showToast({ title: '未找到支付方式', icon: 'none' })
     if (!skuId && skuId !== 0) return showToast({ title: '请选择充值金融', icon: 'none' })
     busy.value = true
