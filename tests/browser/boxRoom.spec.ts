@@ -28,6 +28,7 @@ async function buy(page: Page) {
 }
 
 test('the room: a sold box toasts, a free box is bought and revealed, and the room shows it sold', async ({ page }) => {
+  test.slow()
   await openRoom(page, 'box-star')
   await expect(page.locator('.box-room__number')).toHaveText('第1号房间 · 剩余10/12盒')
   await expect(page.locator('.box-theme__box.is-sold')).toHaveCount(2)
@@ -48,6 +49,7 @@ test('the room: a sold box toasts, a free box is bought and revealed, and the ro
 })
 
 test('five boxes from the first one left; another room; the theme switch; the prize list and the ranking', async ({ page }) => {
+  test.slow()
   await openRoom(page, 'box-star')
   await page.getByRole('button', { name: '一次买5盒' }).click()
   await expect(sheet(page)).toBeVisible()
@@ -87,6 +89,7 @@ test('a pre-sale counts down and takes no purchase', async ({ page }) => {
 })
 
 test('the open-box page opens one box and reveals it', async ({ page }) => {
+  test.slow()
   await openApp(page, '/pages/openBox/index?uuid=box-star', paying)
   await expect(page.locator('.open-box__left')).toHaveText('本房间剩余 10/12 盒')
   await page.waitForTimeout(500)

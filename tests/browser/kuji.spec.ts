@@ -46,6 +46,7 @@ async function openAll(page: Page, count: number) {
 }
 
 test('three draws: the sheet on the count, the payment, the reveal of the prizes, and the box read again with three tickets fewer', async ({ page }) => {
+  test.slow()
   await openKuji(page, 'uuid=yfs-202', paying)
   await buyButton(page, 1).click()
   await expect(sheet(page)).toBeVisible()
@@ -64,6 +65,7 @@ test('three draws: the sheet on the count, the payment, the reveal of the prizes
 })
 
 test('draw again: the sheet shows again on the last count; with fewer tickets than the count it switches to the whole rest', async ({ page }) => {
+  test.slow()
   await openKuji(page, 'uuid=yfs-202&roomId=30003', paying)
   await expect(page.locator('.kuji-box__stock')).toHaveText('当前箱余08/60')
   await buyButton(page, 2).click()

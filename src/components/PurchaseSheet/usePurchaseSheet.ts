@@ -178,9 +178,12 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     waitAnimate.value = true
     if (closeWanted && !unmounted) o.events.close()
   }, ARM_DELAY)
+  /** Priced previews on their way under the loading mask: a sheet removed meanwhile takes the mask down. */
+  let maskedPreviews = 0
   onBeforeUnmount(() => {
     unmounted = true
     clearTimeout(armTimer)
+    if (maskedPreviews > 0) hideLoading()
   })
 
   /** A close asked for by the user before closing is armed is dropped; one asked for by a failure waits for it. */
@@ -243,8 +246,9 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     if (!req) return true
     if (o.previewMask) showLoading({ title: '加载中', mask: true })
     let reply: OrderPreview
+    maskedPreviews += o.previewMask ? 1 : 0
     try {
-      const [r] = await Promise.all([post(req), refreshUser()])
+      const [r] = await Promise.all([post(req), refreshUser()]).finally(() => (maskedPreviews -= o.previewMask ? 1 : 0))
       reply = r
     } catch (e) {
       if (!isLatest(token)) return false

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createUiFake, installUi } from '@/platform/ui'
 import { store } from '@/store'
-import { requestsTo } from '@mock/node'
+import { requestsTo, script } from '@mock/node'
 import YifanshangPayCard from './YifanshangPayCard.vue'
 
+let ui: ReturnType<typeof createUiFake>
 beforeEach(() => {
-  installUi(createUiFake())
+  ui = createUiFake()
+  installUi(ui)
   store.commit('SET_TOKEN', 'demo-token-10001')
 })
 
@@ -23,5 +25,17 @@ describe('YifanshangPayCard', () => {
     await vi.waitFor(() => expect(firstPreviews()).toHaveLength(3))
     expect(firstPreviews()[2].body).toMatchObject({ room_id: 401, pay_total: 0 })
     w.unmount()
+  })
+
+  it('a sheet removed while its priced preview is on its way takes the loading mask down', async () => {
+    // the first preview offers a coupon: the priced preview with it goes out under the mask
+    script({ path: '/yifanshang/preview-orders', data: { order: { pay_money_price: 2990, coupons: { usable: [{ id: 8101, base_coupon: { title: '满减券' } }] } } }, times: 1 })
+    script({ path: '/yifanshang/preview-orders', data: { order: { pay_money_price: 2790 } }, delay: 150 })
+    const w = mount(YifanshangPayCard, { props: { info: { room_id: 401, pay_total: 1, title: '限定一番赏' } }, global: { stubs: { teleport: true } } })
+    await vi.waitFor(() => expect(ui.loading).toBe(true))
+    w.unmount()
+    expect(ui.loading).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(ui.loading).toBe(false)
   })
 })
