@@ -43,6 +43,7 @@ import { centerHandlers } from './center'
 import { campaignHandlers } from './campaign'
 import { lotteryHandlers } from './lottery'
 import { activityTicketHandlers } from './activityTicket'
+import { topicHandlers } from './topic'
 
 /**
  * Every handler of the demo back end, by endpoint family. The control handler goes first: it
@@ -67,6 +68,8 @@ export const familyHandlers: HttpHandler[] = [
   ...lotteryHandlers,
   // the prize wheel's counts, before the lucky bags' and kujis' answers to the same path
   ...activityTicketHandlers,
+  // the community's posts, comments, circles and topics
+  ...topicHandlers,
   // the draw reveal's packages, before the warehouse's "/asset/…" family
   ...revealHandlers,
   // the free-draw ticket's confirm, before the purchase sheet's confirm of the same path

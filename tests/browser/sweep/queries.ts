@@ -52,6 +52,8 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/lotteryTicket/index': { query: 'uuid=lt-401', user: true },
   'pages/activityTicket/record': { query: 'uuid=fd-206&node_type=fudai', user: true },
   'pages/myActivity/index': { user: true },
+  'pages/topic/topicList': { query: 'title=%23%E4%BB%8A%E6%97%A5%E5%BC%80%E7%AE%B1&tagId=11' },
+  'pages/topic/topicDetail': { query: 'uuid=tp-501', user: true },
   'pages/myBox/card/myCardBook': { user: true },
   'pages/myBox/card/cardBookDetail': { query: 'cardBook_id=301', user: true },
   'pages/resale/detail': { query: 'uuid=rs-7002', user: true },

@@ -1,0 +1,23 @@
+/** The community's pictures on the asset host. */
+import { assetUrl } from '@/config'
+
+const icon = (name: string) => assetUrl(`blindbox/images/topic/${name}.png`)
+
+export const TOPIC_ICONS = {
+  like: icon('icon_like'),
+  liked: icon('icon_liked'),
+  comment: icon('icon_comment'),
+  pinned: icon('icon_top'),
+  close: icon('icon_close'),
+  /** Shown for authors without an avatar. */
+  avatar: icon('default_avatar'),
+}
+
+/** Card pictures come 230 px wide, the post page's 300 px; previews load the originals. */
+export const CARD_IMAGE_WIDTH = 230
+export const DETAIL_IMAGE_WIDTH = 300
+
+/** The picture addresses of a post or comment (a missing list is empty). */
+export function imagesOf(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && !!u) : []
+}

@@ -1,0 +1,115 @@
+/**
+ * The post page: the post, then all of its comments in one request; the like toggle (remembered
+ * under `topicLike`); the comment sheet's target. A post that cannot be read sends the user back
+ * (to the home tab when there is nothing to go back to).
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { topicCall, topicRoutes } from '@/api/topic'
+import { backLater, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { setStorage } from '@/utils/tool'
+import { isOk, messageOf, toastFailure, toastOnce } from '@/utils/reply'
+import type { Topic, TopicComment } from '@/types'
+import { imagesOf } from './icons'
+import { useLike } from './useLike'
+
+/** Where a post page with nothing under it goes when its post cannot be read. */
+export const FALLBACK_TAB = '/pages/index/index'
+export const BACK_DELAY = 1500
+
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : [])
+
+/** The comment sheet's target: the post (empty placeholder) or a comment ("回复 " and its author). */
+export interface CommentTarget {
+  parentId: number
+  placeholder: string
+}
+
+export function useTopicDetail() {
+  const uuid = ref('')
+  const post = shallowRef<Topic | null>(null)
+  const comments = shallowRef<TopicComment[]>([])
+  const commentTotal = ref(0)
+  const skeleton = ref(true)
+  const target = shallowRef<CommentTarget | null>(null)
+  const like = useLike(post)
+
+  function leave(): void {
+    backLater(BACK_DELAY, () => {
+      if (getCurrentPages().length > 1) return navigateBack({ delta: 1 }).catch(() => undefined)
+      return switchTab({ url: FALLBACK_TAB }).catch(() => undefined)
+    })
+  }
+
+  async function loadComments(): Promise<void> {
+    try {
+      const res = await topicCall<{ list?: unknown; item_total?: number }>(topicRoutes.comments, undefined, uuid.value)
+      if (isOk(res)) {
+        comments.value = records<TopicComment>(res.data?.list)
+        commentTotal.value = Number(res.data?.item_total) || comments.value.length
+      } else toastFailure(res)
+    } catch {
+      // told by the request wrapper; the comments stay as they were
+    } finally {
+      skeleton.value = false
+    }
+  }
+
+  async function load(id = uuid.value): Promise<void> {
+    uuid.value = id
+    let res
+    try {
+      res = await topicCall<{ info?: Topic }>(topicRoutes.show, undefined, id)
+    } catch (e) {
+      skeleton.value = false
+      // the request wrapper tells most statuses; a missing post (404) it leaves to the page
+      const message = messageOf((e as { data?: unknown } | null)?.data)
+      if (message) toastOnce(message)
+      leave()
+      return
+    }
+    const info = res.data?.info
+    if (!isOk(res) || !info || typeof info !== 'object') {
+      skeleton.value = false
+      toastFailure(res)
+      leave()
+      return
+    }
+    post.value = info
+    await loadComments()
+  }
+
+  async function toggleLike(): Promise<void> {
+    const state = await like.toggle()
+    if (state !== undefined) setStorage('topicLike', { is_liked: state, uuid: uuid.value })
+  }
+
+  function openTopic(): void {
+    const tag = post.value?.topic_tag
+    if (!tag) return
+    if (!Number(tag.status)) {
+      showToast({ title: '该话题已经下线', icon: 'none' })
+      return
+    }
+    void navigateTo({ url: `/pages/topic/topicList?title=${encodeURIComponent('#' + (tag.title ?? ''))}&tagId=${encodeURIComponent(String(tag.id))}` })
+  }
+
+  function writeComment(): void {
+    if (post.value) target.value = { parentId: post.value.id, placeholder: '' }
+  }
+  function reply(c: TopicComment): void {
+    target.value = { parentId: c.id, placeholder: `回复 ${c.user?.name ?? ''}` }
+  }
+  function closeSheet(): void {
+    target.value = null
+  }
+  function commented(status: number | null): void {
+    showToast({ title: status === 0 ? '评论已提交，审核后显示~' : '评论成功~', icon: 'none' })
+    target.value = null
+    void loadComments()
+  }
+
+  const images = computed(() => imagesOf(post.value?.images))
+
+  return { uuid, post, images, comments, commentTotal, skeleton, liked: like.liked, target, load, loadComments, toggleLike, openTopic, writeComment, reply, closeSheet, commented }
+}
