@@ -1,9 +1,9 @@
 /**
  * The community's endpoints: posts, comments, likes, circles and topics. Called directly by the
- * community screens (through `topicCall`); not one of the start-up route tables.
+ * community screens (through `topicCall`, src/api/topicCall.ts; the demo back end imports this
+ * table alone); not one of the start-up route tables.
  */
-import { http } from '@/utils/request'
-import type { ApiResponse, Route } from '@/types'
+import type { Route } from '@/types'
 
 export const topicRoutes = {
   /** Query `tag_id`, `group_id`, `page`, `per_page`: `data.list` of `Topic`, `data.page_total`. */
@@ -23,15 +23,3 @@ export const topicRoutes = {
   /** Query `per_page`, `count_topic` 1 for the post counts: `data.list` of `TopicTag`. */
   tags: ['GET', '/topic-tags'],
 } as const satisfies Record<string, Route>
-
-/** Calls a community route; `uuid` fills its "{uuid}" (URI-encoded). */
-export function topicCall<T = unknown>(route: Route, data?: Record<string, unknown>, uuid?: string): Promise<ApiResponse<T>> {
-  const path = uuid === undefined ? route[1] : route[1].replace('{uuid}', encodeURIComponent(uuid))
-  return http<T>(path, route[0], data)
-}
-
-/** The community's post and comment endpoints accept with `code` 0 or 200. */
-export function isAccepted(body: unknown): boolean {
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
-  return code === 0 || code === 200 || code === '0' || code === '200'
-}

@@ -4,7 +4,8 @@
  * outright leaves it as it was.
  */
 import { ref, watch, type WatchSource } from 'vue'
-import { topicCall, topicRoutes } from '@/api/topic'
+import { topicRoutes } from '@/api/topic'
+import { topicCall } from '@/api/topicCall'
 import type { Topic } from '@/types'
 
 export function useLike(post: WatchSource<Topic | null | undefined>) {

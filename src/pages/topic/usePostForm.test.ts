@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { requestsTo, script } from '@mock/control'
 import { openSession } from '@/platform/session.fixture'
 import type { UiFake } from '@/platform/ui'
-import { topicCall, topicRoutes } from '@/api/topic'
+import { topicRoutes } from '@/api/topic'
+import { topicCall } from '@/api/topicCall'
 import { capLineBreaks, usePostForm } from './usePostForm'
 
 let ui: UiFake

@@ -4,7 +4,8 @@
  * (to the home tab when there is nothing to go back to).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { topicCall, topicRoutes } from '@/api/topic'
+import { topicRoutes } from '@/api/topic'
+import { topicCall } from '@/api/topicCall'
 import { backLater, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/utils/tool'

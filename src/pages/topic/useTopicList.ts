@@ -3,7 +3,8 @@
  * the page. The first load runs under the mask "加载中".
  */
 import { ref } from 'vue'
-import { topicCall, topicRoutes } from '@/api/topic'
+import { topicRoutes } from '@/api/topic'
+import { topicCall } from '@/api/topicCall'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { Topic } from '@/types'
