@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
 
 /** The community: the post list, a post with its comments and likes, the comment sheet. */
 
@@ -102,4 +102,57 @@ test('a post: all pictures, comments and replies, the like, a comment held for r
 
   await h.locator('.topic-detail__card .topic-author__like').click()
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('topicLike') ?? 'null'))).toEqual({ is_liked: false, uuid: 'tp-501' })
+})
+
+test('circles and topics lead to their posts', async ({ page }) => {
+  await openApp(page, '/pages/topic/groupList')
+  const g = host(page, 'pages/topic/groupList')
+  await expect(g.locator('.topic-groups__row')).toHaveCount(4)
+  await expect(g.locator('.topic-groups__row').first()).toContainText('手办圈3条动态')
+  await expect(g.locator('.topic-no-more')).toHaveText('已加载完了哦~')
+  await shot(page, 'topic-groups')
+  await g.getByText('晒单广场').click()
+  const l = host(page, 'pages/topic/topicList')
+  await expect(l.locator('.topic-item')).toHaveCount(2)
+  await expect(l.locator('.wx-header, header').first()).toContainText('晒单广场')
+
+  await nav(page, 'navigateTo', { url: '/pages/topic/tagList' })
+  const t = host(page, 'pages/topic/tagList')
+  await expect(t.locator('.topic-tags__card')).toHaveCount(6)
+  await expect(t.locator('.topic-tags__card').nth(1)).toContainText('#欧皇时刻3个讨论')
+  await expect(page.getByText('加载中', { exact: true })).toBeHidden()
+  await shot(page, 'topic-tags')
+  await t.getByText('#欧皇时刻').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/topic/topicList')
+  await expect(host(page, 'pages/topic/topicList').last().locator('.topic-item')).toHaveCount(3)
+  expect((await demoRequests(page, '/topics')).map((r) => [r.query.group_id, r.query.tag_id])).toEqual([
+    ['4', ''],
+    ['', '12'],
+  ])
+})
+
+test('writing a post: a circle and a topic chosen, sent once, then the page closes', async ({ page }) => {
+  await openApp(page, '/pages/topic/topicList', { storage: SIGNED_IN })
+  await expect(host(page, 'pages/topic/topicList').locator('.topic-item').first()).toBeVisible()
+  await nav(page, 'navigateTo', { url: '/pages/topic/create' })
+  const c = host(page, 'pages/topic/create')
+  await expect(c.locator('[data-pick="group"]')).toHaveText(/请选择/)
+  await c.locator('textarea').fill('周末的开箱合集\n第二盒就出了隐藏！')
+  await c.locator('[data-pick="group"]').click()
+  const sheet = page.locator('.van-popup:visible')
+  await sheet.getByText('一番赏交流').click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(c.locator('[data-pick="group"]')).toHaveText(/一番赏交流/)
+  await c.locator('[data-pick="tag"]').click()
+  await page.locator('.van-popup:visible').getByText('#欧皇时刻').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  await expect(c.locator('[data-pick="tag"]')).toHaveText(/#欧皇时刻/)
+  await shot(page, 'topic-create')
+  await c.getByText('发布动态').click()
+  await c.getByText('发布动态').click()
+  await toast(page, '发布成功，即将返回~')
+  await expect.poll(() => topRoute(page)).toBe('pages/topic/topicList')
+  expect((await demoRequests(page, '/topics')).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+    { text: '周末的开箱合集\n第二盒就出了隐藏！', images: [], group_id: 3, tag_id: 12 },
+  ])
 })

@@ -11,14 +11,12 @@ import { showToast } from '@/platform/ui'
 import { setStorage } from '@/utils/tool'
 import { isOk, messageOf, toastFailure, toastOnce } from '@/utils/reply'
 import type { Topic, TopicComment } from '@/types'
-import { imagesOf } from './icons'
+import { imagesOf, recordsOf } from './icons'
 import { useLike } from './useLike'
 
 /** Where a post page with nothing under it goes when its post cannot be read. */
 export const FALLBACK_TAB = '/pages/index/index'
 export const BACK_DELAY = 1500
-
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : [])
 
 /** The comment sheet's target: the post (empty placeholder) or a comment ("回复 " and its author). */
 export interface CommentTarget {
@@ -46,7 +44,7 @@ export function useTopicDetail() {
     try {
       const res = await topicCall<{ list?: unknown; item_total?: number }>(topicRoutes.comments, undefined, uuid.value)
       if (isOk(res)) {
-        comments.value = records<TopicComment>(res.data?.list)
+        comments.value = recordsOf<TopicComment>(res.data?.list)
         commentTotal.value = Number(res.data?.item_total) || comments.value.length
       } else toastFailure(res)
     } catch {
