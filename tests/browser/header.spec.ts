@@ -11,7 +11,7 @@ const NO_GIFTS: ReplyScript = { method: 'GET', path: '/market/activity/gift/dial
 
 test('a page opened alone goes home on back; a pushed page goes one page back', async ({ page }) => {
   await openApp(page, '/pages/activityTicket/record?type=1')
-  await expect(header(page)).toContainText('活动次数记录')
+  await expect(header(page)).toContainText('活动邀请记录')
   await page.screenshot({ path: 'test-results/header-placeholder.png' })
   const [buttons] = await demoRequests(page, '/buttons')
   expect(buttons.query.path).toBe('/pages/activityTicket/record?type=1')

@@ -32,3 +32,19 @@ describe('the activity-count record page', () => {
     ['rotate_lottery', 'a&b', '/pages/rotateLottery/detail?uuid=a%26b&inviter=u-10001&invite_node=rotate_lottery-a%26b'],
   ])('the invitation of a %s node brings the sharer and the node back', (type, uuid, path) => expect(invitePath(type, uuid, 'u-10001')).toBe(path))
 })
+
+describe('a visitor', () => {
+  it('sees empty lists without a request or a sign-in prompt; a login made meanwhile reads them on the next showing', async () => {
+    await store.dispatch('logout')
+    const r = useActivityRecord()
+    r.load({ uuid: 'fd-206', node_type: 'fudai' })
+    expect(r.invites.isEmpty.value).toBe(true)
+    expect(requestsTo('/activity/invite-records')).toHaveLength(0)
+    expect(requestsTo('/activity/ticket-total')).toHaveLength(0)
+    store.commit('SET_TOKEN', 'demo-token-10001')
+    r.showing()
+    r.showing()
+    await vi.waitFor(() => expect(r.invites.list.value).toHaveLength(12))
+    expect(requestsTo('/activity/invite-records')).toHaveLength(1)
+  })
+})

@@ -68,14 +68,33 @@ export function useActivityRecord() {
     if (isOk(res)) rule.value = record(res.data)
   }
 
-  function load(q: Record<string, string | undefined>): void {
-    uuid.value = q.uuid ?? ''
-    nodeType.value = q.node_type || DEFAULT_NODE_TYPE
+  /** The user's own figures and lists: read once signed in (a visitor sees empty lists and is not asked to sign in). */
+  let readFor = ''
+  function readMine(): void {
+    const token = String(store.getters.token ?? '')
+    if (!token) {
+      readFor = ''
+      totals.value = {}
+      invites.clear()
+      ledger.clear()
+      return
+    }
+    if (readFor === token) return
+    readFor = token
     void readTotals()
-    void readRule()
     void invites.refresh()
     void ledger.refresh()
   }
+
+  function load(q: Record<string, string | undefined>): void {
+    uuid.value = q.uuid ?? ''
+    nodeType.value = q.node_type || DEFAULT_NODE_TYPE
+    void readRule()
+    readMine()
+  }
+
+  /** Every showing: a login made meanwhile (on the login page) reads the user's figures. */
+  const showing = () => readMine()
 
   function share(): void {
     const user = (store.getters.userInfo as { uuid?: string; name?: string } | null) ?? {}
@@ -89,5 +108,5 @@ export function useActivityRecord() {
     })
   }
 
-  return { uuid, nodeType, tab, totals, rule, invites, ledger, load, share }
+  return { uuid, nodeType, tab, totals, rule, invites, ledger, load, showing, share }
 }
