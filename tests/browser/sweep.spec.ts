@@ -13,7 +13,8 @@ test('every built route has a line in the sweep table', () => {
   expect(missing, missing.map(missingEntry).join('\n\n')).toEqual([])
 })
 
-for (const route of [NEUTRAL, ...BUILT]) {
+// (the start page is swept once, as the start, when it is a built screen itself)
+for (const route of [NEUTRAL, ...BUILT.filter((r) => r !== NEUTRAL)]) {
   test(`hostile back end: ${route === NEUTRAL ? `every page (on ${route})` : route}`, async ({ phones }) => {
     test.setTimeout(process.env.SWEEP === '1' ? 180_000 : 90_000)
     const { line, problems } = await sweepRoute(phones, route)

@@ -17,10 +17,17 @@ const TABS = new Set(routes.filter((r) => r.isTabBar).map((r) => r.path))
 const QUIT = new Set(routes.filter((r) => r.isQuit).map((r) => r.path))
 // with a header of its own, so what every page's header calls is learned there
 const unbuilt = routes.filter((r) => !r.isTabBar && !r.isQuit && !BUILT.includes(r.path) && r.style.navigationStyle === 'custom').map((r) => r.path)
-/** A registered route without a screen: the placeholder. The sweep starts there and steps back to it. */
-export const NEUTRAL = unbuilt[0] ?? 'pages/splash/index'
-/** Another one, where a test lays a fixture screen. */
-export const FIXTURE_ROUTE = unbuilt[1] ?? NEUTRAL
+/**
+ * A quiet page with a header of its own, which loads one short list once and nothing on later
+ * showings: where the sweep starts and steps back to once every registered route has its screen.
+ */
+const QUIET_BUILT = 'pages/topic/tagList'
+/** A registered route without a screen (the placeholder), else the quiet page. The sweep starts there and steps back to it. */
+export const NEUTRAL = unbuilt[0] ?? QUIET_BUILT
+/** A built page that asks the back end nothing of its own (opened without an address it shows nothing to load). */
+const FIXTURE_FALLBACK = 'pages/webview/index'
+/** Another one (else that page), where a test lays a fixture screen. */
+export const FIXTURE_ROUTE = unbuilt[1] ?? FIXTURE_FALLBACK
 
 export function missingEntry(route: string): string {
   return (
