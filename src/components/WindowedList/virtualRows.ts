@@ -8,6 +8,8 @@ import { whenFirstScreen } from '@/platform/firstScreen'
 import type { useVirtualRows } from './useVirtualRows'
 
 export const virtualRows = shallowRef<typeof useVirtualRows | null>(null)
+/** The chunk could not be fetched: lists draw all their rows until a later try brings it. */
+export const virtualRowsFailed = shallowRef(false)
 
 let loading: Promise<void> | null = null
 
@@ -16,9 +18,11 @@ export function loadVirtualRows(): Promise<void> {
   loading ??= import('./useVirtualRows').then(
     (m) => {
       virtualRows.value = m.useVirtualRows
+      virtualRowsFailed.value = false
     },
     () => {
       loading = null
+      virtualRowsFailed.value = true
     },
   )
   return loading
