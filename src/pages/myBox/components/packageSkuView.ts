@@ -6,6 +6,9 @@ import { assetUrl } from '@/config'
 import type { PackageSku, Setting } from '@/types'
 import { getIcon, getScaleWidth, getWidth } from '@/utils/iconMaps'
 import { isFlagOn } from '@/utils/reply'
+import { aliasOf, keloUnitAliasOf } from '@/utils/alias'
+import { resizeImage } from '@/utils/tool'
+import { priceView, type PriceView } from '@/components/PriceDisplay/price'
 
 export type SelectType = '' | 'deliver' | 'zhuanhua' | 'consignSale' | 'resale' | string
 
@@ -164,4 +167,27 @@ export const showsPrice = (setting?: Partial<Setting> | null): boolean => isFlag
 export function cssLength(w: string | number | 0 | undefined): string {
   if (!w) return '0'
   return String(w).replace(/(-?\d*\.?\d+)rpx/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}
+
+export interface SummaryView {
+  /** The picture at the size drawn; the grey of the frame stands until it has arrived (and when it fails). */
+  thumb: string
+  kind: string
+  unit: { icon: string; text: string } | null
+  price: PriceView | null
+}
+
+const SUMMARY_PRICE = { prefix: 'display_', IntAndDec: true } as const
+
+/** What the summary of an item draws: picture, goods kind, unit value and price. */
+export function summaryView(sku: PackageSku, pSource: string | undefined, setting?: Setting | null): SummaryView {
+  const unit = keloUnitAliasOf(setting)
+  return {
+    thumb: sku.thumb ? resizeImage(assetUrl(sku.thumb), 160) : '',
+    kind: goodsKind(sku),
+    unit: showsUnitValue(sku, pSource, setting) ? unit : null,
+    price: showsPrice(setting)
+      ? priceView(sku as unknown as Record<string, unknown>, SUMMARY_PRICE, { points: aliasOf(setting, 'points'), balance: aliasOf(setting, 'balance'), unit: unit.text })
+      : null,
+  }
 }
