@@ -22,6 +22,8 @@ import { hideLoading, showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { DrawCountOption, Fudai, FudaiBagConfig, PayRule, PrizeSku, SkuLevel } from '@/types/fudai'
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type NewShare, type Skin } from './fudaiDetail'
+import { bindPlayPhone } from '@/components/GetPhonePopup/bindPlayPhone'
+import type { PhonePair } from '@/components/GetPhonePopup/phone'
 
 export const NOT_FOUND_TEXT = '活动不见了哦~'
 export const CLOSED_ROOM_TEXT = '该房间暂未开放'
@@ -534,20 +536,8 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
 
   // ---------- phone binding and login ----------
 
-  async function bindPhone(form: { phone: string; phone_code: string }): Promise<void> {
-    let res: ApiResponse
-    try {
-      res = await $api.emit('fudai.phone_bind', { phone: form.phone, phone_code: form.phone_code })
-    } catch {
-      return
-    }
-    if (!isOk(res)) {
-      toastFailure(res)
-      return
-    }
-    await store.dispatch('getUserInfo').catch(() => undefined)
-    showToast({ title: '手机号绑定成功~', icon: 'none' })
-    isShowPhonePopup.value = false
+  async function bindPhone(form: PhonePair): Promise<void> {
+    if (await bindPlayPhone(form)) isShowPhonePopup.value = false
   }
 
   /** After a login in the login dialog: the bag, a handle without `open_type`, the room's bonus. */

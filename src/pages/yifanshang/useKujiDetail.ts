@@ -25,6 +25,8 @@ import type { ApiResponse, PayRule } from '@/types'
 import type { Yifanshang, YifanshangRoomItem, YifanshangSku } from '@/types/kuji'
 import type { NewShare } from '@/pages/fudai/fudaiDetail'
 import { isEnableBtn, needsServer, shareCard, WHOLE_REST } from './kujiDetail'
+import { bindPlayPhone } from '@/components/GetPhonePopup/bindPlayPhone'
+import type { PhonePair } from '@/components/GetPhonePopup/phone'
 
 export const CLOSED_ROOM_TEXT = '该房间暂未开放'
 export const SOLD_OUT_TEXT = '该房间所有箱子已售罄'
@@ -479,20 +481,8 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
 
   // ---------- phone ----------
 
-  async function bindPhone(form: { phone: string; phone_code: string }): Promise<void> {
-    let res: ApiResponse
-    try {
-      res = await $api.emit('fudai.phone_bind', { phone: form.phone, phone_code: form.phone_code })
-    } catch {
-      return
-    }
-    if (!isOk(res)) {
-      toastFailure(res)
-      return
-    }
-    await store.dispatch('getUserInfo').catch(() => undefined)
-    showToast({ title: '手机号绑定成功~', icon: 'none' })
-    isShowPhonePopup.value = false
+  async function bindPhone(form: PhonePair): Promise<void> {
+    if (await bindPlayPhone(form)) isShowPhonePopup.value = false
   }
 
   // ---------- sharing ----------
