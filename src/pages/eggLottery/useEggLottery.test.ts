@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import type { UiFake } from '@/platform/ui'
+import { openSession, type Session } from '@/platform/session.fixture'
 import { store } from '@/store'
 import type { EggLottery } from '@/types'
 import { capsulesLeft, demoChoice, useEggLottery, DEMO_FAILED, DEMO_TITLE } from './useEggLottery'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})) }))
-vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
-
 let ui: UiFake
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  nav.navigateTo.mockClear()
+  ;({ ui, nav } = openSession({ token: 'demo-token-10001' }))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -94,7 +88,7 @@ describe('the capsule machine', () => {
     store.commit('SET_TOKEN', '')
     const d = await opened('egg-501')
     d.runLottery(5)
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/app' })
+    expect(nav).toHaveBeenCalledWith({ url: '/pages/login/app' })
     expect(d.isPayPopup.value).toBe(false)
 
     store.commit('SET_TOKEN', 'demo-token-10001')

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import type { UiFake } from '@/platform/ui'
+import { openSession, type Session } from '@/platform/session.fixture'
 import { store } from '@/store'
 import type { JikaChip, JikaTask } from '@/types'
 import { AFTER_SWAP_DELAY, SWAP_DONE_TEXT, hasLink, heldOf, isCollected, isComplete, neededOf, salesLine, useJika } from './useJika'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})) }))
-vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
-
 let ui: UiFake
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  nav.navigateTo.mockClear()
+  ;({ ui, nav } = openSession({ token: 'demo-token-10001' }))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -105,7 +99,7 @@ describe('card collection', () => {
     const { d, complete } = await opened()
     store.commit('SET_TOKEN', '')
     d.swap(complete, complete.skus![0])
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/app' })
+    expect(nav).toHaveBeenCalledWith({ url: '/pages/login/app' })
     expect(d.isConfirm.value).toBe(false)
   })
 
@@ -119,9 +113,9 @@ describe('card collection', () => {
     expect(requestsTo(SWAP).map((r) => r.body)).toEqual([{ sku_id: 9101 }])
     expect([d.isConfirm.value, toasts()]).toEqual([false, [SWAP_DONE_TEXT]])
     vi.advanceTimersByTime(AFTER_SWAP_DELAY - 1)
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/myBox/index?status=all' })
+    expect(nav).toHaveBeenCalledWith({ url: '/pages/myBox/index?status=all' })
   })
 
   it('a refused swap toasts its message and keeps the confirmation open, going nowhere', async () => {
@@ -132,6 +126,6 @@ describe('card collection', () => {
     await d.confirmSwap()
     expect([d.isConfirm.value, toasts(), ui.loading]).toEqual([true, ['每人限兑2次'], false])
     vi.advanceTimersByTime(AFTER_SWAP_DELAY)
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav).not.toHaveBeenCalled()
   })
 })

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
-import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import type { UiFake } from '@/platform/ui'
+import { openSession, type Session } from '@/platform/session.fixture'
 import { store } from '@/store'
 import { stopRotation } from './components/wheel'
 import { NO_DRAWS_TEXT, inviteFigures, segmentOf, useRotateLottery } from './useRotateLottery'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})) }))
-vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
-
 let ui: UiFake
+let nav: Session['nav']
 beforeEach(() => {
-  ui = createUiFake()
-  installUi(ui)
-  setActivePinia(createPinia())
-  store.commit('SET_TOKEN', 'demo-token-10001')
-  nav.navigateTo.mockClear()
+  ;({ ui, nav } = openSession({ token: 'demo-token-10001' }))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -84,7 +78,7 @@ describe('the prize wheel', () => {
     store.commit('SET_TOKEN', '')
     await d.drawStart()
     d.openBuy()
-    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(nav).toHaveBeenCalledTimes(2)
     expect(d.isBuyTicket.value).toBe(false)
     expect(requestsTo(DRAW)).toEqual([])
   })
