@@ -1,4 +1,7 @@
-/** The zone-and-server picker's rules: which servers a zone shows and which are closed. */
+/**
+ * The zone-and-server picker's rules: which servers a zone shows, which are closed, which entry
+ * is the current pick and how a faction is coloured.
+ */
 import type { GameServer, GameZone } from '@/types'
 
 export const ALL_ZONES: GameZone = { name: '全部区服' }
@@ -24,3 +27,10 @@ export function isClosedServer(server: GameServer, isAllowExchange: boolean): bo
 
 export const sameZone = (a: GameZone | null | undefined, b: GameZone | null | undefined): boolean =>
   hasId(a) ? hasId(b) && String(a?.id) === String(b?.id) : !hasId(b)
+
+/** Whether the picked server or faction is the one with this id (ids compared as text). */
+export const isPicked = (picked: { id?: unknown } | null | undefined, id: unknown): boolean =>
+  !!picked && String(picked.id) === String(id)
+
+/** The colour class of a faction's name: blue for 联盟, red for any other. */
+export const factionClass = (name: string | undefined): string => (name === '联盟' ? 'is-blue' : 'is-red')
