@@ -129,15 +129,26 @@ export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, paus
     const sweep = await page.evaluate(
       async ({ sel, step }) => {
         const el = document.querySelector(sel)
+        const frame = () => new Promise((r) => requestAnimationFrame(r))
+        // the last fling's momentum can still be moving the list: wait until it rests at the
+        // top (20 frames in a row), or it would carry the first sweep steps ahead of the set one
         el.scrollTop = 0
+        for (let still = 0, t0 = performance.now(); still < 20 && performance.now() - t0 < 10_000; ) {
+          await frame()
+          if (el.scrollTop === 0) still += 1
+          else {
+            still = 0
+            el.scrollTop = 0
+          }
+        }
         const frames = []
         let most = 0
         let jumps = 0
-        let last = await new Promise((r) => requestAnimationFrame(r))
+        let last = await frame()
         const end = el.scrollHeight - el.clientHeight
         for (let want = step; want <= end; want += step) {
           el.scrollTop = want
-          const t = await new Promise((r) => requestAnimationFrame(r))
+          const t = await frame()
           frames.push(t - last)
           last = t
           if (Math.abs(el.scrollTop - want) > 1) jumps += 1
