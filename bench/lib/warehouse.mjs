@@ -61,6 +61,7 @@ const stats = (frames) => ({
   median: median(frames),
   p95: percentile(frames, 95),
   longest: frames.length ? Math.max(...frames) : null,
+  over20: frames.filter((f) => f > 20).length,
   over50: frames.filter((f) => f > 50).length,
 })
 
