@@ -156,6 +156,20 @@ describe('the mine tab', () => {
     expect(requestsTo('/user', 'GET')).toHaveLength(reads + 1)
   })
 
+  it('a second "保存" while the save is on its way sends nothing; once answered it can be sent again', async () => {
+    const c = open()
+    await c.shown()
+    c.nameDialog.value = true
+    c.verifyName.value = '岚岚'
+    script({ method: 'PUT', path: '/user', code: 10021, message: '昵称含有敏感词', delay: 50, times: 1 })
+    await Promise.all([c.saveName(), c.saveName()])
+    expect(requestsTo('/user', 'PUT')).toHaveLength(1)
+    expect(c.nameDialog.value).toBe(true)
+    await c.saveName()
+    expect(requestsTo('/user', 'PUT')).toHaveLength(2)
+    expect(c.nameDialog.value).toBe(false)
+  })
+
   it('switches the back end while white-listed: committed, stored, told, signed out, home tab a second later', async () => {
     script({ method: 'GET', path: '/setting', data: { ...defaultSetting(), is_env_white: 1 } })
     const tab = vi.spyOn(navigation, 'switchTab').mockResolvedValue({ errMsg: 'switchTab:ok' } as never)

@@ -176,11 +176,18 @@ export function useCenter() {
 
   const nameUnchanged = computed(() => verifyName.value.trim() === currentName.value)
 
+  /** The prompt stays open while its save is on its way: a second "保存" then sends nothing. */
+  let saving = false
   async function saveName(): Promise<void> {
     const name = verifyName.value.trim()
-    if (name === currentName.value) return
-    const form = { ...formOf(user.value), name }
-    if (await profile.save(form, '更新成功')) nameDialog.value = false
+    if (saving || name === currentName.value) return
+    saving = true
+    try {
+      const form = { ...formOf(user.value), name }
+      if (await profile.save(form, '更新成功')) nameDialog.value = false
+    } finally {
+      saving = false
+    }
   }
 
   /* -------------------------------------------------------------- showing */
