@@ -125,6 +125,21 @@ describe('the profile page', () => {
     expect(p.user.value.phone).toBe('13700137999')
   })
 
+  it('a second "确认绑定" while the binding is on its way sends nothing; once answered it can be sent again', async () => {
+    s = openSession({ token: 'demo-token-10002', quiet: true })
+    const p = await open()
+    p.flags.phoneSheet = true
+    script({ method: 'POST', path: '/phone-update/with-code', code: 10030, message: '验证码错误', delay: 50, times: 1 })
+    const pair = { phone: '13700137999', phone_code: '123456' }
+    await Promise.all([p.bindPhone(pair), p.bindPhone(pair)])
+    expect(requestsTo('/phone-update/with-code')).toHaveLength(1)
+    expect(p.flags.phoneSheet).toBe(true)
+    await p.bindPhone(pair)
+    expect(requestsTo('/phone-update/with-code')).toHaveLength(2)
+    expect(p.flags.phoneSheet).toBe(false)
+    expect(toasts().filter((t) => t === '手机号绑定成功~')).toHaveLength(1)
+  })
+
   it('five quick taps on the version show the channel line; a pause of 1000 ms starts the count again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const p = scope.run(() => useMyProfile())!

@@ -109,18 +109,26 @@ export function useMyProfile() {
 
   /* -------------------------------------------------------------- phone */
 
+  /** The sheet stays open while a binding is on its way: a second "确认绑定" then sends nothing. */
+  let binding = false
   async function bindPhone(pair: PhonePair): Promise<void> {
-    let res: ApiResponse
+    if (binding) return
+    binding = true
     try {
-      res = await callRoute<ApiResponse>(center.phone_bind, { phone: pair.phone, phone_code: pair.phone_code })
-    } catch {
-      return
+      let res: ApiResponse
+      try {
+        res = await callRoute<ApiResponse>(center.phone_bind, { phone: pair.phone, phone_code: pair.phone_code })
+      } catch {
+        return
+      }
+      // a refusal keeps the sheet open for another try
+      if (!isOk(res)) return toastFailure(res)
+      await store.dispatch('getUserInfo')
+      showToast({ title: '手机号绑定成功~', icon: 'none' })
+      flags.phoneSheet = false
+    } finally {
+      binding = false
     }
-    // a refusal keeps the sheet open for another try
-    if (!isOk(res)) return toastFailure(res)
-    await store.dispatch('getUserInfo')
-    showToast({ title: '手机号绑定成功~', icon: 'none' })
-    flags.phoneSheet = false
   }
 
   /* -------------------------------------------------------------- version line */
