@@ -1,11 +1,13 @@
 /**
  * A post's like toggle: the state starts from `is_liked` (and again whenever the owner hands a
- * new post) and flips when the back end has answered, whatever its code; a request that failed
- * outright leaves it as it was.
+ * new post) and flips once the back end has taken the toggle (`code` 0 or 200, as every post
+ * endpoint answers). A refusal is toasted with its message and leaves the state as it was, as
+ * does a request that failed outright.
  */
 import { ref, watch, type WatchSource } from 'vue'
 import { topicRoutes } from '@/api/topic'
-import { topicCall } from '@/api/topicCall'
+import { isAccepted, topicCall } from '@/api/topicCall'
+import { toastFailure } from '@/utils/reply'
 import type { Topic } from '@/types'
 
 export function useLike(post: WatchSource<Topic | null | undefined>) {
@@ -23,9 +25,14 @@ export function useLike(post: WatchSource<Topic | null | undefined>) {
   /** Sends the toggle; resolves with the new state, or undefined when nothing changed. */
   async function toggle(): Promise<boolean | undefined> {
     if (!uuid) return undefined
+    let res
     try {
-      await topicCall(topicRoutes.action, { type: 'like_or_cancel' }, uuid)
+      res = await topicCall(topicRoutes.action, { type: 'like_or_cancel' }, uuid)
     } catch {
+      return undefined
+    }
+    if (!isAccepted(res)) {
+      toastFailure(res)
       return undefined
     }
     liked.value = !liked.value

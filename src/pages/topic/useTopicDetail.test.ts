@@ -92,19 +92,25 @@ describe('the post page', () => {
     expect(requestsTo('/topics/tp-gone/comments')).toHaveLength(0)
   })
 
-  it('the like flips on any answer and is remembered; a failed request leaves it', async () => {
+  it('the like flips once taken (code 0 or 200) and is remembered; a refusal is told and a failed request changes nothing', async () => {
     const d = useTopicDetail()
     await d.load('tp-501')
     expect(d.liked.value).toBe(true)
     script({ method: 'POST', path: '/topics/tp-501/actions', code: 10001, message: '操作太频繁', times: 1 })
     await d.toggleLike()
-    expect(d.liked.value).toBe(false)
-    expect(getStorageSync('topicLike')).toEqual({ is_liked: false, uuid: 'tp-501' })
+    expect(d.liked.value).toBe(true)
+    expect(toasts()).toEqual(['操作太频繁'])
+    expect(getStorageSync('topicLike')).toBeFalsy()
     script({ method: 'POST', path: '/topics/tp-501/actions', networkError: true, times: 1 })
     await d.toggleLike()
+    expect(d.liked.value).toBe(true)
+    await d.toggleLike()
     expect(d.liked.value).toBe(false)
+    expect(getStorageSync('topicLike')).toEqual({ is_liked: false, uuid: 'tp-501' })
+    script({ method: 'POST', path: '/topics/tp-501/actions', code: 200, times: 1 })
     await d.toggleLike()
     expect(d.liked.value).toBe(true)
+    expect(getStorageSync('topicLike')).toEqual({ is_liked: true, uuid: 'tp-501' })
   })
 
   it('a topic opens its list while online and is refused when offline', async () => {
