@@ -59,6 +59,23 @@ describe('the notice centre', () => {
     expect(n.tabs[2].list.every((m) => m.trigger === 0)).toBe(true)
   })
 
+  it('a pull while the next page is on its way reads page 1 again, and the late page is dropped', async () => {
+    const n = useNoticeCenter()
+    await n.load()
+    const late = [1, 2, 3].map((i) => msg({ uuid: `late-${i}`, type_name: '系统消息' }))
+    script({ method: 'GET', path: '/msg/messages', delay: 60, body: { code: 200, message: '', payload: { data: late, has_more: false } }, times: 1 })
+    n.next()
+    n.refresh()
+    await new Promise((r) => setTimeout(r, 120))
+    const tab = n.tabs[0]
+    expect(tab.list.map((m) => m.uuid).filter((u) => u.startsWith('late-'))).toEqual([])
+    expect([tab.list.length, tab.page, tab.hasMore, tab.loading]).toEqual([20, 1, true, false])
+    n.next()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(new Set(tab.list.map((m) => m.uuid)).size).toBe(26)
+    expect(asked().map((q) => q.page)).toEqual(['1', '2', '1', '2'])
+  })
+
   it('a failed read keeps the rows, tells the reason and hides the skeleton', async () => {
     const n = useNoticeCenter()
     await n.load()

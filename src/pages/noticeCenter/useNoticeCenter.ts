@@ -48,6 +48,8 @@ interface TabState {
   /** `has_more` of the tab's last reply; unset before it. */
   hasMore: boolean | undefined
   loading: boolean
+  /** Counts the tab's reads: a reply of a read that a pull has superseded is dropped. */
+  seq: number
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -72,20 +74,25 @@ function messagesOf(v: unknown): NoticeMessage[] {
 }
 
 export function useNoticeCenter() {
-  const tabs = NOTICE_TABS.map(() => reactive<TabState>({ list: [], page: 1, hasMore: undefined, loading: false }))
+  const tabs = NOTICE_TABS.map(() => reactive<TabState>({ list: [], page: 1, hasMore: undefined, loading: false, seq: 0 }))
   const current = ref(0)
   const skeleton = ref(true)
   const prizeRows = shallowRef<RevealSku[]>([])
   const revealOpen = ref(false)
 
-  /** Reads the tab's current page; the reply lands in the tab that asked, whatever is shown now. */
-  async function read(index: number): Promise<void> {
+  /**
+   * Reads the tab's current page; the reply lands in the tab that asked, whatever is shown now.
+   * One read at a time per tab, except that a fresh read (a pull) supersedes the one on its way.
+   */
+  async function read(index: number, fresh = false): Promise<void> {
     const tab = tabs[index]
-    if (tab.loading) return
+    if (tab.loading && !fresh) return
+    const mine = ++tab.seq
     tab.loading = true
     const page = tab.page
     try {
       const res = await callRoute<PayloadResponse<PayloadPage<unknown>>>(center.messages.list, { page, per_page: PER_PAGE, type: NOTICE_TABS[index].type })
+      if (mine !== tab.seq) return
       if (!isOk(res, center.messages.list[1])) {
         toastFailure(res)
         return
@@ -96,7 +103,7 @@ export function useNoticeCenter() {
     } catch {
       /* the request wrapper has told the user; the list keeps its rows */
     } finally {
-      tab.loading = false
+      if (mine === tab.seq) tab.loading = false
       skeleton.value = false
     }
   }
@@ -126,7 +133,7 @@ export function useNoticeCenter() {
     void store.dispatch('getSetting')
     const tab = tabs[current.value]
     tab.page = 1
-    void read(current.value)
+    void read(current.value, true)
   }
 
   async function readAll(): Promise<void> {
