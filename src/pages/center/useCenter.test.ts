@@ -100,7 +100,7 @@ describe('the mine tab', () => {
     expect(requestsTo('/user')).toHaveLength(0)
   })
 
-  it('keeps the previous counts when a read fails', async () => {
+  it('keeps the previous counts when a read fails, telling a refusal', async () => {
     const c = open()
     await c.shown()
     await settle()
@@ -109,6 +109,7 @@ describe('the mine tab', () => {
     await c.readCounts()
     expect(c.orderStat.value.pay_pending).toBe(3)
     expect(c.cardStat.value).toBe(2)
+    expect(s.ui.toasts.map((t) => t.title)).toContain('稍后再试')
   })
 
   it('prompts for a nickname once after a first sign-in', async () => {

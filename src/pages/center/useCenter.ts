@@ -9,7 +9,7 @@ import { BACK_ENDS, BASE_URL } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { switchTab } from '@/platform/navigation'
-import { isFlagOn, isOk } from '@/utils/reply'
+import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { is_WeChat_mini } from '@/utils/tool'
 import { setUnitConversion, type UnitAmount } from '@/utils/tool/number'
 import { openContact } from '@/utils/link'
@@ -144,8 +144,15 @@ export function useCenter() {
     ])
     // a count read after a sign-out stays empty
     if (!store.getters.token) return
-    if (stat.status === 'fulfilled' && isOk(stat.value) && isRecord(stat.value.data?.info)) orderStat.value = stat.value.data.info
-    if (cards.status === 'fulfilled' && isOk(cards.value)) cardStat.value = Number(cards.value.data?.total) || 0
+    // a refused read is told and keeps the previous figure (a failed request the wrapper has told)
+    if (stat.status === 'fulfilled') {
+      if (!isOk(stat.value)) toastFailure(stat.value)
+      else if (isRecord(stat.value.data?.info)) orderStat.value = stat.value.data.info
+    }
+    if (cards.status === 'fulfilled') {
+      if (!isOk(cards.value)) toastFailure(cards.value)
+      else cardStat.value = Number(cards.value.data?.total) || 0
+    }
   }
 
   function clearCounts(): void {
