@@ -7,7 +7,7 @@ import * as mixin from '@/utils/mixin'
 import { getStorageSync } from '@/platform/storage'
 import { VERSIONS } from '@/config'
 import { useAbout } from './useAbout'
-import { vipLine } from './useCentreDetail'
+import { useCentreDetail, vipLine } from './useCentreDetail'
 
 describe('the about page’s upgrade check', () => {
   let s: Session
@@ -67,4 +67,18 @@ describe('the old centre’s VIP line', () => {
     [{ vip_status: 0, vip_end_at: '2027-03-05 12:00:00' }, '开通VIP会员'],
     [{}, '开通VIP会员'],
   ])('%o reads "%s"', (user, line) => expect(vipLine(user)).toBe(line))
+})
+
+describe('the old centre’s counts', () => {
+  it('reads them when shown signed in; a refusal is told and keeps the previous ones', async () => {
+    const s = openSession({ token: 'demo-token-10001', quiet: true })
+    const d = useCentreDetail()
+    await d.shown()
+    const before = d.count('pending_package_sku')
+    expect(before).toBeGreaterThan(0)
+    script({ method: 'GET', path: '/order-stat', code: 50010, message: '稍后再试', times: 1 })
+    await d.shown()
+    expect(d.count('pending_package_sku')).toBe(before)
+    expect(s.ui.toasts.map((t) => t.title)).toEqual(['稍后再试'])
+  })
 })

@@ -5,7 +5,7 @@
 import { computed, shallowRef } from 'vue'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
-import { isFlagOn, isOk } from '@/utils/reply'
+import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { toLoginPage } from '@/utils/mixin'
 import { formatDate } from '@/utils/tool/date'
 import center, { callRoute } from '@/api/center'
@@ -50,7 +50,8 @@ export function useCentreDetail() {
     void store.dispatch('getUserInfo')
     try {
       const res = await callRoute<ApiResponse<{ info?: Record<string, unknown> }>>(center.order_stat)
-      if (isOk(res) && isRecord(res.data?.info) && store.getters.token) orderStat.value = res.data.info
+      if (!isOk(res)) toastFailure(res)
+      else if (isRecord(res.data?.info) && store.getters.token) orderStat.value = res.data.info
     } catch {
       /* the request wrapper has told the user; the previous counts stay */
     }
