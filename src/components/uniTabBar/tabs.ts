@@ -47,10 +47,27 @@ export function barOpacity(value: number | string | undefined): number {
   return Number.isFinite(n) ? Math.min(n, 0.96) : 0.96
 }
 
-// The packed pictures, by the file name the entry names ("tabbar3-1").
-const PICTURES = import.meta.glob<string>('./icons/*.svg', { eager: true, query: '?url', import: 'default' })
+/**
+ * The entries' pictures, drawn in the bar's own document (a 48×48 outline per picture): an SVG
+ * picture in an <img> is a document of its own, set up while the bar is built (several ms a
+ * picture at start). The selected form ("tabbar3-1") is the same outline, filled and coloured by
+ * the bar's style.
+ */
+const OUTLINES: Record<string, readonly string[]> = {
+  tabbar1: ['M8 22 L24 9 L40 22 V39 a2 2 0 0 1 -2 2 H29 V30 H19 V41 H10 a2 2 0 0 1 -2 -2 Z'],
+  tabbar2: [
+    'M10 18 H38 a2 2 0 0 1 2 2 V24 a2 2 0 0 1 -2 2 H10 a2 2 0 0 1 -2 -2 V20 a2 2 0 0 1 2 -2 Z',
+    'M11 26 H37 V40 a2 2 0 0 1 -2 2 H13 a2 2 0 0 1 -2 -2 Z',
+    'M24 18 V42',
+    'M24 18 C18 8 10 12 16 18 M24 18 C30 8 38 12 32 18',
+  ],
+  tabbar3: ['M10 16 H38 L36 41 a2 2 0 0 1 -2 2 H14 a2 2 0 0 1 -2 -2 Z', 'M18 20 V13 a6 6 0 0 1 12 0 V20'],
+  tabbar4: ['M8 12 a3 3 0 0 1 3 -3 H37 a3 3 0 0 1 3 3 V30 a3 3 0 0 1 -3 3 H22 L14 40 V33 H11 a3 3 0 0 1 -3 -3 Z', 'M16 19 H32 M16 25 H26'],
+  tabbar5: ['M16 16 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0 Z', 'M9 41 c0 -9 7 -14 15 -14 s15 5 15 14 Z'],
+}
 
-export function tabPicture(path: string): string {
-  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
-  return PICTURES[`./icons/${name}.svg`] ?? path
+/** The outline of the picture an entry names ("/static/tabbar/tabbar3-1.png"), none for an unknown one. */
+export function tabOutline(path: string): readonly string[] {
+  const name = path.split('/').pop()?.replace(/\.\w+$/, '').replace(/-1$/, '') ?? ''
+  return OUTLINES[name] ?? []
 }

@@ -9,7 +9,7 @@ import PageStack from '@/platform/PageStack.vue'
 import { configureNavigation, getCurrentPages, navState, reLaunch, resetNavigation } from '@/platform/navigation'
 import type { ChannelShowConfig } from '@/types'
 import uniTabBar from './uniTabBar.vue'
-import { barOpacity } from './tabs'
+import { TAB_ENTRIES, barOpacity, tabOutline } from './tabs'
 
 enableAutoUnmount(afterEach)
 
@@ -60,8 +60,17 @@ describe('uniTabBar', () => {
     const { items } = await openTab('/pages/exchange/shop')
     const [shop, flash] = [items()[2], items()[3]]
     expect(items().filter((i) => i.classes('is-selected')).map((i) => i.text())).toEqual(['Shop'])
-    expect(shop.find('img').attributes('src')).not.toBe(flash.find('img').attributes('src'))
-    expect(items()[0].find('img').attributes('src')).not.toBe(flash.find('img').attributes('src'))
+    const outline = (item: typeof shop) => item.findAll('.uni-tab-bar__icon path').map((p) => p.attributes('d'))
+    expect(outline(shop).length).toBeGreaterThan(0)
+    expect(outline(shop)).toEqual(outline(flash))
+    expect(outline(items()[0])).not.toEqual(outline(flash))
+  })
+
+  it('has an outline for the picture of every entry, selected or not', () => {
+    for (const entry of TAB_ENTRIES) {
+      expect(tabOutline(entry.iconPath).length, entry.iconPath).toBeGreaterThan(0)
+      expect(tabOutline(entry.selectedIconPath), entry.selectedIconPath).toEqual(tabOutline(entry.iconPath))
+    }
   })
 
   it('leaves the shop marker on every tap, also on the current tab, and switches on each entry tapped', async () => {
