@@ -17,3 +17,6 @@ export function callCampaign<T>(route: Route, data?: Record<string, unknown>, uu
   const path = route[1].replace('{uuid}', encodeURIComponent(uuid ?? ''))
   return http<T>(path, route[0], data, undefined, false, noToast)
 }
+
+/** A rejected read whose HTTP status says the activity is not there (the request wrapper tells nothing of it). */
+export const isMissing = (e: unknown): boolean => (e as { statusCode?: unknown } | null)?.statusCode === 404

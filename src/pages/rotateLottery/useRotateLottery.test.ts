@@ -90,8 +90,13 @@ describe('the prize wheel', () => {
     expect([d.prizeIndex.value, d.isShowResult.value, d.drawing.value]).toEqual([-1, true, false])
   })
 
-  it('an activity that is not there shows the not-found view', async () => {
+  it.each<[string, Parameters<typeof script>[0] | null, boolean, string[]]>([
+    ['refused by the back end', null, true, ['活动不存在']],
+    ['answered with a bare 404, which the request wrapper does not tell', { path: '/rotate-lotteries/rl-gone', status: 404, code: 10404, message: 'Not Found' }, true, []],
+    ['a server error is not taken for a missing activity', { path: '/rotate-lotteries/rl-gone', status: 500, code: 500, message: 'boom' }, false, []],
+  ])('an activity that is not there, %s: the not-found view', async (_name, reply, notFound, said) => {
+    if (reply) script(reply)
     const d = await opened('rl-gone')
-    expect([d.isInit.value, d.isNotFound.value, toasts()]).toEqual([true, true, ['活动不存在']])
+    expect([d.isInit.value, d.isNotFound.value, toasts()]).toEqual([true, notFound, said])
   })
 })

@@ -11,7 +11,7 @@ import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
-import routes, { callCampaign } from '@/api/campaign'
+import routes, { callCampaign, isMissing } from '@/api/campaign'
 import type { CampaignSku, RotateLottery } from '@/types'
 
 export const NO_DRAWS_TEXT = '抽奖次数不足，可兑换或邀请好友获取'
@@ -59,8 +59,9 @@ export function useRotateLottery() {
       }
       info.value = w
       isNotFound.value = false
-    } catch {
-      // the request wrapper has told the user
+    } catch (e) {
+      // the request wrapper has told the user of anything but a plain 404, which means the wheel is not there
+      if (isMissing(e) && !info.value) isNotFound.value = true
     } finally {
       isInit.value = true
     }

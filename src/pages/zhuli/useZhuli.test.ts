@@ -80,6 +80,15 @@ describe('the assist campaign', () => {
     expect(d.launchRecord.value).toBeNull()
   })
 
+  it.each<[string, Parameters<typeof script>[0] | null, string[]]>([
+    ['refused by the back end', null, ['活动不存在']],
+    ['answered with a bare 404, which the request wrapper does not tell', { path: '/zhulis/zl-gone', status: 404, code: 10404, message: 'Not Found' }, []],
+  ])('a campaign that is not there, %s: the not-found view, no button', async (_name, reply, said) => {
+    if (reply) script(reply)
+    const d = await opened({ uuid: 'zl-gone' })
+    expect([d.isInit.value, d.isNotFound.value, d.info.value, toasts()]).toEqual([true, true, null, said])
+  })
+
   it('signed out, the button opens the login page', async () => {
     store.commit('SET_TOKEN', '')
     const d = await opened({ uuid: 'zl-701' })

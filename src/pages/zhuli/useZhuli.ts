@@ -12,7 +12,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { aliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { toLoginPage } from '@/utils/mixin'
-import routes, { callCampaign } from '@/api/campaign'
+import routes, { callCampaign, isMissing } from '@/api/campaign'
 import type { Zhuli, ZhuliLaunchRecord } from '@/types'
 
 export type ZhuliAction = 'launch' | 'support' | 'share' | 'none'
@@ -43,6 +43,8 @@ export function useZhuli() {
   const info = shallowRef<Zhuli | null>(null)
   const launchRecord = shallowRef<ZhuliLaunchRecord | null>(null)
   const isInit = ref(false)
+  /** The first read found no campaign: the page says so instead of staying blank. */
+  const isNotFound = ref(false)
   const isSharePopup = ref(false)
   const busy = ref(false)
 
@@ -54,16 +56,22 @@ export function useZhuli() {
       const reply = await callCampaign<{ info?: Zhuli; launch?: ZhuliLaunchRecord | null }>(routes.zhuli.show, launchId.value ? { launch_id: launchId.value } : {}, uuid.value)
       if (!isOk(reply)) {
         toastFailure(reply)
+        if (!info.value) isNotFound.value = true
         return
       }
       const z = reply.data?.info
-      if (!z || typeof z !== 'object') return
+      if (!z || typeof z !== 'object') {
+        if (!info.value) isNotFound.value = true
+        return
+      }
       info.value = z
+      isNotFound.value = false
       const l = reply.data?.launch
       launchRecord.value = l && typeof l === 'object' ? l : null
       if (launchRecord.value?.id !== undefined) launchId.value = String(launchRecord.value.id)
-    } catch {
-      // the request wrapper has told the user
+    } catch (e) {
+      // the request wrapper has told the user of anything but a plain 404
+      if (isMissing(e) && !info.value) isNotFound.value = true
     } finally {
       isInit.value = true
     }
@@ -132,5 +140,5 @@ export function useZhuli() {
     }
   }
 
-  return { uuid, launchId, info, launchRecord, isInit, isSharePopup, button, load, getDetail, select, act }
+  return { uuid, launchId, info, launchRecord, isInit, isNotFound, isSharePopup, button, load, getDetail, select, act }
 }
