@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import type { ReplyScript, RecordedRequest } from '../../mock/control'
 
 /**
@@ -70,4 +70,16 @@ export async function holdClock(page: Page): Promise<void> {
   // installed an hour early and paused at the hour: the pause is always ahead of the running clock
   await page.clock.install({ time: new Date('2027-01-01T07:00:00Z') })
   await page.clock.pauseAt(new Date('2027-01-01T08:00:00Z'))
+}
+
+/**
+ * Whether nothing covers the middle of the element: `toBeVisible` passes for an element that a
+ * positioned sibling (a page background) paints over.
+ */
+export async function isUncovered(loc: Locator): Promise<boolean> {
+  return loc.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && el.contains(hit)
+  })
 }

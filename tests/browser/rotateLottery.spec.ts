@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
 
 /** The prize wheel at phone size: a draw turning the wheel to its prize, draw counts bought with points, the invitations. */
 
@@ -66,5 +66,8 @@ test('the invitation sheet lists the invited friends; the count ledger opens wit
 test('a wheel that is not there shows "活动不存在~"', async ({ page }) => {
   await openApp(page, '/pages/rotateLottery/detail?uuid=rl-gone', { storage: { token: 'demo-token-10001' } })
   await expect(top(page).getByText('活动不存在~')).toBeVisible()
+  await expect.poll(() => isUncovered(top(page).locator('.no-data'))).toBe(true)
   await expect(top(page).locator('.lottery-com')).toHaveCount(0)
+  await page.waitForTimeout(1800)
+  await page.screenshot({ path: 'test-results/screens/rotate-lottery-not-found.png' })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
 
 /** The assist campaign at phone size: a shared launch supported, one's own launch shared, the records and the conditions. */
 
@@ -50,4 +50,13 @@ test('a priced campaign names its price; an ended one greys the button; the rule
   expect(await demoRequests(page, '/zhuli/launch')).toEqual([])
   await top(page).locator('.zhuli__rule').click()
   await expect.poll(() => topRoute(page)).toBe('pages/rule/index')
+})
+
+test('a campaign that is not there says so', async ({ page }) => {
+  await openApp(page, '/pages/zhuli/detail?uuid=zl-gone', { storage: USER })
+  await expect(top(page).getByText('活动不存在~')).toBeVisible()
+  await expect.poll(() => isUncovered(top(page).locator('.no-data'))).toBe(true)
+  await expect(card(page)).toHaveCount(0)
+  await page.waitForTimeout(1800)
+  await page.screenshot({ path: 'test-results/screens/zhuli-not-found.png' })
 })
