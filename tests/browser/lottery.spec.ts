@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, holdClock, openApp } from './helpers'
+import { demoRequests, holdClock, isUncovered, openApp } from './helpers'
 
 /** The raffle: its page in each state, joining free and paid, the codes sheet and the invitation sheet. */
 
@@ -127,6 +127,7 @@ test('a friend\'s link: the invitation sheet, the assist, then the free join; th
 
   await page.goto('/#/pages/lottery/detail?uuid=lt-none')
   await expect(host(page).getByText('活动不存在~')).toBeVisible()
+  await expect.poll(() => isUncovered(host(page).locator('.no-data'))).toBe(true)
 })
 
 test('the codes page: all codes, won codes and assists in tabs; it opens on the tab asked for and reads again when shown', async ({ page }) => {
@@ -143,6 +144,7 @@ test('the codes page: all codes, won codes and assists in tabs; it opens on the 
   await expect(h.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .code-item')).toHaveText([/LT4010021/, /LT4010022/, /LT4010023/])
   await h.locator('.van-tab').nth(1).click()
   await expect(h.getByText('暂无中奖的抽奖码')).toBeVisible()
+  await expect.poll(() => isUncovered(h.getByText('暂无中奖的抽奖码'))).toBe(true)
 })
 
 test('the participants page: winners and everyone, a separator for each session; the raffle page opens it on everyone', async ({ page }) => {
