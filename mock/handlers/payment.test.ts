@@ -35,6 +35,18 @@ describe('demo payments', () => {
     expect((await $api.emit('order.payment_detail', 'o-9001')).code).not.toBe(0)
   })
 
+  it.each<[string, 'cancelled' | null, string]>([
+    ['a payment the person cancelled', 'cancelled', '支付取消'],
+    ['an order given up before any payment', null, '订单已关闭'],
+  ])('closing %s answers what the top-up pages read: success and a message', async (_name, decision, message) => {
+    const res = await $api.emit<{ pay_config: { demo_pay_url: string } }>('order.pay_config', 'o-9002', { pay_type: 'wechat' })
+    if (decision) await decide(res.data?.pay_config.demo_pay_url ?? '', decision)
+    const closed = await $api.emit<{ success?: unknown; message?: unknown }>('order.close_and_delete', 'o-9002')
+    expect(closed.code).toBe(0)
+    expect(closed.data).toEqual({ success: true, message })
+    expect(findOrder('o-9002')?.union_status).toBe('closed')
+  })
+
   it('refuses a channel that is switched off, and the orders of another user', async () => {
     expect((await $api.emit('order.pay_config', 'o-9002', { pay_type: 'balance' })).code).not.toBe(0)
     setStorageSync('token', '')

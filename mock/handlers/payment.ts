@@ -14,6 +14,9 @@ import { jsonBody, onRoute } from './route'
 
 const icon = (name: string): string => `demo/${name}`
 
+/** What closing the order of a cancelled payment answers. */
+export const PAY_CANCELLED_TEXT = '支付取消'
+
 /** The pay-channel settings: WeChat Pay, Alipay and the card cashier on, balance off. */
 export function demoPayChannel(): Record<string, unknown> {
   return {
@@ -86,8 +89,10 @@ export const paymentHandlers: HttpHandler[] = [
     const { order, refusal } = ownOrder(request, params.uuid)
     if (!order) return refusal as Response
     if (order.pay_state === 'paid') return fail(10072, '订单已支付，无法关闭')
+    // a payment the person cancelled, or an order given up before any payment was tried
+    const message = order.pay_state === 'failed' ? PAY_CANCELLED_TEXT : '订单已关闭'
     closeOrder(order)
-    return ok()
+    return ok({ success: true, message })
   }),
 
   api('post', '/demo/pay/:uuid', ({ request, params }) => decide(request, params.uuid)),

@@ -168,6 +168,22 @@ test('balance top-up: the first package is chosen; paid in the sandbox, the bala
   await expect(screen(page, 'pages/myRedpack/buy').locator('.asset-row').first()).toContainText('+51.50')
 })
 
+test('balance top-up cancelled in the sandbox: "支付取消", the order closed, the balance unchanged, back to the page below', async ({ page }) => {
+  await openApp(page, '/pages/myScore/index', { storage: SIGNED_IN })
+  await nav(page, 'navigateTo', { url: '/pages/myRedpack/index' })
+  const s = screen(page, 'pages/myRedpack/index')
+  await expect(s.locator('.redpack-top-up__sku')).toHaveCount(6)
+  await s.locator('.redpack-top-up__buy').click()
+  await page.getByRole('button', { name: '确认充值' }).click()
+  await page.getByRole('dialog').filter({ hasText: '微信支付（沙盒）' }).getByRole('button', { name: '取消', exact: true }).click()
+  await expect(toast(page)).toHaveText('支付取消')
+  const closes = (await demoRequests(page)).filter((r) => r.method === 'PUT' && r.path.startsWith('/orders/'))
+  expect(closes.map((r) => r.body)).toEqual([{ type: 'close_and_delete' }])
+  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/myScore/index')
+  await nav(page, 'navigateTo', { url: '/pages/myRedpack/index' })
+  await expect(screen(page, 'pages/myRedpack/index').locator('.redpack-top-up__balance')).toHaveText('123.45')
+})
+
 test('with buying off the top-up page gives its place to the balance page; going back leaves both', async ({ page }) => {
   await openApp(page, '/pages/myScore/index', { storage: SIGNED_IN, scripts: [{ method: 'GET', path: '/setting/redpack', data: { setting: { is_buy_enabled: 0, is_withdraw_enabled: 0 } } }] })
   await nav(page, 'navigateTo', { url: '/pages/myRedpack/index' })
