@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, dotsOverText, nav, openApp, topRoute } from './helpers'
 
 const ME = { token: 'demo-token-10001' }
 /** The demo header greets pages with a guided window: these roads answer none. */
@@ -47,6 +47,10 @@ test.describe('the exchange shop', () => {
     const recs = await demoRequests(page, '/shop/products')
     expect(JSON.parse(recs[0].query.ids)).toEqual(['ex-002', 'ex-001', 'ex-004', 'ex-006', 'ex-011'])
     await page.screenshot({ path: test.info().outputPath('shop.png') })
+    // the banner's dots keep clear of the texts of every slide
+    const banner = shop(page).locator('.shop-body__banner')
+    await expect(banner.locator('.banner__dot')).toHaveCount(2)
+    expect(await dotsOverText(banner)).toEqual([])
 
     // the current category and the current sort: nothing is sent
     await shop(page).locator('.uni-switch__item', { hasText: '全部' }).tap()

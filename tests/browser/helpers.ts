@@ -83,3 +83,34 @@ export async function isUncovered(loc: Locator): Promise<boolean> {
     return !!hit && el.contains(hit)
   })
 }
+
+/**
+ * The texts of a banner's pictures that one of its dots covers, as "text × dot n". Each slide's
+ * picture (an SVG, drawn to cover the banner) is measured as if it were the one shown, so every
+ * slide counts, not only the current one. Empty when the dots are clear of every text.
+ */
+export async function dotsOverText(banner: Locator): Promise<string[]> {
+  return banner.evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const dots = [...el.querySelectorAll('.banner__dot')].map((d) => d.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0)
+    const hits: string[] = []
+    for (const img of el.querySelectorAll('img')) {
+      const svg = new DOMParser().parseFromString(await (await fetch(img.src)).text(), 'image/svg+xml').documentElement as unknown as SVGSVGElement
+      svg.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden'
+      document.body.appendChild(svg)
+      const [, , vw, vh] = (svg.getAttribute('viewBox') ?? `0 0 ${svg.getAttribute('width')} ${svg.getAttribute('height')}`).split(/[\s,]+/).map(Number)
+      const scale = Math.max(box.width / vw, box.height / vh)
+      const left = box.left + (box.width - vw * scale) / 2
+      const top = box.top + (box.height - vh * scale) / 2
+      for (const t of svg.querySelectorAll('text')) {
+        const b = t.getBBox()
+        const r = { l: left + b.x * scale, t: top + b.y * scale, r: left + (b.x + b.width) * scale, b: top + (b.y + b.height) * scale }
+        dots.forEach((d, i) => {
+          if (d.left < r.r && d.right > r.l && d.top < r.b && d.bottom > r.t) hits.push(`${t.textContent} × dot ${i}`)
+        })
+      }
+      svg.remove()
+    }
+    return hits
+  })
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, dotsOverText, nav, openApp, topRoute } from './helpers'
 
 const shots = 'test-results/myBox'
 const signedIn = (extra: Record<string, unknown> = {}) => ({ storage: { token: 'demo-token-10001', ...extra } })
@@ -48,6 +48,9 @@ test.describe('the warehouse', () => {
     for (const p of ['/status-total/package-sku', '/setting/fudai_sku_level_model']) expect(await demoRequests(page, p)).toHaveLength(1)
     await page.waitForTimeout(300)
     await page.screenshot({ path: `${shots}/index.png` })
+    // the banner's dot keeps clear of the picture's texts
+    await expect(top(page).locator('.my-box__banner .banner__dot')).toHaveCount(1)
+    expect(await dotsOverText(top(page).locator('.my-box__banner'))).toEqual([])
 
     // the merged list has no key button; the buttons of a pending row
     const kuji = rows(page).filter({ hasText: '限定一番赏 A赏 巨型手办' })
