@@ -158,6 +158,6 @@ describe('the invitation sheet', () => {
     await d.load({ uuid: 'lt-1022', inviter })
     await vi.waitFor(() => expect(requestsTo('/lotteries/lt-1022/invite-info')).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 20))
-    expect(d.inviteShown.value).toBe(shown)
+    expect(d.isShowInvitePopup.value).toBe(shown)
   })
 })

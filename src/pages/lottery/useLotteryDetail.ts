@@ -57,7 +57,8 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   const status = computed(() => String(info.value.union_status ?? ''))
   const buttons = computed(() => footerButtons(info.value, status.value, shareConfig.value))
   const signedInUuid = () => (store.getters.userInfo as { uuid?: string } | null)?.uuid
-  const inviteShown = computed(() => invitationShown(inviter.value, signedInUuid(), inviteAllowed.value))
+  /** The invitation sheet's gate. */
+  const isShowInvitePopup = computed(() => invitationShown(inviter.value, signedInUuid(), inviteAllowed.value))
 
   /* ------------------------------------------------------------ reading */
 
@@ -242,7 +243,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
     payShown,
     ticketShown,
     popShown,
-    inviteShown,
+    isShowInvitePopup,
     inviteAllowed,
     status,
     buttons,
