@@ -8,7 +8,7 @@ import fudaiRoutes from '@/api/fudai'
 import { activityTicketRoutes } from '@/api/activityTicket'
 import { userOf } from '../db'
 import { fail, ok, paged } from '../reply'
-import { inviteRecords, inviteRule, joinedActivities, ticketRecords, usedDraws } from '../seed/activityTicket'
+import { inviteRecords, inviteRule, joinedActivities, ticketRecords, usedDraws, withStatusText } from '../seed/activityTicket'
 import { wheelSeed } from '../seed/campaign'
 import { lotteryDb } from '../seed/lottery'
 import { onRoute, queryOf } from './route'
@@ -41,6 +41,6 @@ export const activityTicketHandlers: HttpHandler[] = [
             .filter((r) => (lotteryDb.entries.get(`${user.id}:${String(r.record.uuid)}`)?.tickets.length ?? 0) > 0)
             .map((r) => ({ ...r.record, activity_type: 'lottery', activity_type_text: '抽奖' }))
         : joinedActivities(q.type ?? '')
-    return ok(paged(rows, q))
+    return ok(paged(rows.map(withStatusText), q))
   }),
 ]

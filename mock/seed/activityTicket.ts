@@ -74,14 +74,21 @@ export function usedDraws(userId: number, _uuid: string): number {
   return userId === 10001 ? 6 : 0
 }
 
+const STATUS_TEXT: Record<string, string> = { pending: '未开始', working: '进行中', expired: '已结束' }
+
+/** A joined activity's row as the list sends it: its status in words beside the status. */
+export function withStatusText<T extends { union_status?: unknown }>(row: T): T & { union_status_text: string } {
+  return { ...row, union_status_text: STATUS_TEXT[String(row.union_status)] ?? '' }
+}
+
 /** The joined activities of the other tabs (the raffles' come from the raffle seed; the assists and the wheel are the campaign family's). */
 export function joinedActivities(type: string, now = Date.now()): Array<Record<string, unknown>> {
   if (type === 'zhuli')
     return [
-      { id: 701, uuid: 'zl-701', activity_type: 'zhuli', activity_type_text: '助力', title: '好友助力领手办', thumb: img('lottery-2.svg'), union_status: 'working', product_money_price: 19900, product_points_price: 0, end_at: localTime(48 * H, now) },
-      { id: 703, uuid: 'zl-703', activity_type: 'zhuli', activity_type_text: '助力', title: '助力领台灯·已结束', thumb: img('lottery-4.svg'), union_status: 'expired', product_money_price: 2500, product_points_price: 0 },
+      { id: 701, uuid: 'zl-701', activity_type: 'zhuli', activity_type_text: '助力', title: '好友助力领手办', thumb: img('lottery-2.svg'), union_status: 'working', prize_total: 50, product_money_price: 19900, product_points_price: 0, end_at: localTime(48 * H, now) },
+      { id: 703, uuid: 'zl-703', activity_type: 'zhuli', activity_type_text: '助力', title: '助力领台灯·已结束', thumb: img('lottery-4.svg'), union_status: 'expired', prize_total: 60, product_money_price: 2500, product_points_price: 0 },
     ]
   if (type === 'rotate_lottery')
-    return [{ id: 601, uuid: 'rl-601', activity_type: 'rotateLottery', activity_type_text: '大转盘', title: '新春大转盘', thumb: img('lottery-5.svg'), union_status: 'working', product_money_price: 0, product_points_price: 50 }]
+    return [{ id: 601, uuid: 'rl-601', activity_type: 'rotateLottery', activity_type_text: '大转盘', title: '新春大转盘', thumb: img('lottery-5.svg'), union_status: 'working', prize_total: 6, product_money_price: 0, product_points_price: 50 }]
   return []
 }

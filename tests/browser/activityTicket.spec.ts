@@ -49,6 +49,7 @@ test('the joined activities: the raffles the user holds codes of, the other tabs
   const route = 'pages/myActivity/index'
   const h = host(page, route)
   await expect(pane(page, route).locator('.activity-item')).toHaveCount(3)
+  await expect(pane(page, route).locator('.activity-item__status')).toHaveText(['已结束', '已结束', '进行中'])
   await shot(page, 'my-activity')
   await h.locator('.van-tab').nth(1).click()
   await expect(pane(page, route).locator('.activity-item')).toHaveCount(2)
