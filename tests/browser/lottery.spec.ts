@@ -162,3 +162,10 @@ test('the participants page: winners and everyone, a separator for each session;
   await expect(won.first()).toContainText('限定版手办·星河夜航者')
   await expect(pane.locator('.participant-list__session')).toHaveText(['第 1 期'])
 })
+
+test('a raffle record without its session count draws no session chip', async ({ page }) => {
+  const info = { id: 9901, uuid: 'lt-9901', title: '无期数抽奖', union_status: 'working', emit_type: 'user_total', emit_user_total: 10, prize_total: 1, rule_list: [], skus: [] }
+  await openApp(page, '/pages/lottery/detail?uuid=lt-9901', { storage: SIGNED_IN, scripts: [{ method: 'GET', path: '/lotteries/lt-9901', data: { info } }] })
+  await expect(host(page).locator('.ld-title')).toHaveText('无期数抽奖')
+  await expect(host(page).locator('.ld-session')).toHaveCount(0)
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Lottery } from '@/types'
-import { footerButtons, invitationShown, isCounting, isEnded, progressPercentStr, shareTitle, triggerText } from './lotteryState'
+import { footerButtons, invitationShown, isCounting, isEnded, progressPercentStr, shareTitle, showsSessionChip, triggerText } from './lotteryState'
 
 const NOW = new Date('2027-01-01T12:00:00').getTime()
 const past = '2027-01-01 11:59:59'
@@ -59,6 +59,16 @@ describe('the footer buttons', () => {
   it('takes the labels of the settings', () => {
     expect(labels({ is_join: true, join_code_type: 2 }, 'working', { zl_btn_share_text: '喊好友助力', repeatreg_btn_text: '再领一个' }).map((b) => b[0])).toEqual(['喊好友助力', '再领一个'])
   })
+})
+
+describe('the session chip', () => {
+  it.each<[string, unknown, boolean]>([
+    ['several sessions', 3, true],
+    ['several sessions, sent as text', '2', true],
+    ['a single session', 1, false],
+    ['no session count in the record', undefined, false],
+    ['a null session count', null, false],
+  ])('%s', (_name, session_total, shown) => expect(showsSessionChip({ session_total } as Lottery)).toBe(shown))
 })
 
 describe('sharing and the invitation gate', () => {

@@ -100,6 +100,15 @@ export function invitationShown(inviter: string, userUuid: string | undefined, a
   return !!inviter && inviter !== (userUuid ?? '') && allowed
 }
 
+/**
+ * The session chip shows for a raffle of several sessions: a record without its session count
+ * (which would read "第期 / 共期") has no chip, like one of a single session.
+ */
+export function showsSessionChip(info: Lottery): boolean {
+  const total = Number(info.session_total)
+  return info.session_total !== null && info.session_total !== undefined && String(info.session_total) !== '' && Number.isFinite(total) && total !== 1
+}
+
 /** The window title for a scroll position; null leaves it as it is (exactly at the threshold). */
 export const TITLE_SCROLL = 350
 export function scrolledTitle(scrollTop: number, title: string | undefined): string | null {
