@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { packageOfModule } from './build/packages.ts'
 import { dependencyCssFirst } from './build/cssOrder.ts'
 import { contentPolicyFile } from './build/contentPolicy.ts'
+import { compileHints } from './build/compileHints.ts'
 
 /** Lengths are written in rpx (750rpx = the phone's width); the app column is at most 480px wide. */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -89,6 +90,8 @@ export default defineConfig(({ mode }) => {
     contentPolicyFile(env, !demo),
   ]
   if (!demo) plugins.push(earlyEntry('/'))
+  // the entry and the home tab's chunk: compiled while they download (build/compileHints.ts)
+  plugins.push(compileHints((chunk) => (chunk.isEntry && chunk.name === 'index') || chunk.name === 'home'))
   return {
     plugins,
     // No page of the app's origin may be framed by another page (see README, "Serving the app").
