@@ -4,7 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY, type PageRecord } from '@/platform/navigation'
 import WindowedList from './WindowedList.vue'
 import { measureByResize } from './noLayoutReads'
-import { firstRowCount, loadVirtualRows } from './virtualRows'
+import { firstRowCount, firstScreenPainted, loadVirtualRows } from './virtualRows'
 import { getDevice } from '@/config'
 
 enableAutoUnmount(afterEach)
@@ -24,14 +24,21 @@ const Host = defineComponent(() => {
 })
 
 describe('the windowed list', () => {
-  it('before its virtual rows have loaded, draws the rows that fill the window in the flow, and tells so; the same elements then take their places', async () => {
+  it('before its virtual rows have loaded, draws its first row until the first screen is painted, then the rows that fill the window, in the flow; the same elements then take their places', async () => {
+    firstScreenPainted.value = false
     const w = mount(Host)
     await nextTick()
     await flushPromises()
     expect(w.findAll('.virtual-rows__row')).toHaveLength(0)
     const first = w.findAll('.row')
-    expect(first).toHaveLength(firstRowCount(getDevice().windowHeight, 100))
+    expect(first).toHaveLength(1)
     expect(w.findComponent(WindowedList).emitted('drawn')).toHaveLength(1)
+    // the first screen is painted: the rest of the window's rows join the first, which stays
+    firstScreenPainted.value = true
+    await nextTick()
+    const window = w.findAll('.row')
+    expect(window).toHaveLength(firstRowCount(getDevice().windowHeight, 100))
+    expect(window[0].element).toBe(first[0].element)
     // the virtual rows arrive: the first row is the same element, now placed in the window
     await loadVirtualRows()
     await flushPromises()
