@@ -62,12 +62,17 @@ const EARLY_MODULES =
 
 /**
  * What the home tab's first screen draws beyond the start (its body, the virtual list of its feed,
- * the search box of its header, the pull-down wrapper, the skeleton pieces), with all they import
- * that the start does not hold: one chunk and one style sheet, which the early entry fetches, so
- * that the first feed cards wait for one file more than the start, not for a score of small ones.
+ * the search box of its header, the pull-down wrapper), with all they import that the start does
+ * not hold: one chunk and one style sheet, which the early entry fetches, so that the first feed
+ * cards wait for one file more than the start, not for a score of small ones. The skeleton pieces
+ * are not in it: they stand in for content that has not come yet, so the first cards never wait
+ * for them (they load the first time a screen draws one, under a white cover that is drawn at once).
  */
 const HOME_MODULES =
-  /\/src\/(pages\/index\/components\/homeParts\.ts|components\/skeleton\/index\.ts)$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
+  /\/src\/pages\/index\/components\/homeParts\.ts$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
+
+/** The skeleton pieces: one chunk, fetched the first time a screen draws one. */
+const SKELETON_MODULES = /\/src\/components\/skeleton\//
 
 /** The tab pages other than the home tab (their bodies are chunks of their own). */
 const TAB_SCREENS = /\/src\/pages\/(exchange|seckill|activity|center)\/[^/]+\.vue$/
@@ -132,6 +137,7 @@ export default defineConfig(({ mode }) => {
               // the home tab's first screen: what it needs beyond the start (lower priority than the
               // start, so that what both use stays in the start)
               { name: 'home', test: (id: string) => HOME_MODULES.test(moduleFile(id)), priority: 1 },
+              { name: 'skeleton', test: (id: string) => SKELETON_MODULES.test(moduleFile(id)), priority: 1 },
               // the other tab pages: one chunk, fetched once the first screen is drawn
               { name: 'tabs', test: (id: string) => TAB_SCREENS.test(moduleFile(id)), priority: 1 },
             ],

@@ -20,10 +20,9 @@ if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
     requestAhead({ url: currentBaseUrl() + path, method, data, header: fixedHeaders(), timeout: 60000 })
   }
   // what the home tab draws first and the start does not hold starts downloading now too: its
-  // body, the virtual list of its feed, the search box of its header, its pull-down wrapper
-  // (src/platform/pullRefresh.ts) and the skeleton pieces, all one chunk (vite.config.ts)
+  // body, the virtual list of its feed, the search box of its header and its pull-down wrapper
+  // (src/platform/pullRefresh.ts), all one chunk (vite.config.ts)
   void import('@/pages/index/components/homeParts').catch(() => undefined)
   void import('vant/es/pull-refresh').catch(() => undefined)
   void import('vant/es/pull-refresh/style').catch(() => undefined)
-  void import('@/components/skeleton/index').catch(() => undefined)
 }
