@@ -4,8 +4,7 @@
  * it does, and the back icon's road. Every request names the page on top of the stack by its full
  * path; without a page on the stack nothing is asked.
  */
-import { computed, nextTick, ref, shallowRef, watch } from 'vue'
-import { tryOnScopeDispose } from '@vueuse/core'
+import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import appRoutes from '@/api/app'
 import { store } from '@/store'
 import type { ApiResponse, GiftDialog, HeaderButton, OfflineStatus, PopoverWindow, Route } from '@/types'
@@ -83,7 +82,7 @@ export function useHeaderHost(o: HeaderHostOptions) {
 
   let initTimer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
-  tryOnScopeDispose(() => {
+  if (getCurrentScope()) onScopeDispose(() => {
     disposed = true
     if (initTimer) clearTimeout(initTimer)
   })
