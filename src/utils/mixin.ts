@@ -8,7 +8,8 @@ import { ref, type App } from 'vue'
 import { store } from '@/store'
 import type { LinkTarget, Setting } from '@/types'
 import { quietHttp } from '@/utils/request'
-import { toLink as followLink, openContact, type NavMethod } from '@/utils/link'
+import { toLink as followLink, openContact } from '@/utils/followLink'
+import type { NavMethod } from '@/utils/link'
 import { aliasOf, keloUnitAliasOf, playModeAlias, type KeloUnitAlias } from '@/utils/alias'
 import { bigNumberDisplay, getNow, lz, priceToFixed, productAttrsToString } from '@/utils/filters'
 import * as icons from '@/utils/iconMaps'
@@ -19,7 +20,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { copyText as copyWithToast } from '@/utils/tool'
 import { openAppStore } from '@/platform/native'
-import * as wechat from '@/platform/vendors/wechat'
 import { AppShare_applet, App_Channel, APP_STORE_ID, APP_WEB_URL, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
 import { log } from '@/platform/log'
 import { whenFirstScreen } from '@/platform/firstScreen'
@@ -104,6 +104,8 @@ export interface ShareRecord {
 
 export async function uniShare(record: ShareRecord): Promise<void> {
   try {
+    // the vendor bridge is not part of the start: it is fetched at the first share
+    const wechat = await import('@/platform/vendors/wechat')
     await wechat.share({
       scene: 'WXSceneSession',
       type: 'miniProgram',
