@@ -1,7 +1,8 @@
 /**
  * The link follower and customer service (./link.ts) for the start-up code — the utility
  * object, the global mixin, the entry page: the same operations, whose code (with the vendor
- * bridge it calls) is fetched once the first screen is drawn, or at the first call before that.
+ * bridge it calls) is fetched once the first screen is drawn, when a screen asks for it ahead
+ * (`prepareLinks`), or at the first call.
  * A follower that cannot be fetched opens nothing (answers false) and tries again at the next call.
  */
 import type { LinkTarget } from '@/types'
@@ -20,7 +21,12 @@ function follower(): Promise<Follower> {
   return loading
 }
 
-afterFirstScreen(() => void follower().catch(() => undefined))
+/** Fetches the follower now (a screen that shows a link about to be tapped calls it). */
+export function prepareLinks(): void {
+  void follower().catch(() => undefined)
+}
+
+afterFirstScreen(prepareLinks)
 
 function failed(e: unknown): false {
   log.warn('[link] the link follower could not be fetched', e)
