@@ -8,6 +8,7 @@ import { packageOfModule } from './build/packages.ts'
 import { dependencyCssFirst } from './build/cssOrder.ts'
 import { contentPolicyFile } from './build/contentPolicy.ts'
 import { compileHints } from './build/compileHints.ts'
+import { inlineStartStyles } from './build/inlineStyles.ts'
 
 /** Lengths are written in rpx (750rpx = the phone's width); the app column is at most 480px wide. */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -86,13 +87,16 @@ const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = env.VITE_DEMO_BACKEND !== '0'
+  // the start-up style sheet and the home tab's first-screen sheet ride in the page itself
+  const styles = inlineStartStyles(['home'])
   const plugins: Plugin[] = [
     vue() as Plugin,
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     dependencyCssFirst(),
     decodedAssetNames(),
+    styles,
     // the production build's content policy, written next to it (see README, "Serving the app")
-    contentPolicyFile(env, !demo),
+    contentPolicyFile(env, !demo, styles.hashes),
   ]
   if (!demo) plugins.push(earlyEntry('/'))
   // the entry and the home tab's chunk: compiled while they download (build/compileHints.ts)
@@ -147,7 +151,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       restoreMocks: true,
       // Vant's style entries import CSS files: let Vite, not Node, load the library in tests

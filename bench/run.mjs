@@ -93,7 +93,7 @@ async function main() {
   results.bytes = bytes
   lines.push(line('entry JS+CSS (gzip)', fmtKB(bytes.entry.gzip), '≤ 80 kB', bytes.entry.gzip <= BUDGETS.entryGzip))
   lines.push(line(`  entry JS (${bytes.entry.js.length} files)`, fmtKB(bytes.entry.jsGzip), '', null))
-  lines.push(line(`  entry CSS (${bytes.entry.css.length} files)`, fmtKB(bytes.entry.cssGzip), '', null))
+  lines.push(line(`  entry CSS (${bytes.entry.css.length} sheets)`, fmtKB(bytes.entry.cssGzip), '', null))
   for (const p of bytes.packages) lines.push(line(`  package ${p.name} (gzip)`, fmtKB(p.gzip), '', null))
   for (const f of bytes.others) lines.push(line(`  other chunk ${f.file.replace(/^assets\//, '')} (gzip)`, fmtKB(f.gzip), '', null))
 

@@ -14,10 +14,12 @@ function origin(address: string | undefined): string {
 
 /**
  * The content policy of the production build: its own scripts only (no inline script, no
- * eval), no plug-ins, no framing by others; pictures, sounds and downloads from the hosts its
- * build settings name, requests to its back ends, and outside web pages in its web views.
+ * eval), its own style sheets and the page's style elements named by their hashes
+ * (`styleHashes`, see inlineStyles.ts), no plug-ins, no framing by others; pictures, sounds and
+ * downloads from the hosts its build settings name, requests to its back ends, and outside web
+ * pages in its web views.
  */
-export function contentPolicy(env: Record<string, string>): string {
+export function contentPolicy(env: Record<string, string>, styleHashes: readonly string[] = []): string {
   const list = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
   const assets = list(
     origin(env.VITE_OSS_CDN || 'https://oss.example.com'),
@@ -33,6 +35,7 @@ export function contentPolicy(env: Record<string, string>): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
+    ...(styleHashes.length ? [`style-src 'self' ${styleHashes.join(' ')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
@@ -49,18 +52,20 @@ export function contentPolicy(env: Record<string, string>): string {
 const HEADERS_FILE = '_headers'
 
 /** What every response of the app's origin carries. */
-export function policyHeaders(env: Record<string, string>): Record<string, string> {
-  return { 'Content-Security-Policy': contentPolicy(env), 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' }
+export function policyHeaders(env: Record<string, string>, styleHashes: readonly string[] = []): Record<string, string> {
+  return { 'Content-Security-Policy': contentPolicy(env, styleHashes), 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' }
 }
 
 /**
  * Writes the headers every response must carry next to the built files (`_headers`, the form
  * static hosts such as Netlify and Cloudflare Pages read), and has the preview server send the
- * headers of the directory it serves, so the build is tested as it is served.
+ * headers of the directory it serves, so the build is tested as it is served. Written after the
+ * page's style elements are (`styleHashes` gives their hashes then).
  */
-export function contentPolicyFile(env: Record<string, string>, write: boolean): Plugin {
+export function contentPolicyFile(env: Record<string, string>, write: boolean, styleHashes: () => readonly string[] = () => []): Plugin {
   return {
     name: 'content-policy',
+    enforce: 'post',
     configResolved(config) {
       // the preview server sends the headers of the directory it serves (none for a demo build)
       const file = join(resolve(config.root, config.build.outDir), HEADERS_FILE)
@@ -76,7 +81,7 @@ export function contentPolicyFile(env: Record<string, string>, write: boolean): 
     },
     generateBundle() {
       if (!write) return
-      const lines = Object.entries(policyHeaders(env)).map(([k, v]) => `  ${k}: ${v}`)
+      const lines = Object.entries(policyHeaders(env, styleHashes())).map(([k, v]) => `  ${k}: ${v}`)
       this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: `/*\n${lines.join('\n')}\n` })
     },
   }

@@ -77,6 +77,11 @@ export function startupFiles(html) {
   return [...files].map((f) => f.replace(/^\/+/, ''))
 }
 
+/** The texts of the page's own `<style>` elements. */
+export function inlineStyles(html) {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
+}
+
 /** Who a module belongs to: its npm package, its source file, or the bundler. */
 export function ownerOf(id, root) {
   const clean = id.replace(/^\0/, '').split('?')[0]
@@ -102,7 +107,9 @@ export async function weighBuild({ outDir, root, chunks }) {
   }
   const pick = (names) => names.filter((n) => files.has(n)).map((n) => files.get(n))
   const entryJs = pick(startup.filter((n) => n.endsWith('.js')))
-  const entryCss = pick(startup.filter((n) => n.endsWith('.css')))
+  // style sheets written into the page count as start-up CSS too, each gzipped on its own
+  const inlineCss = inlineStyles(html).map((text, i) => ({ file: `index.html <style> ${i + 1}`, raw: Buffer.byteLength(text), gzip: gz(Buffer.from(text)), text }))
+  const entryCss = [...pick(startup.filter((n) => n.endsWith('.css'))), ...inlineCss]
   const sum = (list, k) => list.reduce((s, f) => s + f[k], 0)
 
   // feature packages: pkg-<dir> chunks with their own style sheets
@@ -140,7 +147,8 @@ export async function weighBuild({ outDir, root, chunks }) {
     .sort((a, b) => b.rendered - a.rendered)
 
   // which widget styles the start-up style sheet carries
-  const cssText = (await Promise.all(entryCss.map((f) => readFile(join(outDir, f.file), 'utf8')))).join('\n')
+  const cssText = (await Promise.all(entryCss.map((f) => f.text ?? readFile(join(outDir, f.file), 'utf8')))).join('\n')
+  for (const f of inlineCss) delete f.text
   const vantBlocks = [...new Set([...cssText.matchAll(/\.van-([a-z]+(?:-[a-z]+)*)/g)].map((m) => m[1]))].sort()
 
   const entryChunk = chunks.find((c) => c.isEntry)
