@@ -35,4 +35,8 @@ async function boot(): Promise<void> {
   app.mount('#app')
 }
 
-void boot()
+// Started from a microtask (still before the document's DOMContentLoaded), not from the module's
+// top level: a stack captured during the start (a console line with an inspector attached, a
+// request's initiator) then ends at boot() instead of the module itself, whose source positions
+// the engine can only get by parsing the whole entry once more (some 35 ms at 4x CPU).
+queueMicrotask(() => void boot())
