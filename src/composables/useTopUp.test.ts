@@ -3,7 +3,7 @@ import { requests, requestsTo, script } from '@mock/node'
 import { openSession, settle } from '@/platform/session.fixture'
 import * as navigation from '@/platform/navigation'
 import type { UiFake } from '@/platform/ui'
-import type { PayOptions } from '@/types'
+import type { PayFailStatus, PayOptions } from '@/types'
 import { wallet, walletCall } from '@/api/wallet'
 import { TOP_UP_DONE, useTopUp } from './useTopUp'
 
@@ -125,13 +125,21 @@ describe('buying a package', () => {
     expect(back).toHaveBeenCalledTimes(leaves ? 1 : 0)
   })
 
-  it('a payment the back end has not settled keeps its order open', async () => {
-    payment.pay.mockImplementation((o: PayOptions) => (o.fail?.('unsettled'), Promise.resolve('fail')))
+  it.each<[string, PayFailStatus]>([
+    ['a payment the back end has not settled keeps its order open', 'unsettled'],
+    ['a dismissed channel chooser has closed the order itself: no second close, and the page stays for another try', 'dismissed'],
+  ])('%s', async (_name, status) => {
+    payment.pay.mockImplementation((o: PayOptions) => (o.fail?.(status), Promise.resolve('fail')))
     const t = topUp()
     await t.loadChannels()
     await t.purchase(1)
     await settle()
     expect(closes()).toHaveLength(0)
+    expect(toasts()).toEqual([])
     expect(t.busy.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(back).not.toHaveBeenCalled()
+    await t.purchase(1)
+    expect(requestsTo('/asset/redpack-order/confirm')).toHaveLength(2)
   })
 })

@@ -36,9 +36,10 @@ export interface OrderConfirmReply {
 /**
  * Why a payment failed, as `fail` receives it: nothing for a failed, cancelled or refused
  * payment; 2 for a failure the order check reported; `PAY_UNSETTLED` when the back end has not
- * settled the payment yet (it may still turn out paid: the order list tells later).
+ * settled the payment yet (it may still turn out paid: the order list tells later);
+ * `PAY_DISMISSED` when the user dismissed the channel chooser (the order is closed already).
  */
-export type PayFailStatus = 2 | 'unsettled' | undefined
+export type PayFailStatus = 2 | 'unsettled' | 'dismissed' | undefined
 
 /** What a payer hands to `pay`: normally the confirm reply with its own fields laid over it. */
 export interface PayOptions extends OrderConfirmReply {
@@ -54,8 +55,6 @@ export type PayEnd =
   | 'success'
   /** `fail` was called. */
   | 'fail'
-  /** The user dismissed the channel chooser; the order was closed; no callback. */
-  | 'dismissed'
   /** The payment configuration could not be had (its failure told); no callback. */
   | 'refused'
   /** A pay type the dispatch does not know; nothing paid, no callback. */

@@ -6,7 +6,7 @@ import { createWechatFake, installWechat, type WechatFake } from '@/platform/ven
 import { createAlipayFake, installAlipay, type AlipayFake } from '@/platform/vendors/alipay'
 import { setStorageSync } from '@/platform/storage'
 import { setRequestLogging } from '@/utils/request'
-import type { PayOptions } from '@/types'
+import type { PayFailStatus, PayOptions } from '@/types'
 
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
   getCurrentPages: () => [{ route: 'pages/payCenter/index', options: { uuid: 'o-9001' }, fullPath: '/pages/payCenter/index?uuid=o-9001' }],
 }))
 const navigation = await import('@/platform/navigation')
-const { pay, selectPayMethod, PAY_UNSETTLED, UNSETTLED_TEXT, CHECK_INTERVAL } = await import('./payment')
+const { isPaying, pay, selectPayMethod, toastPayFail, PAY_DISMISSED, PAY_FAILED, PAY_UNSETTLED, UNSETTLED_TEXT, CHECK_INTERVAL } = await import('./payment')
 
 let ui: UiFake
 let wechat: WechatFake
@@ -207,22 +207,37 @@ describe('the channel chooser', () => {
     expect(wechat.argsOf('requestPayment')).toHaveLength(1)
   })
 
-  it('dismissed, it closes the order with one PUT and calls nothing', async () => {
+  it('dismissed, it closes the order with one PUT, says "支付取消" and fails once, telling the payer the order is closed', async () => {
     const r = await run(pending)
-    expect(r.end).toBe('dismissed')
+    expect(r.end).toBe('fail')
     expect(requestsTo('/orders/o-9001', 'PUT').map((q) => q.body)).toEqual([{ type: 'close_and_delete' }])
+    expect(r.toasts).toEqual(['支付取消'])
     expect(r.success).not.toHaveBeenCalled()
-    expect(r.fail).not.toHaveBeenCalled()
+    expect(r.fail.mock.calls).toEqual([[PAY_DISMISSED]])
     expect(db.orders.find((o) => o.uuid === 'o-9001')?.union_status).toBe('closed')
+    // the order can be paid (or given up) again once the payment has ended
+    expect(isPaying('o-9001')).toBe(false)
   })
 
   it('opens again when the configuration names no road', async () => {
     ui.sheetAnswers.push(1)
     script({ method: 'POST', path: '/orders/o-9001/payment-config', data: {}, times: 1 })
-    const r = await selectPayMethod({ order })
+    const fail = vi.fn()
+    const r = await selectPayMethod({ order, fail })
     expect(ui.sheets).toHaveLength(2)
-    expect(r).toBe('dismissed')
+    expect(r).toBe('fail')
+    expect(fail).toHaveBeenCalledTimes(1)
     expect(requestsTo('/orders/o-9001', 'PUT')).toHaveLength(1)
+  })
+
+  it.each<[string, PayFailStatus, string[]]>([
+    ['a failure without a status', undefined, ['支付失败']],
+    ['a failure the order check reported', PAY_FAILED, []],
+    ['a payment not settled yet', PAY_UNSETTLED, []],
+    ['a dismissed chooser', PAY_DISMISSED, []],
+  ])('a payer adds "支付失败" only where the dispatch has told nothing: %s', (_name, status, said) => {
+    toastPayFail(status)
+    expect(ui.toasts.map((t) => t.title)).toEqual(said)
   })
 
   it('a refused configuration is toasted and ends the payment without a callback', async () => {

@@ -27,6 +27,8 @@ export type { PayConfig, PayEnd, PayFailStatus, PayOptions, PayOrder } from '@/t
 export const PAY_UNSETTLED = 'unsettled' satisfies PayFailStatus
 /** `fail`'s status when the order check reported the payment failed. */
 export const PAY_FAILED = 2 satisfies PayFailStatus
+/** `fail`'s status when the user dismissed the channel chooser: the order is closed already. */
+export const PAY_DISMISSED = 'dismissed' satisfies PayFailStatus
 
 export const UNSETTLED_TEXT = '支付结果确认中，请稍后在订单中查看'
 export const PAY_CANCEL_TEXT = '支付取消'
@@ -40,6 +42,15 @@ export const CASHIER_PAGE = '/pages/webview/sdPay'
 /** The chooser's items and the types they stand for. */
 export const CHOOSER_ITEMS = ['支付宝支付', '微信支付'] as const
 const CHOOSER_TYPES = ['alipay', 'wechat'] as const
+
+/**
+ * A payer's "支付失败" for its `fail`, unless the dispatch has told the outcome itself: a payment
+ * not settled yet, a failure the order check reported, a dismissed chooser ("支付取消").
+ */
+export function toastPayFail(status: PayFailStatus): void {
+  if (status === PAY_UNSETTLED || status === PAY_FAILED || status === PAY_DISMISSED) return
+  showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+}
 
 /* ---------------------------------------------------------------- reports */
 
@@ -247,8 +258,10 @@ async function choose(o: PayOptions, end: End): Promise<void> {
   const type = CHOOSER_TYPES[tapIndex]
   const uuid = o.order?.uuid
   if (!type) {
+    // the order is given up here; the payer's failure road follows, told not to close it again
     if (uuid) await $api.emit('order.close_and_delete', uuid).catch(() => undefined)
-    return end('dismissed')
+    showToast({ title: PAY_CANCEL_TEXT, icon: 'none' })
+    return o.fail?.(PAY_DISMISSED)
   }
   if (!uuid) {
     log.warn('[pay] a channel was chosen for options without an order')

@@ -71,3 +71,20 @@ test('a failed payment says "支付失败" and closes the order once', async ({ 
   await expect.poll(() => puts(page)).toEqual([{ type: 'close_and_delete' }])
   expect(await names(page)).toEqual([])
 })
+
+test('dismissing the channel chooser says "支付取消", closes the order once and leaves the sheet ready for a new order', async ({ page }) => {
+  await mount(page)
+  await buy(page).click()
+  await expect(page.getByText('微信支付', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await expect(page.getByText('支付取消', { exact: true })).toBeVisible()
+  await expect.poll(() => puts(page)).toEqual([{ type: 'close_and_delete' }])
+  await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0)
+  expect(await names(page)).toEqual([])
+  await expect(buy(page)).toBeEnabled()
+  // past the buy button's throttle, a new tap makes a new order
+  await page.waitForTimeout(1100)
+  await buy(page).click()
+  await expect(page.getByText('微信支付', { exact: true })).toBeVisible()
+  expect(await bodies(page, CONFIRM)).toHaveLength(2)
+})

@@ -66,6 +66,23 @@ test('an address picked on the list comes back shown and previews again; a cance
   expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/orderDetail\/index\?uuid=o-\d+$/)
 })
 
+test('an order whose channel is still to choose: dismissing the chooser closes it, says "支付取消" and keeps the checkout for another try', async ({ page }) => {
+  const choose = { is_need_pay: true, order: { id: 9001, uuid: 'o-9001' }, pay_type: 'select_pending', pay_config: null }
+  await open(page, FIGURE, { default_pay_channel: 'wechat' }, [{ method: 'POST', path: '/orders', times: 1, data: choose }])
+  await expect.poll(async () => (await previews(page)).length).toBe(2)
+  await payButton(page).click()
+  await expect(page.getByText('支付宝支付', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await expect(page.getByText('支付取消', { exact: true })).toBeVisible()
+  const closes = (await demoRequests(page)).filter((r) => r.method === 'PUT' && r.path.startsWith('/orders/'))
+  expect(closes.map((r) => [r.path, r.body])).toEqual([['/orders/o-9001', { type: 'close_and_delete' }]])
+  await page.waitForTimeout(1100)
+  expect(await topRoute(page)).toBe('pages/orderPreview/index')
+  await payButton(page).click()
+  await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
+  expect(await confirms(page)).toHaveLength(2)
+})
+
 test('a chip exchange with nothing due settles: "兑换成功，正在跳转~", then the order detail with isPay', async ({ page }) => {
   await open(page, previewUrl([{ id: 3106, total: 1, chip: { title: '星河碎片', total: 5 } }], '&coverType=chip'))
   await expect(screen(page).locator('.sku-item__chip')).toHaveText('碎片兑换：星河碎片x5')

@@ -8,7 +8,7 @@ import { activityTicketRoutes } from '@/api/activityTicket'
 import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
-import { pay } from '@/utils/payment'
+import { pay, toastPayFail } from '@/utils/payment'
 import type { OrderConfirmReply } from '@/types'
 
 export const MAX_COUNT = 99
@@ -75,7 +75,7 @@ export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () =
         done.value = true
         o.success()
       },
-      fail: () => showToast({ title: '支付失败', icon: 'none' }) })
+      fail: toastPayFail })
     buying.value = false
   }
 

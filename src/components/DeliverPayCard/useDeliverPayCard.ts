@@ -11,7 +11,7 @@ import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { mixinComputed } from '@/utils/mixin'
-import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
+import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { keepVirtualContact } from '@/utils/address'
@@ -299,7 +299,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
       ...paid,
       success: () => events.success(successOf(paid)),
       fail: (status?: PayFailStatus) => {
-        if (status !== PAY_UNSETTLED && status !== PAY_FAILED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+        toastPayFail(status)
       },
     })
   }

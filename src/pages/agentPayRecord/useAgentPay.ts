@@ -5,11 +5,11 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
-import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
+import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
 import type { PayConfig, PayFailStatus, PayOptions } from '@/types'
 import type { SkuLine } from '@/components/SkuItem'
 
@@ -126,7 +126,7 @@ export function useAgentPay() {
       pay_config,
       success: () => void load(),
       fail: (status?: PayFailStatus) => {
-        if (status !== PAY_UNSETTLED && status !== PAY_FAILED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+        toastPayFail(status)
       },
     }
   }

@@ -15,6 +15,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { usePagedList, type PagedReply } from '@/composables/usePagedList'
 import { useSettled } from '@/composables/useSettled'
 import { usePayment } from '@/composables/usePayment'
+import { PAY_DISMISSED, toastPayFail } from '@/utils/payment'
 import { goodsShareInfo } from '@/components/SharePopup/share'
 import { getShareConfig, mixinComputed, toLoginPage } from '@/utils/mixin'
 import { isOk, messageOf, toastFailure } from '@/utils/reply'
@@ -233,12 +234,15 @@ export function useExchangeDetail() {
       toLoginPage()
     }
     void store.dispatch('getSetting')
-    if (hiddenOnce && !loading.value) {
-      void readProduct().then(() => {
-        resetChoice()
-        return loadItems()
-      })
-    }
+    if (hiddenOnce && !loading.value) reread()
+  }
+
+  /** The product and the warehouse items read again, the choice cleared: after a trade went elsewhere. */
+  function reread(): void {
+    void readProduct().then(() => {
+      resetChoice()
+      return loadItems()
+    })
   }
 
   function hide(): void {
@@ -333,8 +337,10 @@ export function useExchangeDetail() {
           showToast({ title: '支付成功', icon: 'none' })
           later(ORDERS_AFTER_PAY)
         },
-        fail: () => {
-          showToast({ title: '支付失败', icon: 'none' })
+        fail: (status) => {
+          // a dismissed chooser has closed the order and said "支付取消": the items it held are back
+          if (status === PAY_DISMISSED) return reread()
+          toastPayFail(status)
           void navigateTo({ url: `/pages/orderDetail/index?uuid=${encodeURIComponent(String(data.order?.uuid ?? ''))}` }).catch(() => undefined)
         },
       })

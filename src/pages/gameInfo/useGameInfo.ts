@@ -8,7 +8,7 @@ import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
-import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
+import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { navigateBack, redirectTo, type Query } from '@/platform/navigation'
@@ -163,7 +163,7 @@ export function useGameInfo() {
       success: () => toDetail(uuid),
       fail: (status?: PayFailStatus) => {
         // the dispatch has already told an unsettled payment and a checked failure
-        if (status !== PAY_UNSETTLED && status !== PAY_FAILED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+        toastPayFail(status)
       },
     })
   }

@@ -10,7 +10,7 @@ import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { CODE, isCode, isOk, toastFailure } from '@/utils/reply'
-import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED, reportSetDD, reportSetRyzf } from '@/utils/payment'
+import { PAY_DISMISSED, reportSetDD, reportSetRyzf, toastPayFail } from '@/utils/payment'
 import { mixinComputed } from '@/utils/mixin'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
@@ -439,6 +439,7 @@ export function useOrderPreview() {
     if (data.is_need_pay) {
       isBack.value = false
       hideLoading()
+      let stays = false
       const end = await pay({
         ...options,
         success: () => {
@@ -448,11 +449,14 @@ export function useOrderPreview() {
         },
         fail: (status?: PayFailStatus) => {
           // the dispatch has told an unsettled payment (it may still go through) and a checked failure
-          if (status !== PAY_UNSETTLED && status !== PAY_FAILED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
-          replace(`${ORDER_DETAIL_PAGE}?uuid=${encodeURIComponent(uuid)}`)
+          toastPayFail(status)
+          // a dismissed chooser has closed the order: the page is back to editing, with nothing to show
+          stays = status === PAY_DISMISSED
+          if (stays) isBack.value = true
+          else replace(`${ORDER_DETAIL_PAGE}?uuid=${encodeURIComponent(uuid)}`)
         },
       })
-      return end === 'success' || end === 'fail'
+      return (end === 'success' || end === 'fail') && !stays
     }
     options.pay_type = payType.value
     reportSetDD(options)

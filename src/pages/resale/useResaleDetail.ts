@@ -15,7 +15,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { usePayment } from '@/composables/usePayment'
 import { aliasOf } from '@/utils/alias'
 import { isCode, isOk, toastFailure, underMask } from '@/utils/reply'
-import { PAY_FAIL_TEXT, PAY_FAILED, PAY_UNSETTLED } from '@/utils/payment'
+import { PAY_DISMISSED, PAY_UNSETTLED, toastPayFail } from '@/utils/payment'
 import type { OrderConfirmReply, PayFailStatus, Resale } from '@/types'
 
 /** A listing that the market no longer holds. */
@@ -127,9 +127,10 @@ export function useResaleDetail() {
         },
         fail: (status?: PayFailStatus) => {
           // the dispatch has already told an unsettled payment and a checked failure
-          if (status !== PAY_UNSETTLED && status !== PAY_FAILED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
-          // a payment still being settled may yet go through: its order is not closed
-          if (status !== PAY_UNSETTLED && order.uuid) void $api.emit('order.close_and_delete', order.uuid).catch(() => undefined).finally(() => void load())
+          toastPayFail(status)
+          // a payment still being settled may yet go through: its order is not closed; a dismissed
+          // chooser has closed it already
+          if (status !== PAY_UNSETTLED && status !== PAY_DISMISSED && order.uuid) void $api.emit('order.close_and_delete', order.uuid).catch(() => undefined).finally(() => void load())
           else void load()
         },
       })
