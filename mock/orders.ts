@@ -50,10 +50,16 @@ export interface ConfirmReply {
 
 type PaidListener = (order: DemoOrder) => void
 const paidListeners = new Map<string, PaidListener[]>()
+const closedListeners = new Map<string, PaidListener[]>()
 
 /** Runs `fn` with every order of `kind` once it is paid (or settled without payment). */
 export function onOrderPaid(kind: string, fn: PaidListener): void {
   paidListeners.set(kind, [...(paidListeners.get(kind) ?? []), fn])
+}
+
+/** Runs `fn` with every unpaid order of `kind` once it is closed (given up, or timed out). */
+export function onOrderClosed(kind: string, fn: PaidListener): void {
+  closedListeners.set(kind, [...(closedListeners.get(kind) ?? []), fn])
 }
 
 function stamp(d = new Date()): string {
@@ -131,9 +137,10 @@ export function checkStatus(o: DemoOrder): { status: number; message: string } {
 }
 
 export function closeOrder(o: DemoOrder): void {
-  if (o.pay_state === 'paid') return
+  if (o.pay_state === 'paid' || o.union_status === 'closed') return
   o.union_status = 'closed'
   o.union_status_text = UNION_STATUS_TEXT.closed
+  for (const fn of closedListeners.get(o.kind) ?? []) fn(o)
 }
 
 /**

@@ -4,7 +4,8 @@
  * trade, and the trade's confirm. The confirm books the trade: the top-up leaves the unit-currency
  * balance, the surplus of the items over the price comes back to it, the traded pieces leave the
  * warehouse and the product joins its exchange goods; a product that also asks for money makes an
- * order to pay. Requests for other modes and products fall through to their own handlers.
+ * order to pay, joins the warehouse once that is paid, and gives everything back when the order is
+ * closed unpaid. Requests for other modes and products fall through to their own handlers.
  */
 import type { HttpHandler } from 'msw'
 import productRoutes from '@/api/product'
@@ -13,7 +14,7 @@ import orderRoutes from '@/api/order'
 import type { ExchangeOffer } from '@/types'
 import { userOf, type DemoUser } from '../db'
 import { fail, ok, paged } from '../reply'
-import { createOrderFromConfirm } from '../orders'
+import { createOrderFromConfirm, onOrderClosed, onOrderPaid, type DemoOrder } from '../orders'
 import { boxDb, STATUS_TEXT, type DemoBoxItem } from '../seed/box'
 import { EXCHANGE_CATEGORIES, exchangeDb, type DemoExchangeProduct } from '../seed/exchange'
 import { jsonBody, onRoute, queryOf } from './route'
@@ -59,6 +60,41 @@ const held = (user: DemoUser) => exchangeDb.items.filter((x) => x.user_id === us
 const at = (text: string | undefined): number => (text ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
 
 let nextBoxId = 60001
+
+/** What a trade that still asks for money has booked, to be settled when its order is paid or closed. */
+interface Booking {
+  user: DemoUser
+  product: DemoExchangeProduct
+  sku: NonNullable<DemoExchangeProduct['skus']>[number]
+  pieces: Array<[ReturnType<typeof held>[number], number]>
+  /** The change of the unit-currency balance. */
+  balance: number
+  key: string
+}
+const bookings = new WeakMap<DemoOrder, Booking>()
+
+/** A trade done: the pieces used up leave the list, the product joins the warehouse. */
+function settleTrade(user: DemoUser, product: DemoExchangeProduct, skuThumb: string | undefined): void {
+  exchangeDb.items = exchangeDb.items.filter((x) => x.total > 0)
+  if (product.type !== 'card') intoWarehouse(user, product, skuThumb)
+}
+
+// paid: the trade is done; given up: the pieces, the balance and the stock come back
+onOrderPaid('exchange', (o) => {
+  const b = bookings.get(o)
+  if (!b) return
+  bookings.delete(o)
+  settleTrade(b.user, b.product, b.sku.thumb)
+})
+onOrderClosed('exchange', (o) => {
+  const b = bookings.get(o)
+  if (!b) return
+  bookings.delete(o)
+  b.user.exchange_point -= b.balance
+  for (const [x, n] of b.pieces) x.total += n
+  b.sku.stock = (b.sku.stock ?? 0) + 1
+  exchangeDb.tradeCounts.set(b.key, Math.max(0, (exchangeDb.tradeCounts.get(b.key) ?? 1) - 1))
+})
 
 /** The traded product as an exchange good of the warehouse. */
 function intoWarehouse(user: DemoUser, p: DemoExchangeProduct, skuThumb: string | undefined): void {
@@ -121,12 +157,14 @@ async function confirmTrade(request: Request, body: Record<string, unknown>): Pr
   if (S + overPay < P || R < Q) return fail(10407, '所选物品不足以购买该商品')
 
   // booked: the top-up leaves the balance, the surplus comes back, the pieces leave the warehouse
-  user.exchange_point = user.exchange_point - overPay + (S + overPay - P)
+  const balance = S - P
+  user.exchange_point += balance
+  // (a piece used up stays in the list, unoffered, until the trade is done)
   for (const [x, n] of chosen) x.total -= n
-  exchangeDb.items = exchangeDb.items.filter((x) => x.total > 0)
   sku.stock = Math.max(0, (sku.stock ?? 0) - 1)
   exchangeDb.tradeCounts.set(key, (exchangeDb.tradeCounts.get(key) ?? 0) + 1)
-  if (product.type !== 'card') intoWarehouse(user, product, sku.thumb)
+  const due = product.demo_pay_money > 0
+  if (!due) settleTrade(user, product, sku.thumb)
 
   const { order, reply } = createOrderFromConfirm(request, {
     user,
@@ -137,6 +175,7 @@ async function confirmTrade(request: Request, body: Record<string, unknown>): Pr
     skus: [{ id: sku.id, title: product.title, thumb: sku.thumb || product.thumb, attrs: sku.attrs ?? [], total: 1, money_price: product.demo_pay_money, points_price: 0 }],
     paid_status: 'deliver_pending',
   })
+  if (due) bookings.set(order, { user, product, sku, pieces: chosen, balance, key })
   return ok({ ...reply, order: { ...reply.order, uuid: order.uuid } })
 }
 

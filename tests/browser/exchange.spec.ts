@@ -224,6 +224,30 @@ test.describe('the exchange detail', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
   })
 
+  test('dismissing the channel chooser says "支付取消", stays, and gives the chosen items back for a new try', async ({ page }) => {
+    await openDetail(page, 'ex-007')
+    await openSheet(page)
+    const rows = sheet(page).locator('[data-test="ex-row"]')
+    const before = await rows.allTextContents()
+    await sheet(page).locator('[data-test="ex-quick"]').tap()
+    await expect(sheet(page).locator('[data-test="ex-percent"]')).toHaveText('100%')
+    await sheet(page).locator('[data-test="ex-confirm"]').tap()
+    await expect(page.getByText('微信支付', { exact: true })).toBeVisible()
+    await page.getByRole('button', { name: '取消', exact: true }).click()
+    await expect(toast(page, '支付取消')).toBeVisible()
+    const closes = (await demoRequests(page)).filter((r) => r.method === 'PUT' && r.path.startsWith('/orders/'))
+    expect(closes.map((r) => r.body)).toEqual([{ type: 'close_and_delete' }])
+    expect(await topRoute(page)).toBe('pages/exchange1/exchangeDetail')
+    // the product and the items read again: nothing chosen, every item there as before
+    await expect(sheet(page).locator('.ex-sheet__row.is-on')).toHaveCount(0)
+    await expect(rows).toHaveText(before)
+    await page.waitForTimeout(1100)
+    await sheet(page).locator('[data-test="ex-quick"]').tap()
+    await sheet(page).locator('[data-test="ex-confirm"]').tap()
+    await expect(page.getByText('微信支付', { exact: true })).toBeVisible()
+    expect(await confirms(page)).toHaveLength(2)
+  })
+
   test('a refused confirm shows its message and keeps the choice and the top-up', async ({ page }) => {
     // priced 80: the first item (20) and a top-up of 60 from the balance of 88
     await openDetail(page, 'ex-011', [{ method: 'POST', path: CONFIRM, code: 10407, message: '所选物品已被锁定', times: 1 }])
