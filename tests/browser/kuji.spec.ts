@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, nav, openApp, topRoute } from './helpers'
 
 const signedIn = { storage: { token: 'demo-token-10001' } }
 
@@ -147,6 +147,8 @@ test('the prize list sheet lists the grades with what is left; a grade with pict
   await toast(page, '此款暂无详情~')
   await list.locator('.box-sku-popup__row').first().click()
   await expect(page.locator('.fd-detail')).toContainText('商品详情')
+  await expect.poll(() => isUncovered(page.locator('.fd-detail__head'))).toBe(true)
+  await page.screenshot({ path: 'test-results/kuji-sku-detail.png' })
   await expect.poll(async () => (await demoRequests(page, '/activity/history/detail/read')).map((r) => r.body)).toEqual([{ activity_id: 202, activity_type: 'yifanshangs', sku_id: 9001 }])
 })
 
