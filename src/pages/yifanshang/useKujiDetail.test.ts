@@ -171,6 +171,18 @@ describe('loading', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it('a kuji that is not open, left by the user before the step back: the page below is not stepped back from', async () => {
+    const back = vi.spyOn(tool, 'handleToBack').mockImplementation(() => undefined)
+    const { k } = page()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    script({ path: SHOW, status: 422, code: 10013, message: '该房间暂未开放' })
+    await k.initData()
+    vi.advanceTimersByTime(400)
+    k.unload()
+    vi.advanceTimersByTime(1000)
+    expect(back).not.toHaveBeenCalled()
+  })
+
   it('a partner-game kuji without a server opens the server sheet once per game, for a user with a phone', async () => {
     script({ path: SHOW, data: { info: box(10, { activity_platform: 7 }) } })
     const { k } = page()

@@ -114,11 +114,17 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
 
   let loadSeq = 0
 
+  /** The step back from a kuji that is not open; cancelled when the page goes first. */
+  let backTimer: ReturnType<typeof setTimeout> | null = null
   function failLoad(body: unknown): void {
     if (messageOf(body) !== CLOSED_ROOM_TEXT) return
     roomOpen.value = false
     setStorageSync('ListNeedFresh', true)
-    later(handleToBack, BACK_DELAY)
+    if (backTimer) clearTimeout(backTimer)
+    backTimer = later(() => {
+      backTimer = null
+      handleToBack()
+    }, BACK_DELAY)
   }
 
   async function loadBuyConfig(): Promise<void> {
@@ -271,6 +277,9 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
 
   function unload(): void {
     setStorageSync('userAcrgLogCache', null)
+    // a user who left by themselves is not stepped back again from the page below
+    if (backTimer) clearTimeout(backTimer)
+    backTimer = null
   }
 
   /** The refresh button: settings, then a refresh load under "刷新中...", "刷新完成~" either way. */
