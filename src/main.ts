@@ -24,7 +24,8 @@ async function boot(): Promise<void> {
     const { installDemoHandles } = await import('@/app/demoHandles')
     installDemoHandles()
   }
-  // the home tab's pull-down wrapper, fetched beside the first requests
+  // the home tab's pull-down wrapper: it comes in the home tab's chunk, which the early entry asks
+  // for once the settings reply is in, unless the entry runs first
   void loadPullRefresh()
   configureNavigation({ resolve: resolveScreen })
   installPreloadRules()

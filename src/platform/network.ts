@@ -375,9 +375,12 @@ const headerText = (h: Record<string, string> | undefined): string =>
 /**
  * Sends a GET now; the first `request` of the same address with the same headers takes its
  * reply instead of sending again. One taker only; a request with other headers sends its own.
+ * Answers the reply (for a sender that waits for it too).
  */
-export function requestAhead(o: RequestOptions): void {
-  early.set(earlyKey(o), { headers: headerText(o.header), reply: impl.request(o) })
+export function requestAhead(o: RequestOptions): Promise<NetResponse> {
+  const reply = impl.request(o)
+  early.set(earlyKey(o), { headers: headerText(o.header), reply })
+  return reply
 }
 
 export function request<T = unknown>(o: RequestOptions): Promise<NetResponse<T>> {
