@@ -22,13 +22,31 @@ if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
   // What the home tab draws first and the start does not hold (its body, the virtual list of its
   // feed, the search box of its header and its pull-down wrapper, all one chunk: vite.config.ts)
   // is drawn once the entry has run. Asked for now, on a slow line it would take its share of
-  // the line from the entry, which everything waits for; it is asked for once the settings reply
-  // is in (a round trip from now; it also tells whether the first screen is an advertisement),
-  // or when the entry starts running, if that comes first (src/main.ts fetches the pull-down
-  // wrapper, which is in the same chunk).
-  void settings.finally(() => {
+  // the line from the entry, which everything waits for. It is asked for once the settings reply
+  // is in (a round trip from now; it also tells whether the first screen is an advertisement) or
+  // the entry has downloaded, whichever comes first (src/main.ts, which fetches the pull-down
+  // wrapper of the same chunk as the entry starts running, stands in where the browser does not
+  // report downloads).
+  let asked = false
+  const askForHome = (): void => {
+    if (asked) return
+    asked = true
     void import('@/pages/index/components/homeParts').catch(() => undefined)
     void import('vant/es/pull-refresh').catch(() => undefined)
     void import('vant/es/pull-refresh/style').catch(() => undefined)
-  })
+  }
+  void settings.finally(askForHome)
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]:not([async])')?.src
+  if (entry && typeof PerformanceObserver === 'function') {
+    const downloads = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.name === entry)) return
+      downloads.disconnect()
+      askForHome()
+    })
+    try {
+      downloads.observe({ type: 'resource', buffered: true })
+    } catch {
+      // no download reports here
+    }
+  }
 }
