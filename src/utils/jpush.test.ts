@@ -77,14 +77,15 @@ describe('notifications', () => {
     await flushPromises()
     await vi.waitFor(() => expect(requestsTo(CLICK, 'POST')).toHaveLength(1))
     expect(requestsTo(CLICK)[0].body).toEqual({ msg_id: 'm-7', registration_id: 'reg-42' })
-    expect(routes()).toEqual(['/pages/index/index', '/pages/myCoupons/index'])
+    // the link follower's code is fetched at its first call
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/index/index', '/pages/myCoupons/index']))
   })
 
   it('takes a link sent as JSON text', async () => {
     await jpushInit()
     push.emitNotification(notification({ extras: { link: JSON.stringify({ type: 'path', path: '/pages/myCoupons/index' }) } }))
     await flushPromises()
-    expect(routes().at(-1)).toBe('/pages/myCoupons/index')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('/pages/myCoupons/index'))
   })
 
   it.each([

@@ -12,7 +12,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { quietHttp } from '@/utils/request'
 import { isOk } from '@/utils/reply'
-import { toLink } from '@/utils/link'
+// the follower's front: its code (and the vendor bridge it calls) is not fetched with push's own
+import { toLink } from '@/utils/followLink'
 import appRoutes from '@/api/app'
 import type { LinkTarget, Route } from '@/types'
 import { log as diag } from '@/platform/log'
@@ -92,7 +93,7 @@ function onNotification(e: PushNotificationEvent): void {
   if (e?.notificationEventType !== 'notificationOpened') return
   void msgClickStatistics(String(e.messageID ?? ''))
   const link = linkOf(e.extras)
-  if (link) toLink(link, 'navigateTo')
+  if (link) void toLink(link, 'navigateTo')
 }
 
 /**
