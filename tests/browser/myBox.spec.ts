@@ -255,6 +255,23 @@ test.describe('the warehouse', () => {
     expect(steps.out.filter((s) => s.height !== steps.height)).toEqual([])
     expect(Math.max(...steps.out.map((s) => s.drawn))).toBeLessThanOrEqual(60)
     expect(Math.min(...steps.out.map((s) => s.drawn))).toBeGreaterThan(0)
+    // a fast sweep, one step a frame: in every frame the view is covered by drawn blocks
+    const uncovered = await scroller(page).evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const out: number[] = []
+      el.scrollTop = 0
+      await frame()
+      await frame()
+      for (let want = 900; want < Math.min(900 * 150, el.scrollHeight - el.clientHeight); want += 900) {
+        el.scrollTop = want
+        await frame()
+        const view = el.getBoundingClientRect()
+        const shown = [...el.querySelectorAll<HTMLElement>('.page-blocks__block')].map((b) => b.getBoundingClientRect()).filter((r) => r.bottom > view.top && r.top < view.bottom)
+        if (!shown.length || Math.min(...shown.map((r) => r.top)) > view.top + 1 || Math.max(...shown.map((r) => r.bottom)) < view.bottom - 1) out.push(want)
+      }
+      return out
+    })
+    expect(uncovered).toEqual([])
     // scrolling back up a long way draws the rows there
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight / 2))
     await expect(rows(page).first()).toBeVisible()
