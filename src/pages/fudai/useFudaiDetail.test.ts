@@ -8,6 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { normalizeSetting, store, useAppStore } from '@/store'
 import { hasArrows, levelMaps, levelOddsText, placeLevel, prepareBag, priceLabelMode, sharePath, shareTitleThumb, skinOf } from './fudaiDetail'
 import { useFudaiDetail, type DetailParts } from './useFudaiDetail'
+import * as tool from '@/utils/tool'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})), navigateBack: vi.fn(() => Promise.resolve({})) }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo, navigateBack: nav.navigateBack }))
@@ -162,6 +163,31 @@ describe('loading the bag', () => {
     await settle()
     expect(closed.isNotFound.value).toBe(true)
     expect(getStorageSync('ListNeedFresh')).toBe(true)
+  })
+
+  it('a closed room steps back once however many loads fail, and not at all once the user has left by themselves', async () => {
+    const back = vi.spyOn(tool, 'handleToBack').mockImplementation(() => undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const d = useFudaiDetail()
+    d.load({ uuid: 'fd-211' })
+    const loads = [d.showing(), d.getDetail()]
+    vi.useRealTimers()
+    await Promise.all(loads)
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await d.getDetail()
+    await d.getDetail()
+    vi.advanceTimersByTime(1000)
+    expect(back).toHaveBeenCalledTimes(1)
+
+    back.mockClear()
+    await d.getDetail()
+    vi.advanceTimersByTime(400)
+    d.unload()
+    vi.advanceTimersByTime(1000)
+    expect(back).not.toHaveBeenCalled()
+    expect(getStorageSync('userAcrgLogCache')).toBeNull()
+    back.mockRestore()
   })
 })
 

@@ -166,12 +166,19 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   let loadSeq = 0
   let latest: Promise<boolean> = Promise.resolve(false)
 
+  /** The step back from a closed room: one at a time, cancelled when the page goes first. */
+  let backTimer: ReturnType<typeof setTimeout> | null = null
+
   function failLoad(body: unknown): boolean {
     Skeleton.value = false
     isNotFound.value = true
     if (messageOf(body) === CLOSED_ROOM_TEXT) {
       setStorageSync('ListNeedFresh', true)
-      setTimeout(handleToBack, 1000)
+      if (backTimer) clearTimeout(backTimer)
+      backTimer = setTimeout(() => {
+        backTimer = null
+        handleToBack()
+      }, 1000)
     }
     return false
   }
@@ -555,6 +562,13 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     danmuList.value = []
   }
 
+  /** The route page goes: no login is attributed to it, and a user who left is not stepped back again. */
+  function unload(): void {
+    setStorageSync('userAcrgLogCache', null)
+    if (backTimer) clearTimeout(backTimer)
+    backTimer = null
+  }
+
   return {
     // state
     uuid,
@@ -627,5 +641,6 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     bindPhone,
     loginCallback,
     pageHidden,
+    unload,
   }
 }
