@@ -252,6 +252,20 @@ describe('the reveal host', () => {
     expect(d.revealKey.value).toBe(1)
   })
 
+  it.each([
+    ['reloads', () => undefined, false],
+    ['fails to reload', () => script({ method: 'GET', path: '/fudais/fd-201', times: 1, status: 500, body: {} }), true],
+  ])('closing a paid draw whose bag %s removes the reveal and the purchase sheet it hid', async (_name, arrange, notFound) => {
+    const d = await shown({ uuid: 'fd-201' })
+    await d.pay({ total: 1 })
+    d.onPaySuccess({ id: 1 })
+    await settle()
+    expect([d.isPayPopup.value, d.isShowResultPopup.value]).toEqual([true, true])
+    arrange()
+    await d.onRevealClose()
+    expect([d.isPayPopup.value, d.isShowResultPopup.value, d.isNotFound.value]).toEqual([false, false, notFound])
+  })
+
   it('fastAgain after a free ticket (no sheet): the mask ends and it acts as again', async () => {
     const d = await shown({ uuid: 'fd-201' })
     await d.useFreeTicket()

@@ -403,11 +403,14 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     parts.recordBox?.()?.fetchList?.()
   }
 
-  /** The reveal's `close`: records and bag reloaded; the reveal goes even when the reload fails. */
+  /**
+   * The reveal's `close`: records and bag reloaded. The reveal goes even when the reload fails,
+   * and so does the sheet it hid: a closed draw never brings the last purchase sheet back.
+   */
   async function onRevealClose(): Promise<void> {
     refreshRecords()
-    const ok = await getDetail()
-    if (ok) isPayPopup.value = false
+    await getDetail()
+    isPayPopup.value = false
     isFudaiDemoPlay.value = false
     isShowResultPopup.value = false
   }
