@@ -177,6 +177,25 @@ describe('the placeholder road', () => {
     expect(dialogButtons()).toEqual(['返回福袋'])
   })
 
+  it('"立即刷新" after a queued result of an opened draw asks for the prizes, even when the package still reads as waiting', async () => {
+    placeholders({ id: 1, status: 20, package_sku_count: 2 })
+    openRequest()
+    script({ method: 'GET', path: '/asset/package', code: 10501, message: QUEUE_TEXT, times: 1 })
+    result({ id: 1, status: 9, skus: [prize('甲', { id: 101 }), prize('乙', { id: 102 })] })
+    const w = reveal()
+    await wait(2200)
+    await w.find('.obp-controls button').trigger('click')
+    await settle()
+    expect(dialogButtons()).toEqual(['立即刷新', '返回福袋'])
+    ;(document.body.querySelector('.content-dialog__btn--left') as HTMLElement).click()
+    await settle()
+    await wait(2200)
+    expect(requestsTo(`/asset/package/${ORDER}`, 'POST')).toHaveLength(1)
+    expect(requestsTo('/asset/package', 'GET')).toHaveLength(2)
+    expect(openCards(w)).toEqual([true, true])
+    expect(w.find('.obp-head__close').exists()).toBe(true)
+  })
+
   it('removing the reveal cancels its retries: a later reply changes nothing', async () => {
     placeholders(null)
     const w = reveal()

@@ -242,7 +242,8 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
   /** The placeholders: the prize count before the prizes. */
   async function preData(): Promise<void> {
     await fetchPackage(`/asset/package/${encodeURIComponent(orderId.value)}`, () => void preData(), (data) => {
-      if (Number(data.status) === 9) {
+      // once the open request has been taken, placeholders could never be opened again: the prizes are asked for
+      if (Number(data.status) === 9 || is_handle_prop_card.value) {
         pkg.value = { prop_card: data.prop_card ?? null }
         void getResult()
         return
