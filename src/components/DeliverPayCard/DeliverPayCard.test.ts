@@ -165,3 +165,45 @@ describe('delivery sheet, its coupon choice', () => {
     expect(d.order.value.pay_money_price).toBe(500)
   })
 })
+
+describe('delivery sheet, a confirm only on the sums shown', () => {
+  const dueOrder = (pay: number) => ({ info: { has_real: 1, address: { id: 501 }, carriage: pay, pay_money_price: pay, coupons: {} } })
+
+  it('a tap while the sheet is still previewing (its first preview or a coupon change) sends no confirm', async () => {
+    const { useDeliverPayCard } = await import('./useDeliverPayCard')
+    script({ method: 'POST', path: PREVIEW, times: 2, delay: 150, data: dueOrder(0) })
+    const d = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
+    const opening = d.open()
+    await settle(2)
+    d.submit()
+    await opening
+    await settle()
+    expect(bodies(CONFIRM)).toHaveLength(0)
+    // the coupon goes: the sum to pay rises, and a tap before that sum is shown confirms nothing
+    script({ method: 'POST', path: PREVIEW, times: 1, delay: 150, data: dueOrder(1000) })
+    d.couponChange(d.currentCoupon.value)
+    await settle(2)
+    d.submit()
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(bodies(CONFIRM)).toHaveLength(0)
+    expect(d.order.value.pay_money_price).toBe(1000)
+  })
+
+  it('after a failed preview of a new coupon, a tap previews again instead of confirming on the old sums', async () => {
+    const { useDeliverPayCard } = await import('./useDeliverPayCard')
+    const d = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
+    await d.open()
+    expect(d.order.value.pay_money_price).toBe(0)
+    script({ method: 'POST', path: PREVIEW, times: 1, code: 10001, message: '服务繁忙' })
+    d.couponChange(d.currentCoupon.value)
+    await settle()
+    const previews = bodies(PREVIEW).length
+    d.submit()
+    await settle()
+    expect(bodies(CONFIRM)).toHaveLength(0)
+    expect(bodies(PREVIEW)).toHaveLength(previews + 1)
+    expect(bodies(PREVIEW).at(-1)).not.toHaveProperty('coupon_id')
+    expect(d.order.value.pay_money_price).toBe(1000)
+  })
+})

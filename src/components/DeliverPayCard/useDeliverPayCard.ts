@@ -4,8 +4,9 @@
  * the delivery mode, and the submit, which checks, then confirms (express or custom gateway) and
  * pays through the payment dispatch; game goods go on to the game-information page instead.
  *
- * Only the newest preview's reply is applied. A confirm runs alone: from the submit until its
- * payment has ended nothing else is sent.
+ * Only the newest preview's reply is applied. A confirm goes out only on the sums shown: not while
+ * a preview is on its way, and after a failed order preview a tap previews again instead. A
+ * confirm runs alone: from the submit until its payment has ended nothing else is sent.
  */
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
@@ -87,6 +88,11 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   let phonePopupClosed = false
   /** A confirm is under way (until its payment has ended). */
   const submitting = ref(false)
+  /** Preview cycles or order previews on their way: the sums shown may be about to change. */
+  const pending = ref(0)
+  const previewing = computed(() => pending.value > 0)
+  /** The sums shown are those of the current choices (the newest order preview was applied). */
+  let shownHold = false
   let latest = 0
   /** The user record refreshed at opening: its phone is the virtual goods' fallback contact. */
   let userReady: Promise<unknown> = Promise.resolve()
@@ -146,27 +152,43 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     }
   }
 
+  async function previewStep(run: () => Promise<void>): Promise<void> {
+    pending.value++
+    shownHold = false
+    try {
+      await run()
+    } finally {
+      pending.value--
+    }
+  }
+
   /** The order preview with the current coupon. */
-  async function orderPreview(): Promise<void> {
-    const data = await post(true)
-    if (!data) return
-    await userReady
-    applyPreview(data)
+  function orderPreview(): Promise<void> {
+    return previewStep(async () => {
+      const seq = latest + 1
+      const data = await post(true)
+      if (!data) return
+      await userReady
+      applyPreview(data)
+      if (seq === latest) shownHold = true
+    })
   }
 
   /** The preview cycle: the coupon preview, then the order preview. */
-  async function getCoupons(): Promise<void> {
-    const seq = latest + 1
-    const data = await post(false)
-    if (data) {
-      const coupons = data.info?.coupons ?? {}
-      usableCoupons.value = Array.isArray(coupons.usable) ? coupons.usable : []
-      unusableCoupons.value = Array.isArray(coupons.unusable) ? coupons.unusable : []
-      if (usableCoupons.value.length) currentCoupon.value = usableCoupons.value[0]
-    }
-    // a newer cycle or preview has been sent meanwhile: it runs the order preview itself
-    if (latest !== seq) return
-    await orderPreview()
+  function getCoupons(): Promise<void> {
+    return previewStep(async () => {
+      const seq = latest + 1
+      const data = await post(false)
+      if (data) {
+        const coupons = data.info?.coupons ?? {}
+        usableCoupons.value = Array.isArray(coupons.usable) ? coupons.usable : []
+        unusableCoupons.value = Array.isArray(coupons.unusable) ? coupons.unusable : []
+        if (usableCoupons.value.length) currentCoupon.value = usableCoupons.value[0]
+      }
+      // a newer cycle or preview has been sent meanwhile: it runs the order preview itself
+      if (latest !== seq) return
+      await orderPreview()
+    })
   }
 
   async function open(): Promise<void> {
@@ -247,7 +269,12 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   }
 
   function submit(): void {
-    if (submitting.value) return
+    if (submitting.value || previewing.value) return
+    if (!shownHold) {
+      // the last order preview failed: the sums shown are not those of the choices
+      void orderPreview()
+      return
+    }
     const due = num(order.value.pay_money_price) > 0
     const game = isGame.value
     if (!channelReady(!game && due)) return
@@ -343,6 +370,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     inputVirtualFocus,
     virtualInputDisabled,
     submitting,
+    previewing,
     itemCount,
     tips,
     isGame,
