@@ -7,7 +7,8 @@
  * Only the newest preview's reply is applied: a reply that arrives after a later preview was
  * posted is dropped, and `previewing` holds the buy button until the newest one has answered, so
  * no confirm goes out on sums other than those shown. A confirm holds `isSubmiting` until its
- * payment has ended.
+ * payment has ended, and the user cannot close the sheet meanwhile (`buying`): a sheet removed
+ * then could no longer report the order it bought.
  */
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
@@ -154,6 +155,8 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   const currentPropCard = shallowRef<UserCoupon | null>(null)
   const isInit = ref(false)
   const isSubmiting = ref(false)
+  /** From the confirm until its payment has ended. */
+  const buying = ref(false)
   const previewing = ref(false)
   const waitAnimate = ref(false)
   const isCheckUserStatement = ref(isFlagOn(getStorageSync(STATEMENT_KEY)))
@@ -186,8 +189,12 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     if (maskedPreviews > 0) hideLoading()
   })
 
-  /** A close asked for by the user before closing is armed is dropped; one asked for by a failure waits for it. */
+  /**
+   * A close asked for by the user before closing is armed, or while an order is being bought, is
+   * dropped; one asked for by a failure waits for closing to be armed.
+   */
   function requestClose(byUser = true): void {
+    if (byUser && buying.value) return
     if (waitAnimate.value) o.events.close()
     else if (!byUser) closeWanted = true
   }
@@ -472,10 +479,19 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     void $api.emit('order.close_and_delete', uuid, error === undefined ? {} : { error }).catch(() => undefined)
   }
 
-  /** Confirms, and pays when money is due; `isSubmiting` holds until the payment has ended. */
+  /** Confirms, and pays when money is due; `isSubmiting` and `buying` hold until the payment has ended. */
   async function createOrder(): Promise<void> {
-    if (isSubmiting.value) return
+    if (isSubmiting.value || buying.value) return
     isSubmiting.value = true
+    buying.value = true
+    try {
+      await confirmAndPay()
+    } finally {
+      buying.value = false
+    }
+  }
+
+  async function confirmAndPay(): Promise<void> {
     o.events.payStart?.()
     const req = o.confirm()
     let res
@@ -540,6 +556,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     currentPropCard,
     isInit,
     isSubmiting,
+    buying,
     previewing,
     waitAnimate,
     isCheckUserStatement,
