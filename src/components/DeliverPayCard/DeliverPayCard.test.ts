@@ -98,6 +98,22 @@ describe('delivery sheet', () => {
     expect(bodies(CONFIRM)).toHaveLength(1)
   })
 
+  it('the sheet cannot be closed while its delivery is being confirmed, so the delivery reaches the warehouse', async () => {
+    script({ method: 'POST', path: CONFIRM, times: 1, delay: 200, data: { is_need_pay: false, order: { uuid: 'd-1', number: 'D1' } } })
+    await open(warehouse({ 99101: 1 }))
+    $('.deliver-card__submit')?.click()
+    await settle(2)
+    expect(bodies(CONFIRM)).toHaveLength(1)
+    $('.deliver-card__close')?.click()
+    await settle(2)
+    expect(events).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(events.map(([e]) => e)).toEqual(['success'])
+    $('.deliver-card__close')?.click()
+    expect(events.map(([e]) => e)).toEqual(['success', 'cancel'])
+  })
+
   it('a refused custom-gateway confirm raises no `success`; an accepted one does', async () => {
     script({ method: 'POST', path: '/package/deliver-order/preview/batch', data: { info: { has_real: 1, address: { id: 501 }, pay_money_price: 0, coupons: {} }, is_custom_gateway_enabled: 1, default_gateway: 'custom_gateway' } })
     script({ method: 'POST', path: GATEWAY, times: 1, code: 10112, message: '渠道繁忙' })

@@ -347,7 +347,9 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     events.success(successOf())
   }
 
+  /** The user's close; not while a delivery is being confirmed or paid, which the sheet must still report. */
   function cancel(): void {
+    if (submitting.value) return
     events.cancel()
   }
 
