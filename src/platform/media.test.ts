@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wrapText } from './media'
+import { wrapText } from './wrapText'
 
 // One unit per character, as a monospace font would measure: the widths are easy to read.
 const measure = (s: string) => Array.from(s).length
