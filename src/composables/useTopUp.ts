@@ -11,7 +11,7 @@ import { getPayChannel } from '@/utils/tool'
 import { pay, PAY_DISMISSED, PAY_UNSETTLED } from '@/utils/payment'
 import { isOk, toastFailure } from '@/utils/reply'
 import { channelOn, channelsOn } from '@/components/PayType/channels'
-import { navigateBack } from '@/platform/navigation'
+import { backLater, navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ApiResponse, OrderConfirmReply, PayChannelSetting, PayFailStatus } from '@/types'
 
@@ -45,7 +45,8 @@ export function useTopUp(options: TopUpOptions) {
 
   function leaveSoon(): void {
     leaving = true
-    setTimeout(() => void navigateBack({ delta: 1 }).catch(() => undefined), LEAVE_DELAY)
+    // not when the user has already left the page in the meantime
+    backLater(LEAVE_DELAY, () => navigateBack({ delta: 1 }).catch(() => undefined))
   }
 
   function paid(): void {
