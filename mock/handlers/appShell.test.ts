@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http } from '@/utils/request'
-import { webNetwork, createTempFile } from '@/platform/network'
+import { webNetwork } from '@/platform/network'
+import { createTempFile } from '@/platform/networkFiles'
 import { ANDROID_APP_ID, BASE_URL, UPGRADE_HOST } from '@/config'
 import { DEMO_PACKAGE_BYTES, demoNewVersion, setDemoUpdate } from './appShell'
 

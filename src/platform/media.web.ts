@@ -1,7 +1,7 @@
 /**
  * The browser's side of pictures and the clipboard, loaded the first time one is needed.
  */
-import { createTempFile, readTempFile } from './network'
+import { createTempFile, readTempFile } from './networkFiles'
 import { type MediaError, type ChooseImageOptions, type ChooseImageResult, type ImageInfo, type MediaApi, type PosterImageItem, type PosterItem, type PosterOptions, type PosterTextItem } from './media'
 import { wrapText } from './wrapText'
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 // The test set-up starts this server and resets its handlers after each test.
 import { server } from '@mock/node'
-import { appendQuery, createTempFile, downloadFile, readTempFile, request, uploadFile } from './network'
+import { appendQuery, downloadFile, request, uploadFile } from './network'
+import { createTempFile, readTempFile } from './networkFiles'
 
 const API = 'https://net.test'
 

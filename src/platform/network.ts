@@ -89,84 +89,6 @@ export function isNetFailure(r: { statusCode?: number }): r is NetFailure {
   return r.statusCode === undefined
 }
 
-/* ---------------------------------------------------------------- temporary files */
-
-interface TempFile {
-  blob: Blob
-  name: string
-}
-const tempFiles = new Map<string, TempFile>()
-let tempCounter = 0
-
-/**
- * Keeps a blob as a temporary file of this client and returns its address (an object URL where
- * the browser offers them). Pictures picked, posters drawn and packages downloaded live here.
- */
-export function createTempFile(blob: Blob, name = ''): string {
-  let path: string
-  try {
-    path = URL.createObjectURL(blob)
-  } catch {
-    path = `tmp://file/${++tempCounter}`
-  }
-  tempFiles.set(path, { blob, name: name || `file-${++tempCounter}${extensionOf(blob.type)}` })
-  return path
-}
-
-/** Forgets a temporary file and frees its memory. */
-export function removeTempFile(path: string): void {
-  if (!tempFiles.delete(path)) return
-  try {
-    URL.revokeObjectURL(path)
-  } catch {
-    /* not an object URL */
-  }
-}
-
-function extensionOf(mime: string): string {
-  const map: Record<string, string> = {
-    'image/jpeg': '.jpg',
-    'image/png': '.png',
-    'image/gif': '.gif',
-    'image/webp': '.webp',
-    'application/vnd.android.package-archive': '.apk',
-  }
-  return map[mime] ?? ''
-}
-
-function dataUrlToBlob(url: string): Blob | null {
-  const m = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(url)
-  if (!m) return null
-  const mime = m[1].split(';')[0] || 'text/plain'
-  try {
-    if (m[2]) {
-      const bin = atob(m[3])
-      const bytes = new Uint8Array(bin.length)
-      for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-      return new Blob([bytes], { type: mime })
-    }
-    return new Blob([decodeURIComponent(m[3])], { type: mime })
-  } catch {
-    return null
-  }
-}
-
-/** The contents of a file path as the pickers and the poster hand them out. */
-export async function readTempFile(path: string): Promise<{ blob: Blob; name: string }> {
-  const kept = tempFiles.get(path)
-  if (kept) return kept
-  if (path.startsWith('data:')) {
-    const blob = dataUrlToBlob(path)
-    if (!blob) throw new Error('invalid data URL')
-    return { blob, name: `file${extensionOf(blob.type)}` }
-  }
-  const res = await fetch(path)
-  if (!res.ok) throw new Error(`file not found (${res.status})`)
-  const blob = await res.blob()
-  const last = path.split(/[?#]/)[0].split('/').pop() || 'file'
-  return { blob, name: last }
-}
-
 /* ---------------------------------------------------------------- helpers */
 
 function encodeQueryValue(v: unknown): string {
@@ -195,7 +117,7 @@ export function appendQuery(url: string, data: unknown): string {
   return base + sep + parts.join('&') + hash
 }
 
-function headersToRecord(h: Headers): Record<string, string> {
+export function headersToRecord(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
   h.forEach((value, key) => {
     out[key.toLowerCase()] = value
@@ -203,7 +125,7 @@ function headersToRecord(h: Headers): Record<string, string> {
   return out
 }
 
-function parseBody(text: string): unknown {
+export function parseBody(text: string): unknown {
   if (text === '') return undefined
   try {
     return JSON.parse(text)
@@ -217,14 +139,14 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((k) => k.toLowerCase() === lower)
 }
 
-function failure(op: string, err: unknown, timedOut: boolean): NetFailure {
+export function failure(op: string, err: unknown, timedOut: boolean): NetFailure {
   if (timedOut) return { errMsg: `${op}:fail timeout` }
   const message = err instanceof Error ? err.message : String(err ?? '')
   return { errMsg: `${op}:fail${message ? ' ' + message : ''}` }
 }
 
 /** An abort timer that can be pushed back (downloads restart it whenever data arrives). */
-function timer(ms: number) {
+export function timer(ms: number) {
   const controller = new AbortController()
   let fired = false
   let handle: ReturnType<typeof setTimeout> | undefined
@@ -253,6 +175,18 @@ function timer(ms: number) {
 
 /* ---------------------------------------------------------------- web implementation */
 
+type Files = typeof import('./networkFiles')
+let filesModule: Promise<Files> | null = null
+
+/** Downloads, uploads and temporary files are loaded at their first use; a failed load is tried again next time. */
+function files(): Promise<Files> {
+  filesModule ??= import('./networkFiles').catch((err: unknown) => {
+    filesModule = null
+    throw err
+  })
+  return filesModule
+}
+
 export const webNetwork: NetworkApi = {
   async request<T>(o: RequestOptions): Promise<NetResponse<T>> {
     const method = (o.method || 'GET').toUpperCase()
@@ -280,82 +214,16 @@ export const webNetwork: NetworkApi = {
     }
   },
 
-  async downloadFile(o: DownloadOptions): Promise<DownloadResult> {
-    const t = timer(o.timeout ?? DEFAULT_TIMEOUT)
-    const stop = () => t.abort()
-    o.signal?.addEventListener('abort', stop)
-    try {
-      if (o.signal?.aborted) throw new Error('aborted')
-      const res = await fetch(o.url, { headers: o.header ?? {}, signal: t.signal })
-      if (!res.ok) {
-        void res.body?.cancel().catch(() => undefined)
-        return { statusCode: res.status, tempFilePath: '', url: o.url }
-      }
-      const expected = Number(res.headers.get('content-length')) || 0
-      const chunks: Uint8Array[] = []
-      let written = 0
-      let lastPercent = -1
-      const report = (percent: number) => {
-        if (percent === lastPercent) return
-        lastPercent = percent
-        o.onProgress?.(percent, written, expected)
-      }
-      report(0)
-      const reader = res.body?.getReader()
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          t.restart()
-          chunks.push(value)
-          written += value.byteLength
-          if (expected > 0) report(Math.min(100, Math.floor((written * 100) / expected)))
-        }
-      } else {
-        const buf = new Uint8Array(await res.arrayBuffer())
-        chunks.push(buf)
-        written = buf.byteLength
-      }
-      report(100)
-      const type = res.headers.get('content-type') || 'application/octet-stream'
-      const name = o.url.split(/[?#]/)[0].split('/').pop() || ''
-      const tempFilePath = createTempFile(new Blob(chunks as BlobPart[], { type }), name)
-      return { statusCode: res.status, tempFilePath, url: o.url }
-    } catch (err) {
-      return failure('downloadFile', err, t.fired)
-    } finally {
-      t.clear()
-      o.signal?.removeEventListener('abort', stop)
-    }
-  },
+  downloadFile: (o) => files().then(
+    (f) => f.webDownloadFile(o),
+    (err: unknown) => failure('downloadFile', err, false),
+  ),
+  uploadFile: <T>(o: UploadOptions) =>
+    files().then(
+      (f) => f.webUploadFile<T>(o),
+      (err: unknown): NetResponse<T> => failure('uploadFile', err, false),
+    ),
 
-  async uploadFile<T>(o: UploadOptions): Promise<NetResponse<T>> {
-    let file: { blob: Blob; name: string }
-    try {
-      file = await readTempFile(o.filePath)
-    } catch (err) {
-      return failure('uploadFile', err, false)
-    }
-    const form = new FormData()
-    for (const [k, v] of Object.entries(o.formData ?? {})) {
-      if (v === undefined) continue
-      form.append(k, typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))
-    }
-    const part = typeof File === 'function' ? new File([file.blob], file.name, { type: file.blob.type }) : file.blob
-    form.append(o.name || 'file', part, file.name)
-    // The browser writes the multipart boundary itself: a caller's Content-Type would break it.
-    const header = Object.fromEntries(Object.entries(o.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'))
-    const t = timer(o.timeout ?? DEFAULT_TIMEOUT)
-    try {
-      const res = await fetch(o.url, { method: 'POST', headers: header, body: form, signal: t.signal })
-      const text = await res.text()
-      return { statusCode: res.status, data: parseBody(text) as T, header: headersToRecord(res.headers) }
-    } catch (err) {
-      return failure('uploadFile', err, t.fired)
-    } finally {
-      t.clear()
-    }
-  },
 }
 
 /* ---------------------------------------------------------------- choosing the implementation */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTempFile } from '../network'
+import { createTempFile } from '../networkFiles'
 import { webShare } from './wechat'
 
 const nav = navigator as unknown as Record<string, unknown>

@@ -4,7 +4,7 @@
  * web implementation reports WeChat as missing, shares through the browser's own share sheet (the
  * Web Share API) where there is one, and refuses the rest with "not available in this build".
  */
-import { readTempFile } from '../network'
+import { readTempFile } from '../networkFiles'
 
 export interface VendorError {
   errMsg: string
