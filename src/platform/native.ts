@@ -43,6 +43,9 @@ export interface NativeApi {
 
 const UNAVAILABLE = 'not available in this build'
 
+/** The element id of the web view overlay. */
+export const WEBVIEW_ID = 'app-native-webview'
+
 function unavailable(op: string): NativeError {
   return { errMsg: `${op}:fail ${UNAVAILABLE}` }
 }
@@ -70,8 +73,6 @@ export function appStorePage(appId?: string): string | null {
 
 /* ---------------------------------------------------------------- the web view overlay */
 
-const WEBVIEW_ID = 'app-native-webview'
-
 /**
  * The sandbox of a framed page. It never grants `allow-same-origin`: the frame's first address
  * says nothing about where it ends up, and an outside page that redirects to a page of the app's
@@ -91,40 +92,34 @@ export function isFramed(): boolean {
   }
 }
 
-function openWebViewOverlay({ url, top = 0 }: WebViewOptions): Promise<void> {
-  if (!isWebAddress(url)) return Promise.reject({ errMsg: 'openWebView:fail only http and https addresses can be shown' } satisfies NativeError)
-  if (typeof document === 'undefined') return Promise.reject(unavailable('openWebView'))
-  closeWebViewOverlay()
-  const frame = document.createElement('iframe')
-  frame.id = WEBVIEW_ID
-  frame.src = url
-  // The page gets nothing of the app: no same-window navigation of the app, no access to its frame.
-  frame.setAttribute('sandbox', frameSandbox(url))
-  frame.setAttribute('referrerpolicy', 'no-referrer')
-  frame.setAttribute('allow', 'payment')
-  const offset = Math.max(0, Math.round(Number(top) || 0))
-  frame.style.cssText = [
-    'position:fixed',
-    `top:${offset}px`,
-    'left:0',
-    'right:0',
-    'bottom:0',
-    'width:100%',
-    `height:calc(100% - ${offset}px)`,
-    'border:0',
-    'background:#fff',
-    'z-index:20000',
-    'opacity:0',
-    'transition:opacity 5ms',
-  ].join(';')
-  document.body.appendChild(frame)
-  requestAnimationFrame(() => {
-    frame.style.opacity = '1'
+type Overlay = typeof import('./nativeWebView')
+let overlayModule: Promise<Overlay> | null = null
+/** Counts the closings: an overlay whose code arrives after a closing is not laid down. */
+let closings = 0
+
+/** The overlay's code is loaded at the first web view; a failed load is tried again next time. */
+function overlay(): Promise<Overlay> {
+  overlayModule ??= import('./nativeWebView').catch((err: unknown) => {
+    overlayModule = null
+    throw err
   })
-  return Promise.resolve()
+  return overlayModule
+}
+
+function openWebViewOverlay(o: WebViewOptions): Promise<void> {
+  if (!isWebAddress(o.url)) return Promise.reject({ errMsg: 'openWebView:fail only http and https addresses can be shown' } satisfies NativeError)
+  if (typeof document === 'undefined') return Promise.reject(unavailable('openWebView'))
+  const at = closings
+  return overlay().then(
+    (m) => {
+      if (at === closings) m.layWebView(o.url, o.top)
+    },
+    () => Promise.reject(unavailable('openWebView')),
+  )
 }
 
 function closeWebViewOverlay(): void {
+  closings++
   if (typeof document === 'undefined') return
   document.getElementById(WEBVIEW_ID)?.remove()
 }
