@@ -88,36 +88,42 @@ describe('drawing a card', () => {
   })
 })
 
+/** A tap, and the page it opens: the table of card pages may still be on its way. */
+async function tap(w: { find(selector: string): { trigger(event: string): Promise<void> } }): Promise<void> {
+  await w.find('.bag-card').trigger('click')
+  await vi.dynamicImportSettled()
+}
+
 describe('tapping a card', () => {
   it('two taps 1 s apart open one page; taps 2.5 s apart open two', async () => {
     vi.useFakeTimers()
     const w = mount(BlessingBagItem, { props: { dataList: items(1) } })
-    await w.find('.bag-card').trigger('click')
+    await tap(w)
     vi.advanceTimersByTime(1000)
-    await w.find('.bag-card').trigger('click')
+    await tap(w)
     expect(urls()).toEqual(['/pages/fudai/detail?uuid=b1'])
     vi.advanceTimersByTime(1500)
-    await w.find('.bag-card').trigger('click')
+    await tap(w)
     expect(urls()).toHaveLength(2)
   })
 
   it('without a login a list that needs one opens the login page; with one, the card page', async () => {
     vi.useFakeTimers()
     const w = mount(BlessingBagItem, { props: { dataList: items(1), needLogin: true } })
-    await w.find('.bag-card').trigger('click')
+    await tap(w)
     expect(urls()).toEqual(['/pages/login/app'])
     store.commit('SET_TOKEN', 'demo-token-10001')
     vi.advanceTimersByTime(2000)
-    await w.find('.bag-card').trigger('click')
+    await tap(w)
     expect(urls()).toEqual(['/pages/login/app', '/pages/fudai/detail?uuid=b1'])
   })
 
   it('exchange lists open the exchange product; "ipList" lists hand the item up and open nothing', async () => {
     const ex = mount(BlessingBagItem, { props: { dataList: items(1), pSource: 'exchange' } })
-    await ex.find('.bag-card').trigger('click')
+    await tap(ex)
     expect(urls()).toEqual(['/pages/exchange1/exchangeDetail?uuid=b1'])
     const ip = mount(WaterfallList, { props: { dataList: items(1), pSource: 'ipList' } })
-    await ip.find('.bag-card').trigger('click')
+    await tap(ip)
     expect(ip.emitted('toView')?.[0]).toEqual([items(1)[0]])
     expect(urls()).toHaveLength(1)
   })

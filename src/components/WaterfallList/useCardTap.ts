@@ -3,7 +3,24 @@ import { navigateTo } from '@/platform/navigation'
 import { toLoginPage } from '@/utils/mixin'
 import { useDisableMultiClick } from '@/utils/throttle'
 import type { CatalogueItem } from '@/types'
-import { catalogueRoute, exchangeRoute } from './route'
+import { whenFirstScreen } from '@/platform/firstScreen'
+import { log } from '@/platform/log'
+
+type Routes = typeof import('./route')
+let routes: Promise<Routes> | null = null
+
+/**
+ * The table of where cards open is loaded once the first screen is drawn, or at the first tap
+ * when that comes sooner (the tap then opens its page when the table is in); after a failed load
+ * the next tap tries again.
+ */
+function loadRoutes(): Promise<Routes> {
+  routes ??= import('./route').catch((err: unknown) => {
+    routes = null
+    throw err
+  })
+  return routes
+}
 
 /** Where a list's taps go: its own cards' pages, the exchange shop, or the host page ("ipList"). */
 export type ListSource = '' | 'exchange' | 'ipList'
@@ -17,16 +34,21 @@ export const CARD_TAP_WINDOW = 2000
  */
 export function useCardTap(opts: { source: () => ListSource; needLogin: () => boolean; toView: (item: CatalogueItem) => void }) {
   const guard = useDisableMultiClick()
+  whenFirstScreen(() => void loadRoutes().catch(() => undefined))
   function open(item: CatalogueItem): void {
     if (opts.needLogin() && !store.getters.token) {
       toLoginPage()
       return
     }
     const source = opts.source()
-    if (source === 'exchange') return go(exchangeRoute(item))
     if (source === 'ipList') return opts.toView(item)
-    const url = catalogueRoute(item)
-    if (url) go(url)
+    loadRoutes().then(
+      (r) => {
+        const url = source === 'exchange' ? r.exchangeRoute(item) : r.catalogueRoute(item)
+        if (url) go(url)
+      },
+      (err: unknown) => log.warn('[card] the card routes could not be loaded', err),
+    )
   }
   return (item: CatalogueItem): void => guard(open, CARD_TAP_WINDOW, item)
 }
