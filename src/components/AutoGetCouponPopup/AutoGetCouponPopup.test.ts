@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { requestsTo, script } from '@mock/control'
 import { openSession, type Session } from '@/platform/session.fixture'
@@ -7,6 +7,11 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import type { UserCoupon } from '@/types'
 import AutoGetCouponPopup from './AutoGetCouponPopup.vue'
+
+// the link follower is fetched on first use: load it once here, so no test races its fetch
+beforeAll(async () => {
+  await import('@/utils/link')
+})
 
 let nav: Session['nav']
 let ui: UiFake
@@ -37,7 +42,7 @@ describe('the coupon reminder', () => {
       await w.findAll('.auto-coupon-popup__buttons img')[index].trigger('click')
       await settle()
       expect(w.emitted('close')).toHaveLength(2)
-      expect(nav).toHaveBeenLastCalledWith({ url: path })
+      await vi.waitFor(() => expect(nav).toHaveBeenLastCalledWith({ url: path }))
     }
     expect(requestsTo('/reminder-pop-up/read', 'POST')).toHaveLength(2)
     // the back end has nothing unread any more: the next page header shows nothing
