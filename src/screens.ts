@@ -3,6 +3,7 @@ import { findRoute, preloadRule } from '@/pages'
 import { addPageMixin } from '@/platform/navigation'
 import { loadPullRefresh } from '@/platform/pullRefresh'
 import { afterFirstScreen } from '@/platform/firstScreen'
+import { lazyModule } from '@/platform/lazyModule'
 
 /**
  * Screens by route. Each built screen is `src/<route>.vue`; a registered route whose screen is
@@ -16,16 +17,8 @@ import { afterFirstScreen } from '@/platform/firstScreen'
 const mainScreens = import.meta.glob<{ default: Component }>(['./pages/splash/index.vue', './pages/index/index.vue'], { eager: true })
 const MAIN_LATER = ['pages/activity/index', 'pages/exchange/shop', 'pages/seckill/index', 'pages/center/index', 'pages/login/app', 'pages/appUpgrade/upIndex']
 
-type ScreenTable = typeof import('./screenTable')
-let table: Promise<ScreenTable> | null = null
 /** The table of the other screens, fetched once; after a failure the next call tries again. */
-function loadTable(): Promise<ScreenTable> {
-  table ??= import('./screenTable').catch((e: unknown) => {
-    table = null
-    throw e
-  })
-  return table
-}
+const loadTable = lazyModule(() => import('./screenTable'))
 
 const placeholder = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')
 

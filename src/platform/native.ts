@@ -4,6 +4,7 @@
  * instead of pretending; a native shell replaces it with its own.
  */
 import { getSystemInfoSync } from './system'
+import { lazyModule } from './lazyModule'
 
 export interface NativeError {
   errMsg: string
@@ -93,18 +94,11 @@ export function isFramed(): boolean {
 }
 
 type Overlay = typeof import('./nativeWebView')
-let overlayModule: Promise<Overlay> | null = null
 /** Counts the closings: an overlay whose code arrives after a closing is not laid down. */
 let closings = 0
 
 /** The overlay's code is loaded at the first web view; a failed load is tried again next time. */
-function overlay(): Promise<Overlay> {
-  overlayModule ??= import('./nativeWebView').catch((err: unknown) => {
-    overlayModule = null
-    throw err
-  })
-  return overlayModule
-}
+const overlay: () => Promise<Overlay> = lazyModule(() => import('./nativeWebView'))
 
 function openWebViewOverlay(o: WebViewOptions): Promise<void> {
   if (!isWebAddress(o.url)) return Promise.reject({ errMsg: 'openWebView:fail only http and https addresses can be shown' } satisfies NativeError)

@@ -5,6 +5,7 @@
  * for any HTTP status, or with `{ errMsg }` alone after a transport failure or a time-out.
  * Deciding what a status means is the caller's business (the request wrapper does it).
  */
+import { lazyModule } from './lazyModule'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
@@ -176,16 +177,9 @@ export function timer(ms: number) {
 /* ---------------------------------------------------------------- web implementation */
 
 type Files = typeof import('./networkFiles')
-let filesModule: Promise<Files> | null = null
 
 /** Downloads, uploads and temporary files are loaded at their first use; a failed load is tried again next time. */
-function files(): Promise<Files> {
-  filesModule ??= import('./networkFiles').catch((err: unknown) => {
-    filesModule = null
-    throw err
-  })
-  return filesModule
-}
+const files: () => Promise<Files> = lazyModule(() => import('./networkFiles'))
 
 export const webNetwork: NetworkApi = {
   async request<T>(o: RequestOptions): Promise<NetResponse<T>> {

@@ -9,17 +9,11 @@ import type { LinkTarget } from '@/types'
 import type { NavMethod } from './link'
 import { afterFirstScreen } from '@/platform/firstScreen'
 import { log } from '@/platform/log'
+import { lazyModule } from '@/platform/lazyModule'
 
 type Follower = typeof import('./link')
 
-let loading: Promise<Follower> | null = null
-function follower(): Promise<Follower> {
-  loading ??= import('./link').catch((e: unknown) => {
-    loading = null
-    throw e
-  })
-  return loading
-}
+const follower: () => Promise<Follower> = lazyModule(() => import('./link'))
 
 /** Fetches the follower now (a screen that shows a link about to be tapped calls it). */
 export function prepareLinks(): void {

@@ -5,22 +5,16 @@ import { useDisableMultiClick } from '@/utils/throttle'
 import type { CatalogueItem } from '@/types'
 import { whenFirstScreen } from '@/platform/firstScreen'
 import { log } from '@/platform/log'
+import { lazyModule } from '@/platform/lazyModule'
 
 type Routes = typeof import('./route')
-let routes: Promise<Routes> | null = null
 
 /**
  * The table of where cards open is loaded once the first screen is drawn, or at the first tap
  * when that comes sooner (the tap then opens its page when the table is in); after a failed load
  * the next tap tries again.
  */
-function loadRoutes(): Promise<Routes> {
-  routes ??= import('./route').catch((err: unknown) => {
-    routes = null
-    throw err
-  })
-  return routes
-}
+const loadRoutes: () => Promise<Routes> = lazyModule(() => import('./route'))
 
 /** Where a list's taps go: its own cards' pages, the exchange shop, or the host page ("ipList"). */
 export type ListSource = '' | 'exchange' | 'ipList'
