@@ -39,8 +39,12 @@ test('the tab bar switches the five registered tabs', async ({ page }) => {
 test('two quick taps on two entries both switch', async ({ page }) => {
   await openApp(page, '/pages/index/index', { scripts: [settings({ exchange: 1, activity_seckill: 1, topic: 0 })] })
   await expect(labels(page)).toHaveText(['首页', '抽赏', '商城', '秒杀', '我的'])
+  // every tab page draws its own bar at the same place: the second tap goes to the spot where the
+  // entry is, which the old page's bar or the new one's holds, whichever is shown when it lands
+  const box = await entry(page, '秒杀').boundingBox()
+  if (!box) throw new Error('no seckill entry')
   await entry(page, '我的').tap()
-  await entry(page, '秒杀').tap()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await expect.poll(() => topRoute(page)).toBe('pages/seckill/index')
   await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText('秒杀')
   await expect(page.locator('.page-host[data-route="pages/center/index"]')).toBeAttached()
