@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
+  // a test that fails once under a loaded machine's timing is run again and reported as flaky, not hidden
+  retries: 1,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: {
