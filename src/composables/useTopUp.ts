@@ -8,7 +8,7 @@ import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
 import { getPayChannel } from '@/utils/tool'
-import { pay, PAY_DISMISSED, PAY_UNSETTLED } from '@/utils/payment'
+import { pay, PAY_DISMISSED, PAY_REFUSED, PAY_UNSETTLED } from '@/utils/payment'
 import { isOk, toastFailure } from '@/utils/reply'
 import { channelOn, channelsOn } from '@/components/PayType/channels'
 import { backLater, navigateBack } from '@/platform/navigation'
@@ -58,8 +58,9 @@ export function useTopUp(options: TopUpOptions) {
   /** A failed or abandoned payment closes its order; the close's reply says what happened. */
   async function failed(uuid: string | undefined, status?: PayFailStatus): Promise<void> {
     // not settled yet: it may still turn out paid, so the order stays (the dispatch has said so);
-    // a dismissed chooser has closed the order and said "支付取消", and the page stays for another try
-    if (status === PAY_UNSETTLED || status === PAY_DISMISSED || !uuid) return
+    // a dismissed chooser has closed the order and said "支付取消", and a refused configuration has
+    // said its message: the page stays for another try
+    if (status === PAY_UNSETTLED || status === PAY_DISMISSED || status === PAY_REFUSED || !uuid) return
     let res: ApiResponse<{ message?: string; success?: unknown }>
     try {
       res = await $api.emit('order.close_and_delete', uuid)

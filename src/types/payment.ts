@@ -37,9 +37,11 @@ export interface OrderConfirmReply {
  * Why a payment failed, as `fail` receives it: nothing for a failed, cancelled or refused
  * payment; 2 for a failure the order check reported; `PAY_UNSETTLED` when the back end has not
  * settled the payment yet (it may still turn out paid: the order list tells later);
- * `PAY_DISMISSED` when the user dismissed the channel chooser (the order is closed already).
+ * `PAY_DISMISSED` when the user dismissed the channel chooser (the order is closed already);
+ * `PAY_REFUSED` when the payment configuration of the channel chosen in the chooser was refused or
+ * failed (the reply's message or the request wrapper's toast has told it; nothing was paid).
  */
-export type PayFailStatus = 2 | 'unsettled' | 'dismissed' | undefined
+export type PayFailStatus = 2 | 'unsettled' | 'dismissed' | 'refused' | undefined
 
 /** What a payer hands to `pay`: normally the confirm reply with its own fields laid over it. */
 export interface PayOptions extends OrderConfirmReply {
@@ -55,7 +57,7 @@ export type PayEnd =
   | 'success'
   /** `fail` was called. */
   | 'fail'
-  /** The payment configuration could not be had (its failure told); no callback. */
+  /** The payer's own configuration step could not be had (its failure told); no callback. */
   | 'refused'
   /** A pay type the dispatch does not know; nothing paid, no callback. */
   | 'unknown'

@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
   getCurrentPages: () => [{ route: 'pages/payCenter/index', options: { uuid: 'o-9001' }, fullPath: '/pages/payCenter/index?uuid=o-9001' }],
 }))
 const navigation = await import('@/platform/navigation')
-const { isPaying, pay, selectPayMethod, toastPayFail, PAY_DISMISSED, PAY_FAILED, PAY_UNSETTLED, UNSETTLED_TEXT, CHECK_INTERVAL } = await import('./payment')
+const { isPaying, pay, selectPayMethod, toastPayFail, PAY_DISMISSED, PAY_FAILED, PAY_REFUSED, PAY_UNSETTLED, UNSETTLED_TEXT, CHECK_INTERVAL } = await import('./payment')
 
 let ui: UiFake
 let wechat: WechatFake
@@ -235,19 +235,36 @@ describe('the channel chooser', () => {
     ['a failure the order check reported', PAY_FAILED, []],
     ['a payment not settled yet', PAY_UNSETTLED, []],
     ['a dismissed chooser', PAY_DISMISSED, []],
+    ['a refused payment configuration', PAY_REFUSED, []],
   ])('a payer adds "支付失败" only where the dispatch has told nothing: %s', (_name, status, said) => {
     toastPayFail(status)
     expect(ui.toasts.map((t) => t.title)).toEqual(said)
   })
 
-  it('a refused configuration is toasted and ends the payment without a callback', async () => {
+  it.each([
+    ['refused with a code: its message', { code: 10071, message: '该支付方式暂不可用' }, ['该支付方式暂不可用']],
+    ['refused with a code and no message: "支付失败"', { code: 10071, message: '' }, ['支付失败']],
+    ['rejected by the request wrapper: its toast of the body\'s message', { status: 422, code: 10071, message: '通道维护中' }, ['通道维护中']],
+    ['lost on the way: the request wrapper\'s toast', { networkError: true }, null],
+  ])('a configuration %s, and the payer\'s failure road runs once; the order can be paid again', async (_name, reply, said) => {
     ui.sheetAnswers.push(0)
-    script({ method: 'POST', path: '/orders/o-9001/payment-config', code: 10071, message: '该支付方式暂不可用' })
+    script({ method: 'POST', path: '/orders/o-9001/payment-config', times: 1, ...reply })
     const r = await run(pending)
-    expect(r.end).toBe('refused')
-    expect(r.toasts).toEqual(['该支付方式暂不可用'])
-    expect(r.fail).not.toHaveBeenCalled()
+    expect(r.end).toBe('fail')
+    expect(r.fail.mock.calls).toEqual([[PAY_REFUSED]])
+    expect(r.success).not.toHaveBeenCalled()
+    if (said) expect(r.toasts).toEqual(said)
+    else expect(r.toasts).toHaveLength(1)
     expect(alipay.payments).toHaveLength(0)
     expect(ui.loading).toBe(false)
+    expect(requestsTo('/orders/o-9001', 'PUT')).toHaveLength(0)
+    expect(isPaying('o-9001')).toBe(false)
+    // a second try pays once
+    ui.sheetAnswers.push(1)
+    checkSays(1)
+    const again = await run(pending)
+    expect(again.end).toBe('success')
+    expect(requestsTo('/orders/o-9001/payment-config', 'POST')).toHaveLength(2)
+    expect(wechat.argsOf('requestPayment')).toHaveLength(1)
   })
 })

@@ -29,6 +29,12 @@ export const PAY_UNSETTLED = 'unsettled' satisfies PayFailStatus
 export const PAY_FAILED = 2 satisfies PayFailStatus
 /** `fail`'s status when the user dismissed the channel chooser: the order is closed already. */
 export const PAY_DISMISSED = 'dismissed' satisfies PayFailStatus
+/**
+ * `fail`'s status when the payment configuration of the channel chosen in the chooser was refused
+ * or failed: the failure has been told (the reply's message or the request wrapper's toast), and
+ * nothing was paid.
+ */
+export const PAY_REFUSED = 'refused' satisfies PayFailStatus
 
 export const UNSETTLED_TEXT = '支付结果确认中，请稍后在订单中查看'
 export const PAY_CANCEL_TEXT = '支付取消'
@@ -44,11 +50,16 @@ export const CHOOSER_ITEMS = ['支付宝支付', '微信支付'] as const
 const CHOOSER_TYPES = ['alipay', 'wechat'] as const
 
 /**
- * A payer's "支付失败" for its `fail`, unless the dispatch has told the outcome itself: a payment
- * not settled yet, a failure the order check reported, a dismissed chooser ("支付取消").
+ * Whether the dispatch has told this failure itself: a payment not settled yet, a failure the
+ * order check reported, a dismissed chooser ("支付取消"), a refused payment configuration.
  */
+export function payFailTold(status: PayFailStatus): boolean {
+  return status === PAY_UNSETTLED || status === PAY_FAILED || status === PAY_DISMISSED || status === PAY_REFUSED
+}
+
+/** A payer's "支付失败" for its `fail`, unless the dispatch has told the outcome itself. */
 export function toastPayFail(status: PayFailStatus): void {
-  if (status === PAY_UNSETTLED || status === PAY_FAILED || status === PAY_DISMISSED) return
+  if (payFailTold(status)) return
   showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
 }
 
@@ -265,21 +276,23 @@ async function choose(o: PayOptions, end: End): Promise<void> {
   }
   if (!uuid) {
     log.warn('[pay] a channel was chosen for options without an order')
-    return end('refused')
+    showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+    return o.fail?.(PAY_REFUSED)
   }
+  // a refused or failed configuration is told here (or by the request wrapper) and ends the
+  // payment through the payer's failure road, so that its screen can be used again
   showLoading({ title: '加载中~', mask: true })
   let res
   try {
     res = await $api.emit<OrderConfirmReply>('order.pay_config', uuid, { pay_type: type })
   } catch {
-    // the request wrapper has told the failure
     hideLoading()
-    return end('refused')
+    return o.fail?.(PAY_REFUSED)
   }
   hideLoading()
   if (!isOk(res)) {
     toastFailure(res, PAY_FAIL_TEXT)
-    return end('refused')
+    return o.fail?.(PAY_REFUSED)
   }
   const reply = res.data && typeof res.data === 'object' ? res.data : {}
   const merged: PayOptions = { ...o, ...reply, success: o.success, fail: o.fail, isTrackingIO: o.isTrackingIO }

@@ -72,6 +72,27 @@ test('a failed payment says "支付失败" and closes the order once', async ({ 
   expect(await names(page)).toEqual([])
 })
 
+test('a refused payment configuration shows its message, closes the unpaid order once, and the next tap makes one new order', async ({ page }) => {
+  await mount(page)
+  await page.evaluate(() => window.__demo!.script({ method: 'POST', path: '/orders/*', code: 10071, message: '该支付方式暂不可用', times: 1 }))
+  await buy(page).click()
+  await page.getByText('支付宝支付', { exact: true }).click()
+  await expect(page.getByText('该支付方式暂不可用', { exact: true })).toBeVisible()
+  await expect.poll(() => puts(page)).toEqual([{ type: 'close_and_delete' }])
+  await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0)
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  expect(await names(page)).toEqual([])
+  await expect(buy(page)).toBeEnabled()
+  await page.waitForTimeout(1100)
+  await buy(page).click()
+  await page.getByText('微信支付', { exact: true }).click()
+  await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
+  await page.getByRole('button', { name: '支付', exact: true }).click()
+  await expect.poll(() => names(page)).toEqual(['success'])
+  expect(await bodies(page, CONFIRM)).toHaveLength(2)
+  expect(await puts(page)).toHaveLength(1)
+})
+
 test('dismissing the channel chooser says "支付取消", closes the order once and leaves the sheet ready for a new order', async ({ page }) => {
   await mount(page)
   await buy(page).click()

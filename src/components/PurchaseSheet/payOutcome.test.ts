@@ -36,6 +36,8 @@ describe("a purchase sheet's failed payment", () => {
     // the money may still arrive: "支付失败" would have the user pay a second time
     ['not settled yet: no "支付失败", the order stays', 'unsettled', false, false],
     ['chooser dismissed: the order is closed already', 'dismissed', false, false],
+    // the configuration's own message has been shown: "支付失败" would hide it
+    ['the chosen channel could not be configured: no "支付失败", the unpaid order is closed', 'refused', false, true],
   ])('%s', async (_name, status, saysFailed, closes) => {
     outcome.status = status
     script({ path: '/fudai/order/preview', data: { order: { pay_money_price: 990 } } })

@@ -20,7 +20,7 @@ import { log } from '@/platform/log'
 import { aliasOf } from '@/utils/alias'
 import { getPayChannel } from '@/utils/tool'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
-import { pay as dispatchPay, PAY_DISMISSED, PAY_FAIL_TEXT, PAY_UNSETTLED, reportSetDD, reportSetRyzf } from '@/utils/payment'
+import { pay as dispatchPay, PAY_DISMISSED, PAY_FAIL_TEXT, PAY_REFUSED, PAY_UNSETTLED, reportSetDD, reportSetRyzf } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
 import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
@@ -528,9 +528,10 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
         isTrackingIO: !!o.trackingIO,
         success: () => o.events.success(reported),
         fail: (status) => {
-          // a dismissed chooser has said "支付取消" itself; a payment not settled yet may still
-          // arrive, so it is not called failed (the user would pay a second time)
-          if (status !== PAY_DISMISSED && status !== PAY_UNSETTLED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+          // a dismissed chooser has said "支付取消" itself and a refused configuration its message;
+          // a payment not settled yet may still arrive, so it is not called failed (the user would
+          // pay a second time)
+          if (status !== PAY_DISMISSED && status !== PAY_UNSETTLED && status !== PAY_REFUSED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
           const close = o.closeOnPayFail(status)
           if (close) closeOrder(reported.uuid, close.error)
         },
