@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
 
 /** The product page at phone size, against the demo back end. */
 
@@ -197,4 +197,15 @@ test('pre-sale: "开售通知" becomes "已约提醒" after the subscription suc
   await expect(screen(page).getByText('已约提醒')).toBeVisible()
   const sent = await demoRequests(page, '/subscribe')
   expect(sent[1].body).toEqual({ target_uuid: 'pd-presell0', app_type: 1, message_type: 'presell_start' })
+})
+
+test('an invalid flash sale left by the user within 1500 ms: the planned switch to the flash-sale tab is dropped', async ({ page }) => {
+  await openApp(page, '', { storage: SIGNED_IN })
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await nav(page, 'navigateTo', { url: `/${ROUTE}?uuid=pd-seckill-invalid` })
+  await expect(toast(page, '当前秒杀活动已失效')).toBeVisible()
+  await nav(page, 'navigateBack', {})
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await page.waitForTimeout(2000)
+  expect(await topRoute(page)).toBe('pages/index/index')
 })

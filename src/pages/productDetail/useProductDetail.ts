@@ -98,7 +98,8 @@ export function useProductDetail() {
 
   function toActivity(): void {
     showToast({ title: `当前${seckillAlias()}活动已失效`, icon: 'none' })
-    setTimeout(() => void switchTab({ url: SECKILL_TAB }), LATER)
+    // dropped when the user has left the page meanwhile
+    backLater(LATER, () => switchTab({ url: SECKILL_TAB }).catch(() => undefined))
   }
 
   function isInvalidSale(info: ShopProduct): boolean {
