@@ -199,6 +199,21 @@ test('pre-sale: "开售通知" becomes "已约提醒" after the subscription suc
   expect(sent[1].body).toEqual({ target_uuid: 'pd-presell0', app_type: 1, message_type: 'presell_start' })
 })
 
+for (const c of [
+  { name: 'an exchange', query: 'uuid=pd-exchange&mode=exchange', opener: '.product-detail__buy[data-key="exchange"]', caption: '确认购买' },
+  { name: 'chip cover', query: 'uuid=pd-chip', opener: '.product-detail__chip-go', caption: '立即兑换' },
+]) {
+  test(`a double tap on the sheet button opens one order preview: ${c.name}`, async ({ page }) => {
+    await open(page, c.query)
+    await screen(page).locator(c.opener).click()
+    await expect(action(page)).toHaveText(c.caption)
+    await action(page).dblclick()
+    await expect.poll(() => topRoute(page)).toBe('pages/orderPreview/index')
+    await page.waitForTimeout(500)
+    await expect(page.locator('.page-host[data-route="pages/orderPreview/index"]')).toHaveCount(1)
+  })
+}
+
 test('an invalid flash sale left by the user within 1500 ms: the planned switch to the flash-sale tab is dropped', async ({ page }) => {
   await openApp(page, '', { storage: SIGNED_IN })
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')

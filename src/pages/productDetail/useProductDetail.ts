@@ -22,6 +22,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestSubscribeMessage } from '@/platform/vendors/wechat'
 import { log } from '@/platform/log'
+import { disableMultiClickFor } from '@/utils/throttle'
 import type { ChipAsset, GroupPrice, ProductSku, ShopProduct } from '@/types'
 import { isExchangeable, matchSku, skuAttrsOf, withChip } from './skuMatch'
 
@@ -50,6 +51,8 @@ export interface FooterButton {
 }
 
 const enc = encodeURIComponent
+/** A second tap within this time opens no second order preview. */
+const PREVIEW_GUARD = 1000
 
 export function useProductDetail() {
   const uuid = ref('')
@@ -75,6 +78,8 @@ export function useProductDetail() {
   const hlimit2 = ref(1)
   /** Called after each reload while the member-price sheet is open. */
   let onReloaded: (() => void) | null = null
+  const previewGuard = {}
+  const toPreview = (url: string) => disableMultiClickFor(previewGuard, () => void navigateTo({ url }), PREVIEW_GUARD)
 
   const setting = () => store.getters.setting
   const goodsAlias = () => aliasOf(setting(), 'goods')
@@ -327,14 +332,14 @@ export function useProductDetail() {
     }
     let url = `${ORDER_PREVIEW}?skus=${enc(JSON.stringify([{ id: sku.id, total: buyCount.value }]))}&seckillId=${enc(seckillId.value)}`
     if (useGroupPrice.value) url += `&groupPriceUuid=${enc(useGroupPrice.value.uuid)}`
-    void navigateTo({ url })
+    toPreview(url)
   }
 
   function handleExchangeSubmit(): void {
     if (!signedIn()) return toLoginPage()
     const sku = currentSku.value
     if (!sku) return
-    void navigateTo({ url: `${ORDER_PREVIEW}?isExchange=1&skus=${enc(JSON.stringify([{ id: sku.id, total: 1 }]))}` })
+    toPreview(`${ORDER_PREVIEW}?isExchange=1&skus=${enc(JSON.stringify([{ id: sku.id, total: 1 }]))}`)
   }
 
   function handleChipCover(): void {
@@ -342,7 +347,7 @@ export function useProductDetail() {
     const sku = currentSku.value
     if (!sku) return
     const line = [{ id: sku.id, total: buyCount.value, chip: { title: sku.chip?.title ?? '', total: sku.cover_chip_total ?? 0 } }]
-    void navigateTo({ url: `${ORDER_PREVIEW}?skus=${enc(JSON.stringify(line))}&coverType=chip` })
+    toPreview(`${ORDER_PREVIEW}?skus=${enc(JSON.stringify(line))}&coverType=chip`)
   }
 
   /* ---------------------------------------------------------------- captions */
