@@ -63,3 +63,23 @@ test('two pulls within 500 ms load once', async ({ page }) => {
   await page.waitForTimeout(800)
   expect((await demoRequests(page, '/fudais')).filter((r) => r.query.per_page === '20').length).toBe(before + 1)
 })
+
+test('the filter panel scrolls under a finger, with every IP unfolded, and its bounds stay inside it', async ({ page }) => {
+  await openApp(page, '/pages/activity/index', { scripts: [NO_WINDOWS] })
+  await tab(page).locator('.activity-body__tab', { hasText: '一番赏' }).tap()
+  await tab(page).locator('[data-test="sort-more"]').tap()
+  const panel = tab(page).locator('[data-test="sort-panel"]')
+  const scroller = panel.locator('.sort-bar__scroll')
+  await panel.getByText('展开').first().tap()
+  await expect(panel.locator('[data-test="filter-ips"] .sort-bar__chip')).toHaveCount(17)
+  const box = (await scroller.boundingBox())!
+  const x = box.x + box.width / 2
+  await drag(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 40 })
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(100)
+
+  const outer = (await panel.boundingBox())!
+  for (const input of ['price-min', 'price-max']) {
+    const b = (await panel.locator(`[data-test="${input}"]`).boundingBox())!
+    expect(b.x + b.width).toBeLessThanOrEqual(outer.x + outer.width)
+  }
+})
