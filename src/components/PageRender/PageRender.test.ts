@@ -11,6 +11,8 @@ import MultiList from './modules/MultiList.vue'
 import CategoryList from './modules/CategoryList.vue'
 import PureImageList from './modules/PureImageList.vue'
 import Row1 from './items/Row1.vue'
+import SigninCard from './modules/SigninCard.vue'
+import { store } from '@/store'
 import { swipeOutcome } from './modules/swipe'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})) }))
@@ -86,6 +88,34 @@ describe('PageRender and its themes', () => {
     await w.setProps({ refreshCounter: 1 })
     await settle()
     expect(requestsTo(CATEGORIES)).toHaveLength(2)
+  })
+})
+
+describe('SigninCard', () => {
+  const CARD = '/sign-in-card-info'
+  const SIGN_IN = '/sign-in'
+  beforeEach(() => store.commit('SET_TOKEN', 'demo-token-10001'))
+
+  it('a second tap on "签到" while the sign-in is on its way sends nothing more', async () => {
+    const w = mount(SigninCard, { props: { module: { type: 'signin_card' }, refreshCounter: 0 } })
+    await settle()
+    const btn = w.get('.signin-card__btn')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await settle()
+    expect(requestsTo(SIGN_IN)).toHaveLength(1)
+    expect(ui.toasts.map((t) => t.title)).toEqual([])
+    expect(ui.modals).toHaveLength(1)
+    expect(btn.text()).toBe('已签到')
+  })
+
+  it('reads the card again when the page refreshes', async () => {
+    const w = mount(PageRender, { props: { page: { modules: [{ type: 'signin_card' }] }, refreshCounter: 0 } })
+    await settle()
+    expect(requestsTo(CARD)).toHaveLength(1)
+    await w.setProps({ refreshCounter: 1 })
+    await settle()
+    expect(requestsTo(CARD)).toHaveLength(2)
   })
 })
 
