@@ -209,6 +209,15 @@ test.describe('fast re-draw', () => {
     expect(await bodies(page, CONFIRM)).toEqual([])
   })
 
+  test('nothing due but the consent not ticked: its toast and payfail (the host shows the sheet for the tick), no confirm', async ({ page }) => {
+    await mount(page, { storage: { is_use_redpack: 1 } })
+    await ready(page)
+    await page.evaluate(() => window.__sheet!.call('getCoupons', 'fastAgain'))
+    await toast(page, '请确认您已满18岁并勾选已读用户协议')
+    await expect.poll(() => names(page)).toEqual(['payfail'])
+    expect(await bodies(page, CONFIRM)).toEqual([])
+  })
+
   test('nothing due: a confirm with coupon_id and user_prop_card_id null', async ({ page }) => {
     await mount(page, { storage: { is_use_redpack: 1, isCheckUserStatement: true } })
     await ready(page)

@@ -366,7 +366,9 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
         return
       }
       isInit.value = true
-      buySteps()
+      // a check that stops the confirm (no tick) is a way out too: the host shows the sheet, where
+      // the user can answer it
+      if (!buySteps()) payfail()
     })
   }
 
@@ -448,22 +450,26 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
 
   /* ------------------------------------------------------------ buying */
 
-  /** The checks before a confirm: the tick, a channel when money is due; then the confirm. */
-  function buySteps(opts: { tick?: boolean } = { tick: true }): void {
+  /**
+   * The checks before a confirm: the tick, a channel when money is due; then the confirm. Whether
+   * the confirm was started (false when a check stopped it, or the channel picker opened instead).
+   */
+  function buySteps(opts: { tick?: boolean } = { tick: true }): boolean {
     if (opts.tick !== false && !isCheckUserStatement.value) {
       showToast({ title: NO_TICK_TEXT, icon: 'none' })
-      return
+      return false
     }
     const due = num(order.value.pay_money_price) > 0
     if (due && !channelsOn(payChannel.value).length) {
       showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
-      return
+      return false
     }
     if (due && !payType.value) {
       openPayType(true)
-      return
+      return false
     }
     void createOrder()
+    return true
   }
 
   /** The order the sheet reports: the confirm's order with the applied preview's sums. */
