@@ -210,3 +210,20 @@ test('a refused redemption on the claim page says why and keeps the code on offe
   await expect(p.locator('.coupon-detail__action')).toHaveText('确认兑换')
   expect(await demoRequests(page, '/code/use')).toHaveLength(1)
 })
+
+// a page opened first (from a link or the reminder) loads only its own card: its buttons must still be drawn as buttons
+for (const [route, name] of [
+  ['/pages/myPropCard/index', '去使用'],
+  ['/pages/couponDetail/index?uuid=c-free10', '立即领取'],
+] as const) {
+  test(`a card's "${name}" button is drawn as the app's button on a page opened first`, async ({ page }) => {
+    await openApp(page, route, { storage: SIGNED_IN })
+    const button = top(page).getByRole('button', { name, exact: true }).first()
+    await expect(button).toBeVisible()
+    const look = await button.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { rounded: parseFloat(s.borderTopLeftRadius) > 10, border: s.borderTopStyle, text: s.color }
+    })
+    expect(look).toEqual({ rounded: true, border: 'none', text: 'rgb(255, 255, 255)' })
+  })
+}
