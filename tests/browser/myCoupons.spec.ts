@@ -227,3 +227,15 @@ for (const [route, name] of [
     expect(look).toEqual({ rounded: true, border: 'none', text: 'rgb(255, 255, 255)' })
   })
 }
+
+for (const { why, uuid, scripts } of [
+  { why: '优惠券不存在', uuid: 'c-none', scripts: [] },
+  { why: '该券已下架', uuid: 'c-free10', scripts: [{ method: 'GET', path: '/coupons/c-free10', code: 10010, message: '该券已下架', times: 1 }] },
+]) {
+  test(`a claim page whose coupon cannot be read says "${why}" instead of staying blank`, async ({ page }) => {
+    await openApp(page, `/pages/couponDetail/index?uuid=${uuid}`, { storage: SIGNED_IN, scripts })
+    const p = top(page)
+    await expect(p.locator('.no-data')).toContainText(why)
+    await expect(p.locator('.coupon-detail__action')).toHaveCount(0)
+  })
+}

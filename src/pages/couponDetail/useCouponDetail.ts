@@ -10,7 +10,7 @@ import { store } from '@/store'
 import { $emit } from '@/platform/bus'
 import { showModal, showToast } from '@/platform/ui'
 import type { Query } from '@/platform/navigation'
-import { isOk, toastFailure } from '@/utils/reply'
+import { NETWORK_ERROR_TEXT, failureText, isOk, toastFailure } from '@/utils/reply'
 import { toUse } from '@/components/CouponItem/toUse'
 import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/useCodeReceive'
 import type { ApiResponse, ClaimItem } from '@/types'
@@ -20,6 +20,8 @@ export function useCouponDetail() {
   const code = ref('')
   const info = ref<ClaimItem | null>(null)
   const showGroup = ref(false)
+  /** Why the coupon could not be shown (it was not found, or the request failed); '' while all is well. */
+  const missing = ref('')
   let busy = false
   let asked = 0
 
@@ -33,12 +35,21 @@ export function useCouponDetail() {
     try {
       res = await $api.emit<{ info?: ClaimItem }>('core.coupon.show', uuid.value)
     } catch {
+      // the request wrapper has told the user; a coupon on show stays
+      if (mine === asked && !info.value) missing.value = NETWORK_ERROR_TEXT
       return
     }
     if (mine !== asked) return
     const found = isOk(res) ? res.data?.info : undefined
-    if (found && typeof found === 'object') info.value = found
-    else toastFailure(res, '优惠券不存在')
+    if (found && typeof found === 'object') {
+      info.value = found
+      missing.value = ''
+      return
+    }
+    const why = failureText(res, `${aliases().coupon}不存在`)
+    toastFailure(res, why)
+    // a page with no coupon says why instead of staying blank
+    if (!info.value) missing.value = why
   }
 
   function open(query: Query): Promise<void> {
@@ -104,5 +115,5 @@ export function useCouponDetail() {
     }
   }
 
-  return { uuid, code, info, showGroup, state, buttonText, open, load, act }
+  return { uuid, code, info, missing, showGroup, state, buttonText, open, load, act }
 }
