@@ -110,3 +110,41 @@ test('a market-activity gift on the page is taken with one tap', async ({ page }
   await expect(gift).toHaveCount(0)
   expect(await demoRequests(page, '/market/activity/ma-301/gift')).toHaveLength(1)
 })
+
+test('an invitation code shows what the invitation gave over the page; a tap on the mask closes it', async ({ page }) => {
+  await openCodeDialog(page)
+  await dialog(page).locator('input').fill('INVITE88')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  const reward = page.locator('.invite-coupon-popup')
+  await expect(reward).toContainText('云间小岚')
+  await expect(reward).toContainText('以下是您获得福利')
+  await expect(reward.locator('.coupon-item-points')).toHaveText([/50\s*积分/])
+  await expect(reward.locator('.popup-coupon-item')).toHaveCount(1)
+  await expect(dialog(page)).toHaveCount(0)
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/invite-reward.png' })
+  // the code is not redeemed here
+  expect(await demoRequests(page, '/code/use')).toHaveLength(0)
+  await reward.tap({ position: { x: 10, y: 10 } })
+  await expect(reward).toHaveCount(0)
+})
+
+test('a coupon code offers its coupon in the claim dialog; redeeming it reloads the open list', async ({ page }) => {
+  await openCodeDialog(page)
+  await expect(top(page).locator('[data-tab="valid"] .my-coupon-item')).toHaveCount(15)
+  await dialog(page).locator('input').fill('COUPON88')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  await expect(dialog(page)).toContainText('领取优惠券')
+  await expect(dialog(page).locator('.coupon-item1')).toContainText('一番赏8.5折')
+  await expect(dialog(page).locator('.coupon-item1')).toContainText('8.5折')
+  await page.screenshot({ path: 'test-results/code-claim-coupon.png' })
+  const before = (await demoRequests(page, '/user/coupons')).length
+  await dialog(page).getByRole('button', { name: '确认兑换' }).tap()
+  await expect(page.locator('.app-toast')).toContainText('兑换成功')
+  await expect(dialog(page)).toHaveCount(0)
+  // 1500 ms later the page hears the header's success: every tab back to page 1, only the open one asked
+  await expect.poll(async () => (await demoRequests(page, '/user/coupons')).slice(before).map((r) => r.query), { timeout: 4000 }).toEqual([
+    { type: 'valid', page: '1', per_page: '15' },
+  ])
+  await expect(top(page).locator('[data-tab="valid"] .my-coupon-item')).toHaveCount(15)
+})
