@@ -125,6 +125,27 @@ test.describe('the order list', () => {
     expect(await topRoute(page)).not.toBe('pages/orderDetail/index')
   })
 
+  // a quick second tap on a card lands before the new page covers it
+  for (const [what, status, uuid, tap, opened] of [
+    ['a card', 'delivered', 'o-9101', '.order-item__time', 'pages/orderDetail/index'],
+    ['"去支付"', 'pay_pending', 'o-9102', '.order-item__btn--payment', 'pages/payCenter/index'],
+    ['an unrevealed draw', 'not_opened', 'o-9104', '.order-item__time', ''],
+  ] as const) {
+    test(`a double tap on ${what} opens it once`, async ({ page }) => {
+      await openApp(page, `/pages/orderList/index?status=${status}`, signedIn)
+      await card(page, uuid).locator(tap).dblclick()
+      if (opened) {
+        await expect.poll(() => topRoute(page)).toBe(opened)
+        await page.waitForTimeout(800)
+        await expect(page.locator('.page-host')).toHaveCount(2)
+      } else {
+        await expect.poll(async () => (await demoRequests(page, '/fudais/fd-201')).length).toBe(1)
+        await page.waitForTimeout(800)
+        expect(await demoRequests(page, '/fudais/fd-201')).toHaveLength(1)
+      }
+    })
+  }
+
   test('returning a pending order: the sheet, the credits, the success box', async ({ page }) => {
     await openApp(page, '/pages/orderList/index', signedIn)
     await card(page, 'o-9113').locator('.order-item__btn--return_sale').click()
