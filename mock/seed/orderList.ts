@@ -72,7 +72,8 @@ export function seedOrderList(): DemoOrder[] {
         delivery_updated: true,
         deliveries: [
           { status: 1, logs_name: '顺丰速运', logs_sn: 'SF1456789012345', remark: '易碎品已加固包装', items: [line(30101, '岚栖手办·晨曦', 5, 19900, 1), line(30102, '星河珐琅徽章', 2, 2500, 1)] },
-          { status: 0, items: [] },
+          // packed, not yet handed to the carrier
+          { status: 0, items: [line(30103, '亚克力立牌', 3, 1500, 1)] },
         ],
       },
     }, 600),

@@ -225,6 +225,11 @@ test.describe('the order detail', () => {
     await openApp(page, '/pages/orderDetail/index?uuid=o-9101', signedIn)
     await expect(top(page).locator('.order-detail__phone')).toHaveText('138****8000')
     await expect(top(page).locator('.order-detail__logs')).toContainText('顺丰速运 SF1456789012345')
+    // the copy icon is drawn, not a glyph of a font the phone may lack
+    const icon = top(page).locator('.order-detail__logs .order-detail__copy-icon')
+    await expect(icon).toHaveText('')
+    expect((await icon.boundingBox())?.width).toBeGreaterThan(8)
+    await page.screenshot({ path: `${shots}/detail-package-top.png` })
     await expect(top(page).locator('.order-detail__ship-title')).toHaveText('商品发货中')
     await top(page).getByRole('button', { name: '展开支付详情' }).click()
     await expect(top(page).locator('.order-detail__pay')).not.toContainText('总价：')
