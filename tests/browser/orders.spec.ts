@@ -184,6 +184,21 @@ test.describe('the order detail', () => {
     await expect(card(page, 'o-9101')).toHaveCount(0)
   })
 
+  test('cancelling an unpaid order: the reason is sent, "已申请取消订单" shows, the footer and the list follow', async ({ page }) => {
+    await openApp(page, '/pages/orderList/index?status=pay_pending', signedIn)
+    await card(page, 'o-9102').locator('.order-item__time').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
+    await top(page).getByRole('button', { name: '取消订单' }).click()
+    await page.locator('.van-action-sheet__item', { hasText: '我不想买了' }).click()
+    await expect(toast(page)).toHaveText('已申请取消订单')
+    const put = (await demoRequests(page, '/orders/o-9102')).filter((r) => r.method === 'PUT')
+    expect(put.map((r) => r.body)).toEqual([{ type: 'close', reason: '我不想买了' }])
+    await expect(top(page).locator('.order-detail__actions')).toHaveText('申请取消中')
+    await expect(top(page).locator('.order-detail__bar')).toHaveCount(0)
+    await nav(page, 'navigateBack', { delta: 1 })
+    await expect(card(page, 'o-9102')).toHaveCount(0)
+  })
+
   test('deleting leaves after 1000 ms and the row is gone', async ({ page }) => {
     await openApp(page, '/pages/orderList/index?status=closed', signedIn)
     await card(page, 'o-9111').click()

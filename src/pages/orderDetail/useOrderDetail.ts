@@ -120,8 +120,9 @@ export function useOrderDetail() {
       return
     }
     announce({ uuid: o.uuid, union_status: 'close_pending', union_status_text: '申请取消中' })
+    // the reload's loading mask would take the toast's place: it is told once the order is back
+    await load()
     showToast({ title: '已申请取消订单', icon: 'none' })
-    void load()
   }
 
   async function confirmReceipt(): Promise<void> {
