@@ -5,12 +5,20 @@ import 'vant/es/action-sheet/style'
 import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
 
+/**
+ * Toasts, loading masks and modals are the system's: they come in front of every layer of the
+ * app (dialogs, sheets, the share sheet), so a message about a dialog's request is never hidden
+ * behind that dialog, nor a modal's button out of reach under its mask.
+ */
+const SYSTEM = { zIndex: 30000 }
+
 let loadingShown = false
 let modalQueue: Promise<unknown> = Promise.resolve()
 
 function openModal(o: ModalOptions): Promise<ModalResult> {
   const showCancel = o.showCancel !== false
   return showDialog({
+    ...SYSTEM,
     title: o.title || undefined,
     message: o.content || undefined,
     showCancelButton: showCancel,
@@ -28,7 +36,7 @@ export const webUi: UiApi = {
   showToast(o) {
     loadingShown = false
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'app-toast' })
+    showToast({ ...SYSTEM, message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'app-toast' })
   },
   hideToast() {
     closeToast()
@@ -44,7 +52,7 @@ export const webUi: UiApi = {
   },
   showLoading(o = {}) {
     loadingShown = true
-    showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'app-loading' })
+    showLoadingToast({ ...SYSTEM, message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'app-loading' })
   },
   hideLoading() {
     if (loadingShown) closeToast()

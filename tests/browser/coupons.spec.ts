@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import type { ReplyScript } from '../../mock/control'
+import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
 
 /** Redemption codes, the coupon reminder and the gift pop-up, as a person meets them on a page. */
 
@@ -7,8 +8,8 @@ const SIGNED_IN = { token: 'demo-token-10001' }
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const dialog = (page: Page) => page.locator('.content-dialog')
 
-async function openCodeDialog(page: Page): Promise<void> {
-  await openApp(page, '/pages/myCoupons/index', { storage: SIGNED_IN })
+async function openCodeDialog(page: Page, scripts: ReplyScript[] = []): Promise<void> {
+  await openApp(page, '/pages/myCoupons/index', { storage: SIGNED_IN, scripts })
   // the page's floating button leads to the redemption-code dialog
   const float = top(page).locator('.wx-header__float')
   await expect(float).toBeVisible()
@@ -57,6 +58,27 @@ test('a refused code keeps the dialog; a prop-card code opens the claim dialog a
   await dialog(page).getByRole('button', { name: '确认兑换' }).tap()
   await expect(page.locator('.app-toast')).toContainText('兑换成功')
   await expect(dialog(page)).toHaveCount(0)
+})
+
+test('what a request of the code dialog answers comes in front of the dialog: the server-error modal, a refusal toast', async ({ page }) => {
+  await openCodeDialog(page, [{ method: 'POST', path: '/code/check/v2', status: 500, times: 1 }])
+  const input = dialog(page).locator('input')
+  await input.fill('POINTS100')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  const modal = page.locator('.app-modal')
+  await expect(modal).toContainText('服务器开小差了哦~')
+  // its button is not under the dialog's mask: the user can answer it
+  await expect.poll(() => isUncovered(modal.getByRole('button', { name: '确定' }))).toBe(true)
+  await modal.getByRole('button', { name: '确定' }).tap()
+  await expect(modal).toBeHidden()
+  await expect(input).toHaveValue('POINTS100')
+
+  await input.fill('AB_CD')
+  await dialog(page).getByRole('button', { name: '兑换', exact: true }).tap()
+  const toast = page.locator('.app-toast')
+  await expect(toast).toContainText('请输入正确的兑换码')
+  await expect.poll(() => isUncovered(toast)).toBe(true)
+  await page.screenshot({ path: 'test-results/code-dialog-toast.png' })
 })
 
 test('the coupon reminder shows what was granted and leads to the prop cards, once', async ({ page }) => {
