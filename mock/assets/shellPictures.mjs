@@ -1,11 +1,17 @@
-// The app shell's pictures drawn by widgets.mjs: the page header's back and share icons, and the
-// login page's background and sign-in buttons.
+// The app shell's pictures drawn by widgets.mjs: the page header's back and share icons, the
+// login page's background and sign-in buttons, and the upgrade dialog's rocket.
 const chevron = (colour) =>
   `<svg width="96" height="96" viewBox="0 0 96 96"><path d="M60 18 L32 48 L60 78" fill="none" stroke="${colour}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`
 
 /** [path, width, height, inner HTML] */
 export function shellPictures(font) {
   return [
+    [
+      'blindbox/images/appUpgrade/bg_up@3x.png',
+      480,
+      400,
+      `<svg width="480" height="400" viewBox="0 0 480 400"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c4b5fd"/><stop offset="1" stop-color="#8469ee"/></linearGradient><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd166"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><circle cx="270" cy="190" r="150" fill="#ede8ff"/><circle cx="270" cy="190" r="110" fill="#ddd3ff"/><g transform="translate(270 190) rotate(40)"><path d="M-22 70 Q0 150 22 70 Z" fill="url(#f)"/><path d="M-46 40 L-70 88 L-30 70 Z" fill="#6a4de0"/><path d="M46 40 L70 88 L30 70 Z" fill="#6a4de0"/><path d="M0 -130 C52 -80 52 20 34 74 L-34 74 C-52 20 -52 -80 0 -130 Z" fill="url(#b)"/><path d="M0 -130 C22 -108 34 -84 40 -60 L-40 -60 C-34 -84 -22 -108 0 -130 Z" fill="#6a4de0"/><circle cx="0" cy="-14" r="24" fill="#fff"/><circle cx="0" cy="-14" r="15" fill="#8fd3ff"/></g><g fill="#fff"><ellipse cx="150" cy="316" rx="70" ry="30"/><ellipse cx="205" cy="300" rx="50" ry="36"/><ellipse cx="370" cy="330" rx="80" ry="28"/><ellipse cx="420" cy="312" rx="44" ry="30"/></g><g fill="#ffd166"><circle cx="96" cy="90" r="7"/><circle cx="430" cy="70" r="9"/><circle cx="130" cy="200" r="5"/><circle cx="450" cy="200" r="5"/></g></svg>`,
+    ],
     ['blindbox/images/newui/Nav.png', 96, 96, chevron('#333')],
     ['blindbox/images/newui/Nav_w.png', 96, 96, chevron('#fff')],
     [

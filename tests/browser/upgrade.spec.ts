@@ -36,6 +36,7 @@ test('an optional package: the change list, the download with its percentage, th
   await expect(dialog(page).getByRole('button')).toHaveText(['稍后更新', '立即更新'])
   const [check] = await demoRequests(page, CHECK)
   expect(check.body).toMatchObject({ version: '2.0.8' })
+  await page.screenshot({ path: 'test-results/upgrade-prompt.png' })
 
   await dialog(page).getByRole('button', { name: '立即更新' }).click()
   const percent = page.locator('.up-index__percent')
@@ -43,6 +44,7 @@ test('an optional package: the change list, the download with its percentage, th
   const bar = page.locator('.up-index__bar')
   expect(parseFloat(await bar.evaluate((el) => el.style.width))).toBeGreaterThanOrEqual(10)
   await expect(percent).toHaveText(/^(?:[1-9]\d)%$/)
+  await page.screenshot({ path: 'test-results/upgrade-download.png' })
 
   const install = dialog(page).getByRole('button', { name: '下载完成，立即安装' })
   await expect(install).toBeVisible()
@@ -66,6 +68,7 @@ test('a mandatory package: back does nothing, and the downloaded package install
   await toUpgrade(page, true)
   await expect(dialog(page).getByRole('button')).toHaveText(['立即更新'])
   await expect(page.locator('.content-dialog__close')).toBeVisible()
+  await page.screenshot({ path: 'test-results/upgrade-mandatory.png' })
 
   await page.goBack()
   await page.waitForTimeout(300)
