@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, drag, isUncovered, openApp, topRoute } from './helpers'
 
 const list = (page: Page) => page.locator('.page-host[data-route="pages/search/ipSearch"]')
 
@@ -65,4 +65,27 @@ test('the IP list shows each IP with its count', async ({ page }) => {
   await expect(grid).toContainText('山岚小队')
   await expect(grid).toContainText('共8款')
   await page.screenshot({ path: test.info().outputPath('ip-list.png') })
+})
+
+test('the category page: with the items scrolled down, every IP of the left column can still be reached', async ({ page }) => {
+  await openApp(page, '/pages/category/index')
+  const cat = page.locator('.page-host[data-route="pages/category/index"]')
+  const column = cat.locator('[data-test="category-ips"]')
+  await column.getByText('山岚小队').tap()
+  await expect(cat.locator('[data-test="category-items"]')).toHaveAttribute('data-count', '8')
+  await reachBottom(page, 'pages/category/index')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: test.info().outputPath('category-scrolled.png') })
+  // the first entry shows without scrolling the items back up
+  expect(await isUncovered(column.getByText('全部IP', { exact: true }))).toBe(true)
+  // the column scrolls by itself to its last entry
+  const box = (await column.boundingBox())!
+  const x = box.x + box.width / 2
+  await drag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 60 })
+  await page.waitForTimeout(300)
+  expect(await isUncovered(column.getByText('云端骑士', { exact: true }))).toBe(true)
+  await drag(page, { x, y: box.y + 60 }, { x, y: box.y + box.height - 40 })
+  await page.waitForTimeout(300)
+  await column.getByText('全部IP', { exact: true }).tap()
+  await expect(cat.locator('[data-test="category-grid"]')).toBeVisible()
 })
