@@ -224,3 +224,11 @@ test('an invalid flash sale left by the user within 1500 ms: the planned switch 
   await page.waitForTimeout(2000)
   expect(await topRoute(page)).toBe('pages/index/index')
 })
+
+test('a double tap on "开售通知" asks for one sale notice', async ({ page }) => {
+  await open(page, 'uuid=pd-presell0')
+  await screen(page).getByRole('button', { name: '开售通知' }).dblclick()
+  await expect(screen(page).getByText('已约提醒')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await demoRequests(page, '/subscribe')).toHaveLength(1)
+})

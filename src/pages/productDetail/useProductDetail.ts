@@ -290,7 +290,18 @@ export function useProductDetail() {
     buyCount.value = 1
   }
 
+  /** A sale notice asked and not answered yet: further taps ask nothing. */
+  let notifying = false
   async function handleAddSaleNotify(): Promise<void> {
+    if (notifying) return
+    notifying = true
+    try {
+      await addSaleNotify()
+    } finally {
+      notifying = false
+    }
+  }
+  async function addSaleNotify(): Promise<void> {
     const template = setting()?.miniapp_subscribe_ids?.presell_start ?? ''
     try {
       await requestSubscribeMessage([template])
