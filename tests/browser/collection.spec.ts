@@ -44,3 +44,17 @@ test('an empty footprint list offers the activity tab', async ({ page }) => {
   await page.locator('.page-host:visible [data-test="go-shopping"]').tap()
   await expect(page.locator('.page-host[data-route="pages/activity/index"]')).toBeVisible()
 })
+
+for (const c of [
+  { name: 'a collection row', route: '/pages/activityCollection/list', row: '[data-test="collection-row"]', text: '限定手办抽奖', opens: 'pages/lottery/detail' },
+  { name: 'a footprint', route: '/pages/myViewRecords/index', row: '[data-test="footprint-room"]', text: '小岚专属福袋', opens: 'pages/fudai/detail' },
+]) {
+  test(`a double tap on ${c.name} opens its room once`, async ({ page }) => {
+    await openApp(page, c.route)
+    const row = page.locator(`.page-host:visible ${c.row}`).filter({ hasText: c.text }).first()
+    await row.dblclick()
+    await expect(page.locator(`.page-host[data-route="${c.opens}"]`).first()).toBeAttached()
+    await page.waitForTimeout(800)
+    await expect(page.locator(`.page-host[data-route="${c.opens}"]`)).toHaveCount(1)
+  })
+}

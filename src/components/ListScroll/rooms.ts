@@ -1,5 +1,8 @@
-/** Where a row of the activity collection or the footprints leads. */
+/** Where a row of the activity collection or the footprints leads, and the tap that opens it. */
 import { App_Channel } from '@/config'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { useDisableMultiClick } from '@/utils/throttle'
 
 export interface RoomRow {
   uuid?: string
@@ -28,4 +31,18 @@ export function roomTarget(row: RoomRow, uuid: string, checkAll = false): string
   if ((checkAll || kind === 'fudais' || kind === 'yifanshangs') && !(Array.isArray(row.channels) && row.channels.includes(App_Channel))) return 'closed'
   const build = Object.prototype.hasOwnProperty.call(ROUTES, kind) ? ROUTES[kind] : undefined
   return build ? build(encodeURIComponent(uuid), row) : null
+}
+
+/**
+ * A row's tap, for a component's setup: the toast of a closed room, or its page. Further taps
+ * within 1000 ms are ignored, so a double tap opens the room once.
+ */
+export function useRoomOpener(checkAll = false): (row: RoomRow, uuid: string) => void {
+  const guard = useDisableMultiClick()
+  const open = (row: RoomRow, uuid: string): void => {
+    const target = roomTarget(row, uuid, checkAll)
+    if (target === 'closed') showToast({ title: CLOSED_ROOM_TEXT, icon: 'none' })
+    else if (target) navigateTo({ url: target }).catch(() => undefined)
+  }
+  return (row, uuid) => guard(open, 1000, row, uuid)
 }
