@@ -89,3 +89,12 @@ test('the category page: with the items scrolled down, every IP of the left colu
   await column.getByText('全部IP', { exact: true }).tap()
   await expect(cat.locator('[data-test="category-grid"]')).toBeVisible()
 })
+
+test('the IP list: a double tap on an IP opens its item list once', async ({ page }) => {
+  await openApp(page, '/pages/ip/index')
+  const grid = page.locator('.page-host:visible [data-test="ip-grid"]')
+  await grid.getByText('山岚小队').dblclick()
+  await expect(list(page).first()).toBeAttached()
+  await page.waitForTimeout(800)
+  await expect(list(page)).toHaveCount(1)
+})
