@@ -23,13 +23,14 @@ export function preparePlayers(): void {
   }
 }
 
-/** Plays a sound key, or the address of a sound file that is not in the table. */
-export function playAudio(keyOrAddress: string): void {
+/** Plays a sound key, or the address of a sound file that is not in the table; gives the player of this play. */
+export function playAudio(keyOrAddress: string): AudioContextLike {
   players[keyOrAddress]?.destroy()
   const p = createInnerAudioContext()
   p.src = (SOUND_KEYS as readonly string[]).includes(keyOrAddress) ? soundFile(keyOrAddress) : keyOrAddress
   players[keyOrAddress] = p
   p.play()
+  return p
 }
 
 /** The player currently held for a key (tests). */

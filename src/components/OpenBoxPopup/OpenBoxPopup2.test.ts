@@ -4,10 +4,18 @@ import { createPinia, setActivePinia } from 'pinia'
 import { requestsTo, script } from '@mock/control'
 import { createAudioFake, installAudio, webAudio, type AudioFake } from '@/platform/audio'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
+import { playAudio } from '@/utils/sound'
 import OpenBoxPopup2 from './OpenBoxPopup2.vue'
 import { QUEUE_TEXT } from './revealCards'
+
+/** The page hooks the reveal registers for its page's unload. */
+const unloads = vi.hoisted(() => [] as Array<() => void>)
+vi.mock('@/platform/navigation', async (orig) => ({
+  ...(await orig<typeof import('@/platform/navigation')>()),
+  onUnload: (fn: () => void) => void unloads.push(fn),
+}))
 
 let ui: UiFake
 let audio: AudioFake
@@ -25,6 +33,7 @@ beforeEach(() => {
   script({ method: 'GET', path: '/setting/btn_config', data: { setting: { is_show_title: 1 } } })
 })
 afterEach(() => {
+  unloads.length = 0
   wrapper?.unmount()
   wrapper = null
   document.body.innerHTML = ''
@@ -314,6 +323,44 @@ describe('sounds', () => {
     expect(played()).toEqual(['xiyou'])
     expect(requestsTo('/asset/package', 'GET')).toHaveLength(0)
     expect(openCards(w)).toEqual([true])
+  })
+
+  it.each([
+    [
+      'the reveal is removed',
+      () => {
+        wrapper?.unmount()
+        wrapper = null
+      },
+    ],
+    ['its page unloads', () => unloads.forEach((fn) => fn())],
+  ])('a sound still playing stops when %s; other sounds are left alone', async (_name, leave) => {
+    result({ id: 1, status: 9, skus: [prize('超神', { options: { shang_title: '超神款' } })] })
+    reveal({ order: { id: ORDER, quickly_open: 1 } })
+    await wait(2300)
+    expect(played()).toEqual(['chaoshen'])
+    const chaoshen = audio.players.at(-1)!
+    // a sound of the app's own, not the reveal's
+    playAudio('coins')
+    const coins = audio.players.at(-1)!
+    leave()
+    expect(chaoshen.calls).toEqual(['play', 'stop'])
+    expect(coins.calls).toEqual(['play'])
+    // the switch is as it was, and nothing plays afterwards
+    expect(getStorageSync('has_lottery_voice')).toBeFalsy()
+    await wait(10_000)
+    expect(played()).toEqual(['chaoshen', 'coins'])
+  })
+
+  it('a sound that has ended is not stopped when the reveal goes', async () => {
+    result({ id: 1, status: 9, skus: [prize('超神', { options: { shang_title: '超神款' } })] })
+    const w = reveal({ order: { id: ORDER, quickly_open: 1 } })
+    await wait(2300)
+    const chaoshen = audio.players.at(-1)!
+    chaoshen.end()
+    w.unmount()
+    wrapper = null
+    expect(chaoshen.calls).toEqual(['play'])
   })
 
   it('is silent when the sound switch is off', async () => {

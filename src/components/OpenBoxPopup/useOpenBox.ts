@@ -12,10 +12,11 @@ import http from '@/utils/request'
 import { isOk, messageOf, toastFailure } from '@/utils/reply'
 import { getNoticeCenterTips } from '@/utils/tool'
 import { playAudio, type SoundKey } from '@/utils/sound'
+import type { InnerAudioContext } from '@/platform/audio'
 import { aliasOf } from '@/utils/alias'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, onUnload } from '@/platform/navigation'
 import { store } from '@/store'
 import {
   MAX_RETRIES,
@@ -155,10 +156,19 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
   /** An open request is on its way: taps that would post it again wait. */
   let posting = false
 
+  /** The players of this reveal's sounds: stopped when the reveal or its page goes. */
+  const sounds = new Set<InnerAudioContext>()
+  function stopSounds(): void {
+    for (const p of sounds) p.stop()
+    sounds.clear()
+  }
+  onUnload(stopSounds)
+
   onBeforeUnmount(() => {
     alive = false
     for (const t of timers) clearTimeout(t)
     timers.clear()
+    stopSounds()
     if (refreshing) hideLoading()
     refreshing = false
   })
@@ -170,7 +180,11 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
   }
 
   function play(key: SoundKey): void {
-    if (isVoice.value) playAudio(key)
+    if (!isVoice.value) return
+    const p = playAudio(key)
+    sounds.add(p)
+    // a finished sound needs no stop
+    p.onEnded(() => sounds.delete(p))
   }
 
   function turn(indexes: number[]): void {
