@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { Swipe } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { store } from '@/store'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
@@ -54,6 +56,16 @@ describe('Banner', () => {
     expect(w.findAll('.banner__dot')).toHaveLength(2)
     expect(w.findAll('.banner__dot--on')).toHaveLength(1)
     expect(w.find('.banner__dots--new').exists()).toBe(true)
+  })
+
+  it('keeps a current dot when a shorter list replaces the slides, as the swiper stays on its last slide', async () => {
+    const three = [...list, { image: 'demo/box-2.svg' }]
+    const w = mount(Banner, { props: { list: three } })
+    w.findComponent(Swipe).vm.$emit('change', 2)
+    await nextTick()
+    expect(w.findAll('.banner__dot').map((d) => d.classes('banner__dot--on'))).toEqual([false, false, true])
+    await w.setProps({ list })
+    expect(w.findAll('.banner__dot').map((d) => d.classes('banner__dot--on'))).toEqual([false, true])
   })
 })
 
