@@ -12,6 +12,10 @@ import CategoryList from './modules/CategoryList.vue'
 import PureImageList from './modules/PureImageList.vue'
 import Row1 from './items/Row1.vue'
 import SigninCard from './modules/SigninCard.vue'
+import IPList from './modules/IPList.vue'
+import SearchBar from './modules/SearchBar.vue'
+import ActivityList from './modules/ActivityList.vue'
+import ImageList from './modules/ImageList.vue'
 import { store } from '@/store'
 import { swipeOutcome } from './modules/swipe'
 
@@ -116,6 +120,39 @@ describe('SigninCard', () => {
     await w.setProps({ refreshCounter: 1 })
     await settle()
     expect(requestsTo(CARD)).toHaveLength(2)
+  })
+})
+
+describe('taps on module entries', () => {
+  it.each<[string, () => ReturnType<typeof mount>, string, string]>([
+    ['a category', () => mount(CategoryList, { props: { module: { type: 'category_list' } } }), '.module-categories__item', '/pages/category/index?category_id=11&title=%E6%BD%AE%E7%8E%A9%E6%89%8B%E5%8A%9E'],
+    ['an IP', () => mount(IPList, { props: { module: { type: 'ip_list' } } }), '.module-ips__item', '/pages/search/ipSearch?type=all&category_id=31'],
+    ['the search bar', () => mount(SearchBar, { props: { module: { type: 'search_bar' } } }), '.module-search', '/pages/search/index'],
+    ['a listed activity', () => mount(ActivityList, { props: { module: { type: 'activity_list', list_mode: 'custom', list: [500] } } }), '.r-row1', '/pages/fudai/detail?uuid=ri-500'],
+    [
+      'a linked picture',
+      () => mount(ImageList, { props: { module: { type: 'image_list', list: [{ image: 'demo/banner-1.svg', link: { type: 'path', path: '/pages/myCoupons/index' } }] } } }),
+      '.image-grid__cell',
+      '/pages/myCoupons/index',
+    ],
+  ])('a second tap on %s within 1000 ms opens no second page', async (_name, make, selector, url) => {
+    const w = make()
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const entry = w.find(selector)
+      await entry.trigger('click')
+      await entry.trigger('click')
+      await vi.advanceTimersByTimeAsync(999)
+      await entry.trigger('click')
+      expect(urls()).toEqual([url])
+      await vi.advanceTimersByTimeAsync(1)
+      await entry.trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(urls()).toEqual([url, url])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
