@@ -36,6 +36,21 @@ describe('ActivityItem', () => {
     expect(r.toasts).toEqual(toasts)
   })
 
+  it('a second tap within 1000 ms opens no second page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = mount(ActivityItem, { props: { activity: { uuid: 'y1', activity_type: 'yifanshang', union_status: 'working' } } })
+      const row = w.find('.activity-item')
+      await row.trigger('click')
+      await row.trigger('click')
+      vi.advanceTimersByTime(1000)
+      await row.trigger('click')
+      expect(nav.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/yifanshang/detail?uuid=y1', '/pages/yifanshang/detail?uuid=y1'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('veils an ended row; raffle rows read their own prices, others the product prices, never discounted', () => {
     const ended = mount(ActivityItem, {
       props: { activity: { activity_type_text: '抽奖', title: '周末大抽奖', union_status: 'expired', union_status_text: '已结束', money_price: 100, product_money_price: 999, prize_total: 3 } },

@@ -123,3 +123,34 @@ describe('Popup', () => {
     expect(w.find('.image-popup').exists()).toBe(true)
   })
 })
+
+describe('a double tap follows one link', () => {
+  const link = { type: 'path', path: '/pages/myCoupons/index' }
+  it.each<[string, () => ReturnType<typeof mount>, string, unknown[][]]>([
+    ['a banner slide', () => mount(Banner, { props: { list: [{ image: 'demo/banner-1.svg', link }] } }), '.banner__item', [['toLink', link]]],
+    ['the floating button', () => mount(FloatBtn, { props: { src: 'demo/icon.svg', link } }), '.float-btn', [['toLink', link]]],
+    [
+      'the picture of an image pop-up',
+      () => mount(Popup, { props: { info: { image: 'a.png', link }, onClick: () => log.push(['emit', 'click']) } }),
+      '.image-popup__picture',
+      [['emit', 'click'], ['toLink', link]],
+    ],
+  ])('%s: a second tap within 1000 ms does nothing, a later one follows again', async (_name, make, selector, once) => {
+    signIn()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = make()
+      const target = w.find(selector)
+      await target.trigger('click')
+      await target.trigger('click')
+      vi.advanceTimersByTime(999)
+      await target.trigger('click')
+      expect(log).toEqual(once)
+      vi.advanceTimersByTime(1)
+      await target.trigger('click')
+      expect(log).toEqual([...once, ...once])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

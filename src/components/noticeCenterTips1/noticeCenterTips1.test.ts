@@ -119,6 +119,17 @@ describe('noticeCenterTips1 outside a page', () => {
     await flushPromises()
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/' + route])
   })
+
+  it('a double tap opens the notice centre once', async () => {
+    signIn(0)
+    await reLaunch({ url: '/pages/index/index' })
+    const w = mount(noticeCenterTips1)
+    await w.trigger('click')
+    await w.trigger('click')
+    await flushPromises()
+    await settle()
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/noticeCenter/noticeCenter'])
+  })
 })
 
 describe('noticeCenterTips1 in a page', () => {
