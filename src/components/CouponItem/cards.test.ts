@@ -97,6 +97,27 @@ describe('taps', () => {
     expect(tab).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a coupon list row', CouponList, { list: [{ uuid: 'c-1', ...coupon5 }], isInit: true }, '.arrow-coupon-item', 'navigateTo'],
+    ['a coupon\'s use button', MyCouponItem, { coupon: { uuid: 'uc-1', base_coupon: coupon5 } }, '.coupon-btn', 'switchTab'],
+    ['a prop card\'s use button', PropCardItem, { coupon: { id: 7, type: 'prop_cards', status: 'unused', prop_card: { type: 10 } }, isList: true }, '.coupon-btn', 'switchTab'],
+  ] as const)('a quick second tap on %s opens no second page', async (_name, card, props, selector, call) => {
+    vi.useFakeTimers()
+    try {
+      const go = vi.spyOn(navigation, call).mockResolvedValue({ errMsg: 'ok' } as never)
+      const w = mount(card as Component, { props })
+      await w.get(selector).trigger('click')
+      await w.get(selector).trigger('click')
+      expect(go).toHaveBeenCalledTimes(1)
+      // once the moment has passed, a tap opens it again
+      vi.advanceTimersByTime(1000)
+      await w.get(selector).trigger('click')
+      expect(go).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('the coupon list hands each row to its host and offers to load until loaded', async () => {
     vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'ok' } as never)
     const list = [{ uuid: 'c-1', ...coupon5 }, { uuid: 'c-2', discount_type: 2 }]
