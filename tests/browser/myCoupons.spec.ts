@@ -239,3 +239,26 @@ for (const { why, uuid, scripts } of [
     await expect(p.locator('.coupon-detail__action')).toHaveCount(0)
   })
 }
+
+test('a prop card handed in the query is offered for claiming; claiming it resets every tab and reloads only the open one', async ({ page }) => {
+  await openApp(page, '/pages/myPropCard/index?uuid=pc-up3', { storage: SIGNED_IN })
+  const claim = page.locator('.content-dialog')
+  await expect(claim).toContainText('领取道具卡')
+  await expect(claim.locator('.propcard')).toContainText('稀有升级卡')
+  await expect(top(page).locator('[data-tab="unused"] .prop-card-item')).toHaveCount(4)
+  await page.screenshot({ path: 'test-results/prop-card-claim.png' })
+  await claim.getByRole('button', { name: '领取道具卡' }).tap()
+  await expect(toast(page)).toContainText('领取成功')
+  await expect(claim).toHaveCount(0)
+  expect(await demoRequests(page, '/prop-cards/pc-up3/pick')).toHaveLength(1)
+  // the open tab is asked again from page 1, and now lists the new card
+  await expect(top(page).locator('[data-tab="unused"] .prop-card-item')).toHaveCount(5)
+  await top(page).getByRole('tab', { name: '已使用' }).tap()
+  await expect(top(page).locator('[data-tab="used"] .prop-card-item').first()).toBeVisible()
+  const asked = (await demoRequests(page, '/user/prop-cards')).map((r) => [r.query.status, r.query.page])
+  expect(asked).toEqual([
+    ['unused', '1'],
+    ['unused', '1'],
+    ['used', '1'],
+  ])
+})

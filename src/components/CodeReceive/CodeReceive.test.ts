@@ -176,7 +176,9 @@ describe('the claim dialog', () => {
     expect(ui.modals[0]).toMatchObject({ title: '兑换提示', content: '确认支付200星星兑换此福利券吗?' })
     expect(requestsTo('/coupons/c-points/pick')).toHaveLength(1)
     expect(toasts()).toEqual(['领取中', '领取成功'])
-    expect(w.emitted('success')).toEqual([[true]])
+    // the host reloads on success under its loading mask: not before the toast has had its time
+    expect(w.emitted('success')).toBeUndefined()
+    await vi.waitFor(() => expect(w.emitted('success')).toEqual([[true]]), { timeout: 2500 })
   })
 
   it('cancelling the points question closes the claim dialog without a claim', async () => {

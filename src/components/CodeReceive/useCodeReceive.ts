@@ -139,6 +139,12 @@ export interface CodeReceiveOptions {
 
 const hasItems = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0
 
+/**
+ * How long after a redemption or claim in the claim dialog `success` is raised: its host page then
+ * reloads its lists under the loading mask, which would take the place of the toast at once.
+ */
+export const SUCCESS_DELAY = 1500
+
 export function useCodeReceive(o: CodeReceiveOptions) {
   const code = ref('')
   /** The code dialog is open. */
@@ -333,7 +339,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     if (!res) return
     closeClaim()
     showToast({ title: redeemedText(res.data?.status, propMode.value), icon: 'none' })
-    later(() => o.onSuccess(), 1500)
+    later(() => o.onSuccess(), SUCCESS_DELAY)
   }
 
   async function claim(): Promise<void> {
@@ -351,7 +357,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     if (isOk(res)) {
       closeClaim()
       showToast({ title: '领取成功', icon: 'none' })
-      o.onSuccess()
+      later(() => o.onSuccess(), SUCCESS_DELAY)
       return
     }
     toastFailure(res, '领取失败')
