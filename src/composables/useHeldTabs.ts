@@ -24,12 +24,10 @@ export function tabIndex(value: unknown, count: number): number {
 }
 
 export function useHeldTabs<K extends string>(keys: readonly K[], route: string, param: string) {
-  const lists = usePagedLists<K, UserCoupon>(
-    keys,
-    // the mask blocks touches until the reply, so the open tab cannot change under a request
-    async (key, page, per_page) => (await underMask('加载中', () => $api.emit(route, { [param]: key, page, per_page }))) as PagedReply,
-    { perPage: HELD_PER_PAGE, pageHooks: true },
-  )
+  /** One page of one tab; the mask blocks touches until the reply, so the open tab cannot change under a request. */
+  const getUserCoupons = async (key: K, page: number, per_page: number) =>
+    (await underMask('加载中', () => $api.emit(route, { [param]: key, page, per_page }))) as PagedReply
+  const lists = usePagedLists<K, UserCoupon>(keys, getUserCoupons, { perPage: HELD_PER_PAGE, pageHooks: true })
   const signedIn = computed(() => !!store.getters.token)
   const index = computed(() => Math.max(0, keys.indexOf(lists.current.value)))
   const tab = lists.active

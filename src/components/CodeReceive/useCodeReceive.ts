@@ -155,8 +155,8 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   /** The last check's result and the code it was for. */
   const result = ref<CodeCheckResult | null>(null)
   const resultCode = ref('')
-  /** The claim item and the uuid it was fetched by. */
-  const item = ref<ClaimItem | null>(null)
+  /** The claim item (`cardInfo`) and the uuid it was fetched by. */
+  const cardInfo = ref<ClaimItem | null>(null)
   const itemUuid = ref('')
   const state = ref<ClaimState>(ClaimState.Claim)
   let checks = 0
@@ -167,9 +167,9 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   onBeforeUnmount(() => timers.forEach(clearTimeout))
 
   const propMode = computed(() => result.value?.code_type === 'prop_cards' || o.uuidType() === 'prop_cards')
-  const pointsPrice = computed(() => result.value?.points_price || item.value?.points_price)
+  const pointsPrice = computed(() => result.value?.points_price || cardInfo.value?.points_price)
   const buttonText = computed(() => claimButtonText(state.value, propMode.value, pointsPrice.value, aliases()))
-  const userGroupId = computed(() => result.value?.user_group_id ?? item.value?.user_group_id ?? '')
+  const userGroupId = computed(() => result.value?.user_group_id ?? cardInfo.value?.user_group_id ?? '')
 
   function tapExchangeCode(): void {
     code.value = ''
@@ -252,7 +252,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     codeOpen.value = false
     result.value = res.data
     resultCode.value = text
-    item.value = null
+    cardInfo.value = null
     itemUuid.value = ''
     return res.data
   }
@@ -270,7 +270,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
       toastFailure(res)
       return null
     }
-    item.value = info
+    cardInfo.value = info
     itemUuid.value = uuid
     if (info.is_shareable === false || info.is_shareable === 0) hideShareMenu()
     return info
@@ -315,7 +315,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
       switch (state.value) {
         case ClaimState.Claimed:
           closeClaim()
-          toUse(item.value)
+          toUse(cardInfo.value)
           return
         case ClaimState.Redeem:
           await redeemInClaim()
@@ -370,7 +370,7 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     claimOpen,
     showGroup,
     result,
-    item,
+    cardInfo,
     state,
     propMode,
     buttonText,

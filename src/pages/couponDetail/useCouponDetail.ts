@@ -58,7 +58,8 @@ export function useCouponDetail() {
     return load()
   }
 
-  async function pick(): Promise<void> {
+  /** Takes the coupon (for free, or for its points price once confirmed). */
+  async function pickCoupon(): Promise<void> {
     let res: ApiResponse<unknown>
     try {
       res = await $api.emit('core.coupon.pick', uuid.value)
@@ -73,11 +74,18 @@ export function useCouponDetail() {
     await granted()
   }
 
-  async function redeem(): Promise<void> {
+  /** Redeems the code the coupon came with. */
+  async function useCode(): Promise<void> {
     const res = await redeemCode(code.value)
     if (!res) return
     showToast({ title: redeemedText(res.data?.status, false), icon: 'none' })
     await granted()
+  }
+
+  /** Takes the coupon for its points price, once the user has confirmed the price. */
+  async function pickCouponWithScore(coupon: ClaimItem): Promise<void> {
+    const answer = await showModal({ title: '兑换提示', content: buyQuestion(coupon.points_price, false), showCancel: true })
+    if (answer.confirm) await pickCoupon()
   }
 
   /** Something was granted: the coupon is read again (now held) and so is the user's wallet. */
@@ -100,15 +108,13 @@ export function useCouponDetail() {
           toUse(info.value)
           return
         case ClaimState.Redeem:
-          await redeem()
+          await useCode()
           return
-        case ClaimState.Buy: {
-          const answer = await showModal({ title: '兑换提示', content: buyQuestion(info.value.points_price, false), showCancel: true })
-          if (answer.confirm) await pick()
+        case ClaimState.Buy:
+          await pickCouponWithScore(info.value)
           return
-        }
         default:
-          await pick()
+          await pickCoupon()
       }
     } finally {
       busy = false

@@ -12,20 +12,21 @@ import type { BoxCardOffer } from '@/types'
 
 export type BoxCardKind = 'show_card' | 'exclude_card'
 
-export const BOX_CARDS: ReadonlyArray<{ kind: BoxCardKind; title: string; text: string }> = [
-  { kind: 'show_card', title: '透视卡', text: '使用透视卡可以看到盒子里是哪一个款' },
-  { kind: 'exclude_card', title: '排除卡', text: '使用排除卡可以排除盒子里不是哪一个款' },
+export const BOX_CARDS: ReadonlyArray<{ kind: BoxCardKind; offer: 'showBoxCard' | 'excludeBoxCard'; title: string; text: string }> = [
+  { kind: 'show_card', offer: 'showBoxCard', title: '透视卡', text: '使用透视卡可以看到盒子里是哪一个款' },
+  { kind: 'exclude_card', offer: 'excludeBoxCard', title: '排除卡', text: '使用排除卡可以排除盒子里不是哪一个款' },
 ]
 
 /** A count or price as shown: 0 when absent. */
 export const shown = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : Number(n) || 0)
 
 export function useMyCard() {
-  const offers = ref<Record<BoxCardKind, BoxCardOffer>>({ show_card: {}, exclude_card: {} })
+  /** The two offers, `showBoxCard` and `excludeBoxCard`. */
+  const offers = ref<Record<'showBoxCard' | 'excludeBoxCard', BoxCardOffer>>({ showBoxCard: {}, excludeBoxCard: {} })
   const loaded = ref(false)
   let busy = false
 
-  const cards = computed(() => BOX_CARDS.filter((c) => isFlagOn(offers.value[c.kind].is_show)).map((c) => ({ ...c, offer: offers.value[c.kind] })))
+  const cards = computed(() => BOX_CARDS.filter((c) => isFlagOn(offers.value[c.offer].is_show)).map((c) => ({ ...c, offer: offers.value[c.offer] })))
 
   async function load(): Promise<void> {
     if (!store.getters.token) {
@@ -35,7 +36,7 @@ export function useMyCard() {
     void store.dispatch('getUserInfo')
     try {
       const res = await $api.emit<{ show_box_card?: BoxCardOffer; exclude_box_card?: BoxCardOffer }>('core.box_card.offers')
-      if (isOk(res)) offers.value = { show_card: res.data?.show_box_card ?? {}, exclude_card: res.data?.exclude_box_card ?? {} }
+      if (isOk(res)) offers.value = { showBoxCard: res.data?.show_box_card ?? {}, excludeBoxCard: res.data?.exclude_box_card ?? {} }
       else toastFailure(res)
     } catch {
       // the request wrapper has told the user
@@ -49,7 +50,7 @@ export function useMyCard() {
     if (!card || busy) return
     busy = true
     try {
-      const price = shown(offers.value[kind].points_price)
+      const price = shown(offers.value[card.offer].points_price)
       const answer = await showModal({ title: '兑换提示', content: `确认支付${price}${mixinComputed.pointsAlias()}兑换1张${card.title}吗?`, showCancel: true })
       if (!answer.confirm) return
       const res = await underMask('兑换中', () => $api.emit('core.box_card.exchange', { type: kind }))

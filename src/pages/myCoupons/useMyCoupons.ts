@@ -41,11 +41,11 @@ export function useMyCoupons() {
   /** On opening, after a login and after the header's dialog granted something. */
   function reset(): void {
     tabs.init()
-    if (tabs.signedIn.value) void checkGuide()
+    if (tabs.signedIn.value) void checkUserCoupons()
   }
 
   /** The guide is due when the check of the settings' guide coupon answers status 1. */
-  async function checkGuide(): Promise<void> {
+  async function checkUserCoupons(): Promise<void> {
     const couponUuid = store.getters.setting?.app_guide?.coupon_uuid
     if (!couponUuid) return
     try {
