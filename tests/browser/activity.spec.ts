@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, drag, openApp } from './helpers'
+import { demoRequests, drag, isUncovered, openApp } from './helpers'
 
 const tab = (page: Page) => page.locator('.page-host[data-route="pages/activity/index"]')
 /** The demo header greets the activity tab with a guided window: these roads answer none. */
@@ -83,3 +83,27 @@ test('the filter panel scrolls under a finger, with every IP unfolded, and its b
     expect(b.x + b.width).toBeLessThanOrEqual(outer.x + outer.width)
   }
 })
+
+for (const mode of ['一番赏', '卡牌']) {
+  test(`the tabs, banner and sort bar stay under the header while the list scrolls, and the opened bar stays in place: ${mode}`, async ({ page }) => {
+    await openApp(page, '/pages/activity/index', { scripts: [NO_WINDOWS] })
+    await tab(page).locator('.activity-body__tab', { hasText: mode }).tap()
+    await expect(listOf(page)).not.toHaveAttribute('data-count', '0')
+    const more = tab(page).locator('[data-test="sort-more"]')
+    const barTop = async () => (await tab(page).locator('[data-test="sort-bar"]').boundingBox())!.y
+    const atRest = await barTop()
+    await tab(page).locator('.page-host__scroll').evaluate((el) => {
+      el.scrollTop = 600
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await page.waitForTimeout(300)
+    expect(await tab(page).locator('.page-host__scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(500)
+    expect(await barTop()).toBeCloseTo(atRest, 0)
+    expect(await isUncovered(tab(page).locator('.activity-body__tab.is-on'))).toBe(true)
+    expect(await isUncovered(more)).toBe(true)
+    await more.tap()
+    await expect(tab(page).locator('[data-test="sort-panel"]')).toBeVisible()
+    expect(await barTop()).toBeCloseTo(atRest, 0)
+    await page.screenshot({ path: test.info().outputPath('activity-scrolled-filter.png') })
+  })
+}
