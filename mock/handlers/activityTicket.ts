@@ -1,6 +1,7 @@
 /**
  * Demo activity counts: the invitation records and the count ledger of a node, its campaign
- * rule, the prize wheel's totals (its price and purchase are the campaign family's), and the user's joined activities
+ * rule, the prize wheel's totals (summed from its ledger; its price and purchase are the campaign
+ * family's), and the user's joined activities
  * (the raffles the user holds codes of, and the seeded campaigns of the other tabs).
  */
 import type { HttpHandler } from 'msw'
@@ -8,7 +9,7 @@ import fudaiRoutes from '@/api/fudai'
 import { activityTicketRoutes } from '@/api/activityTicket'
 import { userOf } from '../db'
 import { fail, ok, paged } from '../reply'
-import { inviteRecords, inviteRule, joinedActivities, ticketRecords, usedDraws, withStatusText } from '../seed/activityTicket'
+import { inviteRecords, inviteRule, joinedActivities, ledgerTotals, ticketLedger, wheelLedger, withStatusText } from '../seed/activityTicket'
 import { wheelSeed } from '../seed/campaign'
 import { lotteryDb } from '../seed/lottery'
 import { onRoute, queryOf } from './route'
@@ -25,11 +26,19 @@ export const activityTicketHandlers: HttpHandler[] = [
     if (!user) return refused()
     const wheel = wheelSeed.wheels.find((w) => w.uuid === q.uuid)
     if (!wheel) return fail(10012, '活动不存在')
-    // the wheel's own counts (the draws left, the friends invited) and the draws made
-    return ok({ invite_total: wheel.invites[user.id]?.length ?? 0, stock: wheel.tickets[user.id] ?? 0, used_total: usedDraws(user.id, wheel.uuid), title: '邀请好友得免费转盘次数' })
+    // the friends invited and the draws left and made: the sums of the record page's rows
+    return ok({ invite_total: wheel.invites[user.id]?.length ?? 0, ...ledgerTotals(wheelLedger(user.id, wheel)), title: '邀请好友得免费转盘次数' })
   }),
   onRoute(activityTicketRoutes.invite_records, ({ request }) => (signedIn(request) ? ok(paged(inviteRecords(), queryOf(request))) : refused())),
-  onRoute(activityTicketRoutes.ticket_records, ({ request }) => (signedIn(request) ? ok(paged(ticketRecords(), queryOf(request))) : refused())),
+  onRoute(activityTicketRoutes.ticket_records, ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return refused()
+    const q = queryOf(request)
+    const uuid = String(q.uuid ?? '')
+    const wheel = q.node_type === 'rotate_lottery' ? wheelSeed.wheels.find((w) => w.uuid === uuid) : undefined
+    const rows = q.node_type === 'rotate_lottery' ? (wheel ? wheelLedger(user.id, wheel) : []) : ticketLedger(user.id, String(q.node_type ?? ''), uuid)
+    return ok(paged(rows, q))
+  }),
   onRoute(activityTicketRoutes.rule, ({ request }) => ok(inviteRule(queryOf(request).node_type ?? ''))),
   onRoute(activityTicketRoutes.my_activities, ({ request }) => {
     const user = signedIn(request)

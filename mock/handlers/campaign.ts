@@ -18,6 +18,7 @@ import { revealDb, type DemoPrize } from '../seed/reveal'
 import { pagesSeed } from '../seed/pages'
 import { storefrontSeed } from '../seed/storefront'
 import { campaignSeed, localAt, wheelSeed, zhuliSeed, type DemoZhuliLaunch, type DemoEggMachine, type DemoEggSku, type DemoJika, type DemoWheel } from '../seed/campaign'
+import { buyTickets, ledgerTotals, spendTicket, wheelLedger } from '../seed/activityTicket'
 import { jsonBody, onRoute, queryOf } from './route'
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -160,10 +161,10 @@ async function enoughCapsules({ request }: { request: Request }): Promise<Respon
 
 const wheelOf = (uuid: unknown) => wheelSeed.wheels.find((w) => w.uuid === uuid)
 
-/** The wheel as a user sees it: that user's draws left. */
+/** The wheel as a user sees it: that user's draws left (the sum of the user's count ledger). */
 function wheelView(w: DemoWheel, userId: number | undefined): Record<string, unknown> {
-  const { tickets, invites: _invites, points_price: _price, ...rest } = w
-  return { ...rest, skus: w.skus.map((s) => ({ ...s })), my_ticket_total: userId === undefined ? 0 : (tickets[userId] ?? 0) }
+  const { tickets: _tickets, invites: _invites, points_price: _price, ...rest } = w
+  return { ...rest, skus: w.skus.map((s) => ({ ...s })), my_ticket_total: userId === undefined ? 0 : ledgerTotals(wheelLedger(userId, w)).stock }
 }
 
 /** A prize of the wheel by its odds. */
@@ -268,8 +269,7 @@ export const campaignHandlers: HttpHandler[] = [
     if (!user) return refusedLogin()
     const w = wheelOf((await jsonBody(request)).uuid)
     if (!w) return fail(10012, '活动不存在')
-    if ((w.tickets[user.id] ?? 0) < 1) return fail(10090, '抽奖次数不足')
-    w.tickets[user.id] -= 1
+    if (!spendTicket(wheelLedger(user.id, w), '')) return fail(10090, '抽奖次数不足')
     const prize = spin(w)
     const won = prize.money_price > 0 || prize.title.endsWith('积分')
     if (prize.title.endsWith('积分')) user.points += Number.parseInt(prize.title, 10) || 0
@@ -299,8 +299,9 @@ export const campaignHandlers: HttpHandler[] = [
     const cost = total * w.points_price
     if (user.points < cost) return fail(10092, '积分不足')
     user.points -= cost
-    w.tickets[user.id] = (w.tickets[user.id] ?? 0) + total
-    return ok({ my_ticket_total: w.tickets[user.id] })
+    const ledger = wheelLedger(user.id, w)
+    buyTickets(ledger, total)
+    return ok({ my_ticket_total: ledgerTotals(ledger).stock })
   }),
 
   onRoute(routes.ticket.invites, ({ request }) => {

@@ -10,13 +10,12 @@ import { fail, ok } from '../reply'
 import { createOrderFromConfirm, onOrderPaid } from '../orders'
 import { DEMO_SMS_CODES } from './account'
 import { purchase } from '../seed/purchase'
+import { inviteRecords, ledgerTotals, spendTicket, ticketLedger } from '../seed/activityTicket'
 import { jsonBody, onRoute, queryOf } from './route'
 import type { DemoFudaiBag } from '../seed/fudai'
 
 /** Demo draws a signed-in user has each day. */
 export const DEMO_TRIES = 3
-/** Free-draw tickets each demo user starts with. */
-export const FREE_TICKETS = 1
 
 const userOfRequest = (request: Request): DemoUser | undefined => userOf(request.headers.get('authorization'))
 
@@ -96,8 +95,8 @@ export const fudaiHandlers: HttpHandler[] = [
     const q = queryOf(request)
     const found = db.fudai.bags.find((b) => b.info.uuid === q.uuid)
     if (!found) return fail(10012, '活动不存在')
-    const left = db.fudai.tickets.get(user.id) ?? FREE_TICKETS
-    return ok({ invite_total: FREE_TICKETS, used_total: FREE_TICKETS - left, stock: left, title: '邀请好友得免费抽' })
+    // the totals are the sums of the record page's rows
+    return ok({ invite_total: inviteRecords().length, ...ledgerTotals(ticketLedger(user.id, 'fudai', String(found.info.uuid))), title: '邀请好友得免费抽' })
   }),
 
   onRoute(fudaiRoutes.history.read, () => ok()),
@@ -123,10 +122,10 @@ export const fudaiHandlers: HttpHandler[] = [
     const bagId = db.fudai.handles.get(String(body.page_uuid ?? ''))
     const found = db.fudai.bags.find((b) => b.info.id === bagId)
     if (!found) return fail(10060, '福袋已更新，请重新进入', 422)
-    const left = db.fudai.tickets.get(user.id) ?? FREE_TICKETS
-    if (left < 1) return fail(10096, '免费券已用完')
-    db.fudai.tickets.set(user.id, left - 1)
-    const { reply } = createOrderFromConfirm(request, { user, kind: 'fudai', title: String(found.info.title), thumb: found.info.thumb, pay_money_price: 0, extra: { activity_uuid: found.info.uuid, total: 1, free_ticket: 1 } })
+    const ledger = ticketLedger(user.id, 'fudai', String(found.info.uuid))
+    if (ledgerTotals(ledger).stock < 1) return fail(10096, '免费券已用完')
+    const { order, reply } = createOrderFromConfirm(request, { user, kind: 'fudai', title: String(found.info.title), thumb: found.info.thumb, pay_money_price: 0, extra: { activity_uuid: found.info.uuid, total: 1, free_ticket: 1 } })
+    spendTicket(ledger, order.number)
     return ok(reply)
   }),
 ]

@@ -15,13 +15,13 @@ import { fail, ok, paged } from '../reply'
 import { createOrderFromConfirm, onOrderPaid, type DemoOrder } from '../orders'
 import { boxDb, newBoxItem } from '../seed/box'
 import { revealDb, type DemoPrize } from '../seed/reveal'
-import { DRAW_NAMES, findBox, kujiBindings, kujiById, kujiOf, kujiTickets, stamp, stockOf, totalOf, type DemoKuji, type DemoKujiBox, type DemoKujiGrade } from '../seed/kuji'
+import { DRAW_NAMES, findBox, kujiBindings, kujiById, kujiOf, stamp, stockOf, totalOf, type DemoKuji, type DemoKujiBox, type DemoKujiGrade } from '../seed/kuji'
 import { gameCoin } from '../seed/gameCoin'
+import { inviteRecords, ledgerTotals, spendTicket, ticketLedger } from '../seed/activityTicket'
 import { buyer, int, price } from './purchase'
 import { jsonBody, onRoute, queryOf } from './route'
 
 export const CLOSED_TEXT = '该房间暂未开放'
-const FREE_TICKETS = 2
 
 /** A bound server of the game-coin exchange's partner games: its zone and name, whether it exchanges, its factions' names. */
 function boundServer(id: number): { zone: string; name: string; allow_exchange: number; factions?: Record<number, string> } | undefined {
@@ -223,8 +223,8 @@ export const kujiHandlers: HttpHandler[] = [
     if (q.node_type !== 'yifanshang') return undefined
     const user = userOfRequest(request)
     if (!user) return fail(401, '请先登录', 401)
-    const left = kujiTickets.get(ticketKey(user, q.uuid)) ?? FREE_TICKETS
-    return ok({ invite_total: FREE_TICKETS, used_total: FREE_TICKETS - left, stock: left, title: '邀请好友得免费抽' })
+    // the totals are the sums of the record page's rows
+    return ok({ invite_total: inviteRecords().length, ...ledgerTotals(ticketLedger(user.id, 'yifanshang', String(q.uuid ?? ''))), title: '邀请好友得免费抽' })
   }),
 
   onRoute(kujiRoutes.set_user_game, async ({ request, params }) => {
@@ -263,11 +263,10 @@ export const kujiHandlers: HttpHandler[] = [
       if (!stock) return fail(10060, '当前箱已抽完，请换一箱', 422)
       const title = `${kuji.info.title} 第${b.num}箱`
       if (Number(body.is_use_free_ticket) === 1) {
-        const key = ticketKey(user, kuji.info.uuid)
-        const left = kujiTickets.get(key) ?? FREE_TICKETS
-        if (left < 1) return fail(10096, '免费抽奖机会已用完', 422)
-        kujiTickets.set(key, left - 1)
-        const { reply } = createOrderFromConfirm(request, { user, kind: 'yifanshang', title: `${title} ×1张`, thumb: String(kuji.info.thumb ?? ''), pay_money_price: 0, paid_status: 'not_opened', extra: { kuji_room_id: b.id, pay_total: 1, free_ticket: 1 } })
+        const ledger = ticketLedger(user.id, 'yifanshang', kuji.info.uuid)
+        if (ledgerTotals(ledger).stock < 1) return fail(10096, '免费抽奖机会已用完', 422)
+        const { order, reply } = createOrderFromConfirm(request, { user, kind: 'yifanshang', title: `${title} ×1张`, thumb: String(kuji.info.thumb ?? ''), pay_money_price: 0, paid_status: 'not_opened', extra: { kuji_room_id: b.id, pay_total: 1, free_ticket: 1 } })
+        spendTicket(ledger, order.number)
         return ok(reply)
       }
       const count = int(body.pay_total) || stock

@@ -1,10 +1,13 @@
 /**
- * Demo activity counts: the invitations and the count ledger of any node (the same believable
- * history for each), a rule per node type (the lucky bags' invitation variant, the kujis'
- * consumption variant, the prize wheel's invitation variant with a reward for the friend), the
- * draws made on a prize wheel, and the user's joined activities.
+ * Demo activity counts: the invitations of any node (the same believable history for each), the
+ * count ledger of each user and node (a seeded history, then the counts spent and bought in the
+ * demo), from which the node's totals are summed, a rule per node type (the lucky bags' invitation
+ * variant, the kujis' consumption variant, the prize wheel's invitation variant with a reward for
+ * the friend), and the user's joined activities.
  */
+import { onReset } from '../db'
 import { localTime } from './storefront'
+import type { DemoWheel } from './campaign'
 
 const H = 3_600_000
 const img = (name: string) => `demo/${name}`
@@ -30,18 +33,114 @@ export function inviteRecords(now = Date.now()): Array<Record<string, unknown>> 
   }))
 }
 
-export function ticketRecords(now = Date.now()): Array<Record<string, unknown>> {
-  return Array.from({ length: 26 }, (_, i) => {
-    const used = i % 3 === 2
-    return {
-      uuid: `atr-${1000 + i}`,
-      description: used ? '抽奖消耗免费次数' : i % 3 === 1 ? '积分兑换次数' : '邀请好友获得次数',
-      order_number: used ? `KL2027${String(880000 + i).padStart(8, '0')}` : '',
-      created_at: localTime(-(i * 3 + 1) * H, now),
-      type: used ? 2 : 1,
-      total: 1,
-    }
-  })
+/** One movement of a node's counts: `type` 1 counts in, 2 counts out. */
+export interface TicketRow {
+  uuid: string
+  description: string
+  order_number: string
+  created_at: string
+  type: 1 | 2
+  total: number
+}
+
+const INVITED = '邀请好友获得次数'
+const BOUGHT = '积分兑换次数'
+const SPENT = '抽奖消耗免费次数'
+const drawNumber = (i: number) => `KL2027${String(880000 + i).padStart(8, '0')}`
+
+/**
+ * A believable ledger of `added` counts in and `used` counts out, one count a row, newest first:
+ * a count in at the top, then counts in and out by turns, what is left of either below.
+ */
+export function ledgerHistory(added: number, used: number, now = Date.now()): TicketRow[] {
+  const ins: Array<1 | 2> = []
+  let a = added
+  let u = used
+  if (a > 0) {
+    ins.push(1)
+    a -= 1
+  }
+  while (a > 0 || u > 0) {
+    if (a > 0) ins.push(1)
+    if (u > 0) ins.push(2)
+    a -= 1
+    u -= 1
+  }
+  return ins.map((type, i) => ({
+    uuid: `atr-${1000 + i}`,
+    description: type === 2 ? SPENT : i % 3 === 1 ? BOUGHT : INVITED,
+    order_number: type === 2 ? drawNumber(i) : '',
+    created_at: localTime(-(i * 3 + 1) * H, now),
+    type,
+    total: 1,
+  }))
+}
+
+/** The seeded history of a node type's counts: a lucky bag leaves one free draw, a kuji two. */
+const SEEDED: Record<string, { added: number; used: number }> = {
+  fudai: { added: 13, used: 12 },
+  yifanshang: { added: 14, used: 12 },
+}
+
+/** Ledgers by "userId:nodeType:uuid", made from the seeded history on first use. */
+let ledgers = new Map<string, TicketRow[]>()
+let nextRow = 1
+onReset(() => {
+  ledgers = new Map()
+  nextRow = 1
+})
+
+function ledgerOf(key: string, seeded: () => { added: number; used: number }): TicketRow[] {
+  let rows = ledgers.get(key)
+  if (!rows) {
+    const { added, used } = seeded()
+    rows = ledgerHistory(added, used)
+    ledgers.set(key, rows)
+  }
+  return rows
+}
+
+/** A user's count ledger on a node, newest first (the rows the record page lists). */
+export function ticketLedger(userId: number, nodeType: string, uuid: string): TicketRow[] {
+  return ledgerOf(`${userId}:${nodeType}:${uuid}`, () => SEEDED[nodeType] ?? { added: 0, used: 0 })
+}
+
+/** The draws the demo user had made on a wheel before the demo. */
+export function usedDraws(userId: number, _uuid: string): number {
+  return userId === 10001 ? 12 : 0
+}
+
+/** A user's ledger on a wheel: its seed's draws left, and the draws made before. */
+export function wheelLedger(userId: number, wheel: DemoWheel): TicketRow[] {
+  const used = usedDraws(userId, wheel.uuid)
+  return ledgerOf(`${userId}:rotate_lottery:${wheel.uuid}`, () => ({ added: (wheel.tickets[userId] ?? 0) + used, used }))
+}
+
+/** The counts left and used, summed from the ledger. */
+export function ledgerTotals(rows: TicketRow[]): { stock: number; used_total: number } {
+  let added = 0
+  let used = 0
+  for (const r of rows) {
+    if (r.type === 1) added += r.total
+    else used += r.total
+  }
+  return { stock: added - used, used_total: used }
+}
+
+function record(rows: TicketRow[], type: 1 | 2, total: number, description: string, order_number = ''): void {
+  rows.unshift({ uuid: `atr-live-${nextRow++}`, description, order_number, created_at: localTime(0), type, total })
+}
+
+/** Spends one count for the draw of an order; false (nothing spent) when none is left. */
+export function spendTicket(rows: TicketRow[], orderNumber: string): boolean {
+  if (ledgerTotals(rows).stock < 1) return false
+  record(rows, 2, 1, SPENT, orderNumber)
+  return true
+}
+
+/** Counts bought with points. */
+export function buyTickets(rows: TicketRow[], total: number): void {
+  record(rows, 1, total, BOUGHT)
 }
 
 export function inviteRule(nodeType: string): Record<string, unknown> {
@@ -67,11 +166,6 @@ export function inviteRule(nodeType: string): Record<string, unknown> {
       ],
     },
   }
-}
-
-/** The draws the demo user has made on a wheel before the demo (the wheel's family keeps the rest). */
-export function usedDraws(userId: number, _uuid: string): number {
-  return userId === 10001 ? 6 : 0
 }
 
 const STATUS_TEXT: Record<string, string> = { pending: '未开始', working: '进行中', expired: '已结束' }

@@ -227,7 +227,7 @@ export interface DemoWheel {
   invite_info: { invite_total: number; invite_reward: number; available_reward: number }
   rule_list: string[]
   skus: Array<{ id: number; uuid: string; title: string; thumb: string; stock: number; odds: number; money_price: number; points_price: number }>
-  /** Draws left, by user. */
+  /** Draws left at the start, by user (the user's count ledger keeps them from there). */
   tickets: Record<number, number>
   /** Invited friends, by user. */
   invites: Record<number, Array<{ user: { name: string; headimg: string }; created_at: string }>>

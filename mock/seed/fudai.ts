@@ -158,8 +158,6 @@ export function seedFudai() {
     bags: bags(),
     /** Demo draws left today, by user id (3 for a user not in the map). */
     tries: new Map<number, number>(),
-    /** Free-draw tickets left, by user id. */
-    tickets: new Map<number, number>(),
     /** Steam draws bought, by "{user id}-{bag id}". */
     steamBought: new Map<string, number>(),
     /** Purchase handles given out: handle → bag id. */

@@ -262,12 +262,9 @@ function seedKujis(now = Date.now()): DemoKuji[] {
 export let kujis = seedKujis()
 /** Per user and kuji ("userId:uuid"): the bound partner-game server. */
 export let kujiBindings = new Map<string, { platform_id: number; server_id: number | null; faction_id: number | null }>()
-/** Free draw tickets left per user and kuji. */
-export let kujiTickets = new Map<string, number>()
 onReset(() => {
   kujis = seedKujis()
   kujiBindings = new Map()
-  kujiTickets = new Map()
 })
 
 /** The kuji of a uuid; an unknown one is made from `yfs-202`'s plan under that uuid. */

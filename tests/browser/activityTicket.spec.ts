@@ -15,6 +15,8 @@ test('the record page of a lucky bag: totals, invitations with their rewards, th
   await expect(h.locator('[data-figure="stock"]')).toContainText('可用次数')
   const rows = pane(page, route).locator('.activity-invite')
   await expect(rows).toHaveCount(12)
+  // the figures are what the lists add up to: twelve friends, the ledger's 13 counts in and 12 out
+  await expect(h.locator('.activity-record__figure b')).toHaveText(['12', '1', '12'])
   await expect(rows.nth(0)).toContainText('待发放')
   await expect(rows.nth(2)).toContainText('奖励：1.5 余额')
   await expect(rows.nth(6)).toContainText('无奖励')

@@ -16,14 +16,14 @@ describe('the activity-count record page', () => {
   it('reads the totals, the rule and both lists of the node; without a node type they are the prize wheel\'s', async () => {
     const r = useActivityRecord()
     r.load({ uuid: 'rl-601' })
-    await vi.waitFor(() => expect(r.totals.value).toMatchObject({ invite_total: 3, stock: 3, used_total: 6 }))
+    await vi.waitFor(() => expect(r.totals.value).toMatchObject({ invite_total: 3, stock: 3, used_total: 12 }))
     await vi.waitFor(() => expect(r.ledger.list.value).toHaveLength(20))
     await vi.waitFor(() => expect(r.invites.list.value).toHaveLength(3))
     expect(requestsTo('/activity/ticket-total')[0].query).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601' })
     expect(requestsTo('/activity/ticket-records')[0].query).toMatchObject({ node_type: 'rotate_lottery', uuid: 'rl-601', page: '1' })
     expect(r.rule.value).toMatchObject({ rule: { is_invited_reward_enabled: 1 } })
     await r.ledger.next()
-    expect(r.ledger.list.value).toHaveLength(26)
+    expect(r.ledger.list.value).toHaveLength(27)
   })
 
   it.each([
