@@ -70,7 +70,7 @@ const EARLY_MODULES =
  * for them (they load the first time a screen draws one, under a white cover that is drawn at once).
  */
 const HOME_MODULES =
-  /\/src\/pages\/index\/components\/homeParts\.ts$|\/node_modules\/vant\/es\/pull-refresh\/(style\/)?index\.mjs$/
+  /\/src\/pages\/index\/components\/homeParts\.ts$|\/src\/platform\/PullDown\.vue$/
 
 /** The skeleton pieces: one chunk, fetched the first time a screen draws one. */
 const SKELETON_MODULES = /\/src\/components\/skeleton\//

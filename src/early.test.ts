@@ -8,8 +8,7 @@ vi.mock('@/platform/network', () => ({
     new Promise<NetResponse>((release) => state.sent.push({ path: new URL(o.url).pathname, release })),
 }))
 vi.mock('@/pages/index/components/homeParts', () => (state.fetched.push('home body'), {}))
-vi.mock('vant/es/pull-refresh', () => (state.fetched.push('pull-down wrapper'), {}))
-vi.mock('vant/es/pull-refresh/style', () => ({}))
+vi.mock('@/platform/PullDown.vue', () => (state.fetched.push('pull-down wrapper'), {}))
 
 afterEach(() => vi.unstubAllEnvs())
 

@@ -32,8 +32,7 @@ if (import.meta.env.VITE_DEMO_BACKEND === '0' && window.top === window.self) {
     if (asked) return
     asked = true
     void import('@/pages/index/components/homeParts').catch(() => undefined)
-    void import('vant/es/pull-refresh').catch(() => undefined)
-    void import('vant/es/pull-refresh/style').catch(() => undefined)
+    void import('@/platform/PullDown.vue').catch(() => undefined)
   }
   void settings.finally(askForHome)
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]:not([async])')?.src

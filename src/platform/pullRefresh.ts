@@ -11,9 +11,9 @@ export const pullRefresh = shallowRef<Component | null>(null)
 let loading: Promise<void> | null = null
 
 export function loadPullRefresh(): Promise<void> {
-  loading ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')])
-    .then(([m]) => {
-      pullRefresh.value = m.PullRefresh
+  loading ??= import('./PullDown.vue')
+    .then((m) => {
+      pullRefresh.value = m.default
     })
     .catch(() => {
       // a later page asks again
