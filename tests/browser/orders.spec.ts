@@ -212,7 +212,8 @@ test.describe('the order detail', () => {
     await expect(card(page, 'o-9111')).toHaveCount(0)
   })
 
-  test('isPay shows the pop-up once; every block of a virtual order; a remark with <img onerror> runs nothing', async ({ page }) => {
+  test('isPay shows the pop-up once; every block of a virtual order; a remark with <img onerror> runs nothing', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openApp(page, '/pages/orderDetail/index?uuid=o-9108&isPay=true', signedIn)
     await expect(page.locator('.order-detail__after-box h3')).toHaveText('联系客服预约发货')
     await page.waitForTimeout(300)
@@ -227,6 +228,10 @@ test.describe('the order detail', () => {
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __remarkRan?: number }).__remarkRan)).toBeUndefined()
     expect(await page.locator('.order-detail__rich img[onerror], .order-detail__rich script').count()).toBe(0)
+    // "复制" copies the content as read, not its markup
+    await page.locator('.order-detail__note-box').getByRole('button', { name: '复制' }).click()
+    await expect(toast(page)).toHaveText('复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('兑换码：QY-2027-ABCD')
     await page.locator('.order-detail__note-close').click()
     // back from another page: no second pop-up
     await nav(page, 'navigateTo', { url: '/pages/myBox/index' })
