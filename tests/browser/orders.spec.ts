@@ -99,6 +99,22 @@ test.describe('the order list', () => {
     expect(new Set(badges)).toEqual(new Set(['已关闭']))
   })
 
+  test('the red dot follows the mark of a reloaded row', async ({ page }) => {
+    const row = (mark: boolean) => ({ id: 1, uuid: 'o-dot', union_status: 'delivered', union_status_text: '已发货', delivery_updated: mark, skus: [{ title: '甲', total: 1 }, { title: '乙', total: 1 }] })
+    const reply = (mark: boolean) => ({ method: 'GET', path: '/orders', times: 1, data: { list: [row(mark)], current_page: 1, page_total: 1, item_total: 1 } })
+    await openApp(page, '/pages/orderList/index?status=delivered', { ...signedIn, scripts: [reply(true), reply(false), reply(true)] })
+    const dot = card(page, 'o-dot').locator('.order-item__dot')
+    await expect(dot).toHaveCount(1)
+    const box = await top(page).locator('.order-list__rows').boundingBox()
+    if (!box) throw new Error('no list')
+    // cleared elsewhere (the detail page): the next load takes the dot away, a new shipment brings it back
+    for (const shown of [0, 1]) {
+      await page.waitForTimeout(600)
+      await drag(page, { x: box.x + 100, y: box.y + 40 }, { x: box.x + 100, y: box.y + 400 })
+      await expect(dot).toHaveCount(shown)
+    }
+  })
+
   test('a count-down reaching zero sends one time-out check and relabels the card', async ({ page }) => {
     await page.clock.install()
     await openApp(page, '/pages/orderList/index?status=pay_pending', signedIn)
