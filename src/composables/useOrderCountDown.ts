@@ -23,7 +23,7 @@ export function closingTime(text: string | undefined): number | null {
 
 export function useOrderCountDown(onTimeOut: (uuid: string) => void) {
   const text = ref('')
-  const visible = ref(false)
+  const closeTimeVisible = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
   const reported = new Set<string>()
 
@@ -33,7 +33,7 @@ export function useOrderCountDown(onTimeOut: (uuid: string) => void) {
   }
 
   function timeOut(uuid: string, closing: string): void {
-    visible.value = false
+    closeTimeVisible.value = false
     stop()
     const key = `${uuid}@${closing}`
     if (reported.has(key)) return
@@ -46,7 +46,7 @@ export function useOrderCountDown(onTimeOut: (uuid: string) => void) {
     stop()
     const end = o.union_status === 'pay_pending' ? closingTime(o.auto_closed_at) : null
     if (end === null || !o.uuid) {
-      visible.value = false
+      closeTimeVisible.value = false
       return
     }
     const uuid = o.uuid
@@ -61,10 +61,10 @@ export function useOrderCountDown(onTimeOut: (uuid: string) => void) {
       return true
     }
     if (!tick()) return
-    visible.value = true
+    closeTimeVisible.value = true
     timer = setInterval(tick, 1000)
   }
 
   if (getCurrentScope()) onScopeDispose(stop)
-  return { text, visible, start, stop }
+  return { text, closeTimeVisible, start, stop }
 }

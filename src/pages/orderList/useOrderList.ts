@@ -26,21 +26,20 @@ export interface OrderChange {
 
 export const ORDER_CHANGED = 'postCommentSuccess'
 
-/** The reveal of a draw order: what the reveal component is given. */
-export interface OrderReveal {
-  order: { id: number; user_prop_card_id?: number; isOrderList: 1 }
-  info: Record<string, unknown>
-  config: Record<string, unknown>
+/** The draw order handed to the reveal. */
+export interface RevealOrder {
+  id: number
+  user_prop_card_id?: number
+  isOrderList: 1
 }
 
 export function useOrderList() {
   const page = usePage()
   const current = ref(0)
   const tIndex = ref<number | null>(null)
-  const list = usePagedList<Order>((p, per_page) => $api.emit('order.list', { status: ORDER_TABS[current.value].status, page: p, per_page }), {
-    perPage: 20,
-    map: (o) => withTotals(o as Order),
-  })
+  /** One page of the shown tab's orders. */
+  const getOrderList = (p: number, per_page: number) => $api.emit('order.list', { status: ORDER_TABS[current.value].status, page: p, per_page })
+  const list = usePagedList<Order>(getOrderList, { perPage: 20, map: (o) => withTotals(o as Order) })
 
   /* ---- opening, tabs, pull-down, reach-bottom */
   function open(query: Record<string, string | undefined>): void {
@@ -132,13 +131,17 @@ export function useOrderList() {
   }
 
   /* ---- return for credit, the card actions */
-  const returnUuid = ref('')
+  const currentUuid = ref('')
+  const isShowReturnSalePopup = ref(false)
 
   function onAction({ order, action }: { order: Order; action: string }): void {
     if (action === 'payment') void navigateTo({ url: `/pages/payCenter/index?uuid=${encodeURIComponent(order.uuid)}` })
     else if (action === 'code') void navigateTo({ url: `/pages/orderCode/index?uuid=${encodeURIComponent(order.uuid)}` })
     else if (action === 'cancel_order') void startCancel(order)
-    else if (action === 'return_sale') returnUuid.value = order.uuid
+    else if (action === 'return_sale') {
+      currentUuid.value = order.uuid
+      isShowReturnSalePopup.value = true
+    }
     else if (action === 'delete_order') void remove(order)
     else if (action === 'confirm_receipt') void confirmReceipt(order)
   }
@@ -171,7 +174,10 @@ export function useOrderList() {
   onUnload(() => $off(ORDER_CHANGED, onChange))
 
   /* ---- the reveal of a "not_opened" order */
-  const reveal = shallowRef<OrderReveal | null>(null)
+  const fudai_info = shallowRef<Record<string, unknown>>({})
+  const fudai_config = shallowRef<Record<string, unknown>>({})
+  const fudai_order = shallowRef<RevealOrder | null>(null)
+  const isShowResultPopup = ref(false)
   async function openPrize(o: Order): Promise<void> {
     if (!o.node_uuid) return
     const reply = await settle(() => $api.emit<{ info?: Record<string, unknown>; config?: Record<string, unknown> }>('fudai.show', o.node_uuid))
@@ -179,12 +185,15 @@ export function useOrderList() {
       if (reply) toastFailure(reply)
       return
     }
-    reveal.value = { order: { id: o.id, user_prop_card_id: o.prop_card_id, isOrderList: 1 }, info: reply.data?.info ?? {}, config: reply.data?.config ?? {} }
+    fudai_config.value = reply.data?.config ?? {}
+    fudai_info.value = reply.data?.info ?? {}
+    fudai_order.value = { id: o.id, user_prop_card_id: o.prop_card_id, isOrderList: 1 }
+    isShowResultPopup.value = true
   }
   function closeReveal(): void {
-    reveal.value = null
+    isShowResultPopup.value = false
     void reload()
   }
 
-  return { tabs: ORDER_TABS, current, tIndex, list, open, switchTab, pullDown, refreshing, reload, reasons, visible, chooseReason, onAction, returnUuid, timeOut, onChange, reveal, openPrize, closeReveal }
+  return { tabs: ORDER_TABS, current, tIndex, list, open, switchTab, pullDown, refreshing, reload, reasons, visible, chooseReason, onAction, currentUuid, isShowReturnSalePopup, timeOut, onChange, fudai_info, fudai_config, fudai_order, isShowResultPopup, openPrize, closeReveal }
 }
