@@ -276,6 +276,34 @@ test.describe('the order detail', () => {
     await expect(toast(page)).toHaveText('复制成功')
   })
 
+  test('the lines still to ship and the payment rows of a scripted order', async ({ page }) => {
+    const line = (i: number) => ({ sku_id: i, title: `第${i}件`, thumb: '', total: 2, delivered: 0, display_money_price: 1000 })
+    const info = {
+      id: 7, uuid: 'o-rows', number: 'KL7', type: 'shop', union_status: 'deliver_pending', union_status_text: '待发货', created_at: '2027-01-01 10:00:00',
+      skus: [1, 2, 3, 4, 5].map(line), deliveries: [], delivery_updated: true, is_closeable: true,
+      product_money_price: 10000, carriage: 0, carriage_type: 2, coupon_discount: 300, points_discount: 0, exchange_record_id: 5,
+      pay_money_price: 9700, pay_points_price: 0, pay_type: 'unionpay',
+    }
+    await openApp(page, '/pages/orderDetail/index?uuid=o-rows', { ...signedIn, scripts: [{ method: 'GET', path: '/orders/o-rows', data: { info } }, { method: 'PUT', path: '/orders/o-rows', data: null }] })
+    const pending = top(page).locator('.order-detail__pending')
+    await expect(pending.locator('.order-detail__pending-title')).toHaveText('待发货商品')
+    await expect(pending.locator('.order-sku')).toHaveCount(3)
+    await expect(pending.locator('.order-detail__more')).toContainText('10件商品待发货')
+    await expect(pending.locator('.order-detail__dot')).toHaveCount(1)
+    // expanding shows the rest and marks the shipments seen once
+    await pending.locator('.order-detail__more').click()
+    await expect(pending.locator('.order-sku')).toHaveCount(5)
+    await expect(pending.locator('.order-detail__dot')).toHaveCount(0)
+    await pending.locator('.order-detail__more').click()
+    await pending.locator('.order-detail__more').click()
+    const puts = (await demoRequests(page, '/orders/o-rows')).filter((r) => r.method === 'PUT')
+    expect(puts.map((r) => r.body)).toEqual([{ type: 'delivery_updated' }])
+
+    await top(page).getByRole('button', { name: '展开支付详情' }).click()
+    const rows = await top(page).locator('.order-detail__pay .order-detail__row').allInnerTexts()
+    expect(rows.map((r) => r.replace(/\s+/g, ''))).toEqual(['总价：￥100.00', '运费：到付', '优惠券：-¥3.00', '购买抵扣：-￥100.00', '合计：￥97.00', '积分：0积分', '余额支付：¥0.00', '微信支付：¥97.00'])
+  })
+
   test('an unpaid order: the count-down bar and "立即支付" to the pay centre with current', async ({ page }) => {
     await openApp(page, '/pages/orderDetail/index?uuid=o-9102&current=1', signedIn)
     await expect(top(page).locator('.order-detail__bar')).toContainText('倒计时结束后，订单将会自动取消')
