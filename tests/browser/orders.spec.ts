@@ -26,6 +26,17 @@ test.describe('the order list', () => {
     await expect(card(page, 'o-9101').locator('.order-item__btn')).toHaveText(['确认收货'])
     await expect(card(page, 'o-9101').locator('.order-item__more')).toContainText('共4件商品')
     await page.screenshot({ path: `${shots}/list-delivered.png` })
+    // expanding marks the shipments seen once: the red dot goes, collapsing and expanding again sends nothing
+    const more = card(page, 'o-9101').locator('.order-item__more')
+    await expect(more.locator('.order-item__dot')).toHaveCount(1)
+    await more.click()
+    await expect(card(page, 'o-9101').locator('.order-sku')).toHaveCount(5)
+    await expect(more.locator('.order-item__dot')).toHaveCount(0)
+    await more.click()
+    await more.click()
+    await page.waitForTimeout(300)
+    const puts = (await demoRequests(page, '/orders/o-9101')).filter((r) => r.method === 'PUT')
+    expect(puts.map((r) => r.body)).toEqual([{ type: 'delivery_updated' }])
   })
 
   test('the line merge of a card shipped in part; "取消订单" on it is refused', async ({ page }) => {
@@ -172,6 +183,9 @@ test.describe('the order list', () => {
     await page.screenshot({ path: `${shots}/return-sale.png` })
     await page.getByRole('button', { name: '确认返售' }).click()
     await expect(page.locator('.return-sale__box--done .return-sale__title')).toHaveText('返售成功')
+    await expect(page.locator('.return-sale__box--done .return-sale__btn')).toHaveText(['余额', '通用游戏币余额'])
+    await expect(page.locator('.app-loading')).toBeHidden()
+    await page.screenshot({ path: `${shots}/return-sale-done.png` })
     expect((await demoRequests(page, '/orders/o-9113/return-sale')).filter((r) => r.method === 'POST')).toHaveLength(1)
     await page.locator('.return-sale__close').click()
     await expect(page.locator('.return-sale')).toHaveCount(0)
