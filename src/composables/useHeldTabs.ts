@@ -32,8 +32,12 @@ export function useHeldTabs<K extends string>(keys: readonly K[], route: string,
   const index = computed(() => Math.max(0, keys.indexOf(lists.current.value)))
   const tab = lists.active
 
+  /** The lists were last reset while signed out. */
+  let resetSignedOut = false
+
   /** Back to the first page of every tab: loads the open one, or empties all when signed out. */
   function init(): void {
+    resetSignedOut = !signedIn.value
     if (signedIn.value) void lists.reset()
     else lists.clear()
   }
@@ -59,6 +63,11 @@ export function useHeldTabs<K extends string>(keys: readonly K[], route: string,
     /** Until the open tab's first reply. */
     skeleton: computed(() => tab.value.skeleton.value),
     init,
+    /**
+     * Signed in since the lists were reset signed out: signing in happens on the login page, over
+     * this page, so the page resets when it is shown again, as after the login dialog's success.
+     */
+    signedInSinceReset: () => resetSignedOut && signedIn.value,
     select,
     place,
   }

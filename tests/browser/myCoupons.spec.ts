@@ -262,3 +262,41 @@ test('a prop card handed in the query is offered for claiming; claiming it reset
     ['used', '1'],
   ])
 })
+
+/** Signs in on the login page, as the pages open it for a signed-out user, and comes back. */
+async function signInOnLoginPage(page: Page): Promise<void> {
+  const login = page.locator('.page-host[data-route="pages/login/app"]')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入短信验证码').fill('123456')
+  await login.locator('.login-app__tick').tap()
+  await login.getByRole('button', { name: '立即登录' }).tap()
+  await expect(login).toHaveCount(0)
+}
+
+for (const { name, route, tab, item, path, count } of [
+  { name: 'coupon list', route: '/pages/myCoupons/index', tab: 'valid', item: '.my-coupon-item', path: '/user/coupons', count: 15 },
+  { name: 'prop-card list', route: '/pages/myPropCard/index', tab: 'unused', item: '.prop-card-item', path: '/user/prop-cards', count: 4 },
+]) {
+  test(`signing in on the login page from the ${name} loads the list on the way back`, async ({ page }) => {
+    await openApp(page, route)
+    await expect(top(page).locator(`[data-tab="${tab}"] .no-data`)).toBeVisible()
+    await nav(page, 'navigateTo', { url: '/pages/login/app' })
+    await signInOnLoginPage(page)
+    await expect.poll(() => topRoute(page)).toBe(route.slice(1))
+    await expect(top(page).locator(`[data-tab="${tab}"] ${item}`)).toHaveCount(count)
+    await expect(top(page).locator(`[data-tab="${tab}"] .no-data`)).toHaveCount(0)
+    expect(await demoRequests(page, path)).toHaveLength(1)
+  })
+}
+
+test('a claim tried while signed out asks for a sign-in; back on the claim page the coupon is read again for the user', async ({ page }) => {
+  await openApp(page, '/pages/couponDetail/index?uuid=c-list1')
+  await expect(top(page).locator('.coupon-detail__action')).toHaveText('领取优惠券')
+  await top(page).locator('.coupon-detail__action').tap()
+  await signInOnLoginPage(page)
+  await expect.poll(() => topRoute(page)).toBe('pages/couponDetail/index')
+  // the user holds it already: nothing to take, only to use
+  await expect(top(page).locator('.coupon-detail__action')).toHaveText('已领券，去使用')
+  expect(await demoRequests(page, '/coupons/c-list1/pick')).toHaveLength(0)
+})

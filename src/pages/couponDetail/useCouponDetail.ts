@@ -9,7 +9,7 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import { $emit } from '@/platform/bus'
 import { showModal, showToast } from '@/platform/ui'
-import type { Query } from '@/platform/navigation'
+import { onShow, type Query } from '@/platform/navigation'
 import { NETWORK_ERROR_TEXT, failureText, isOk, toastFailure } from '@/utils/reply'
 import { toUse } from '@/components/CouponItem/toUse'
 import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/useCodeReceive'
@@ -24,6 +24,8 @@ export function useCouponDetail() {
   const missing = ref('')
   let busy = false
   let asked = 0
+  /** The coupon on show was read while signed out (whether the user holds it was not asked). */
+  let readSignedOut = false
 
   const state = computed(() => (info.value ? claimStateOf(info.value, !!code.value) : ClaimState.Claim))
   const buttonText = computed(() => claimButtonText(state.value, false, info.value?.points_price, aliases()))
@@ -31,6 +33,7 @@ export function useCouponDetail() {
   async function load(): Promise<void> {
     if (!uuid.value) return
     const mine = ++asked
+    readSignedOut = !store.getters.token
     let res: ApiResponse<{ info?: ClaimItem }>
     try {
       res = await $api.emit<{ info?: ClaimItem }>('core.coupon.show', uuid.value)
@@ -120,6 +123,11 @@ export function useCouponDetail() {
       busy = false
     }
   }
+
+  // signing in happens on the login page, over this page: back on it, the coupon is read for the user
+  onShow(() => {
+    if (readSignedOut && store.getters.token) void load()
+  })
 
   return { uuid, code, info, missing, showGroup, state, buttonText, open, load, act }
 }

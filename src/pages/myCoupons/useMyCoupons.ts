@@ -10,7 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useHeldTabs, tabIndex } from '@/composables/useHeldTabs'
 import { toLink } from '@/utils/mixin'
 import { isOk } from '@/utils/reply'
-import type { Query } from '@/platform/navigation'
+import { onShow, type Query } from '@/platform/navigation'
 import type { GuideImage, GuideStep } from '@/components/UserGuide/steps'
 
 export const COUPON_TABS = [
@@ -67,6 +67,10 @@ export function useMyCoupons() {
     setStorageSync(GUIDE_MARK, true)
     void toLink(link)
   }
+
+  onShow(() => {
+    if (tabs.signedInSinceReset()) reset()
+  })
 
   return { ...tabs, code, uuid, showGuide, open, reset, guideTap }
 }

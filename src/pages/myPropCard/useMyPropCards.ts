@@ -1,7 +1,7 @@
 /** The user's prop cards in three tabs by status; a prop card in the query is offered for claiming. */
 import { ref } from 'vue'
 import { useHeldTabs } from '@/composables/useHeldTabs'
-import type { Query } from '@/platform/navigation'
+import { onShow, type Query } from '@/platform/navigation'
 
 export const PROP_CARD_TABS = [
   { status: 'unused', label: '可使用' },
@@ -24,6 +24,10 @@ export function useMyPropCards() {
     tabs.init()
     uuid.value = query.uuid ?? ''
   }
+
+  onShow(() => {
+    if (tabs.signedInSinceReset()) tabs.init()
+  })
 
   return { ...tabs, uuid, open, reset: tabs.init }
 }
