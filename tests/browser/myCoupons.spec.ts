@@ -275,17 +275,18 @@ async function signInOnLoginPage(page: Page): Promise<void> {
 }
 
 for (const { name, route, tab, item, path, count } of [
-  { name: 'coupon list', route: '/pages/myCoupons/index', tab: 'valid', item: '.my-coupon-item', path: '/user/coupons', count: 15 },
-  { name: 'prop-card list', route: '/pages/myPropCard/index', tab: 'unused', item: '.prop-card-item', path: '/user/prop-cards', count: 4 },
+  { name: 'coupon list', route: '/pages/myCoupons/index', tab: '[data-tab="valid"]', item: '.my-coupon-item', path: '/user/coupons', count: 15 },
+  { name: 'prop-card list', route: '/pages/myPropCard/index', tab: '[data-tab="unused"]', item: '.prop-card-item', path: '/user/prop-cards', count: 4 },
+  { name: 'code record', route: '/pages/code/record', tab: '.code-record', item: '.code-record__row', path: '/code/records', count: 11 },
 ]) {
   test(`signing in on the login page from the ${name} loads the list on the way back`, async ({ page }) => {
     await openApp(page, route)
-    await expect(top(page).locator(`[data-tab="${tab}"] .no-data`)).toBeVisible()
+    await expect(top(page).locator(`${tab} .no-data`)).toBeVisible()
     await nav(page, 'navigateTo', { url: '/pages/login/app' })
     await signInOnLoginPage(page)
     await expect.poll(() => topRoute(page)).toBe(route.slice(1))
-    await expect(top(page).locator(`[data-tab="${tab}"] ${item}`)).toHaveCount(count)
-    await expect(top(page).locator(`[data-tab="${tab}"] .no-data`)).toHaveCount(0)
+    await expect(top(page).locator(`${tab} ${item}`)).toHaveCount(count)
+    await expect(top(page).locator(`${tab} .no-data`)).toHaveCount(0)
     expect(await demoRequests(page, path)).toHaveLength(1)
   })
 }
