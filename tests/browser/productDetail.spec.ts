@@ -174,6 +174,8 @@ test('code 6001 on the product read toasts and switches to the flash-sale tab 15
 test('a running flash sale shows its running texts at once and buys with its id', async ({ page }) => {
   await open(page, 'uuid=pd-seckill&seckillId=sk-31')
   await expect(screen(page).locator('.product-detail__sale-stock')).toHaveText('秒杀剩余：36')
+  // the sale price, then the sku's own price struck through
+  expect((await screen(page).locator('.product-detail__band-price').textContent())?.replace(/\s/g, '')).toMatch(/^￥5\.90￥9\.90$/)
   await expect(footerButton(page, 'seckill')).toHaveText('立即秒杀')
   await page.waitForTimeout(300)
   await shot(page, 'product-detail-seckill')
