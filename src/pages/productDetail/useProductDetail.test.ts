@@ -91,6 +91,22 @@ describe('loading the product', () => {
   })
 })
 
+describe("the user's chips", () => {
+  it.each([
+    ['signed out: none asked, so no sign-in prompt for a guest', '', 0],
+    ['signed in: asked on the showing', 'demo-token-10001', 1],
+  ])('%s', async (_name, token, asked) => {
+    if (token) store.commit('SET_TOKEN', token)
+    script({ method: 'GET', path: '/chip-assets', status: token ? 200 : 401, data: { list: [] } })
+    const d = page()
+    d.uuid.value = 'pd-chip'
+    d.show()
+    await flushPromises()
+    expect(requestsTo('/chip-assets')).toHaveLength(asked)
+    expect(ui.modals).toHaveLength(0)
+  })
+})
+
 describe('the purchase check against the reloaded stock', () => {
   it.each([
     ['a count above the stock is brought to the stock', { 0: '月光白', 1: '豪华版' }, 10, 8],

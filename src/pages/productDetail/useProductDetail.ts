@@ -175,7 +175,9 @@ export function useProductDetail() {
     $visitor.record({ type: 'product_detail', title: product.value.title ?? '', uuid: product.value.uuid ?? uuid.value })
   }
 
+  /** The user's chips; a guest holds none, and asking would only bring the sign-in prompt. */
   async function getChipAssets(): Promise<void> {
+    if (!signedIn()) return
     try {
       const reply = await $api.emit<{ list?: ChipAsset[] }>('product.chipAssets')
       if (isOk(reply) && Array.isArray(reply.data?.list)) chipAssetList.value = reply.data.list
