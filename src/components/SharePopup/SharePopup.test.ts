@@ -140,6 +140,22 @@ describe('SharePopup poster stage', () => {
     expect(toasts()).toEqual([toast])
   })
 
+  it('a double tap on a choice shares or saves once', async () => {
+    const w = await posterStage()
+    for (const choice of ['chat', 'timeline', 'save']) {
+      await tap(w, choice)
+      await tap(w, choice)
+    }
+    await flushPromises()
+    expect(shares().map((s) => s.scene)).toEqual(['WXSceneSession', 'WXSenceTimeline'])
+    expect(media.calls.filter((c) => c.op === 'saveImageToPhotosAlbum')).toHaveLength(1)
+    const card = mount(SharePopup, { props: { info } })
+    await tap(card, 'card')
+    await tap(card, 'card')
+    await flushPromises()
+    expect(shares()).toHaveLength(3)
+  })
+
   it('saving without a poster says so instead of trying', async () => {
     media.posterResult = { errMsg: 'drawPoster:fail canvas not available' }
     const w = await posterStage()
