@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, drag, openApp } from './helpers'
 
 /** The lucky-bag purchase sheet over a page, through the demo build's sheet handle, at phone size. */
 
@@ -180,6 +180,18 @@ test('rule and notice lines go through the sanitiser: an <img onerror> runs noth
   await expect(page.locator('.sheet-notice__lines')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __pwned: number }).__pwned)).toBe(0)
   expect(await page.locator('[onerror]').count()).toBe(0)
+})
+
+test('a delivery notice longer than its dialog scrolls under a finger', async ({ page }) => {
+  const text = Array.from({ length: 40 }, (_, i) => `第${i + 1}条：发货前请确认收货地址`).join('\n')
+  await mount(page, { scripts: [{ method: 'GET', path: '/setting/delivery_notice', data: { setting: { is_show_delivery_notice: 1, delivery_notice_text: text } } }] })
+  await sheet(page).locator('.sheet-consent__notice').click()
+  const lines = page.locator('.sheet-notice__lines')
+  await expect(lines.locator('.sheet-notice__line')).toHaveCount(40)
+  const box = (await lines.boundingBox())!
+  const x = box.x + box.width / 2
+  await drag(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 20 })
+  await expect.poll(() => lines.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
 })
 
 test.describe('fast re-draw', () => {
