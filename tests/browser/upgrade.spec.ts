@@ -1,20 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, drag, openApp } from './helpers'
 
 /** From the splash screen (no advertisement) to the home tab, where the upgrade check opens the screen. */
 
 const CHECK = '/version/app/check-update'
 const NO_AD: ReplyScript = { method: 'GET', path: '/setting', data: { splash_screen: { has_splash: 0 } } }
 
-function update(mandatory: boolean): ReplyScript {
+function update(mandatory: boolean, description = '修复已知问题\n优化启动速度'): ReplyScript {
   return {
     method: 'POST',
     path: CHECK,
     data: {
       is_has_update: true,
       new_version_type: mandatory ? 1 : 2,
-      new_version: { version: '2.1.0', version_type: mandatory ? 1 : 2, prompt_description: '修复已知问题\n优化启动速度', prompt_frequency: 1, ...(mandatory ? {} : { is_mandatory: false }) },
+      new_version: { version: '2.1.0', version_type: mandatory ? 1 : 2, prompt_description: description, prompt_frequency: 1, ...(mandatory ? {} : { is_mandatory: false }) },
     },
   }
 }
@@ -23,8 +23,8 @@ const screen = (page: Page) => page.locator('.page-host[data-route="pages/appUpg
 const home = (page: Page) => page.locator('.page-host[data-route="pages/index/index"]')
 const dialog = (page: Page) => page.locator('.content-dialog')
 
-async function toUpgrade(page: Page, mandatory: boolean, extra: ReplyScript[] = []): Promise<void> {
-  await openApp(page, '', { scripts: [NO_AD, update(mandatory), ...extra] })
+async function toUpgrade(page: Page, mandatory: boolean, extra: ReplyScript[] = [], description?: string): Promise<void> {
+  await openApp(page, '', { scripts: [NO_AD, update(mandatory, description), ...extra] })
   await expect(screen(page)).toBeAttached()
   await expect(dialog(page)).toContainText('发现新版本')
 }
@@ -89,4 +89,23 @@ test('"稍后更新" closes an optional prompt', async ({ page }) => {
   await expect(screen(page)).toHaveCount(0)
   await expect(dialog(page)).toHaveCount(0)
   await expect(home(page)).toBeVisible()
+})
+
+test('a long change list scrolls inside the dialog; its button and close mark stay on the screen', async ({ page }) => {
+  const lines = Array.from({ length: 40 }, (_, i) => `第${i + 1}项：优化体验`)
+  await toUpgrade(page, true, [], lines.join('\n'))
+  await expect(page.locator('.up-index__row')).toHaveCount(40)
+  const update = dialog(page).getByRole('button', { name: '立即更新' })
+  await expect(update).toBeInViewport({ ratio: 1 })
+  await expect(page.locator('.content-dialog__close')).toBeInViewport({ ratio: 1 })
+  await expect(dialog(page)).toContainText('发现新版本')
+  await expect(page.locator('.up-index__title')).toBeInViewport({ ratio: 1 })
+
+  const list = page.locator('.up-index__rows')
+  const box = (await list.boundingBox())!
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 10 }, { x: box.x + box.width / 2, y: box.y + 10 })
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+  await page.screenshot({ path: 'test-results/upgrade-long-list.png' })
+  await update.click()
+  await expect(page.locator('.up-index__percent')).toBeVisible()
 })
