@@ -67,6 +67,20 @@ test('a 499 reply with the offline record shows the notice on the open page; its
   await expect(page.locator('.demo-quit')).toHaveText('应用已退出')
 })
 
+for (const [name, reply] of [
+  ['a bare 499', { status: 499, text: '' }],
+  ['a 499 whose record holds only the flag', { status: 499, body: { code: 499, message: '', data: { is_offline: 1 } } }],
+] as const) {
+  test(`${name} still tells the user the service is off and offers the button that quits`, async ({ page }) => {
+    await openApp(page, '/pages/activityTicket/record', { scripts: [{ method: 'GET', path: '/buttons', times: 1, ...reply }] })
+    const notice = page.locator('.content-dialog').last()
+    await expect(notice.locator('.content-dialog__title')).toHaveText('服务维护中')
+    await expect(notice).toContainText('服务暂时无法使用，请稍后再来')
+    await notice.getByRole('button', { name: '退出应用' }).tap()
+    await expect(page.locator('.demo-quit')).toHaveText('应用已退出')
+  })
+}
+
 test('two return windows come up on back, both reported as read, and back navigates once both are closed', async ({ page }) => {
   await openApp(page, '/pages/activityTicket/record', { scripts: [NO_GIFTS] })
   await expect.poll(async () => (await demoRequests(page, '/guided_missile_windows')).length).toBe(1)
