@@ -43,7 +43,7 @@ function product(uuid: string, title: string, o: Partial<ShopProduct> = {}): Sho
     stock: 100,
     money_price: 9900,
     points_price: 0,
-    price_title: '',
+    price_title: '售价',
     exchange_title: '',
     seckill: null,
     group_prices: [],

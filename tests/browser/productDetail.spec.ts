@@ -234,3 +234,8 @@ test('a double tap on "开售通知" asks for one sale notice', async ({ page })
   await page.waitForTimeout(500)
   expect(await demoRequests(page, '/subscribe')).toHaveLength(1)
 })
+
+test('a plain product names its price by its own price title', async ({ page }) => {
+  await open(page, 'uuid=pd-plain')
+  await expect(screen(page).locator('.product-detail__price-title')).toHaveText('售价：')
+})
