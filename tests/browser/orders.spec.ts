@@ -126,6 +126,39 @@ test.describe('the order list', () => {
     }
   })
 
+  test('a next page that fails is asked again on the next arrival at the end or by the retry, not on every scroll', async ({ page }) => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ id: i, uuid: `o-p${i}`, union_status: 'completed', union_status_text: '已完成', skus: [{ title: `第${i}单`, total: 1 }] }))
+    await openApp(page, '/pages/orderList/index', {
+      ...signedIn,
+      scripts: [
+        { method: 'GET', path: '/orders', times: 1, data: { list: rows, current_page: 1, page_total: 2, item_total: 40 } },
+        { method: 'GET', path: '/orders', times: 2, networkError: true },
+      ],
+    })
+    await expect(card(page, 'o-p0')).toBeVisible()
+    const pageTwo = async () => (await listGets(page)).filter((r) => r.query.page === '2').length
+    await page.mouse.move(195, 500)
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(pageTwo).toBe(1)
+    await expect(top(page).locator('.order-list__retry')).toBeVisible()
+    // small moves near the end are no new arrival
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, -30)
+      await page.waitForTimeout(80)
+      await page.mouse.wheel(0, 30)
+      await page.waitForTimeout(80)
+    }
+    expect(await pageTwo()).toBe(1)
+    // leaving the end and coming back asks once more; then the retry asks and the page arrives
+    await page.mouse.wheel(0, -1500)
+    await page.waitForTimeout(200)
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(pageTwo).toBe(2)
+    await top(page).locator('.order-list__retry').click()
+    await expect.poll(pageTwo).toBe(3)
+    await expect(top(page).locator('.order-list__retry')).toHaveCount(0)
+  })
+
   test('a count-down reaching zero sends one time-out check and relabels the card', async ({ page }) => {
     await page.clock.install()
     await openApp(page, '/pages/orderList/index?status=pay_pending', signedIn)

@@ -8,7 +8,7 @@ import { ref, shallowRef } from 'vue'
 import $api from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { $off, $on } from '@/platform/bus'
-import { navigateTo, onPageScroll, onReachBottom, onUnload, usePage } from '@/platform/navigation'
+import { navigateTo, onPageScroll, onUnload, usePage } from '@/platform/navigation'
 import { store } from '@/store'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -72,11 +72,15 @@ export function useOrderList() {
     }, 500)
     void list.restart()
   }
-  // the next page within 100 px of the end
-  onReachBottom(() => void list.next())
+  // the next page once the list comes within 100 px of its end (once per arrival there: a page
+  // that failed is asked again on the next arrival or by "加载失败，点击重试", not on every scroll event)
+  let nearArmed = true
   onPageScroll(() => {
     const el = page?.scrollEl
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 100 && list.list.value.length > 0) void list.next()
+    if (!el) return
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= 100
+    if (near && nearArmed && list.list.value.length > 0) void list.next()
+    nearArmed = !near
   })
 
   const reload = () => list.restart()
