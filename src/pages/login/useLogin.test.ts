@@ -150,6 +150,16 @@ describe('a pending deletion', () => {
     expect(store.getters.token).not.toBe('')
   })
 
+  it('a withdrawal that succeeded keeps the user signed in on leaving, even when the user record could not be read again', async () => {
+    const login = await signInPending()
+    script({ method: 'GET', path: '/user', status: 500, times: 1 })
+    expect(await login.withdrawDeletion()).toBe(true)
+    expect(store.getters.userInfo).not.toHaveProperty('destroy_day')
+    login.onLeavePage()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(store.getters.token).not.toBe('')
+  })
+
   it('leaving the page without withdrawing signs out', async () => {
     const login = await signInPending()
     login.onLeavePage()

@@ -11,7 +11,7 @@ import { getSettingTopic } from '@/api'
 import userRoutes from '@/api/user'
 import { App_Channel } from '@/config'
 import { store } from '@/store'
-import type { ApiResponse, LinkTarget, LoginResult, LoginType } from '@/types'
+import type { ApiResponse, LinkTarget, LoginResult, LoginType, UserInfo } from '@/types'
 import { navigateBack, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
@@ -267,6 +267,13 @@ export function useLogin(hooks: LoginHooks) {
       return false
     }
     showToast({ title: TEXT.withdrawn, icon: 'none' })
+    // The deletion is off: the user kept until the refresh answers (or when it fails) must not
+    // carry it, or leaving the page would sign the user out.
+    const user = store.getters.userInfo
+    if (user && typeof user === 'object' && 'destroy_day' in user) {
+      const { destroy_day: _dropped, ...kept } = user
+      store.commit('SET_USER_INFO', kept as UserInfo)
+    }
     await store.dispatch('getUserInfo')
     leave()
     return true
