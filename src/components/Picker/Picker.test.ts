@@ -42,6 +42,19 @@ describe('Picker, single choice', () => {
     expect(api.visible).toBe(false)
   })
 
+  it('a second tap while the grid slides away confirms nothing more', async () => {
+    const single = await draw({}, (a) => a.setArrRadio(GRADES, GRADES[0]))
+    await single.chips()[2].trigger('click')
+    await single.chips()[1].trigger('click')
+    expect(single.w.emitted('onConfirm')).toEqual([[GRADES[2], 2]])
+    expect(single.w.emitted('onCancel')).toEqual([[false]])
+    const multiple = await draw({}, (a) => a.setArr(GRADES, [GRADES[1]]))
+    await multiple.w.find('.grid-picker__confirm').trigger('click')
+    await multiple.chips()[0].trigger('click')
+    await multiple.w.find('.grid-picker__confirm').trigger('click')
+    expect(multiple.w.emitted('onConfirm')).toEqual([[[GRADES[1]]]])
+  })
+
   it('cancels on a tap of the mask', async () => {
     const { w, api } = await draw({}, (a) => a.setArrRadio(GRADES))
     await w.find('.van-overlay').trigger('click')

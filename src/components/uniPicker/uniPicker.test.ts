@@ -55,4 +55,11 @@ describe('uniPicker', () => {
     expect(w.findAll('.uni-picker__item')).toHaveLength(0)
     expect((w.vm as unknown as Api).visible).toBe(true)
   })
+
+  it('a second tap while the list slides away confirms nothing more', async () => {
+    const { w, items } = await open()
+    await items()[2].trigger('click')
+    await items()[0].trigger('click')
+    expect(w.emitted('onConfirm')).toEqual([['price_desc']])
+  })
 })
