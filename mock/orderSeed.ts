@@ -3,6 +3,14 @@
  * order model in `mock/orders.ts` works on `db.orders`).
  */
 
+const p2 = (n: number) => String(n).padStart(2, '0')
+/** A local time as the back end writes it: "YYYY-MM-DD hh:mm:ss". */
+export function stamp(d: Date): string {
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+}
+/** The closing time of a seeded unpaid order: a week after the demo starts, so it never lies in the past. */
+export const weekAhead = (): string => stamp(new Date(Date.now() + 7 * 24 * 3600_000))
+
 /** Where a payment of the order stands: open (payable), paid, or the last attempt failed. */
 export type DemoPayState = 'open' | 'paid' | 'failed'
 
@@ -62,7 +70,7 @@ export function seedOrders(): DemoOrder[] {
     fail_message: '',
     paid_at: '',
     created_at: '2026-12-31 20:15:00',
-    auto_closed_at: '2027-01-08 20:15:00',
+    auto_closed_at: weekAhead(),
     extra: {},
   }
   return [

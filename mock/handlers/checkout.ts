@@ -15,7 +15,7 @@ import { db, onReset, userOf, type DemoUser } from '../db'
 import { fail, ok } from '../reply'
 import { createOrderFromConfirm, findOrder, orderView, startPayment } from '../orders'
 import type { DemoOrder } from '../orderSeed'
-import { UNION_STATUS_TEXT } from '../orderSeed'
+import { UNION_STATUS_TEXT, weekAhead } from '../orderSeed'
 import type { DemoAddress } from '../addressSeed'
 import { seedCheckout, type DemoSku } from '../seed/checkout'
 import { jsonBody, onRoute } from './route'
@@ -34,7 +34,7 @@ function agentPayOrders(): DemoOrder[] {
     pay_points_price: 0,
     pay_type: '',
     fail_message: '',
-    auto_closed_at: '2027-01-08 20:15:00',
+    auto_closed_at: weekAhead(),
     paid_status: 'deliver_pending',
   }
   const make = (id: number, user_id: number, paid: boolean, closed: boolean, lines: Array<ReturnType<typeof sku>>, extra: Record<string, unknown>): DemoOrder => {

@@ -7,12 +7,8 @@
  */
 import { db, onReset } from '../db'
 import type { DemoOrder } from '../orderSeed'
-import { UNION_STATUS_TEXT } from '../orderSeed'
+import { UNION_STATUS_TEXT, stamp } from '../orderSeed'
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
 
 const line = (sku_id: number, title: string, thumb: number, price: number, total = 1, delivered = 0, extra: Record<string, unknown> = {}) => ({
   sku_id,
