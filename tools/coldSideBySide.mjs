@@ -7,11 +7,9 @@
  *
  *   node tools/coldSideBySide.mjs <treeDir>... [--batches 5] [--runs 3] [--out /tmp/x]
  */
-import { mkdtemp, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
+import { writeFile } from 'node:fs/promises'
 import { basename, join, resolve } from 'node:path'
-import { buildApp } from '../bench/lib/build.mjs'
-import { serveBuild } from '../bench/lib/serve.mjs'
+import { buildAndServe } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
 import { coldStart, launch, PHONE_NETWORK, CPU_SLOWDOWN, HOME_CONTENT } from '../bench/lib/browser.mjs'
 import { findTabBar } from '../bench/lib/tabbar.mjs'
@@ -66,9 +64,7 @@ async function main() {
   const stub = await startStub()
   const sites = []
   for (const root of trees) {
-    const outDir = await mkdtemp(join(tmpdir(), 'cold-build-'))
-    await buildApp({ root, outDir, baseUrl: stub.url })
-    const site = await serveBuild(outDir)
+    const { site } = await buildAndServe(root, stub.url)
     sites.push({ name: basename(root), root, site, tabBar: findTabBar(root)?.selector, all: [], dcl: [] })
   }
   const browser = await launch()

@@ -4,26 +4,20 @@
  * functions' bytes by source file (through the source maps).
  *   node tools/coverage.mjs <treeDir> [fileRegex]
  */
-import { mkdtemp } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { buildApp, filesUnder } from '../bench/lib/build.mjs'
-import { serveBuild } from '../bench/lib/serve.mjs'
+import { resolve } from 'node:path'
+import { buildAndServe, scriptMaps } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
 import { launch, PHONE_NETWORK, CPU_SLOWDOWN, HOME_CONTENT } from '../bench/lib/browser.mjs'
 import { findTabBar } from '../bench/lib/tabbar.mjs'
 import { probe } from '../bench/lib/probe.mjs'
-import { loadMaps, originalPosition } from '../bench/lib/profile.mjs'
+import { originalPosition } from '../bench/lib/profile.mjs'
 import { devices } from '@playwright/test'
 
 const [treeArg, fileRe = '/assets/(index|early|home)-'] = process.argv.slice(2)
 const root = resolve(treeArg)
 const stub = await startStub()
-const outDir = await mkdtemp(join(tmpdir(), 'cov-'))
-await buildApp({ root, outDir, baseUrl: stub.url })
-const site = await serveBuild(outDir)
-const js = (await filesUnder(join(outDir, 'assets'))).filter((f) => f.endsWith('.js')).map((f) => f.slice(outDir.length + 1))
-const maps = await loadMaps(outDir, js)
+const { outDir, site } = await buildAndServe(root, stub.url)
+const maps = await scriptMaps(outDir)
 const browser = await launch()
 const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
 const page = await context.newPage()

@@ -4,24 +4,18 @@
  * build's source maps; inclusive and self time by function, summed over the runs.
  *   node tools/profileHome.mjs <treeDir> [runs]
  */
-import { mkdtemp } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { buildApp, filesUnder } from '../bench/lib/build.mjs'
-import { serveBuild } from '../bench/lib/serve.mjs'
+import { resolve } from 'node:path'
+import { buildAndServe, scriptMaps } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
 import { coldStart, launch } from '../bench/lib/browser.mjs'
 import { findTabBar } from '../bench/lib/tabbar.mjs'
-import { loadMaps, originalPosition } from '../bench/lib/profile.mjs'
+import { originalPosition } from '../bench/lib/profile.mjs'
 
 const [treeArg, runsArg = '4'] = process.argv.slice(2)
 const root = resolve(treeArg)
 const stub = await startStub()
-const outDir = await mkdtemp(join(tmpdir(), 'prof-'))
-await buildApp({ root, outDir, baseUrl: stub.url })
-const site = await serveBuild(outDir)
-const js = (await filesUnder(join(outDir, 'assets'))).filter((f) => f.endsWith('.js')).map((f) => f.slice(outDir.length + 1))
-const maps = await loadMaps(outDir, js)
+const { outDir, site } = await buildAndServe(root, stub.url)
+const maps = await scriptMaps(outDir)
 const browser = await launch()
 const incl = new Map()
 const self = new Map()

@@ -3,12 +3,9 @@
  * (production builds against the bench's stub); the shots are written to /tmp/shot-<n>-<a|b>.png.
  *   node tools/shotCompare.mjs <treeA> <treeB>
  */
-import { mkdtemp } from 'node:fs/promises'
 import { writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { buildApp } from '../bench/lib/build.mjs'
-import { serveBuild } from '../bench/lib/serve.mjs'
+import { resolve } from 'node:path'
+import { buildAndServe } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
 import { launch } from '../bench/lib/browser.mjs'
 import { devices } from '@playwright/test'
@@ -17,9 +14,7 @@ const stub = await startStub()
 const shots = []
 const browser = await launch()
 for (const t of process.argv.slice(2)) {
-  const outDir = await mkdtemp(join(tmpdir(), 'shot-'))
-  await buildApp({ root: resolve(t), outDir, baseUrl: stub.url })
-  const site = await serveBuild(outDir)
+  const { site } = await buildAndServe(resolve(t), stub.url)
   const ctx = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
   const page = await ctx.newPage()
   await page.goto(site.url + '/')
