@@ -118,7 +118,7 @@ export function appendQuery(url: string, data: unknown): string {
   return base + sep + parts.join('&') + hash
 }
 
-export function headersToRecord(h: Headers): Record<string, string> {
+function headersToRecord(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
   h.forEach((value, key) => {
     out[key.toLowerCase()] = value
@@ -126,7 +126,7 @@ export function headersToRecord(h: Headers): Record<string, string> {
   return out
 }
 
-export function parseBody(text: string): unknown {
+function parseBody(text: string): unknown {
   if (text === '') return undefined
   try {
     return JSON.parse(text)
@@ -174,6 +174,20 @@ export function timer(ms: number) {
   }
 }
 
+/** One fetch under a time-out: the reply with its body read (JSON where it parses), or the failure it ended in. */
+export async function fetchReply<T>(op: string, url: string, init: RequestInit, timeout = DEFAULT_TIMEOUT): Promise<NetResponse<T>> {
+  const t = timer(timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: t.signal })
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text) as T, header: headersToRecord(res.headers) }
+  } catch (err) {
+    return failure(op, err, t.fired)
+  } finally {
+    t.clear()
+  }
+}
+
 /* ---------------------------------------------------------------- web implementation */
 
 type Files = typeof import('./networkFiles')
@@ -196,16 +210,7 @@ export const webNetwork: NetworkApi = {
         if (!hasHeader(header, 'content-type')) header['Content-Type'] = 'application/json'
       }
     }
-    const t = timer(o.timeout ?? DEFAULT_TIMEOUT)
-    try {
-      const res = await fetch(url, { method, headers: header, body, signal: t.signal })
-      const text = await res.text()
-      return { statusCode: res.status, data: parseBody(text) as T, header: headersToRecord(res.headers) }
-    } catch (err) {
-      return failure('request', err, t.fired)
-    } finally {
-      t.clear()
-    }
+    return fetchReply<T>('request', url, { method, headers: header, body }, o.timeout)
   },
 
   downloadFile: (o) => files().then(

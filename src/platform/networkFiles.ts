@@ -2,7 +2,7 @@
  * The web build's downloads, uploads and temporary files, loaded by the HTTPS client at their
  * first use so that the start-up files carry only JSON requests.
  */
-import { DEFAULT_TIMEOUT, failure, headersToRecord, parseBody, timer } from './network'
+import { DEFAULT_TIMEOUT, failure, fetchReply, timer } from './network'
 import type { DownloadOptions, DownloadResult, NetResponse, UploadOptions } from './network'
 
 interface TempFile {
@@ -148,14 +148,5 @@ export async function webUploadFile<T>(o: UploadOptions): Promise<NetResponse<T>
   form.append(o.name || 'file', part, file.name)
   // The browser writes the multipart boundary itself: a caller's Content-Type would break it.
   const header = Object.fromEntries(Object.entries(o.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'))
-  const t = timer(o.timeout ?? DEFAULT_TIMEOUT)
-  try {
-    const res = await fetch(o.url, { method: 'POST', headers: header, body: form, signal: t.signal })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text) as T, header: headersToRecord(res.headers) }
-  } catch (err) {
-    return failure('uploadFile', err, t.fired)
-  } finally {
-    t.clear()
-  }
+  return fetchReply<T>('uploadFile', o.url, { method: 'POST', headers: header, body: form }, o.timeout)
 }
