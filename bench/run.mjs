@@ -9,7 +9,7 @@
  * BENCH_TABBAR (a selector of the tab bar's root, found in src/components when not given),
  * BENCH_SETTLE (ms the app is left to settle before the memory cycles, 3000), BENCH_PREFLIGHT_DELAY
  * (ms the stub holds back each CORS preflight, 0: the network emulation does not slow them),
- * BENCH_ONLY (a comma list of the browser figures to take: cold, change, memory, list, warehouse, reveal;
+ * BENCH_ONLY (a comma list of the browser figures to take: cold, warm, change, memory, list, warehouse, reveal;
  * all when not given), CHROMIUM_PATH.
  */
 import { execSync } from 'node:child_process'
@@ -21,13 +21,13 @@ import { fileURLToPath } from 'node:url'
 import { buildApp, weighBuild } from './lib/build.mjs'
 import { serveBuild } from './lib/serve.mjs'
 import { startStub } from './lib/stub.mjs'
-import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageChanges } from './lib/browser.mjs'
+import { CPU_SLOWDOWN, PHONE_NETWORK, coldStart, heapDiff, launch, memory, pageChanges, warmStart } from './lib/browser.mjs'
 import { findTabBar } from './lib/tabbar.mjs'
 import { LONG_LIST_PATH, buildLongList, longListScroll } from './lib/longList.mjs'
 import { warehouseScroll } from './lib/warehouse.mjs'
 import { revealFrames } from './lib/reveal.mjs'
 import { loadMaps, summariseProfile } from './lib/profile.mjs'
-import { BUDGETS, fmtKB, fmtMs, fmtPct, line, median } from './lib/report.mjs'
+import { BUDGETS, fmtKB, fmtMs, fmtPct, framesKept, line, median } from './lib/report.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 process.chdir(root)
@@ -54,6 +54,13 @@ function git(cmd) {
   } catch {
     return null
   }
+}
+
+/** A run of animation frames: the share over the slow-frame line and the longest, beside their budgets; median and p95 after. */
+function frameLine(label, f) {
+  const figure = f.slowShare == null ? 'n/a' : `${fmtPct(f.slowShare)} / ${fmtMs(f.longest)}`
+  const budget = `≤ ${fmtPct(BUDGETS.slowFrameShare)} over ${BUDGETS.slowFrameMs} ms / ≤ ${BUDGETS.longestFrame} ms`
+  return line(`${label} (slow share / longest)`, figure, budget, framesKept(f)) + `   median ${fmtMs(f.median)}, p95 ${fmtMs(f.p95)}, ${f.frames} frames`
 }
 
 async function main() {
@@ -91,7 +98,7 @@ async function main() {
     results.notes.push(`the 5,000-row list fixture did not build: ${e.message}`)
   }
   results.bytes = bytes
-  lines.push(line('entry JS+CSS (gzip)', fmtKB(bytes.entry.gzip), '≤ 80 kB', bytes.entry.gzip <= BUDGETS.entryGzip))
+  lines.push(line('entry JS+CSS (gzip)', fmtKB(bytes.entry.gzip), `≤ ${fmtKB(BUDGETS.entryGzip)}`, bytes.entry.gzip <= BUDGETS.entryGzip))
   lines.push(line(`  entry JS (${bytes.entry.js.length} files)`, fmtKB(bytes.entry.jsGzip), '', null))
   lines.push(line(`  entry CSS (${bytes.entry.css.length} sheets)`, fmtKB(bytes.entry.cssGzip), '', null))
   for (const p of bytes.packages) lines.push(line(`  package ${p.name} (gzip)`, fmtKB(p.gzip), '', null))
@@ -143,12 +150,12 @@ async function main() {
     }
     results.coldStart = cold
     const label = `cold start to ${tabBar ? 'home + tab bar' : 'home page host'} (median ${runs.length})`
-    lines.push(line(label, fmtMs(cold.median.home), '≤ 1000 ms', cold.median.home == null ? null : cold.median.home <= BUDGETS.coldStart))
+    lines.push(line(label, fmtMs(cold.median.home), `≤ ${BUDGETS.coldStart} ms`, cold.median.home == null ? null : cold.median.home <= BUDGETS.coldStart))
     lines.push(line('  first contentful paint (median)', fmtMs(cold.median.fcp), '', null))
     lines.push(line('  first page host shown (median)', fmtMs(cold.median.firstHost), '', null))
     lines.push(line('  DOMContentLoaded: entry JS run (median)', fmtMs(cold.median.domContentLoaded), '', null))
     lines.push(line('  JS and CSS downloaded (median)', fmtMs(cold.median.assetsDone), '', null))
-    lines.push(line('  transferred before home (median)', cold.median.transferred == null ? 'n/a' : fmtKB(cold.median.transferred), `${cold.median.requests ?? '?'} requests`, null))
+    lines.push(line(`  transferred before home (median, ${cold.median.requests ?? '?'} requests)`, cold.median.transferred == null ? 'n/a' : fmtKB(cold.median.transferred), `≤ ${fmtKB(BUDGETS.beforeHome)}`, cold.median.transferred == null ? null : cold.median.transferred <= BUDGETS.beforeHome))
     if (cold.failed.length) results.notes.push(`cold start: ${cold.failed.length} of ${runs.length} runs failed: ${cold.failed[0]}`)
     // the requests of the run nearest the median, in order
     const typical = runs.filter((r) => r.home != null).sort((a, b) => Math.abs(a.home - cold.median.home) - Math.abs(b.home - cold.median.home))[0]
@@ -174,6 +181,22 @@ async function main() {
       results.notes.push(`profiled cold start: ${e.message}`)
     }
     for (const r of runs) delete r.cpu
+  }
+
+  // a second visit in the same browser: the hashed files come from the cache
+  if (browser && wanted('warm')) try {
+    const runs = []
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await warmStart(browser, { url: startUrl, homeRoute: HOME, tabBar: tabBar?.selector }))
+    const hashed = runs.flatMap((r) => r.network.filter((n) => n.again && n.url.startsWith(site.url + '/assets/')))
+    results.warmStart = { runs, median: median(runs.map((r) => r.home)), hashedFilesAsked: hashed.map((n) => n.url.slice(site.url.length)) }
+    const w = results.warmStart
+    lines.push(line(`warm start, second visit (median ${runs.length})`, fmtMs(w.median), `≤ ${BUDGETS.warmStart} ms`, w.median == null ? null : w.median <= BUDGETS.warmStart))
+    lines.push(line('  hashed files of the first visit asked again', String(hashed.length), 'none', hashed.length === 0))
+    lines.push(line('  requests to the network / from the cache', `${median(runs.map((r) => r.network.length))} / ${median(runs.map((r) => r.cached))}`, '', null))
+  } catch (e) {
+    results.warmStart = { error: e.message }
+    lines.push(line('warm start', 'failed', `≤ ${BUDGETS.warmStart} ms`, null))
+    results.notes.push(`warm start: ${e.message}`)
   }
 
   if (browser) {
@@ -240,8 +263,8 @@ async function main() {
     if (wanted('warehouse')) try {
       const r = await warehouseScroll(browser, { url: site.url + '/', cpu: CPU_SLOWDOWN })
       results.warehouse = r
-      lines.push(line(`warehouse 5,000 items, flings at ${CPU_SLOWDOWN}x CPU (median / p95 / longest)`, `${fmtMs(r.fling.median)} / ${fmtMs(r.fling.p95)} / ${fmtMs(r.fling.longest)}`, 'p95 ≤ 20 ms', r.fling.p95 == null ? null : r.fling.p95 <= 20))
-      lines.push(line(`  sweep to the end (median / p95 / longest)`, `${fmtMs(r.sweep.median)} / ${fmtMs(r.sweep.p95)} / ${fmtMs(r.sweep.longest)}`, 'p95 ≤ 20 ms', r.sweep.p95 == null ? null : r.sweep.p95 <= 20))
+      lines.push(frameLine(`warehouse 5,000 items, flings at ${CPU_SLOWDOWN}x CPU`, r.fling))
+      lines.push(frameLine('  sweep to the end', r.sweep))
       lines.push(line('  rows drawn at most / jumps / heap', `${Math.max(r.fling.mostRows, r.sweep.mostRows)} / ${r.sweep.jumps} / ${(r.heapUsed / 1e6).toFixed(1)} MB`, `${r.sweep.frames} sweep frames`, null))
     } catch (e) {
       results.warehouse = { error: e.message }
@@ -253,7 +276,7 @@ async function main() {
       const r = await revealFrames(browser, { url: site.url + '/', cpu: CPU_SLOWDOWN })
       results.reveal = r
       for (const [name, f] of [['opening', r.opening], ['one card turned', r.flip], ['"一键开奖" on ten cards', r.openAll]]) {
-        lines.push(line(`reveal ${name}, ${CPU_SLOWDOWN}x CPU (median / p95 / longest)`, `${fmtMs(f.median)} / ${fmtMs(f.p95)} / ${fmtMs(f.longest)}`, 'median ≤ 16.7 ms', f.median == null ? null : f.median <= 16.7))
+        lines.push(frameLine(`reveal ${name}, ${CPU_SLOWDOWN}x CPU`, f))
       }
     } catch (e) {
       results.reveal = { error: e.message }

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { CACHE_RULES, formatHeadersFile, headersFor, parseHeadersFile, type HeaderRule } from './headersFile.mjs'
 
 /** The origin of an address of the build settings ("https://cdn.example.com/x/" → "https://cdn.example.com"); '' for none or a path. */
 function origin(address: string | undefined): string {
@@ -56,13 +57,19 @@ export function policyHeaders(env: Record<string, string>, styleHashes: readonly
   return { 'Content-Security-Policy': contentPolicy(env, styleHashes), 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' }
 }
 
+/** The whole headers file: the policy headers on every path, then how long each file may be kept. */
+export function headerRules(env: Record<string, string>, styleHashes: readonly string[] = []): HeaderRule[] {
+  return [{ path: '/*', headers: policyHeaders(env, styleHashes) }, ...CACHE_RULES]
+}
+
 /**
  * Writes the headers every response must carry next to the built files (`_headers`, the form
  * static hosts such as Netlify and Cloudflare Pages read), and has the preview server send the
- * headers of the directory it serves, so the build is tested as it is served. Written after the
- * page's style elements are (`styleHashes` gives their hashes then).
+ * headers of the directory it serves, each path those of its rules, so the build is tested as it
+ * is served. Written after the page's style elements are (`styleHashes` gives their hashes then).
  */
 export function contentPolicyFile(env: Record<string, string>, write: boolean, styleHashes: () => readonly string[] = () => []): Plugin {
+  let served: HeaderRule[] = []
   return {
     name: 'content-policy',
     enforce: 'post',
@@ -70,19 +77,22 @@ export function contentPolicyFile(env: Record<string, string>, write: boolean, s
       // the preview server sends the headers of the directory it serves (none for a demo build)
       const file = join(resolve(config.root, config.build.outDir), HEADERS_FILE)
       if (config.command !== 'serve' || !existsSync(file)) return
-      const served = Object.fromEntries(
-        readFileSync(file, 'utf8')
-          .split('\n')
-          .map((l) => l.match(/^\s+([\w-]+):\s*(.+)$/))
-          .filter((m): m is RegExpMatchArray => !!m)
-          .map((m) => [m[1], m[2]]),
-      )
-      Object.assign((config.preview.headers ??= {}), served)
+      served = parseHeadersFile(readFileSync(file, 'utf8'))
+      // what every path gets is sent by the preview server's own headers (the frame rules included)
+      Object.assign((config.preview.headers ??= {}), headersFor(served.filter((r) => r.path === '/*'), '/'))
+    },
+    configurePreviewServer(server) {
+      const byPath = served.filter((r) => r.path !== '/*')
+      if (!byPath.length) return
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0]
+        for (const [name, value] of Object.entries(headersFor(byPath, path))) res.setHeader(name, value)
+        next()
+      })
     },
     generateBundle() {
       if (!write) return
-      const lines = Object.entries(policyHeaders(env, styleHashes())).map(([k, v]) => `  ${k}: ${v}`)
-      this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: `/*\n${lines.join('\n')}\n` })
+      this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: formatHeadersFile(headerRules(env, styleHashes())) })
     },
   }
 }

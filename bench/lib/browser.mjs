@@ -110,6 +110,71 @@ export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 300
 }
 
 /**
+ * A second visit: in one context (its HTTP cache on), a first visit under the phone's network and
+ * CPU, left to settle so the files fetched after the first screen arrive too; then the page is
+ * closed and the app opened again in a new page of the same context. Gives the second visit's
+ * times and which of its requests went to the network (`network`, `again` when the first visit
+ * had fetched the same address) or were served from the cache.
+ */
+export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 30000, settle = 3000 }) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(probe, { homeRoute, tabBar, homeContent: HOME_CONTENT })
+  const visit = async () => {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const requests = new Map()
+    let t0 = null
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.startsWith('data:')) return
+      if (t0 == null) t0 = e.timestamp
+      requests.set(e.requestId, { url: e.request.url, cached: false, start: Math.round((e.timestamp - t0) * 1000) })
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) r.end = Math.round((e.timestamp - t0) * 1000)
+    })
+    cdp.on('Network.requestServedFromCache', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) r.cached = true
+    })
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId)
+      if (r && (e.response.fromDiskCache || e.response.fromMemoryCache)) r.cached = true
+      if (r) r.status = e.response.status
+    })
+    await page.goto(url, { waitUntil: 'commit' })
+    await waitHome(page, timeout)
+    return { page, requests }
+  }
+  try {
+    const first = await visit()
+    // the files the app fetches after its first screen (the packages it preloads) arrive too
+    await first.page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => {})
+    await first.page.waitForTimeout(settle)
+    const fetched = new Set([...first.requests.values()].filter((r) => r.status === 200).map((r) => r.url))
+    await first.page.close()
+    const second = await visit()
+    const times = await second.page.evaluate(() => window.__bench.times())
+    // what the first screen set going (the chunks fetched after it) is answered before it is counted
+    await second.page.waitForTimeout(settle)
+    const list = [...second.requests.values()]
+    return {
+      home: times.home,
+      domContentLoaded: times.domContentLoaded,
+      waterfall: list.filter((r) => r.start <= times.home).map(({ url, start, end, cached }) => ({ url, start, end: end ?? null, cached })),
+      requests: list.length,
+      network: list.filter((r) => !r.cached && r.status != null).map((r) => ({ url: r.url, status: r.status, again: fetched.has(r.url) })),
+      cached: list.filter((r) => r.cached).length,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
  * Page changes at 4x CPU: taps on the tab bar's entries when `tabItems` (a selector of its
  * entries) is given, alternating between the home tab and the next registered tab; otherwise
  * opening `route` through the address and stepping back.

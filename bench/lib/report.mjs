@@ -10,11 +10,36 @@ export function median(values) {
 export const kB = (bytes) => bytes / 1000
 
 export const BUDGETS = {
-  entryGzip: 80 * 1000,
-  coldStart: 1000,
+  entryGzip: 70 * 1000,
+  coldStart: 800,
+  /** bytes transferred before the first feed cards */
+  beforeHome: 85 * 1000,
+  /** a second visit in the same browser: no hashed file asked again, first cards within */
+  warmStart: 500,
   pageChange: 100,
   heapGrowth: 0.1,
+  /** animation frames (reveal, warehouse): the share of frames over 17.5 ms, and the longest */
+  slowFrameMs: 17.5,
+  slowFrameShare: 0.02,
+  longestFrame: 50,
 }
+
+/** The frame figures of a run: how many frames, the share over the slow-frame line, the longest. */
+export function frameStats(frames) {
+  const v = [...frames].sort((a, b) => a - b)
+  const at = (p) => (v.length ? v[Math.min(v.length - 1, Math.floor(p * v.length))] : null)
+  return {
+    frames: v.length,
+    median: median(v),
+    p95: at(0.95),
+    longest: v.length ? v[v.length - 1] : null,
+    slowShare: v.length ? v.filter((f) => f > BUDGETS.slowFrameMs).length / v.length : null,
+    over50: v.filter((f) => f > 50).length,
+  }
+}
+
+/** Whether frame figures keep their budgets (null when there were none). */
+export const framesKept = (f) => (f.slowShare == null ? null : f.slowShare <= BUDGETS.slowFrameShare && f.longest <= BUDGETS.longestFrame)
 
 /** One printed line: what, the figure, the budget and whether it is kept. */
 export function line(label, figure, budget, kept) {

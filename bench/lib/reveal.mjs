@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { devices } from '@playwright/test'
-import { median } from './report.mjs'
+import { frameStats } from './report.mjs'
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'mock', 'public', 'demo-assets')
 const ORDER_ID = 880001
@@ -54,17 +54,6 @@ export function revealReply(path, base) {
 
 const PHONE = { ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
 
-function percentile(values, p) {
-  const v = [...values].sort((a, b) => a - b)
-  return v.length ? v[Math.min(v.length - 1, Math.floor((p / 100) * v.length))] : null
-}
-const stats = (frames) => ({
-  frames: frames.length,
-  median: median(frames),
-  p95: percentile(frames, 95),
-  longest: frames.length ? Math.max(...frames) : null,
-  over: frames.filter((f) => f > 16.7 * 1.5).length,
-})
 
 async function timed(page, act, until) {
   await page.evaluate(() => {
@@ -136,7 +125,7 @@ export async function revealFrames(browser, { url, cpu = 4 }) {
       },
     )
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    return { opening: stats(opening), flip: stats(flip), openAll: stats(all) }
+    return { opening: frameStats(opening), flip: frameStats(flip), openAll: frameStats(all) }
   } finally {
     await context.close()
   }

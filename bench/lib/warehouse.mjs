@@ -6,7 +6,7 @@
  * the JS heap.
  */
 import { devices } from '@playwright/test'
-import { median } from './report.mjs'
+import { frameStats } from './report.mjs'
 
 export const WAREHOUSE_TOTAL = 5000
 
@@ -51,19 +51,6 @@ export function warehousePage(query, base = '') {
 
 const PHONE = { ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
 
-function percentile(values, p) {
-  const v = [...values].sort((a, b) => a - b)
-  return v.length ? v[Math.min(v.length - 1, Math.floor((p / 100) * v.length))] : null
-}
-
-const stats = (frames) => ({
-  frames: frames.length,
-  median: median(frames),
-  p95: percentile(frames, 95),
-  longest: frames.length ? Math.max(...frames) : null,
-  over20: frames.filter((f) => f > 20).length,
-  over50: frames.filter((f) => f > 50).length,
-})
 
 async function fling(cdp, page, { x = 195, from = 740, to = 140, steps = 10 } = {}) {
   const point = (y) => [{ x, y, id: 1 }]
@@ -167,8 +154,8 @@ export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, paus
       items: WAREHOUSE_TOTAL,
       loadMs: loaded.ms,
       listHeight: loaded.height,
-      fling: { ...stats(flung.frames), mostRows: flung.most },
-      sweep: { ...stats(sweep.frames), mostRows: sweep.most, jumps: sweep.jumps, scrolled: Math.round(sweep.scrolled), step: sweepStep },
+      fling: { ...frameStats(flung.frames), mostRows: flung.most },
+      sweep: { ...frameStats(sweep.frames), mostRows: sweep.most, jumps: sweep.jumps, scrolled: Math.round(sweep.scrolled), step: sweepStep },
       heapUsed: heap.usedSize,
     }
   } finally {

@@ -60,3 +60,16 @@ for (const [name, route] of [
     expect(violations).toEqual([])
   })
 }
+
+test('a returning visitor keeps the hashed files and asks for the page again', async ({ page, request }) => {
+  const res = await page.goto('/')
+  expect(res?.headers()['cache-control']).toBe('no-cache')
+  const scripts = await page.locator('script[src], link[rel=modulepreload]').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? e.getAttribute('href')))
+  expect(scripts.length).toBeGreaterThan(0)
+  for (const src of scripts) {
+    const file = await request.get(src!)
+    expect(file.headers()['cache-control'], src!).toBe('public, max-age=31536000, immutable')
+    // every response of the origin keeps its policy
+    expect(file.headers()['x-frame-options']).toBe('DENY')
+  }
+})
