@@ -3,6 +3,7 @@ import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY, type PageRecord } from '@/platform/navigation'
 import { requestsTo, script } from '@mock/control'
+import { demoRows } from '@mock/handlers/demoList'
 import { BASE_URL } from '@/config'
 import { request } from '@/platform/network'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
@@ -204,7 +205,7 @@ describe('usePagedList against the demo back end', () => {
     expect(ids(pl.list.value)).toEqual(range(1, 40))
   })
 
-  it('reloads from an empty list when a filter changes, dropping the reply for the old filter', async () => {
+  it('keeps the old rows, loading, when a filter changes, then replaces them with the new filter\'s reply', async () => {
     const total = ref(45)
     const pl = make(
       demoFetch('/demo/list', () => ({ total: total.value })),
@@ -214,6 +215,7 @@ describe('usePagedList against the demo back end', () => {
     const old = pl.refresh()
     total.value = 3
     await nextTick()
+    // the first reply has not come yet: the skeleton still shows
     expect(pl.skeleton.value).toBe(true)
     const joined = pl.refresh() // joins the reload in flight
     await old
@@ -221,6 +223,60 @@ describe('usePagedList against the demo back end', () => {
     expect(ids(pl.list.value)).toEqual([1, 2, 3])
     expect(pl.state.value).toBe('done')
     expect(requestsTo('/demo/list').map((r) => r.query.total)).toEqual(['45', '3'])
+    // once answered, a filter change never brings the skeleton back
+    script({ path: '/demo/list', delay: 60, times: 1, data: { list: demoRows(25).slice(0, 20), item_total: 25 } })
+    total.value = 25
+    await nextTick()
+    expect([pl.skeleton.value, pl.loading.value, pl.reloading.value, ids(pl.list.value)]).toEqual([false, true, true, [1, 2, 3]])
+    await vi.waitFor(() => expect(pl.list.value).toHaveLength(20))
+    expect([pl.skeleton.value, pl.loading.value]).toEqual([false, false])
+  })
+
+  describe('a reload after the first reply', () => {
+    // what page 1 of the reload brings, and what the list shows once it has come
+    const cases = [
+      { road: 'fewer rows', reply: { total: 2 }, rows: [1, 2], state: 'done', empty: false },
+      { road: 'nothing at all', reply: { total: 0 }, rows: [], state: 'empty', empty: true },
+      { road: 'a refusal', reply: { code: 10001, message: '列表暂不可用' }, rows: range(1, 40), state: 'error', empty: false },
+    ] as const
+    it.each(cases)('keeps the old rows and no skeleton until the reply; then $road', async ({ reply, rows, state, empty }) => {
+      let query: Record<string, unknown> = { total: 45 }
+      const pl = make(demoFetch('/demo/list', () => query))
+      await pl.refresh()
+      await pl.next()
+      expect(pl.list.value).toHaveLength(40)
+      if ('code' in reply) {
+        script({ path: '/demo/list', delay: 60, times: 1, code: reply.code, message: reply.message })
+        query = { total: 45 }
+      } else {
+        script({ path: '/demo/list', delay: 60, times: 1, data: { list: demoRows(reply.total), item_total: reply.total } })
+        query = reply
+      }
+      const reload = pl.reload()
+      expect([pl.skeleton.value, pl.loading.value, pl.reloading.value, pl.isEmpty.value]).toEqual([false, true, true, false])
+      expect(ids(pl.list.value)).toEqual(range(1, 40))
+      // reach-bottom meanwhile joins the reload rather than asking for page 3 of the old rows
+      await pl.next()
+      await reload
+      expect(ids(pl.list.value)).toEqual(rows)
+      expect([pl.state.value, pl.isEmpty.value, pl.skeleton.value]).toEqual([state, empty, false])
+      expect(requestsTo('/demo/list').map((r) => r.query.page)).toEqual(['1', '2', '1'])
+      if ('code' in reply) expect(ui.toasts.at(-1)?.title).toBe('列表暂不可用')
+    })
+
+    it('drops the reply of a reload that a newer one superseded', async () => {
+      let query: Record<string, unknown> = { total: 45 }
+      const pl = make(demoFetch('/demo/list', () => query))
+      await pl.refresh()
+      script({ path: '/demo/list', delay: 80, times: 1, data: { list: demoRows(30).slice(0, 20), item_total: 30 } })
+      query = { total: 30 }
+      const first = pl.reload()
+      query = { total: 1 }
+      const second = pl.reload()
+      await Promise.all([first, second])
+      expect(ids(pl.list.value)).toEqual([1])
+      expect(pl.skeleton.value).toBe(false)
+    })
   })
 
   it('hears the page: reach-bottom asks for the next page, pull-down for page 1', async () => {

@@ -1,6 +1,7 @@
 /**
  * The paged list behind every list screen: page 1 replaces the list, later pages append; a
- * skeleton until the first reply; the empty state; the end text; pull-down refresh and
+ * skeleton until the first reply of the list's life (a reload keeps the rows on screen, loading,
+ * until its reply replaces them); the empty state; the end text; pull-down refresh and
  * reach-bottom; never two requests at once; a failed page is asked for again (by reach-bottom or
  * `retry`); and a reply that belongs to a superseded request (after a refresh, a reset or a change
  * of filters) is dropped before anyone sees it.
@@ -233,8 +234,10 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   }
 
   /**
-   * Page 1 for changed filters while the list stays on screen until the reply replaces it; a
-   * request in flight (also a refresh) is superseded and its reply dropped.
+   * Page 1 again after the filters changed or an operation changed the items: a request in flight
+   * (also a refresh) is superseded and its reply dropped, and the rows on screen stay, with the
+   * list's loading state, until the reply replaces them. The skeleton shows only before the list's
+   * first reply, never again on a reload.
    */
   function restart(): Promise<void> {
     generation += 1
@@ -287,13 +290,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     state.value = 'empty'
   }
 
-  /** Starts over from an empty list and the skeleton (the filters changed). */
-  function reload(): Promise<void> {
-    reset()
-    return load(1, true)
-  }
-
-  if (options.watch) watch(options.watch, () => void reload())
+  if (options.watch) watch(options.watch, () => void restart())
   if (getCurrentScope()) onScopeDispose(() => (generation += 1))
   if (options.pageHooks && getCurrentInstance()) {
     onReachBottom(() => void next())
@@ -311,11 +308,13 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     total,
     /** The reply of the page that failed last. */
     failure,
-    /** Until the first reply. */
+    /** Until the first reply (or the first after a `reset`); a reload never brings it back. */
     skeleton: computed(() => !answered.value),
     /** Has had a reply, a failure or a clear since it was created or reset. */
     loaded: computed(() => answered.value),
     loading: computed(() => state.value === 'loading' || state.value === 'refreshing'),
+    /** Page 1 is being asked for again while the old rows stay on screen (a reload or a refresh). */
+    reloading: computed(() => state.value === 'refreshing'),
     /** Nothing to show: an empty reply, a clear, or a first page that failed (offer the retry). */
     isEmpty: computed(() => state.value === 'empty' || (state.value === 'error' && answered.value && pages.value.length === 0)),
     /** The last page failed: offer `retry`. */
@@ -323,9 +322,10 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
     finished: computed(() => state.value === 'done'),
     refresh,
     restart,
+    /** The same as `restart`. */
+    reload: restart,
     next,
     retry,
-    reload,
     reset,
     clear,
   }
