@@ -12,7 +12,7 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import { aliasOf, keloUnitAliasOf } from '@/utils/alias'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
-import { floatObj, toMoneyFormat } from '@/utils/tool/number'
+import { consignFen, floatObj, toMoneyFormat } from '@/utils/tool/number'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { ConsignPreview } from '@/types/fudai'
@@ -78,13 +78,13 @@ export function cardSummary(p: AllSaleProps): ConsignPreview {
   return { levels: p.consignSaleLevel ?? [], consign_money_sum: floatObj(total, 100, 'divide') ?? 0, my_consign_money_sum: total }
 }
 
-/** The warehouse form's summary from a preview reply's `data`. */
+/** The warehouse form's summary from a preview reply's `data` (its yuan sum in fen as the rows count it). */
 export function warehouseSummary(data: unknown): ConsignPreview {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const levels = Array.isArray(d.levels) ? (d.levels as ConsignPreview['levels']) : []
   const yuan = Number(d.consign_money_sum)
   if (!Number.isFinite(yuan)) return { levels }
-  return { ...d, levels, consign_money_sum: yuan, my_consign_money_sum: floatObj(yuan, 100, 'multiply') ?? 0 }
+  return { ...d, levels, consign_money_sum: yuan, my_consign_money_sum: consignFen(yuan) }
 }
 
 /**

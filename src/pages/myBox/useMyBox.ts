@@ -13,6 +13,7 @@ import { aliasOf } from '@/utils/alias'
 import { isFlagOn, isOk } from '@/utils/reply'
 import type { ApiResponse, MyBoxTag, PackageSku, PackageSkuPage, PackageSkuTotals } from '@/types'
 import type { BannerItem } from '@/components/Banner/types'
+import { useWarehouseSelection } from './batch/useWarehouseSelection'
 
 export const STEAM_TIP_KEY = '_show_steam_tip'
 export const UNLOCK_KEY = '_unlock'
@@ -106,22 +107,21 @@ export function useMyBox() {
   /** The list shows like units merged (what the list query's `collapsed` says). */
   const merged = computed(() => collapsed.value && current.value === 0)
 
+  /** The select modes' choice; it readies the list's items and follows its pages. */
+  const sel = useWarehouseSelection(() => ({ goods: aliasOf(store.getters.setting, 'goods'), exchange: aliasOf(store.getters.setting, 'exchange') }))
   const list = usePagedList<PackageSku>(
     (p, perPage) => $api.emit('user.box.package_skus.list', listQuery({ collapsed: collapsed.value, current: current.value, types, tag: tag.value, skuLevel: skuLevel.value, consign: consignList.value }, p, perPage)),
     {
       perPage: 20,
       pageHooks: true,
-      map: (raw) => {
-        const sku = { ...(raw as PackageSku) }
-        sku.selectNum = sku.total
-        sku.exchange_point_sum = (Number(sku.exchange_point) || 0) * (Number(sku.total) || 0)
-        return sku
-      },
+      map: (raw) => sel.prepare({ ...(raw as PackageSku) }, consignList.value),
       onReply: (reply) => {
         consignTotal.value = Number((reply as ApiResponse<PackageSkuPage>).data?.consign_total) || 0
       },
     },
   )
+
+  sel.follow(list.pages)
 
   const banners = computed<BannerItem[]>(() => {
     const all = rec(store.getters.setting?.box_banner).banners
@@ -282,6 +282,7 @@ export function useMyBox() {
     steamTipShown,
     lockedTotal,
     list,
+    sel,
     start,
     onShown,
     closeSteamTip,

@@ -13,7 +13,7 @@ import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
 import type { DeliverSuccess } from '@/components/DeliverPayCard/useDeliverPayCard'
 import type { PackageSku } from '@/types'
 import { appGuideGate, type AppGuide } from './appGuideGate'
-import { useWarehouseSelection, type BatchMode } from './useWarehouseSelection'
+import { useWarehouseSelection, type BatchMode, type WarehouseSelection } from './useWarehouseSelection'
 
 type Loose = Record<string, unknown>
 const rec = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
@@ -33,12 +33,14 @@ export interface BatchHost {
   pickStatus: (index: number) => void
   /** Reloads the list for consigning; answers whether that reply is still the latest. */
   reloadForConsign: () => Promise<boolean>
+  /** The page's selection (the one its list readies items with); a fresh one when not given. */
+  sel?: WarehouseSelection
 }
 
 export function useWarehouseBatch(host: BatchHost) {
   const setting = () => store.getters.setting
   const alias = () => ({ goods: aliasOf(setting(), 'goods'), exchange: aliasOf(setting(), 'exchange') })
-  const sel = useWarehouseSelection(alias)
+  const sel = host.sel ?? useWarehouseSelection(alias)
 
   const consignSaleAlias = computed(() => aliasOf(setting(), 'consignSale'))
   const unitName = computed(() => keloUnitAliasOf(setting()).text)

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import fc from 'fast-check'
 import PriceDisplay from '@/components/PriceDisplay/PriceDisplay.vue'
 import type { PackageSku } from '@/types'
 import { consignFen } from '@/utils/tool/number'
+import { warehouseSummary } from '@/components/AllSalePopup/useAllSale'
 import { useWarehouseSelection, type BatchMode } from './useWarehouseSelection'
 
 let nextId = 1
@@ -95,6 +97,29 @@ describe('select-all', () => {
     expect(s.consignMoneyTotal.value).toBe(50600)
   })
 
+  it('a reload keeps the chosen counts on the rows and in what is sent; an empty reload clears the choice', async () => {
+    const s = inMode('zhuanhua')
+    const pages = ref<PackageSku[][]>([])
+    s.follow(pages)
+    const served = (): PackageSku[] => [sku({ id: 901, total: 3, exchange_point: 10 } as Partial<PackageSku>), sku({ id: 902, total: 2 } as Partial<PackageSku>)]
+    pages.value = [served().map((x) => s.prepare(x, false))]
+    await nextTick()
+    const a = pages.value[0][0]
+    s.check(a)
+    s.changeCount(a, 1)
+    // another tag: the same item arrives again with its whole count
+    pages.value = [served().map((x) => s.prepare(x, false))]
+    await nextTick()
+    const again = pages.value[0][0]
+    expect([again.selectNum, again.exchange_point_sum, s.selectedIds2[901], s.exchangePointTotal.value]).toEqual([1, 10, 1, 10])
+    expect(pages.value[0][1].selectNum).toBe(2)
+    s.changeCount(again, 2)
+    expect([s.selectedIds2[901], s.exchangePointTotal.value]).toEqual([2, 20])
+    pages.value = []
+    await nextTick()
+    expect([s.selectedIds.value, s.selectedIds2, s.exchangePointTotal.value]).toEqual([[], {}, 0])
+  })
+
   it('a reload keeps only the chosen items on the new first page', () => {
     const s = inMode('zhuanhua')
     const [a, b] = [sku(), sku()]
@@ -123,11 +148,16 @@ describe('the consign total', () => {
     ['points', '1,250积分'],
     ['redpack', '12.50余额'],
     ['exchange_point', '125岚币'],
-  ] as const)('12.5 yuan reads by the payout asset %s', (asset, text) => {
+  ] as const)('12.5 yuan reads by the payout asset %s, on the row as in the tip and the sheet', (asset, text) => {
     setActivePinia(createPinia())
     const s = inMode('consignSale')
-    s.check(sku({ consign_money: 12.5 }))
-    const w = mount(PriceDisplay, { props: { info: { consign_money_total: s.consignMoneyTotal.value }, moneyKey: 'consign_money_total', pointsKey: 'nopoints', isBalance: true, translate_asset_type: asset } })
-    expect(w.text()).toBe(text)
+    // the row as a list asked for consigning readies it
+    const row = s.prepare(sku({ consign_money: 12.5, total: 1 }), true)
+    s.check(row)
+    const shown = (info: Record<string, unknown>, moneyKey: string) => mount(PriceDisplay, { props: { info, moneyKey, pointsKey: 'nopoints', isBalance: true, translate_asset_type: asset } }).text()
+    expect(shown({ consign_money_total: s.consignMoneyTotal.value }, 'consign_money_total')).toBe(text)
+    expect(shown(row as unknown as Record<string, unknown>, 'consign_money_sum')).toBe(text)
+    // the batch consign sheet's preview sum (yuan) in the same units
+    expect(warehouseSummary({ consign_money_sum: 12.5 }).my_consign_money_sum).toBe(s.consignMoneyTotal.value)
   })
 })

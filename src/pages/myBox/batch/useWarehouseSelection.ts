@@ -2,9 +2,13 @@
  * The warehouse's select modes: which items are chosen with which counts, the running totals
  * and the delivery kind fixed by the first shipped item. The choice is kept in maps by id, so
  * choosing all of several thousand loaded items stays one pass. Totals are whole numbers: unit
- * points, and consign money in fen (each row's `consign_money` through `consignFen`).
+ * points, and consign money in fen: the served `consign_money` (yuan) goes through `consignFen`
+ * once, in `unitValue`, for the rows, the running total and the tip alike.
+ *
+ * The list's items pass through `prepare` as they arrive and the list's pages are followed
+ * (`follow`), so a reload keeps the chosen counts on the rows and in what is sent.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, watch, type WatchSource } from 'vue'
 import type { PackageSku } from '@/types'
 import { consignFen } from '@/utils/tool/number'
 import { isSteamFudai, isVirtualAsset } from '../components/packageSkuView'
@@ -189,6 +193,32 @@ export function useWarehouseSelection(alias: () => { goods: string; exchange: st
     for (const s of choosableOf(added)) if (!isSelected(s.id)) put(s, int(s.total))
   }
 
+  /**
+   * Readies an item of a list reply: its count is the one chosen for it before (by id), else its
+   * whole count, and what it yields follows that count: consign money in fen on a list asked for
+   * consigning, unit points otherwise.
+   */
+  function prepare(sku: PackageSku, consign: boolean): PackageSku {
+    const kept = selectedIds2[sku.id]
+    const n = kept !== undefined ? int(kept) : int(sku.total)
+    sku.selectNum = n
+    if (consign) sku.consign_money_sum = unitValue(sku, 'consignSale') * n
+    else sku.exchange_point_sum = int(sku.exchange_point) * n
+    return sku
+  }
+
+  /**
+   * Follows the list's pages: a further page joins an all-chosen list; a new first page (a
+   * reload, also an empty one) keeps only the chosen items that are on it.
+   */
+  function follow(pages: WatchSource<PackageSku[][]>): void {
+    watch(pages, (now, before) => {
+      if (!isSelectMode.value) return
+      if (before.length && now.length > before.length && now[0] === before[0]) onPageMerged(before.flat(), now.slice(before.length).flat())
+      else if (now[0] !== before[0]) keepOnly(now[0] ?? [])
+    })
+  }
+
   /** After a reload (tag, chip, login, unlock): keep only the chosen items that are on the new first page. */
   function keepOnly(items: readonly PackageSku[]): void {
     if (!isSelectMode.value) return
@@ -219,6 +249,8 @@ export function useWarehouseSelection(alias: () => { goods: string; exchange: st
     toggleAll,
     onPageMerged,
     keepOnly,
+    prepare,
+    follow,
   }
 }
 
