@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { script } from '@mock/node'
+import { createUiFake, installUi, type UiFake } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { setRequestLogging } from '@/utils/request'
+import { resetToastGate } from '@/utils/reply'
+import { store } from '@/store'
 import type { PackageSku, Setting } from '@/types'
-import { detailRows, yuanFromFen } from './useBoxItemDetail'
+import { ITEM_MISSING, detailRows, useBoxItemDetail, yuanFromFen } from './useBoxItemDetail'
 
 const item = (over: Partial<PackageSku> = {}): PackageSku => ({ id: 1, uuid: 'ps-1', title: '手办', thumb: '', total: 1, union_status: 'pending', ...over })
 const exchange = (on: boolean) => ({ channel_show_config: { exchange: on ? 1 : 0 } }) as unknown as Partial<Setting>
@@ -86,5 +92,36 @@ describe('what a recycle returned and what a virtual asset holds', () => {
 
   it('yuan from fen is exact', () => {
     expect([1, 10, 2500, 123456789].map(yuanFromFen)).toEqual(['0.01', '0.10', '25.00', '1,234,567.89'])
+  })
+})
+
+describe('an item that cannot be read', () => {
+  beforeEach(() => {
+    setRequestLogging(false)
+    ui = createUiFake()
+    installUi(ui)
+    resetToastGate()
+    setStorageSync('token', 'demo-token-10001')
+    store.commit('SET_TOKEN', 'demo-token-10001')
+  })
+  let ui: UiFake
+  const PATH = '/asset/package-skus/ps-gone'
+
+  it.each([
+    ['a 404 with a message', { status: 404, code: 404, message: '物品不存在' }, '物品不存在', ['物品不存在']],
+    ['a 404 without one', { status: 404, body: '' }, ITEM_MISSING, [ITEM_MISSING]],
+    ['a refusal', { code: 10021, message: '无权查看该物品' }, '无权查看该物品', ['无权查看该物品']],
+    ['a reply without the item', { code: 0, data: {} }, ITEM_MISSING, []],
+    ['a server error (the wrapper shows its modal)', { status: 500, code: 500, message: 'boom' }, '加载失败', []],
+  ])('%s: its reason in place of the rows, told once; a later good read clears it', async (_n, reply, reason, toasts) => {
+    script({ method: 'GET', path: PATH, times: 1, ...reply })
+    const d = useBoxItemDetail()
+    d.uuid.value = 'ps-gone'
+    await d.load()
+    expect([d.skeleton.value, d.info.value, d.failed.value]).toEqual([false, null, reason])
+    expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+    script({ method: 'GET', path: PATH, times: 1, code: 0, data: { info: item({ uuid: 'ps-gone' }) } })
+    await d.load()
+    expect([d.failed.value, d.info.value?.uuid]).toEqual(['', 'ps-gone'])
   })
 })

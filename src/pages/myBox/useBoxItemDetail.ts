@@ -13,6 +13,7 @@ import { getIcon, getScaleWidth, getWidth } from '@/utils/iconMaps'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { fenToYuan, formatPrice } from '@/utils/tool/number'
 import type { PackageSku, PageLayout, Setting } from '@/types'
+import { readFailure } from '@/components/LoadFailed'
 import { isSteamFudai, keyLabel, type Picture } from './components/packageSkuView'
 
 export interface DetailRow {
@@ -138,10 +139,15 @@ export function detailRows(sku: PackageSku, setting?: Partial<Setting> | null): 
   return { facts, recycle, assets, images, page }
 }
 
+/** What the item page says where the item cannot be read. */
+export const ITEM_MISSING = '物品不存在或已失效'
+
 export function useBoxItemDetail() {
   const uuid = ref('')
   const info = shallowRef<PackageSku | null>(null)
   const skeleton = ref(true)
+  /** Why the item could not be read (refused, not found, failed); '' once it has been. */
+  const failed = ref('')
 
   async function load(): Promise<void> {
     void Promise.allSettled([store.dispatch('getSetting')])
@@ -151,17 +157,20 @@ export function useBoxItemDetail() {
       hideLoading()
       if (!isOk(reply)) {
         toastFailure(reply)
+        failed.value = readFailure(reply, ITEM_MISSING)
         return
       }
       const item = reply.data?.info
       info.value = item && typeof item === 'object' ? item : null
-    } catch {
-      // the request wrapper has told the user and taken the mask down
+      failed.value = info.value ? '' : readFailure(null, ITEM_MISSING)
+    } catch (e) {
+      // the request wrapper has told the user (a 404 aside) and taken the mask down
       hideLoading()
+      failed.value = readFailure(e, ITEM_MISSING)
     } finally {
       skeleton.value = false
     }
   }
 
-  return { uuid, info, skeleton, load }
+  return { uuid, info, skeleton, failed, load }
 }
