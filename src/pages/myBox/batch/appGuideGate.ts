@@ -4,7 +4,7 @@
  */
 import $api from '@/api'
 import { store } from '@/store'
-import { isOk } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
 
 export interface AppGuide {
   toApp: boolean
@@ -26,14 +26,21 @@ export function guideFor(spentFen: number, setting: { amount?: unknown; box_moda
   return { toApp: false, left: '返回', right: '联系客服', text: CONTACT_TEXT }
 }
 
-/** Asks for the spending and answers what the guide dialog offers (the contact offer when the spending is unknown). */
-export async function appGuideGate(): Promise<AppGuide> {
-  let spent = 0
+/**
+ * Asks for the spending and answers what the guide dialog offers, or null when the spending
+ * request fails (its message told): no dialog opens then.
+ */
+export async function appGuideGate(): Promise<AppGuide | null> {
+  let reply
   try {
-    const reply = await $api.emit<{ user_consumption?: number }>('user.box.consumption')
-    if (isOk(reply)) spent = Number(reply.data?.user_consumption) || 0
+    reply = await $api.emit<{ user_consumption?: number }>('user.box.consumption')
   } catch {
-    // the request wrapper has told the user
+    return null // the request wrapper has told the user
   }
+  if (!isOk(reply)) {
+    toastFailure(reply)
+    return null
+  }
+  const spent = Number(reply.data?.user_consumption) || 0
   return guideFor(spent, store.getters.setting?.wechat_mini_guild_app as { amount?: unknown; box_modal_text?: unknown } | undefined)
 }
