@@ -55,6 +55,8 @@ export function useWarehouseBatch(host: BatchHost) {
   const barShown = computed(() => host.handleBtnShown() && host.onFirstStatus() && host.tagType() !== 'steamFudai' && (shipOffered.value || convertOffered.value || consignOffered.value))
   const consignButtonShown = computed(() => host.onFirstStatus() && host.tagType() !== 'steamFudai' && host.tagType() !== 'exchange' && consignOffered.value && !sel.isSelectMode.value)
   const convertLabel = computed(() => host.handleBtnText() || '转化')
+  /** The convert dialog's title and the head of its text: the totals' button text, else "批量转化". */
+  const convertTitle = computed(() => host.handleBtnText() || '批量转化')
   const consignTotalOn = computed(() => host.consignTotal() > 0)
 
   const tip = computed(() => {
@@ -191,6 +193,7 @@ export function useWarehouseBatch(host: BatchHost) {
     barShown,
     consignButtonShown,
     convertLabel,
+    convertTitle,
     consignTotalOn,
     tip,
     deliverOpen,
