@@ -204,11 +204,13 @@ export function useMyBox() {
   }
 
   async function onShown(): Promise<void> {
+    // a later showing: the first list reply has come (whatever the reload below does)
+    const later = started.value && !list.skeleton.value
     if (getStorageSync(UNLOCK_KEY)) {
       removeStorageSync(UNLOCK_KEY)
       void list.reload()
     }
-    if (!started.value || list.skeleton.value) return
+    if (!later) return
     await Promise.allSettled([store.dispatch('getSetting')])
     await loadTotals()
     if (rebuildTags()) void list.reload()
