@@ -168,6 +168,18 @@ describe('delivery sheet, its coupon choice', () => {
     expect(d.order.value.pay_money_price).toBe(500)
   })
 
+  it('an opening with no coupon to choose posts one preview and shows it; with a coupon, a second carries its id', async () => {
+    const { useDeliverPayCard } = await import('./useDeliverPayCard')
+    // five items ship free: no usable coupon
+    const free = useDeliverPayCard(warehouse({ 99101: 3, 99102: 2 }), { success: () => undefined, cancel: () => undefined })
+    await free.open()
+    expect(bodies(PREVIEW)).toEqual([{ idNums: { 99101: 3, 99102: 2 }, address_id: null, collapsed: 1 }])
+    expect([free.order.value.pay_money_price, free.address.value.id, free.previewing.value]).toEqual([0, 501, false])
+    const paid = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
+    await paid.open()
+    expect(bodies(PREVIEW).slice(1).map((b) => b.coupon_id)).toEqual([undefined, 7201])
+  })
+
   it('only the newest preview is applied', async () => {
     const { useDeliverPayCard } = await import('./useDeliverPayCard')
     const d = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
@@ -187,7 +199,7 @@ describe('delivery sheet, a confirm only on the sums shown', () => {
 
   it('a tap while the sheet is still previewing (its first preview or a coupon change) sends no confirm', async () => {
     const { useDeliverPayCard } = await import('./useDeliverPayCard')
-    script({ method: 'POST', path: PREVIEW, times: 2, delay: 150, data: dueOrder(0) })
+    script({ method: 'POST', path: PREVIEW, times: 1, delay: 150, data: dueOrder(0) })
     const d = useDeliverPayCard(warehouse({ 99101: 1 }), { success: () => undefined, cancel: () => undefined })
     const opening = d.open()
     await settle(2)

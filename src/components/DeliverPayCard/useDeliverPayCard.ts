@@ -162,15 +162,19 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     }
   }
 
+  /** Shows an order preview's reply: the sums shown are the choices' once it is the newest. */
+  async function showOrder(seq: number, data: PreviewData): Promise<void> {
+    await userReady
+    applyPreview(data)
+    if (seq === latest) shownHold = true
+  }
+
   /** The order preview with the current coupon. */
   function orderPreview(): Promise<void> {
     return previewStep(async () => {
       const seq = latest + 1
       const data = await post(true)
-      if (!data) return
-      await userReady
-      applyPreview(data)
-      if (seq === latest) shownHold = true
+      if (data) await showOrder(seq, data)
     })
   }
 
@@ -187,7 +191,9 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
       }
       // a newer cycle or preview has been sent meanwhile: it runs the order preview itself
       if (latest !== seq) return
-      await orderPreview()
+      // without a coupon the order preview would post the very same body: this reply is its answer
+      if (data && currentCoupon.value?.id === undefined) await showOrder(seq, data)
+      else await orderPreview()
     })
   }
 
