@@ -24,6 +24,7 @@ describe('masking', () => {
           header: { Authorization: 'Bearer q', 'Content-Type': 'application/json' },
           note: 'call 13700001234 or 0571-88886666',
           empty: { token: '' },
+          sent: { code: '5555', status: { code: 10001 } },
         },
         [],
       ),
@@ -33,6 +34,7 @@ describe('masking', () => {
       header: { Authorization: '***', 'Content-Type': 'application/json' },
       note: 'call 137****1234 or 0571-88886666',
       empty: { token: '' },
+      sent: { code: '***', status: { code: 10001 } },
     })
   })
 
@@ -40,6 +42,9 @@ describe('masking', () => {
     ['a launch query', 'pages/index/index?token=abc123&sms_code=8888&inviter=u1', 'pages/index/index?token=***&sms_code=***&inviter=u1'],
     ['a JSON text', '{"query":{"refreshToken":"r-1","api_key":"k","pwd":"p","verifyCode":"246810","scene":1001}}', '{"query":{"refreshToken":"***","api_key":"***","pwd":"***","verifyCode":"***","scene":1001}}'],
     ['a form body', 'sign=deadbeef&amount=100', 'sign=***&amount=100'],
+    ['a code sent in a body', '{"phone":"x","code":"5555","scene":1}', '{"phone":"x","code":"***","scene":1}'],
+    ['a code in a query', 'pages/myCoupons/index?code=POINTS100&x=1', 'pages/myCoupons/index?code=***&x=1'],
+    ['a reply status, a number or the success text', '{"code":0,"b":{"code":"200"},"c":{"code":10001}}', '{"code":0,"b":{"code":"200"},"c":{"code":10001}}'],
     ['a long number that is no phone', 'order 138000012345 at 1735689600000', 'order 138000012345 at 1735689600000'],
   ])('masks %s', (_name, text, masked) => expect(maskText(text, [])).toBe(masked))
 

@@ -25,6 +25,21 @@ export function isSecretName(name: string): boolean {
   return SECRET_EXACT.has(key) || SECRET_EXACT.has(name.toLowerCase()) || SECRET_NAME.test(key)
 }
 
+/**
+ * A bare `code` is a reply's status when it is a number (or the success texts "0" and "200"), but
+ * an SMS, redemption or invitation code when it is any other text: that is masked.
+ */
+function isSecretCode(name: string, value: unknown): boolean {
+  if (nameKey(name) !== 'code' || typeof value !== 'string') return false
+  const v = value.replace(/^"|"$/g, '')
+  return v !== '' && v !== '0' && v !== '200'
+}
+
+/** Whether a field or query item `name` holding `value` must be masked. */
+function isSecretPair(name: string, value: unknown): boolean {
+  return isSecretName(name) || isSecretCode(name, value)
+}
+
 function isPhoneName(name: string): boolean {
   return PHONE_NAME.test(nameKey(name))
 }
@@ -45,9 +60,9 @@ function secretsInUse(): string[] {
 export function maskText(text: string, secrets: string[] = secretsInUse()): string {
   let out = text
   for (const secret of secrets) out = out.split(secret).join(MASK)
-  out = out.replace(PAIR, (whole, lead: string, name: string, value: string) => (value && isSecretName(name) ? `${lead}${name}=${MASK}` : whole))
+  out = out.replace(PAIR, (whole, lead: string, name: string, value: string) => (value && isSecretPair(name, value) ? `${lead}${name}=${MASK}` : whole))
   out = out.replace(JSON_PAIR, (whole, name: string, colon: string, value: string) =>
-    value !== '""' && isSecretName(name) ? `"${name}"${colon}"${MASK}"` : whole,
+    value !== '""' && (isSecretName(name) || (value.startsWith('"') && isSecretCode(name, value))) ? `"${name}"${colon}"${MASK}"` : whole,
   )
   return out.replace(PHONE, '$1****$2')
 }
@@ -63,7 +78,7 @@ export function maskSecrets(value: unknown, secrets: string[] = secretsInUse(), 
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
     const empty = v === '' || v === null || v === undefined
-    if (!empty && isSecretName(k)) out[k] = MASK
+    if (!empty && isSecretPair(k, v)) out[k] = MASK
     else if (!empty && isPhoneName(k) && (typeof v === 'string' || typeof v === 'number')) out[k] = String(v).replace(/^(.{3}).*(.{4})$/, '$1****$2')
     else out[k] = maskSecrets(v, secrets, depth + 1)
   }

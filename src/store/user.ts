@@ -94,7 +94,8 @@ export const useUserStore = defineStore('user', {
       const res = await userLogin(type, body)
       // Only a successful reply signs in; the login screens tell the user about any other.
       const data = isOk(res) && isRecord(res.data) ? (res.data as LoginResult) : null
-      if (data?.token) this.SET_TOKEN(data.token)
+      // (only a token that can go out as a header signs in)
+      if (data?.token && isHeaderValue(data.token)) this.SET_TOKEN(data.token)
       if (Array.isArray(data?.invitee_reward) && data.invitee_reward.length) {
         this.SET_INVITE_REWARD({ list: data.invitee_reward, name: data.inviter_name })
         $emit('openInviteReward', { isShow: true })

@@ -83,6 +83,22 @@ export function packageOf(reply: UpdateCheckReply, installed: string = VERSIONS)
   return record
 }
 
+/**
+ * Whether `version` ("2.1.0") is later than the installed one, compared number by number; a
+ * version that cannot be read as dotted numbers is not.
+ */
+export function isNewerVersion(version: unknown, installed: string = VERSIONS): boolean {
+  const parts = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null)
+  const a = typeof version === 'string' || typeof version === 'number' ? parts(String(version)) : null
+  const b = parts(installed)
+  if (!a || !b) return false
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0)
+    if (d) return d > 0
+  }
+  return false
+}
+
 /** Whether the screen treats a record as mandatory: its `is_mandatory`, else its `version_type`. */
 export function isMandatoryRecord(record: PackageInfo): boolean {
   if (record.is_mandatory !== undefined && record.is_mandatory !== null) return isFlagOn(record.is_mandatory)

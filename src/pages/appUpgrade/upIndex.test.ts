@@ -123,6 +123,17 @@ describe('the upgrade dialog', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    ['the installed version', '2.0.8'],
+    ['an older version', '1.0.0'],
+    ['an older version with more parts', '2.0.7.9'],
+    ['a version that is no number', 'V2.1'],
+  ])('a stored mandatory package of %s opens nothing and is forgotten', async (_name, version) => {
+    await open({ ...MANDATORY, version })
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(getStorageSync('PACKAGE_INFO_KEY1')).toBe('')
+  })
+
   it.each(['userInfo', 'token', 'inviteReward'])('a key other than the package key (%s) is not read: straight back', async (key) => {
     setStorageSync(key, { ...MANDATORY, prompt_description: ['别处的资料'] })
     await open(null, `?local_storage_key=${key}`)

@@ -74,6 +74,8 @@ describe('signing in by phone', () => {
     ['a refused code (status 422)', null, '验证码错误'],
     ['a refusal with status 200', { method: 'POST', path: '/login/app/with-phone-code', code: 10020, message: '账号已被冻结' }, '账号已被冻结'],
     ['a success code without a token', { method: 'POST', path: '/login/app/with-phone-code', code: 0, message: '', data: { id: 1 } }, '登录失败，请重试'],
+    ['a token with a line break', { method: 'POST', path: '/login/app/with-phone-code', code: 0, message: 'success', data: { id: 1, token: 'abc\r\nX: 1' } }, '登录失败，请重试'],
+    ['a token of 100 kB', { method: 'POST', path: '/login/app/with-phone-code', code: 0, message: 'success', data: { id: 1, token: 'a'.repeat(100_000) } }, '登录失败，请重试'],
   ])('%s: the message, no success, the form kept', async (_n, reply, message) => {
     if (reply) script(reply)
     const login = setup()

@@ -23,9 +23,12 @@ import { trackingIO } from '@/utils/trackingIO'
 import { toLink } from '@/utils/mixin'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
+import { isHeaderValue } from '@/utils/requestHeaders'
 import { positiveInteger } from '@/utils/tool/text'
 import type { PhonePair } from '@/components/GetPhonePopup/phone'
 import { BAD_PHONE, TOO_OFTEN, useSmsCode } from '@/components/GetPhonePopup/useSmsCode'
+
+export const LOGIN_FAILED = '登录失败，请重试'
 
 export { CODE_WAIT } from '@/components/GetPhonePopup/useSmsCode'
 export const MINE_TAB = '/pages/center/index'
@@ -194,7 +197,14 @@ export function useLogin(hooks: LoginHooks) {
       }
       if (!data?.token) {
         hideLoading()
-        toastFailure(res, '登录失败，请重试')
+        toastFailure(res, LOGIN_FAILED)
+        return 'stay'
+      }
+      // a token that cannot go out as a header (a line break, an endless text) would sign in a
+      // user whose every request fails: the store has not kept it
+      if (!isHeaderValue(data.token)) {
+        hideLoading()
+        showToast({ title: LOGIN_FAILED, icon: 'none' })
         return 'stay'
       }
       isShowPhonePopup.value = false

@@ -102,3 +102,15 @@ describe('consigning from the warehouse', () => {
     expect(b.sel.isSelectMode.value).toBe(false)
   })
 })
+
+describe('converting from the warehouse', () => {
+  it('confirms arriving in one instant send one conversion; the next confirm after it sends again', async () => {
+    const b = useWarehouseBatch(host(0))
+    await Promise.all([b.confirmConvert(), b.confirmConvert(), b.confirmConvert()])
+    await flushPromises()
+    expect(requestsTo('/package-skus/translate')).toHaveLength(1)
+    await b.confirmConvert()
+    await flushPromises()
+    expect(requestsTo('/package-skus/translate')).toHaveLength(2)
+  })
+})

@@ -125,10 +125,17 @@ export function useWarehouseBatch(host: BatchHost) {
     convertAsk.value = true
   }
 
+  /** A conversion on its way: a confirm arriving meanwhile (taps in one instant) is ignored. */
+  let converting = false
+
   async function confirmConvert(): Promise<void> {
     convertAsk.value = false
+    if (converting) return
+    converting = true
     const total = sel.exchangePointTotal.value
-    const reply = await underMask('', () => $api.emit('user.box.translate', { idNums: { ...sel.selectedIds2 }, collapsed: host.collapsed() ? 1 : 0 }))
+    const reply = await underMask('', () => $api.emit('user.box.translate', { idNums: { ...sel.selectedIds2 }, collapsed: host.collapsed() ? 1 : 0 })).finally(() => {
+      converting = false
+    })
     if (!reply) return
     if (!isOk(reply)) {
       toastFailure(reply, '转化失败')
