@@ -282,6 +282,18 @@ describe('getSetting', () => {
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
+  it.each([5_000, 100_000])('a block nested %i levels deep is dropped with a log line; the rest and the built-ins stay', async (levels) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const deep = `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`
+    script({ path: '/setting', times: 1, text: `{"code":0,"message":"success","data":{"tag":"deep","channel_show_config":{"exchange":1},"KELO_GLOBAL":{"myBox_config":${deep}},"extra":${deep}}}` })
+    await store.dispatch('getSetting')
+    const s = store.getters.setting
+    expect([s.tag, s.channel_show_config.exchange, s.extra]).toEqual(['deep', 1, undefined])
+    expect(s.KELO_GLOBAL.myBox_config.typeTextList).toEqual(KELO_DEFAULTS.myBox_config.typeTextList)
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/\[setting\].*(myBox_config|extra)/)
+    warn.mockRestore()
+  })
+
   it('an older reply arriving last does not replace a newer one', async () => {
     script({ path: '/setting', delay: 80, times: 1, data: { channel_show_config: { exchange: 0 }, tag: 'older' } })
     script({ path: '/setting', times: 1, data: { channel_show_config: { exchange: 1 }, tag: 'newer' } })

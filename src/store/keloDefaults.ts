@@ -16,6 +16,7 @@
  * - Blocks without a built-in value (`center_config`, anything new) are taken as served.
  */
 import type { ChannelShowConfig, KeloGlobal, Setting } from '@/types'
+import { log } from '@/platform/log'
 
 export const KELO_DEFAULTS: KeloGlobal = {
   tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],
@@ -130,9 +131,34 @@ function tabLabels(served: unknown): string[] {
   })
 }
 
+/** How deep a served block may nest; a deeper one (nothing real nests so far) is not read. */
+export const MAX_SETTING_DEPTH = 64
+
+/** Whether a value nests records or lists deeper than `max` levels (counted without recursion). */
+function nestsDeeperThan(v: unknown, max: number): boolean {
+  const stack: Array<[unknown, number]> = [[v, 0]]
+  while (stack.length) {
+    const [x, d] = stack.pop()!
+    if (!x || typeof x !== 'object') continue
+    if (d >= max) return true
+    for (const child of Object.values(x)) if (child && typeof child === 'object') stack.push([child, d + 1])
+  }
+  return false
+}
+
+/** The served record's fields, without those nested past `MAX_SETTING_DEPTH` (each told in the log). */
+function readable(src: Record<string, unknown>, where: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(src)) {
+    if (nestsDeeperThan(v, MAX_SETTING_DEPTH)) log.warn(`[setting] ${where}${k} nests deeper than ${MAX_SETTING_DEPTH} levels: not read, the built-in value stays`)
+    else out[k] = v
+  }
+  return out
+}
+
 /** `KELO_GLOBAL` with every built-in block present and the served fields laid over them. */
 export function withKeloDefaults(served: unknown): KeloGlobal {
-  const src = isRecord(served) ? served : {}
+  const src = isRecord(served) ? readable(served, 'KELO_GLOBAL.') : {}
   const out = over(KELO_DEFAULTS, src) as KeloGlobal
   out.tabbar = tabLabels(src.tabbar)
   return out
@@ -143,7 +169,8 @@ export function withKeloDefaults(served: unknown): KeloGlobal {
  * empty) with `channel_show_config` always a record and `KELO_GLOBAL` always whole.
  */
 export function normalizeSetting(served: unknown): Setting {
-  const src = isRecord(served) ? served : {}
+  const { KELO_GLOBAL: kelo, ...rest } = isRecord(served) ? served : {}
+  const src = { ...readable(rest, ''), KELO_GLOBAL: kelo }
   const channel = isRecord(src.channel_show_config) ? (src.channel_show_config as ChannelShowConfig) : {}
   return { ...src, channel_show_config: { ...channel }, KELO_GLOBAL: withKeloDefaults(src.KELO_GLOBAL) }
 }

@@ -95,11 +95,20 @@ export function queryData(data: unknown): Record<string, unknown> {
 
 export { maskSecrets } from '@/platform/log'
 
+/** A value as a log text; one that cannot be written (nested past the stack) says so instead of failing the call. */
+function asText(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? ''
+  } catch {
+    return '[not printable]'
+  }
+}
+
 function writeDiagnostics(address: string, sent: unknown, res: NetResponse): void {
   if (!logging) return
   log.info('[request] address:', address)
-  log.info('[request] data:', JSON.stringify(sent) ?? '')
-  log.info('[request] response:', JSON.stringify(res))
+  log.info('[request] data:', asText(sent))
+  log.info('[request] response:', asText(res))
   log.info('='.repeat(35))
 }
 

@@ -12,6 +12,7 @@ import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isOk } from '@/utils/reply'
 import { http } from '@/utils/request'
+import { reportablePath } from '@/utils/mixin'
 
 /** Floating buttons may appear this long after the first reply of GET "/buttons". */
 export const FLOAT_BUTTON_DELAY = 1000
@@ -29,7 +30,8 @@ export interface HeaderHostOptions {
 
 function topPath(): string | null {
   const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].fullPath : null
+  // bounded as the reports are: a page opened with an endless query asks without it
+  return pages.length ? reportablePath(pages[pages.length - 1].fullPath) : null
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -94,6 +94,14 @@ describe('requests of a new header', () => {
     expect(requestsTo('/buttons').map((r) => r.query.path)).toEqual(['/pages/orderList/index?status=2', '/pages/cart/index'])
     expect(requestsTo('/market/activity/gift/dialogs')).toHaveLength(1)
   })
+
+  it('a page opened with an endless query names itself without it, as the reports do', async () => {
+    await reLaunch({ url: `/pages/orderList/index?inviter=${'x'.repeat(100_000)}` })
+    await settle()
+    for (const p of ['/buttons', '/guided_missile_windows', '/market/activity/gift/dialogs']) {
+      expect(requestsTo(p, 'GET').map((r) => r.query.path)).toEqual(['/pages/orderList/index'])
+    }
+  })
 })
 
 describe('floating buttons', () => {
