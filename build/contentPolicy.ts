@@ -16,7 +16,7 @@ function origin(address: string | undefined): string {
 /**
  * The content policy of the production build: its own scripts only (no inline script, no
  * eval), its own style sheets and the page's style elements named by their hashes
- * (`styleHashes`, see inlineStyles.ts), no plug-ins, no framing by others; pictures, sounds and
+ * (`styleHashes`, see inlineStyles.ts), style attributes (the sanitised server text's), no plug-ins, no framing by others; pictures, sounds and
  * downloads from the hosts its build settings name, requests to its back ends, and outside web
  * pages in its web views.
  */
@@ -37,6 +37,9 @@ export function contentPolicy(env: Record<string, string>, styleHashes: readonly
     "default-src 'self'",
     "script-src 'self'",
     ...(styleHashes.length ? [`style-src 'self' ${styleHashes.join(' ')}`] : []),
+    // server text's style attributes, on purpose: the sanitiser keeps only their text
+    // properties (colour, size, spacing), which neither load anything nor cover the app
+    "style-src-attr 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",

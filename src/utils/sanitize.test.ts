@@ -10,6 +10,11 @@ describe('safeHtml', () => {
     ['<img src="https://x/a.png" onerror="steal()">', '<img src="https://x/a.png">'],
     ['<iframe src="https://evil"></iframe><b>粗</b>', '<b>粗</b>'],
     [null, ''],
+    // style attributes keep their text properties only
+    ['<h3 style="margin:0 0 8px;color:#8469ee">新春</h3>', '<h3 style="margin:0 0 8px;color:#8469ee">新春</h3>'],
+    ['<p style="position:fixed;inset:0;z-index:99999;color:red">x</p>', '<p style="color:red">x</p>'],
+    ['<p style="background-color:url(https://x/t.png);margin-top:-400px">x</p>', '<p>x</p>'],
+    ['<span style="font-size:14px;color:expression(alert(1))">x</span>', '<span style="font-size:14px">x</span>'],
   ])('%s', (input, output) => {
     expect(safeHtml(input)).toBe(output)
   })

@@ -73,3 +73,20 @@ test('a returning visitor keeps the hashed files and asks for the page again', a
     expect(file.headers()['x-frame-options']).toBe('DENY')
   }
 })
+
+test('a custom page with server HTML runs under the content policy: its styles kept, nothing blocked', async ({ page }) => {
+  const violations = await watchPolicy(page)
+  const html = '<h3 style="margin:0 0 8px;color:#8469ee">新春福利周</h3><p>购买任意<b>福袋</b>即送<span style="color:#ff4800;position:fixed;top:0">双倍积分</span></p>'
+  const layout = { uuid: 'pg-demo', title: '新春特辑', modules: [{ type: 'html', html, style: { margin: 24 } }] }
+  await hostileBackend(page, (path) => ({ body: { code: 0, message: '', data: path === '/custom-pages/pg-demo' ? { info: layout } : {} } }))
+  await page.goto('/#/pages/page/index?uuid=pg-demo')
+  const heading = page.locator('.module-html h3')
+  await expect(heading).toHaveText('新春福利周')
+  await expect(heading).toHaveCSS('color', 'rgb(132, 105, 238)')
+  const mark = page.locator('.module-html span')
+  await expect(mark).toHaveCSS('color', 'rgb(255, 72, 0)')
+  // only the text properties: the highlight stays in its line
+  await expect(mark).toHaveCSS('position', 'static')
+  await page.waitForTimeout(500)
+  expect(violations).toEqual([])
+})
