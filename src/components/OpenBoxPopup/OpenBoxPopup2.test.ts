@@ -154,6 +154,34 @@ describe('the placeholder road', () => {
     expect(dialogText()).toContain(text)
     expect(dialogButtons()).toEqual(['返回福袋'])
     expect(requestsTo(`/asset/package/${ORDER}`, 'GET')).toHaveLength(1)
+    // the reveal's own dialog is the one prompt: no modal or toast of the request wrapper over it
+    expect([ui.modals, ui.toasts]).toEqual([[], []])
+  })
+
+  it('an open request answered 500 gives the reveal dialog alone', async () => {
+    placeholders({ id: 1, status: 20, package_sku_count: 3 })
+    openRequest({ status: 500, body: {} })
+    const w = reveal()
+    await wait(2200)
+    await cardsOf(w)[0].trigger('click')
+    await settle()
+    expect(dialogText()).toContain('开箱失败~')
+    expect([ui.modals, ui.toasts]).toEqual([[], []])
+  })
+
+  it.each([
+    ['placeholders without a count', () => placeholders({ id: 1, status: 20, package_sku_count: null })],
+    ['placeholders with a count of the wrong type', () => placeholders({ id: 1, status: 20, package_sku_count: '十' })],
+    ['prizes null', () => result({ id: 1, status: 9, skus: null })],
+    ['prizes of the wrong type', () => result({ id: 1, status: 9, skus: { 0: 'x' } })],
+    ['prizes whose fields are all null', () => result({ id: 1, status: 9, skus: [{ id: null, title: null, thumb: null, total: null }] })],
+  ])('an unreadable package (%s) is no win: the draw is told as not settled and the reveal closes', async (_name, arrange) => {
+    arrange()
+    const w = reveal(_name.startsWith('prizes') ? { order: { id: ORDER, quickly_open: 1 } } : {})
+    await wait(3000)
+    expect(ui.toasts.map((t) => t.title)).toEqual(['*奖品开奖中，可稍后到“待开奖”中查看'])
+    expect(w.text()).not.toContain('恭喜获得')
+    expect(w.emitted('close')).toHaveLength(1)
   })
 
   it('a refused open request opens the dialog; its return button closes', async () => {

@@ -90,6 +90,12 @@ export function isEmptyData(data: unknown): boolean {
   return typeof data === 'object' && Object.keys(data as object).length === 0
 }
 
+/** Whether a package's prize list holds a prize that can be shown (a record with a title or a picture). */
+export function hasReadablePrize(skus: unknown): boolean {
+  const text = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+  return expandSkus(skus).some((s) => text(s.title) || text(s.thumb))
+}
+
 const isDoubled = (s: RevealSku): boolean => !!s.prop_card_id && Number(s.prop_card_type) === 10
 
 /**

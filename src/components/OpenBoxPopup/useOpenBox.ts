@@ -8,7 +8,7 @@
  * the reveal cancels its opening, win, leave-link and retry timers, and a late reply changes nothing.
  */
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import http from '@/utils/request'
+import http, { quietHttp } from '@/utils/request'
 import { isOk, messageOf, toastFailure } from '@/utils/reply'
 import { getNoticeCenterTips } from '@/utils/tool'
 import { playAudio, type SoundKey } from '@/utils/sound'
@@ -27,6 +27,7 @@ import {
   curPlayFudai,
   curPlayYfs,
   expandSkus,
+  hasReadablePrize,
   isEmptyData,
   shuffle,
   strongestWin,
@@ -198,7 +199,8 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
   /** A fetch or open request without the wrapper's toasts; a rejection resolves as null with its body. */
   async function quiet(url: string, method: 'GET' | 'POST', data?: unknown): Promise<{ reply: Reply | null; failure: unknown }> {
     try {
-      const reply = await http<unknown, Reply>(url, method, data, undefined, false, true)
+      // quiet: no wrapper modal or login prompt over the reveal, whose own dialog is the one prompt
+      const reply = await quietHttp<unknown, Reply>(url, method, data)
       return { reply, failure: null }
     } catch (e) {
       return { reply: null, failure: (e as { data?: unknown } | null)?.data ?? null }
@@ -263,6 +265,8 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
         return
       }
       const count = Math.max(0, Math.min(1000, Math.floor(Number(data.package_sku_count)) || 0))
+      // no count to lay out: not settled yet
+      if (!count) return fCancelBtn()
       const skus: RevealSku[] = Array.from({ length: count }, () => ({ id: 0 }))
       use_prop_card_index.value = count === 1 && data.prop_card ? 1 : 0
       curOpenList.value = skus.map(() => false)
@@ -281,7 +285,11 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
 
   /** The prizes, optionally for a tapped card. */
   async function getResult(index?: number): Promise<void> {
-    await fetchPackage(`/asset/package?${resultQuery.value}`, () => void getResult(index), (data) => setPackage(data, index))
+    await fetchPackage(`/asset/package?${resultQuery.value}`, () => void getResult(index), (data) => {
+      // a package whose prizes cannot be read is no result: the draw is not settled yet
+      if (!hasReadablePrize(data.skus)) return fCancelBtn()
+      setPackage(data, index)
+    })
   }
 
   function setPackage(data: RevealPackage, index?: number): void {
