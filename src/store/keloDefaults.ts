@@ -170,7 +170,7 @@ export function withKeloDefaults(served: unknown): KeloGlobal {
  */
 export function normalizeSetting(served: unknown): Setting {
   const { KELO_GLOBAL: kelo, ...rest } = isRecord(served) ? served : {}
-  const src = { ...readable(rest, ''), KELO_GLOBAL: kelo }
+  const src: Record<string, unknown> = { ...readable(rest, ''), KELO_GLOBAL: kelo }
   const channel = isRecord(src.channel_show_config) ? (src.channel_show_config as ChannelShowConfig) : {}
   return { ...src, channel_show_config: { ...channel }, KELO_GLOBAL: withKeloDefaults(src.KELO_GLOBAL) }
 }
