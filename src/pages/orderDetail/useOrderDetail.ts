@@ -14,7 +14,8 @@ import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
-import type { Order } from '@/types'
+import type { ApiResponse, Order } from '@/types'
+import { readFailure } from '@/components/LoadFailed'
 import { cancelRefusal, pendingLines, piecesOf, withTotals } from '../orderList/orderState'
 import { ORDER_CHANGED, type OrderChange } from '../orderList/useOrderList'
 import { confirmOrderCall, settle } from '../orderList/orderCalls'
@@ -25,11 +26,16 @@ export interface PayChannelEntry {
   thumb?: string
 }
 
+/** What the order page says where the order cannot be read. */
+export const ORDER_MISSING = '订单不存在或已删除'
+
 export function useOrderDetail() {
   const uuid = ref('')
   const current = ref('')
   const isPay = ref(false)
   const order = shallowRef<Order | null>(null)
+  /** Why the order could not be read (refused, not found, failed); '' once it has been. */
+  const failed = ref('')
   const reasons = ref<string[]>([])
   const visible = ref(false)
   const payObjType = ref<Record<string, PayChannelEntry>>({})
@@ -50,13 +56,25 @@ export function useOrderDetail() {
   async function load(): Promise<void> {
     if (!uuid.value) return
     showLoading({ title: '加载中', mask: true })
-    const reply = await settle(() => $api.emit<{ info?: Order }>('order.show', uuid.value))
-    hideLoading()
-    if (!reply || !isOk(reply) || !reply.data?.info) {
-      if (reply && !isOk(reply)) toastFailure(reply)
+    let reply: ApiResponse<{ info?: Order }>
+    try {
+      reply = await $api.emit<{ info?: Order }>('order.show', uuid.value)
+    } catch (e) {
+      hideLoading()
+      // an order already shown stays; without one the page says why, with 重新加载
+      if (!order.value) failed.value = readFailure(e, ORDER_MISSING)
+      return
+    } finally {
+      hideLoading()
+    }
+    const info = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data.info : undefined
+    if (!info || typeof info !== 'object') {
+      if (!isOk(reply)) toastFailure(reply)
+      if (!order.value) failed.value = readFailure(isOk(reply) ? null : reply, ORDER_MISSING)
       return
     }
-    order.value = withTotals(reply.data.info)
+    failed.value = ''
+    order.value = withTotals(info)
     countDown.start(order.value)
     if (isPay.value) {
       isPay.value = false
@@ -156,5 +174,5 @@ export function useOrderDetail() {
     if (reply && isOk(reply) && order.value) order.value = { ...order.value, delivery_updated: false }
   }
 
-  return { uuid, current, order, reasons, visible, payObjType, isShowMore, isExplain, popup, skusList, tTotal, countDown, goods, load, toggleCancel, chooseReason, confirmReceipt, remove, pay, toggleMore, timeOut }
+  return { uuid, current, order, failed, reasons, visible, payObjType, isShowMore, isExplain, popup, skusList, tTotal, countDown, goods, load, toggleCancel, chooseReason, confirmReceipt, remove, pay, toggleMore, timeOut }
 }

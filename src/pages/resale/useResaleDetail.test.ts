@@ -80,3 +80,19 @@ describe('the resale listing', () => {
     expect(vi.getTimerCount()).toBe(timers)
   })
 })
+
+describe('a listing that cannot be read', () => {
+  it.each([
+    ['HTTP 500', { status: 500, body: { code: 500, message: 'Internal Server Error' } }, '加载失败'],
+    ['a refusal', { code: 10001, message: '活动太火爆了，请稍后再试' }, '活动太火爆了，请稍后再试'],
+    ['an HTML page', { text: '<!doctype html><h1>502 Bad Gateway</h1>' }, '网络错误，请下拉刷新'],
+    ['a reply without the listing', { data: null }, '挂售信息不存在或已失效'],
+  ])('%s: the page says why with 重新加载, which reads it again', async (_name, reply, why) => {
+    script({ method: 'GET', path: '/asset/resales/rs-7002', times: 1, ...reply })
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7002' })
+    expect([d.info.value, d.failed.value]).toEqual([null, why])
+    await d.load()
+    expect([d.info.value?.uuid, d.failed.value]).toEqual(['rs-7002', ''])
+  })
+})

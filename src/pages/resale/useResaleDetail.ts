@@ -15,11 +15,14 @@ import { showModal, showToast } from '@/platform/ui'
 import { usePayment } from '@/composables/usePayment'
 import { aliasOf } from '@/utils/alias'
 import { isCode, isOk, toastFailure, underMask } from '@/utils/reply'
+import { readFailure } from '@/components/LoadFailed'
 import { PAY_DISMISSED, PAY_UNSETTLED, toastPayFail } from '@/utils/payment'
 import type { OrderConfirmReply, PayFailStatus, Resale } from '@/types'
 
 /** A listing that the market no longer holds. */
 export const RESALE_GONE = 10128
+/** What the listing page says where the listing cannot be read. */
+export const RESALE_MISSING = '挂售信息不存在或已失效'
 export const GONE_DELAY = 2000
 export const PAID_DELAY = 1500
 export const HOME_PAGE = '/pages/index/index'
@@ -45,6 +48,8 @@ export function useResaleDetail() {
   const uuid = ref('')
   const info = shallowRef<Resale | null>(null)
   const skeleton = ref(true)
+  /** Why the listing could not be read (refused, not found, failed); '' once it has been. */
+  const failed = ref('')
   const prePageRoute = ref('')
   /** The un-collect question is open. */
   const askUncollect = ref(false)
@@ -77,13 +82,17 @@ export function useResaleDetail() {
       if (!isOk(reply)) {
         toastFailure(reply)
         gone(reply)
+        if (!info.value) failed.value = readFailure(reply, RESALE_MISSING)
         return
       }
-      const r = reply.data?.info
+      const r = reply.data && typeof reply.data === 'object' ? reply.data.info : undefined
       info.value = r && typeof r === 'object' ? sortedListing(r) : null
+      failed.value = info.value ? '' : readFailure(null, RESALE_MISSING)
     } catch (e) {
       // the request wrapper has told the user
       gone(rec(e).data)
+      // a listing already shown stays; without one the page says why, with 重新加载
+      if (!info.value) failed.value = readFailure(e, RESALE_MISSING)
     } finally {
       skeleton.value = false
     }
@@ -183,5 +192,5 @@ export function useResaleDetail() {
     if (yes) void toggleCollect()
   }
 
-  return { uuid, info, user, skeleton, prePageRoute, askUncollect, shareTitle, start, load, buy, cancel, tapCollect, answerUncollect }
+  return { uuid, info, user, skeleton, failed, prePageRoute, askUncollect, shareTitle, start, load, buy, cancel, tapCollect, answerUncollect }
 }
