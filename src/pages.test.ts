@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { routes, tabRoutes, packages, preloadRule, findRoute, MAIN_PACKAGE_ROUTES, TAB_BAR } from './pages'
+import { routes, tabRoutes, packages, preloadRule, findRoute, COMMUNITY_TAB, MAIN_PACKAGE_ROUTES, TAB_BAR, UNREGISTERED_ROUTES } from './pages'
 import { MAIN_PACKAGE_ROUTES as BUILD_MAIN, packageOfModule } from '../build/packages'
 
 describe('page registry', () => {
-  it('holds 87 distinct routes, the entry first', () => {
-    expect(routes).toHaveLength(87)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(87)
+  it('holds 88 distinct routes (the 87 screens and the community tab), the entry first', () => {
+    expect(routes).toHaveLength(88)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(88)
     expect(routes[0].path).toBe('pages/splash/index')
   })
 
-  it('has the five tab pages in tab-bar order, each leaving the app on back', () => {
-    expect(tabRoutes.sort()).toEqual([...TAB_BAR.list].sort())
+  it('has the five tab pages of the native bar and the community tab, each leaving the app on back', () => {
     expect(TAB_BAR.list).toEqual(['pages/index/index', 'pages/activity/index', 'pages/exchange/shop', 'pages/seckill/index', 'pages/center/index'])
+    expect([...tabRoutes].sort()).toEqual([...TAB_BAR.list, COMMUNITY_TAB].sort())
+    expect(findRoute('/pages/tabTopic/index')).toMatchObject({ title: '圈子', isTabBar: true, isQuit: true, package: 'pages/tabTopic' })
     const quit = routes.filter((r) => r.isQuit).map((r) => r.path)
-    expect(quit.sort()).toEqual(['pages/splash/index', ...TAB_BAR.list].sort())
+    expect(quit.sort()).toEqual(['pages/splash/index', ...TAB_BAR.list, COMMUNITY_TAB].sort())
   })
 
   it('gives exactly three pages a native title bar and the upgrade screen none', () => {
@@ -22,11 +23,12 @@ describe('page registry', () => {
     expect(findRoute('/pages/appUpgrade/upIndex')?.style).toMatchObject({ navigationStyle: 'none', disableScroll: true, transparent: true })
   })
 
-  it('enables pull-down refresh on four pages and the lucky-bag page (which reloads its bag on a pull)', () => {
+  it('enables pull-down refresh on four pages, the community tab and the lucky-bag page (which reloads its bag on a pull)', () => {
     expect(routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path)).toEqual([
       'pages/index/index',
       'pages/exchange/shop',
       'pages/activity/index',
+      'pages/tabTopic/index',
       'pages/fudai/detail',
       'pages/agentPayRecord/detail',
     ])
@@ -67,6 +69,9 @@ describe('page registry', () => {
     expect(packageOfModule('/x/src/pages/fudai/components/PayCard.vue')).toBe('pkg-fudai')
     expect(packageOfModule('/x/src/pages/login/app.vue')).toBe('pkg-main')
     expect(packageOfModule('/x/src/pages/appUpgrade/upIndex.vue')).toBe('pkg-main')
+    // the community tab is a chunk of its own, outside the start and the other tab pages' chunk
+    expect(packageOfModule('/x/src/pages/tabTopic/index.vue')).toBe('pkg-tabTopic')
+    expect(packageOfModule('/x/src/pages/tabTopic/useCommunityTab.ts')).toBe('pkg-tabTopic')
     expect(packageOfModule('/x/src/pages/index/index.vue')).toBeNull()
     expect(packageOfModule('/x/src/utils/tool.ts')).toBeNull()
   })
@@ -79,7 +84,8 @@ describe('page registry', () => {
   })
 
   it('does not hold the routes that screens name but nobody registers', () => {
-    expect(findRoute('pages/tabTopic/index')).toBeUndefined()
+    for (const route of UNREGISTERED_ROUTES) expect(findRoute(route)).toBeUndefined()
     expect(findRoute('/pages/putSell/index')).toBeUndefined()
+    expect(UNREGISTERED_ROUTES).not.toContain(COMMUNITY_TAB)
   })
 })

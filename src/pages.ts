@@ -47,6 +47,12 @@ export const TAB_BAR = {
   list: ['pages/index/index', 'pages/activity/index', 'pages/exchange/shop', 'pages/seckill/index', 'pages/center/index'],
 } as const
 
+/**
+ * The community tab. A tab page beside the five of the native bar, but a package of its own: the
+ * channel may switch it off, so it never weighs on the start or on the other tab pages' chunk.
+ */
+export const COMMUNITY_TAB = 'pages/tabTopic/index'
+
 export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
 type Flag = 'refresh' | 'tab' | 'quit' | 'native' | 'nobar' | 'noscroll' | 'nobounce' | `bottom${number}`
@@ -59,6 +65,8 @@ const ROUTES: Array<[string, string, Flag[]]> = [
   ['pages/seckill/index', '秒杀', ['noscroll', 'tab', 'quit']],
   ['pages/activity/index', '活动专区', ['refresh', 'tab', 'quit']],
   ['pages/center/index', '', ['tab', 'quit']],
+  // the community tab: entry 5 of the custom tab bar, shown while the channel's `topic` is on
+  ['pages/tabTopic/index', '圈子', ['refresh', 'tab', 'quit']],
   ['pages/login/app', '授权登录', []],
   ['pages/appUpgrade/upIndex', '', ['nobar', 'noscroll']],
   ['pages/seckillSub/detail', '秒杀活动详情', []],
@@ -209,7 +217,6 @@ export const preloadRule: Record<string, { network: 'all'; packages: string[] }>
 
 /** Routes that screens name but the registry does not hold. */
 export const UNREGISTERED_ROUTES = [
-  'pages/tabTopic/index',
   'pages/putSell/index',
   'pages/writeComment/index',
   'pages/lotteryActivity/userList',

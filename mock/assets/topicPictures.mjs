@@ -1,7 +1,7 @@
 // Writes the community's demo pictures on the asset host (mock/public/demo-assets): the post
 // photos, circle and topic covers and avatars (SVG), and the community icons (like, comment,
-// pinned badge, default avatar, the picture picker's add and delete marks; PNG, drawn in
-// Debian's chromium). Run with `node mock/assets/topicPictures.mjs`; the output is committed.
+// pinned badge, default avatar, the picture picker's add and delete marks, the community tab's
+// "more circles" entry; PNG, drawn in Debian's chromium). Run with `node mock/assets/topicPictures.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -73,6 +73,8 @@ const icons = [
   ['blindbox/images/topic/default_avatar.png', 80, 80, `<circle cx="40" cy="40" r="40" fill="#e6e8ef"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 66c4-14 14-20 26-20s22 6 26 20z" fill="#fff"/>`],
   ['blindbox/images/topic/icon_add.png', 48, 48, `<path d="M24 8v32M8 24h32" stroke="#bbb" stroke-width="4" stroke-linecap="round"/>`],
   ['blindbox/images/topic/delete_image.png', 32, 32, `<circle cx="16" cy="16" r="15" fill="rgba(0,0,0,.55)"/><path d="M11 11l10 10M21 11L11 21" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`],
+  // the community tab's "更多圈子" entry (the built-in picture of the circles block)
+  ['blindbox/images/index/btnMore0223_2.png', 100, 100, `<circle cx="50" cy="50" r="50" fill="#f1edff"/><circle cx="30" cy="50" r="6" fill="#8469ee"/><circle cx="50" cy="50" r="6" fill="#8469ee"/><circle cx="70" cy="50" r="6" fill="#8469ee"/>`],
   ['blindbox/images/topic/icon_close.png', 40, 40, `<path d="M10 10l20 20M30 10L10 30" stroke="#999" stroke-width="3.5" stroke-linecap="round"/>`],
 ]
 

@@ -55,7 +55,7 @@ describe('demo records and user', () => {
 
 it('serves a settings record with its switches, splash and pay switch', async () => {
   const s = (await getSettingRecord()).data
-  expect(s?.channel_show_config).toMatchObject({ exchange: 1, topic: 0 })
+  expect(s?.channel_show_config).toMatchObject({ exchange: 1, topic: 1 })
   expect(s?.splash_screen).toMatchObject({ has_splash: 1, splash_image: 'demo/splash.svg' })
   expect(s?.pay_enable?.is_pay_enabled).toBe(1)
 })

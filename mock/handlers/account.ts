@@ -58,7 +58,8 @@ export function demoSetting(): Record<string, unknown> {
     channel_show_config: {
       exchange: 1,
       game_coin_exchange: 1,
-      topic: 0,
+      // the community tab and its links are open
+      topic: 1,
       activity_card: 1,
       activity_yifanshang: 1,
       activity_seckill: 1,

@@ -14,7 +14,7 @@ const navigation = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/navigation', () => navigation)
 
-const TABS = ['/pages/index/index', '/pages/activity/index', '/pages/exchange/shop', '/pages/seckill/index', '/pages/center/index']
+const TABS = ['/pages/index/index', '/pages/activity/index', '/pages/exchange/shop', '/pages/seckill/index', '/pages/tabTopic/index', '/pages/center/index']
 const isTab = (url: string) => TABS.includes(url.split('?')[0])
 
 const { toLink, openContact } = await import('./link')
@@ -57,7 +57,8 @@ describe('toLink', () => {
     ['exchange shop gated with a query too', { type: 'path', path: '/pages/exchange/shop?tab=2' }, { exchange: 0 }, [], [], ['功能暂未开放']],
     ['exchange points gated', { type: 'path', path: '/pages/myExchangePoint/index' }, { exchange: 0 }, [], [], ['功能暂未开放']],
     ['community gated', { type: 'path', path: '/pages/tabTopic/index' }, { topic: 0 }, [], [], ['功能暂未开放']],
-    ['community not in this build', { type: 'path', path: '/pages/tabTopic/index' }, {}, [], [], ['功能暂未开放']],
+    ['community gated by a served "0"', { type: 'path', path: '/pages/tabTopic/index' }, { topic: '0' }, [], [], ['功能暂未开放']],
+    ['community open: a tab switch', { type: 'path', path: '/pages/tabTopic/index' }, {}, ['/pages/tabTopic/index'], ['/pages/tabTopic/index'], []],
     ['tab path falls back to a tab switch', { type: 'path', path: '/pages/center/index' }, {}, ['/pages/center/index'], ['/pages/center/index'], []],
     ['flash-sale tab gated', { type: 'xpath', path: '/pages/seckill/index' }, { activity_seckill: 0 }, [], [], ['功能暂未开放']],
     ['myPoints opens the points page', { type: 'path', path: '/pages/myPoints/index' }, {}, ['/pages/myIntegral/index'], [], []],

@@ -10,7 +10,7 @@ import { showToast } from '@/platform/ui'
 import * as wechat from '@/platform/vendors/wechat'
 import { isWebAddress } from '@/platform/native'
 import { MINI_APP_ID, MINI_APP_FREE_ID, LIVE_PLUGIN_ID } from '@/config'
-import { findRoute } from '@/pages'
+import { isFlagOn } from '@/utils/reply'
 import { log } from '@/platform/log'
 
 export type NavMethod = 'navigateTo' | 'redirectTo'
@@ -40,8 +40,8 @@ function refusedByGate(path: string): boolean {
   const off =
     ((p === '/pages/myExchangePoint/index' || p === '/pages/exchange/shop') && !sw.exchange) ||
     (p === '/pages/centerSub/coins' && Number(sw.game_coin_exchange) !== 1) ||
-    // the community tab is offered only while its switch is on and its screen is in this build
-    (p === '/pages/tabTopic/index' && (!sw.topic || !findRoute(p)))
+    // read as the tab bar reads it: a served "0" is off
+    (p === '/pages/tabTopic/index' && !isFlagOn(sw.topic))
   if (off) showToast({ title: OFF_TEXT, icon: 'none' })
   return !!off
 }

@@ -106,11 +106,11 @@ test('routes the registry does not hold open nothing and say so', async ({ page 
   })
   await openApp(page, '/pages/index/index')
   const result = await page.evaluate(() =>
-    (window as unknown as { __nav: { navigateTo: (o: unknown) => Promise<unknown> } }).__nav.navigateTo({ url: '/pages/tabTopic/index' }).catch((e: unknown) => e),
+    (window as unknown as { __nav: { navigateTo: (o: unknown) => Promise<unknown> } }).__nav.navigateTo({ url: '/pages/putSell/index' }).catch((e: unknown) => e),
   )
-  expect(result).toEqual({ errMsg: 'navigateTo:fail page "pages/tabTopic/index" is not found' })
+  expect(result).toEqual({ errMsg: 'navigateTo:fail page "pages/putSell/index" is not found' })
   expect(await stackRoutes(page)).toEqual(['pages/index/index'])
-  expect(warnings.some((w) => w.includes('pages/tabTopic/index'))).toBe(true)
+  expect(warnings.some((w) => w.includes('pages/putSell/index'))).toBe(true)
 })
 
 test('pull-down refresh runs only where the registry enables it', async ({ page }) => {
@@ -119,6 +119,7 @@ test('pull-down refresh runs only where the registry enables it', async ({ page 
     ['pages/index/index', true],
     ['pages/exchange/shop', true],
     ['pages/activity/index', true],
+    ['pages/tabTopic/index', true],
     ['pages/seckill/index', false],
     ['pages/center/index', false],
   ] as const) {

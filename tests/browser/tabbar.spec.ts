@@ -60,10 +60,22 @@ test('the channel switches hide their tabs, and the served labels keep their pla
   await expect(labels(page)).toHaveText(['主页', '活动', '个人'])
 })
 
-test('the community tab is not open yet', async ({ page }) => {
+test('with its switch on, the community entry opens the community tab', async ({ page }) => {
   await openApp(page, '/pages/index/index', { scripts: [settings({ exchange: 1, activity_seckill: 0, topic: 1 })] })
   await expect(labels(page)).toHaveText(['首页', '抽赏', '商城', '圈子', '我的'])
   await entry(page, '圈子').tap()
-  await expect(page.getByText('功能暂未开放')).toBeVisible()
-  expect(await topRoute(page)).toBe('pages/index/index')
+  await expect.poll(() => topRoute(page)).toBe('pages/tabTopic/index')
+  await expect(page.locator('.page-host:visible .uni-tab-bar__item.is-selected')).toHaveText('圈子')
+  await expect(page.locator('.page-host:visible .wx-header__title')).toHaveText('圈子')
+  await expect(page.getByText('功能暂未开放')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('needFreshShop'))).toBe('1')
+  // the community tab's own bar switches back
+  await entry(page, '我的').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/center/index')
+})
+
+test('with its switch off, the community entry is gone', async ({ page }) => {
+  await openApp(page, '/pages/index/index', { scripts: [settings({ exchange: 1, activity_seckill: 1, topic: 0 })] })
+  await expect(labels(page)).toHaveText(['首页', '抽赏', '商城', '秒杀', '我的'])
+  await expect(entry(page, '圈子')).toHaveCount(0)
 })

@@ -5,7 +5,7 @@ import type { UiFake } from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { useTopicList } from './useTopicList'
-import { BACK_DELAY, FALLBACK_TAB, useTopicDetail } from './useTopicDetail'
+import { BACK_DELAY, useTopicDetail } from './useTopicDetail'
 
 let ui: UiFake
 let nav: ReturnType<typeof vi.spyOn>
@@ -72,10 +72,12 @@ describe('the post page', () => {
     expect(d.skeleton.value).toBe(false)
   })
 
-  it.each<[string, number]>([
-    ['with a page under it, steps back', 2],
-    ['opened directly, ends on the home tab', 1],
-  ])('a missing post toasts the message and, %s, 1500 ms later', async (_name, depth) => {
+  it.each<[string, number, number, string]>([
+    ['with a page under it, steps back', 2, 1, ''],
+    ['opened directly, ends on the community tab', 1, 1, '/pages/tabTopic/index'],
+    ['opened directly with the community switched off, ends on the home tab', 1, 0, '/pages/index/index'],
+  ])('a missing post toasts the message and, %s, 1500 ms later', async (_name, depth, topic, fallback) => {
+    ;({ ui } = openSession({ token: 'demo-token-10001', quiet: true, setting: { channel_show_config: { topic } } }))
     vi.spyOn(navigation, 'getCurrentPages').mockReturnValue(Array(depth).fill({ route: 'pages/topic/topicDetail', options: {}, fullPath: '' }))
     const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
     const tab = vi.spyOn(navigation, 'switchTab').mockResolvedValue({ errMsg: 'switchTab:ok' })
@@ -88,7 +90,7 @@ describe('the post page', () => {
     expect(back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     await vi.waitFor(() => expect(depth > 1 ? back : tab).toHaveBeenCalled())
-    if (depth === 1) expect(tab).toHaveBeenCalledWith({ url: FALLBACK_TAB })
+    if (depth === 1) expect(tab).toHaveBeenCalledWith({ url: fallback })
     expect(requestsTo('/topics/tp-gone/comments')).toHaveLength(0)
   })
 

@@ -1,7 +1,7 @@
 /**
  * The post page: the post, then all of its comments in one request; the like toggle (remembered
  * under `topicLike`); the comment sheet's target. A post that cannot be read sends the user back
- * (to the home tab when there is nothing to go back to).
+ * (to the community tab when there is nothing to go back to).
  */
 import { computed, ref, shallowRef } from 'vue'
 import { topicRoutes } from '@/api/topic'
@@ -9,13 +9,20 @@ import { topicCall } from '@/api/topicCall'
 import { backLater, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/utils/tool'
-import { isOk, messageOf, toastFailure, toastOnce } from '@/utils/reply'
+import { isFlagOn, isOk, messageOf, toastFailure, toastOnce } from '@/utils/reply'
+import { COMMUNITY_TAB } from '@/pages'
+import { store } from '@/store'
 import type { Topic, TopicComment } from '@/types'
 import { imagesOf, recordsOf } from './icons'
 import { useLike } from './useLike'
 
-/** Where a post page with nothing under it goes when its post cannot be read. */
-export const FALLBACK_TAB = '/pages/index/index'
+/**
+ * Where a post page with nothing under it goes when its post cannot be read: the community tab,
+ * or the home tab while the channel has the community switched off.
+ */
+export function fallbackTab(): string {
+  return isFlagOn(store.getters.setting?.channel_show_config?.topic) ? '/' + COMMUNITY_TAB : '/pages/index/index'
+}
 export const BACK_DELAY = 1500
 
 /** The comment sheet's target: the post (empty placeholder) or a comment ("回复 " and its author). */
@@ -36,7 +43,7 @@ export function useTopicDetail() {
   function leave(): void {
     backLater(BACK_DELAY, () => {
       if (getCurrentPages().length > 1) return navigateBack({ delta: 1 }).catch(() => undefined)
-      return switchTab({ url: FALLBACK_TAB }).catch(() => undefined)
+      return switchTab({ url: fallbackTab() }).catch(() => undefined)
     })
   }
 

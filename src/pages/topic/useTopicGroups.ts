@@ -12,7 +12,8 @@ import { isOk, toastFailure } from '@/utils/reply'
 import type { TopicGroup, TopicTag } from '@/types'
 import { recordsOf } from './icons'
 
-function useWholeList<T>(route: typeof topicRoutes.groups | typeof topicRoutes.tags, query: Record<string, unknown>) {
+/** A list of circles or topics read whole, each answer replacing it (also the community tab's blocks). */
+export function useWholeList<T>(route: typeof topicRoutes.groups | typeof topicRoutes.tags, query: Record<string, unknown>) {
   const list = shallowRef<T[]>([])
   const skeleton = ref(true)
 
@@ -35,6 +36,11 @@ function useWholeList<T>(route: typeof topicRoutes.groups | typeof topicRoutes.t
 const openList = (title: string, key: 'groupId' | 'tagId', id: number) =>
   void navigateTo({ url: `/pages/topic/topicList?title=${encodeURIComponent(title)}&${key}=${encodeURIComponent(String(id))}` })
 
+/** The posts of a circle, titled with its name. */
+export const openGroup = (g: TopicGroup) => openList(String(g.title ?? ''), 'groupId', g.id)
+/** The posts of a topic, titled "#" and its name. */
+export const openTag = (t: TopicTag) => openList(`#${t.title ?? ''}`, 'tagId', t.id)
+
 /** Circles: read on load and again on every later showing. */
 export function useTopicGroups() {
   const whole = useWholeList<TopicGroup>(topicRoutes.groups, { per_page: 1000 })
@@ -47,12 +53,12 @@ export function useTopicGroups() {
       if (shown) void whole.read()
       shown = true
     },
-    open: (g: TopicGroup) => openList(g.title, 'groupId', g.id),
+    open: openGroup,
   }
 }
 
 /** Topics: read once, on load. */
 export function useTopicTags() {
   const whole = useWholeList<TopicTag>(topicRoutes.tags, { per_page: 999, count_topic: 1 })
-  return { ...whole, load: () => whole.read(true), open: (t: TopicTag) => openList(`#${t.title}`, 'tagId', t.id) }
+  return { ...whole, load: () => whole.read(true), open: openTag }
 }

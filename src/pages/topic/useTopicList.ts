@@ -14,13 +14,14 @@ export const ALL_TOPICS_TITLE = '全部动态'
 
 const asTopic = (v: unknown): Topic => (v && typeof v === 'object' ? (v as Topic) : ({ id: 0, uuid: '' } as Topic))
 
-export function useTopicList() {
+/** `pageHooks` false: the screen wires reach-bottom and pull-down itself (the community tab does). */
+export function useTopicList({ pageHooks = true }: { pageHooks?: boolean } = {}) {
   const title = ref(ALL_TOPICS_TITLE)
   const tagId = ref('')
   const groupId = ref('')
   const topics = usePagedList<Topic>(
     (page, per_page) => topicCall(topicRoutes.list, { tag_id: tagId.value, group_id: groupId.value, per_page, page }),
-    { perPage: TOPICS_PER_PAGE, pageHooks: true, map: asTopic },
+    { perPage: TOPICS_PER_PAGE, pageHooks, map: asTopic },
   )
 
   async function load(query: Record<string, string | undefined>): Promise<void> {

@@ -21,6 +21,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/seckill/index': {},
   'pages/activity/index': {},
   'pages/center/index': { user: true },
+  'pages/tabTopic/index': {},
   'pages/centerSub/detail': { user: true },
   'pages/centerSub/about': {},
   'pages/myProfile/index': { user: true },
