@@ -97,15 +97,38 @@ test.describe('the write button', () => {
   }
 })
 
-test('a block whose is_open is 0 is not drawn, and its list is not asked for', async ({ page }) => {
-  await openApp(page, '/' + TAB, { scripts: [settings({ topic: 1 }, { tag: { is_open: 0 }, lists: { title: '大家在聊' } })] })
+test('a block whose is_open is 0 is not drawn, and its list is not asked for; the skeleton stands until the blocks have answered', async ({ page }) => {
+  const circle = { id: 1, title: '手办圈', thumb: 'demo/topic-group-1.svg', onstock_topics_count: 3 }
+  await openApp(page, '/' + TAB, {
+    scripts: [settings({ topic: 1 }, { tag: { is_open: 0 }, lists: { title: '大家在聊' } }), { method: 'GET', path: '/topic-groups', delay: 1200, data: { list: [circle] } }],
+  })
   const t = tab(page)
+  await expect(t.locator('[data-test="community-skeleton"]')).toBeVisible()
+  await expect(t.locator('.topic-item')).toHaveCount(0)
+  await expect(t.locator('[data-test="community-skeleton"]')).toHaveCount(0)
+  await expect(t.locator('[data-block="group"] .community__circle')).toHaveText(['手办圈', '更多圈子'])
   await expect(t.locator('.topic-item')).toHaveCount(8)
   await expect(t.locator('[data-block]')).toHaveCount(2)
   await expect(t.locator('[data-block="tag"]')).toHaveCount(0)
   await expect(t.getByText('热门话题')).toHaveCount(0)
   await expect(t.locator('[data-block="lists"] .community__title')).toHaveText('大家在聊')
   expect(await demoRequests(page, '/topic-tags')).toEqual([])
+})
+
+test('no posts show the empty state; a failed block is told and the rest of the tab stays usable', async ({ page }) => {
+  await openApp(page, '/' + TAB, {
+    scripts: [
+      { method: 'GET', path: '/topics', data: { list: [], page_total: 0 } },
+      { method: 'GET', path: '/topic-groups', code: 10500, message: '圈子暂时无法加载' },
+    ],
+  })
+  const t = tab(page)
+  await expect(t.locator('[data-block="lists"] .no-data')).toContainText('暂无动态')
+  await expect(page.getByText('圈子暂时无法加载')).toBeVisible()
+  await expect(t.locator('[data-block="group"] .community__circle')).toHaveText(['更多圈子'])
+  await expect(t.locator('.community__topic')).toHaveCount(5)
+  await expect(t.locator('.topic-no-more')).toHaveCount(0)
+  await opens(page, t.locator('[data-link="group"]'), 'pages/topic/groupList', '更多圈子')
 })
 
 test('with the community off its entry is gone and a link to it says "功能暂未开放"', async ({ page }) => {

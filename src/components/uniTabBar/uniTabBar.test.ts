@@ -110,13 +110,15 @@ describe('uniTabBar', () => {
     expect(items()).toHaveLength(4)
   })
 
-  it('tells the user the community is not open while its page is not registered', async () => {
+  it('the community entry switches to the community tab, leaving the shop marker', async () => {
     serve({ topic: 1 })
     const { items } = await openTab()
+    removeStorageSync('needFreshShop')
     await items()[2].trigger('click')
     await flushPromises()
-    expect(ui.toasts).toEqual([expect.objectContaining({ title: '功能暂未开放', icon: 'none' })])
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(ui.toasts).toEqual([])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabTopic/index'])
+    expect(getStorageSync('needFreshShop')).toBe(1)
   })
 
   it.each([
