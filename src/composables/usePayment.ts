@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import { onBackPress } from '@/platform/navigation'
 import { log } from '@/platform/log'
-import { pay as dispatch } from '@/utils/payment'
+import { pay as dispatch, payConfirmed, type ConfirmedPay } from '@/utils/payment'
 import type { PayEnd, PayOptions } from '@/types'
 
 /** What a payer pays: the options, or a step that makes them (null when it could not). */
@@ -17,13 +17,23 @@ export function usePayment() {
 
   onBackPress(() => (paying.value ? true : undefined))
 
-  async function pay(source: PaySource): Promise<PayEnd> {
+  /** Pays the options through the dispatch. */
+  function pay(source: PaySource): Promise<PayEnd> {
+    return hold(source, dispatch)
+  }
+
+  /** Goes the road of a confirm's reply (settled, pay, or checked when it does not say). */
+  function payReply(options: ConfirmedPay): Promise<PayEnd> {
+    return hold(options, (o) => payConfirmed(o as ConfirmedPay))
+  }
+
+  async function hold(source: PaySource, run: (o: PayOptions) => Promise<PayEnd>): Promise<PayEnd> {
     if (paying.value) return 'busy'
     paying.value = true
     try {
       const options = typeof source === 'function' ? await source() : source
       if (!options) return 'refused'
-      return await dispatch(options)
+      return await run(options)
     } catch (e) {
       log.error('[pay] the payment could not start', e)
       return 'refused'
@@ -32,5 +42,5 @@ export function usePayment() {
     }
   }
 
-  return { paying, pay }
+  return { paying, pay, payReply }
 }

@@ -27,21 +27,23 @@ export interface PayOrder {
 
 /** The `data` of every order-confirm reply. */
 export interface OrderConfirmReply {
-  is_need_pay?: boolean
+  /** A served flag (true, 1, "1" on; false, 0, "0", "" off); absent says nothing. */
+  is_need_pay?: boolean | number | string | null
   order?: PayOrder
   pay_type?: string
   pay_config?: PayConfig | null
 }
 
 /**
- * Why a payment failed, as `fail` receives it: nothing for a failed, cancelled or refused
- * payment; 2 for a failure the order check reported; `PAY_UNSETTLED` when the back end has not
+ * Why a payment failed, as `fail` receives it: nothing for a failed or cancelled payment that
+ * nobody has told the user of yet; `PAY_TOLD` for one the dispatch has told itself (Alipay's
+ * "支付取消", a refused cashier's reason); 2 for a failure the order check reported; `PAY_UNSETTLED` when the back end has not
  * settled the payment yet (it may still turn out paid: the order list tells later);
  * `PAY_DISMISSED` when the user dismissed the channel chooser (the order is closed already);
  * `PAY_REFUSED` when the payment configuration of the channel chosen in the chooser was refused or
  * failed (the reply's message or the request wrapper's toast has told it; nothing was paid).
  */
-export type PayFailStatus = 2 | 'unsettled' | 'dismissed' | 'refused' | undefined
+export type PayFailStatus = 2 | 'unsettled' | 'dismissed' | 'refused' | 'told' | undefined
 
 /** What a payer hands to `pay`: normally the confirm reply with its own fields laid over it. */
 export interface PayOptions extends OrderConfirmReply {
@@ -59,8 +61,8 @@ export type PayEnd =
   | 'fail'
   /** The payer's own configuration step could not be had (its failure told); no callback. */
   | 'refused'
-  /** A pay type the dispatch does not know; nothing paid, no callback. */
-  | 'unknown'
+  /** The confirm settled the order without a payment: `settled` was called. */
+  | 'settled'
   /** This order is being paid already; the second payment was ignored. */
   | 'busy'
 

@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
   getCurrentPages: () => [{ route: 'pages/payCenter/index', options: { uuid: 'o-9001' }, fullPath: '/pages/payCenter/index?uuid=o-9001' }],
 }))
 const navigation = await import('@/platform/navigation')
-const { isPaying, pay, selectPayMethod, toastPayFail, PAY_DISMISSED, PAY_FAILED, PAY_REFUSED, PAY_UNSETTLED, UNSETTLED_TEXT, CHECK_INTERVAL } = await import('./payment')
+const { isPaying, pay, selectPayMethod, toastPayFail, PAY_DISMISSED, PAY_FAILED, PAY_REFUSED, PAY_TOLD, PAY_UNSETTLED, UNSETTLED_TEXT, CHECK_INTERVAL } = await import('./payment')
 
 let ui: UiFake
 let wechat: WechatFake
@@ -71,13 +71,13 @@ describe('pay', () => {
       toasts: [],
     },
     {
-      name: 'an Alipay cancel the check does not see paid says "支付取消" and fails without a status',
+      name: 'an Alipay cancel the check does not see paid says "支付取消" and fails as told',
       options: { pay_type: 'alipay', pay_config: { orderInfo: 'x' }, order },
       given: (): void => {
         alipay.error = { errMsg: 'requestPayment:fail cancel' }
       },
       end: 'fail',
-      failWith: [undefined],
+      failWith: ['told'],
       track: [],
       toasts: ['支付取消'],
       checks: 1,
@@ -95,11 +95,11 @@ describe('pay', () => {
       checks: 1,
     },
     {
-      name: 'the cashier road with an empty address toasts the refusal and fails, no page',
+      name: 'the cashier road with an empty address toasts the refusal and fails as told, no page',
       options: { pay_type: 'sandpay', pay_config: { resultStatus: 'accept', cashierUrl: '', errorDesc: '通道维护中' }, order },
       given: (): void => undefined,
       end: 'fail',
-      failWith: [undefined],
+      failWith: ['told'],
       track: [],
       toasts: ['通道维护中'],
     },
@@ -108,15 +108,16 @@ describe('pay', () => {
       options: { pay_type: 'sandpay', pay_config: { resultStatus: 'accept', cashierUrl: 'javascript:alert(1)', errorDesc: '' }, order },
       given: (): void => undefined,
       end: 'fail',
-      failWith: [undefined],
+      failWith: ['told'],
       track: [],
       toasts: ['支付取消'],
     },
     {
-      name: 'an unknown type pays nothing and calls nothing',
+      name: 'an unknown type pays nothing and ends through the payer\'s failure road',
       options: { pay_type: 'balance', order },
       given: (): void => undefined,
-      end: 'unknown',
+      end: 'fail',
+      failWith: [undefined],
       track: [],
       toasts: [],
     },
@@ -236,6 +237,7 @@ describe('the channel chooser', () => {
     ['a payment not settled yet', PAY_UNSETTLED, []],
     ['a dismissed chooser', PAY_DISMISSED, []],
     ['a refused payment configuration', PAY_REFUSED, []],
+    ['an Alipay cancel or a refused cashier', PAY_TOLD, []],
   ])('a payer adds "支付失败" only where the dispatch has told nothing: %s', (_name, status, said) => {
     toastPayFail(status)
     expect(ui.toasts.map((t) => t.title)).toEqual(said)

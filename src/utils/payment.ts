@@ -10,7 +10,7 @@
  */
 import { $api } from '@/api'
 import { quietHttp } from '@/utils/request'
-import { isOk, messageOf, toastFailure } from '@/utils/reply'
+import { isFlagOn, isOk, messageOf, toastFailure } from '@/utils/reply'
 import { appLog } from '@/utils/tool'
 import trackingIO from '@/utils/trackingIO'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
@@ -35,6 +35,11 @@ export const PAY_DISMISSED = 'dismissed' satisfies PayFailStatus
  * nothing was paid.
  */
 export const PAY_REFUSED = 'refused' satisfies PayFailStatus
+/**
+ * `fail`'s status when the payment failed or was cancelled and the dispatch has told the user
+ * why itself: Alipay's "支付取消", a refused cashier's `errorDesc`. Nothing was paid.
+ */
+export const PAY_TOLD = 'told' satisfies PayFailStatus
 
 export const UNSETTLED_TEXT = '支付结果确认中，请稍后在订单中查看'
 export const PAY_CANCEL_TEXT = '支付取消'
@@ -51,13 +56,27 @@ const CHOOSER_TYPES = ['alipay', 'wechat'] as const
 
 /**
  * Whether the dispatch has told this failure itself: a payment not settled yet, a failure the
- * order check reported, a dismissed chooser ("支付取消"), a refused payment configuration.
+ * order check reported (its message), a dismissed chooser ("支付取消"), a refused payment
+ * configuration, an Alipay cancel or a refused cashier (`PAY_TOLD`). Only a failure without a
+ * status is left to the payer.
  */
 export function payFailTold(status: PayFailStatus): boolean {
-  return status === PAY_UNSETTLED || status === PAY_FAILED || status === PAY_DISMISSED || status === PAY_REFUSED
+  return status !== undefined
 }
 
-/** A payer's "支付失败" for its `fail`, unless the dispatch has told the outcome itself. */
+/**
+ * Whether the failure leaves an order that was not paid and is still open, which a payer may
+ * close: not a payment still being settled, nor a failure the check reported, nor the closed
+ * order of a dismissed chooser.
+ */
+export function payFailUnpaid(status: PayFailStatus): boolean {
+  return status === undefined || status === PAY_TOLD || status === PAY_REFUSED
+}
+
+/**
+ * The one place that says "支付失败": a payer's failure road calls it with `fail`'s status, and it
+ * speaks only where the dispatch has told nothing.
+ */
 export function toastPayFail(status: PayFailStatus): void {
   if (payFailTold(status)) return
   showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
@@ -172,6 +191,11 @@ function safely(fn: () => void): void {
  * through `success` or `fail` (never both, at most once).
  */
 export function pay(options: PayOptions): Promise<PayEnd> {
+  return run(options, dispatch)
+}
+
+/** One payment chain: held per order, ended once, `success` or `fail` at most once. */
+function run(options: PayOptions, road: (chain: PayOptions, end: End) => Promise<void>): Promise<PayEnd> {
   const uuid = options.order?.uuid
   if (uuid && paying.has(uuid)) {
     log.warn('[pay] this order is being paid already', uuid)
@@ -199,12 +223,66 @@ export function pay(options: PayOptions): Promise<PayEnd> {
         if (options.fail) safely(() => (status === undefined ? options.fail?.() : options.fail?.(status)))
       },
     }
-    dispatch(chain, end).catch((e: unknown) => {
+    road(chain, end).catch((e: unknown) => {
       log.error('[pay] payment stopped', e)
       hideLoading()
       chain.fail?.()
     })
   })
+}
+
+/* ---------------------------------------------------------------- a confirm's reply */
+
+/**
+ * What a confirm reply asks for: "settled" only when `is_need_pay` is explicitly off (false, 0,
+ * "0", "") and the reply names its order; "pay" when the flag is on; "unread" for anything else
+ * (no data, no flag, null, an off flag without an order), which is never taken for paid.
+ */
+export type ConfirmRoad = 'settled' | 'pay' | 'unread'
+
+export function confirmRoad(reply: unknown): ConfirmRoad {
+  const r = reply && typeof reply === 'object' ? (reply as OrderConfirmReply) : {}
+  const flag = r.is_need_pay
+  if (isFlagOn(flag)) return 'pay'
+  const off = flag === false || flag === 0 || flag === '' || (typeof flag === 'string' && flag.trim() === '0')
+  const uuid = r.order && typeof r.order === 'object' ? r.order.uuid : undefined
+  return off && typeof uuid === 'string' && uuid !== '' ? 'settled' : 'unread'
+}
+
+/** What a payer hands over with a confirm's reply. */
+export interface ConfirmedPay extends PayOptions {
+  /** The no-pay road: the back end settled the order without a payment. */
+  settled: () => void
+  /** The channel the payer had chosen, reported to attribution on the no-pay road. */
+  chosen?: string
+}
+
+/**
+ * Goes the road a confirm reply asks for. Settled without a payment: the attribution events (with
+ * the chosen channel), then `settled()`. Money to pay: `pay`. A reply that does not say: the
+ * order is checked once; paid takes the success road, anything else the failure road.
+ */
+export function payConfirmed(options: ConfirmedPay): Promise<PayEnd> {
+  const { settled, chosen, ...o } = options
+  const road = confirmRoad(o)
+  if (road === 'settled') {
+    const told = { ...o, pay_type: chosen ?? o.pay_type }
+    reportSetDD(told)
+    reportSetRyzf(told)
+    safely(settled)
+    return Promise.resolve('settled')
+  }
+  if (road === 'pay') return pay(o)
+  log.warn('[pay] a confirm reply that does not say whether to pay', loggable(o))
+  return run(o, checkUnread)
+}
+
+async function checkUnread(o: PayOptions): Promise<void> {
+  const uuid = o.order?.uuid
+  const r = typeof uuid === 'string' && uuid ? await checkOrder(uuid) : null
+  if (r?.status === 1) return paidRoad(o)
+  if (r?.status === 2) return failedRoad(o, r.message)
+  o.fail?.()
 }
 
 /** The chooser ("select_pending") for options whose channel is still to be chosen. */
@@ -218,7 +296,9 @@ async function dispatch(o: PayOptions, end: End): Promise<void> {
   if (road === 'select_pending') return choose(o, end)
   if (road === 'wechat' || road === 'alipay') return platformPay(o, road)
   if (road === 'sandpay') return openCashierPage(o)
-  end('unknown')
+  // a road this client does not know pays nothing: the payer's failure road tells it
+  log.warn('[pay] unknown pay type', road)
+  o.fail?.()
 }
 
 async function platformPay(o: PayOptions, road: 'wechat' | 'alipay'): Promise<void> {
@@ -230,7 +310,10 @@ async function platformPay(o: PayOptions, road: 'wechat' | 'alipay'): Promise<vo
     appLog(road === 'wechat' ? 'wechat pay fail' : 'alipay fail', err)
     // a cancel can still have been paid (the sheet closed after the money moved)
     if (uuid && (await checkOrder(uuid))?.status === 1) return paidRoad(o)
-    if (road === 'alipay') showToast({ title: PAY_CANCEL_TEXT, icon: 'none' })
+    if (road === 'alipay') {
+      showToast({ title: PAY_CANCEL_TEXT, icon: 'none' })
+      return o.fail?.(PAY_TOLD)
+    }
     return o.fail?.()
   }
   if (road === 'alipay') appLog('alipay success', result)
@@ -251,7 +334,7 @@ export function cashierAccepted(config: PayOptions['pay_config']): config is { c
 async function openCashierPage(o: PayOptions): Promise<void> {
   if (!cashierAccepted(o.pay_config)) {
     showToast({ title: (typeof o.pay_config?.errorDesc === 'string' && o.pay_config.errorDesc) || PAY_CANCEL_TEXT, icon: 'none' })
-    return o.fail?.()
+    return o.fail?.(PAY_TOLD)
   }
   try {
     const { eventChannel } = await navigateTo({ url: CASHIER_PAGE })
@@ -260,7 +343,7 @@ async function openCashierPage(o: PayOptions): Promise<void> {
   } catch (e) {
     log.warn('[pay] the cashier page did not open', e)
     showToast({ title: PAY_CANCEL_TEXT, icon: 'none' })
-    o.fail?.()
+    o.fail?.(PAY_TOLD)
   }
 }
 
@@ -300,5 +383,5 @@ async function choose(o: PayOptions, end: End): Promise<void> {
   return dispatch(merged, end)
 }
 
-export const payment = { pay, selectPayMethod, sendLog, reportSetRyzf, reportSetDD }
+export const payment = { pay, payConfirmed, selectPayMethod, sendLog, reportSetRyzf, reportSetDD }
 export default payment

@@ -19,7 +19,7 @@ import { keepVirtualContact } from '@/utils/address'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, UserCoupon } from '@/types'
+import type { Address, ApiResponse, OrderConfirmReply, UserCoupon } from '@/types'
 
 export const GAME_INFO_PAGE = '/pages/gameInfo/gameInfo'
 export const REMARK_MAX = 150
@@ -96,7 +96,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   let latest = 0
   /** The user record refreshed at opening: its phone is the virtual goods' fallback contact. */
   let userReady: Promise<unknown> = Promise.resolve()
-  const { pay } = usePayment()
+  const { payReply } = usePayment()
 
   const cardMode = computed(() => String(props.pType ?? '') !== '')
   const hasSelection = computed(() => Array.isArray(props.selectedId) && props.selectedId.length > 0)
@@ -323,17 +323,12 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
       return
     }
     const data: OrderConfirmReply = res.data && typeof res.data === 'object' ? res.data : {}
-    if (!data.is_need_pay) {
-      events.success(successOf(data))
-      return
-    }
     const paid: OrderConfirmReply = { ...data, order: { ...(data.order ?? {}), pay_money_price: order.value.pay_money_price } }
-    await pay({
+    await payReply({
       ...paid,
+      settled: () => events.success(successOf(data)),
       success: () => events.success(successOf(paid)),
-      fail: (status?: PayFailStatus) => {
-        toastPayFail(status)
-      },
+      fail: toastPayFail,
     })
   }
 

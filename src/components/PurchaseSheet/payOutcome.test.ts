@@ -13,7 +13,7 @@ vi.mock('@/utils/payment', async (original) => {
   const real = await original<typeof import('@/utils/payment')>()
   return {
     ...real,
-    pay: (o: PayOptions) => {
+    payConfirmed: (o: PayOptions) => {
       o.fail?.(outcome.status)
       return Promise.resolve('fail')
     },
@@ -32,7 +32,10 @@ beforeEach(() => {
 describe("a purchase sheet's failed payment", () => {
   it.each<[string, PayFailStatus, boolean, boolean]>([
     ['failed or cancelled: "支付失败", the order is closed', undefined, true, true],
-    ['refused by the hosted cashier: "支付失败", the order stays', 2, true, false],
+    // the cashier page has said its message (or "支付失败") itself
+    ['refused by the hosted cashier: no second "支付失败", the order stays', 2, false, false],
+    // "支付取消" or the cashier's reason has been shown
+    ['cancelled in Alipay or refused before the cashier: no "支付失败", the unpaid order is closed', 'told', false, true],
     // the money may still arrive: "支付失败" would have the user pay a second time
     ['not settled yet: no "支付失败", the order stays', 'unsettled', false, false],
     ['chooser dismissed: the order is closed already', 'dismissed', false, false],

@@ -35,9 +35,9 @@ describe('storedBalanceFlag', () => {
 describe('closing an order after a failed payment', () => {
   it.each<[string, ClosePolicy, [PayFailStatus, false | { error?: string }][]]>([
     // a dismissed chooser's order is closed already
-    ['lucky bag', closeUnlessStatus, [[undefined, {}], [2, false], ['unsettled', false], ['dismissed', false]]],
-    ['kuji', closeWithError, [[undefined, {}], [2, { error: '2' }], ['unsettled', false], ['dismissed', false]]],
-    ['capsule', closeAlways, [[undefined, {}], [2, {}], ['unsettled', false], ['dismissed', false]]],
+    ['lucky bag', closeUnlessStatus, [[undefined, {}], [2, false], ['unsettled', false], ['dismissed', false], ['refused', {}], ['told', {}]]],
+    ['kuji', closeWithError, [[undefined, {}], [2, { error: '2' }], ['unsettled', false], ['dismissed', false], ['refused', {}], ['told', {}]]],
+    ['capsule', closeAlways, [[undefined, {}], [2, {}], ['unsettled', false], ['dismissed', false], ['refused', {}], ['told', {}]]],
   ])('%s', (_name, policy, cases) => {
     for (const [status, expected] of cases) expect(policy(status)).toEqual(expected)
   })

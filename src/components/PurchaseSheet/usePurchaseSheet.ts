@@ -20,7 +20,7 @@ import { log } from '@/platform/log'
 import { aliasOf } from '@/utils/alias'
 import { getPayChannel } from '@/utils/tool'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
-import { pay as dispatchPay, PAY_DISMISSED, PAY_FAIL_TEXT, PAY_REFUSED, PAY_UNSETTLED, reportSetDD, reportSetRyzf } from '@/utils/payment'
+import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
 import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
@@ -517,27 +517,20 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     }
     const reply: OrderConfirmReply = res.data && typeof res.data === 'object' ? res.data : {}
     const reported = reportedOrder(reply)
-    if (!reply.is_need_pay) {
-      const options = { ...reply, order: reported, pay_type: payType.value, isTrackingIO: !!o.trackingIO }
-      if (o.trackingIO) {
-        reportSetDD(options)
-        reportSetRyzf(options)
-      }
-      isSubmiting.value = false
-      o.events.success(reported)
-      return
-    }
     try {
-      await dispatchPay({
+      await payConfirmed({
         ...reply,
         order: reported,
         isTrackingIO: !!o.trackingIO,
+        chosen: payType.value,
+        settled: () => {
+          isSubmiting.value = false
+          o.events.success(reported)
+        },
         success: () => o.events.success(reported),
         fail: (status) => {
-          // a dismissed chooser has said "支付取消" itself and a refused configuration its message;
-          // a payment not settled yet may still arrive, so it is not called failed (the user would
-          // pay a second time)
-          if (status !== PAY_DISMISSED && status !== PAY_UNSETTLED && status !== PAY_REFUSED) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
+          // "支付失败" only where the dispatch has told nothing (an unsettled payment may still arrive)
+          toastPayFail(status)
           const close = o.closeOnPayFail(status)
           if (close) closeOrder(reported.uuid, close.error)
         },

@@ -10,7 +10,7 @@ import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { CODE, isCode, isOk, toastFailure } from '@/utils/reply'
-import { PAY_DISMISSED, reportSetDD, reportSetRyzf, toastPayFail } from '@/utils/payment'
+import { PAY_DISMISSED, toastPayFail } from '@/utils/payment'
 import { mixinComputed } from '@/utils/mixin'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
@@ -20,7 +20,7 @@ import { $off, $on } from '@/platform/bus'
 import { navigateBack, redirectTo, switchTab, type Query } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, PayOptions, UserCoupon } from '@/types'
+import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, UserCoupon } from '@/types'
 import type { SkuLine } from '@/components/SkuItem'
 
 export const REDPACK_KEY = 'is_use_redpack'
@@ -165,8 +165,10 @@ export function useOrderPreview() {
   let tipsShowed = false
   /** Number of the newest preview sent; a reply of an older one is dropped. */
   let latest = 0
+  /** The steps waiting for a toast to be read (`later`). */
+  const timers = new Set<ReturnType<typeof setTimeout>>()
 
-  const { pay } = usePayment()
+  const { payReply } = usePayment()
 
   const pointsAlias = () => mixinComputed.pointsAlias()
   const user = () => {
@@ -319,6 +321,9 @@ export function useOrderPreview() {
 
   function unload(): void {
     $off<Address>('selectAddress', onSelectAddress)
+    // a page that is gone no longer moves on
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
   }
 
   /* ---------------------------------------------------------------- the list-price dialog */
@@ -397,7 +402,13 @@ export function useOrderPreview() {
     return body
   }
 
-  const later = (fn: () => void) => setTimeout(fn, NEXT_DELAY)
+  const later = (fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, NEXT_DELAY)
+    timers.add(t)
+  }
   const replace = (url: string) => void redirectTo({ url }).catch(() => undefined)
 
   function refused(raw: unknown): void {
@@ -435,37 +446,35 @@ export function useOrderPreview() {
     const data: OrderConfirmReply = res.data && typeof res.data === 'object' ? res.data : {}
     const made = { ...(data.order ?? {}), pay_money_price: order.value.pay_money_price, redpack_discount: order.value.redpack_discount }
     const uuid = String(made.uuid ?? '')
-    const options: PayOptions = { ...data, order: made, isTrackingIO: true }
-    if (data.is_need_pay) {
-      isBack.value = false
-      hideLoading()
-      let stays = false
-      const end = await pay({
-        ...options,
-        success: () => {
-          noShowToast.value = true
-          showToast({ title: '支付成功', icon: 'none' })
-          later(() => replace(`${ORDER_LIST_PAGE}?status=deliver_pending`))
-        },
-        fail: (status?: PayFailStatus) => {
-          // the dispatch has told an unsettled payment (it may still go through) and a checked failure
-          toastPayFail(status)
-          // a dismissed chooser has closed the order: the page is back to editing, with nothing to show
-          stays = status === PAY_DISMISSED
-          if (stays) isBack.value = true
-          else replace(`${ORDER_DETAIL_PAGE}?uuid=${encodeURIComponent(uuid)}`)
-        },
-      })
-      return (end === 'success' || end === 'fail') && !stays
-    }
-    options.pay_type = payType.value
-    reportSetDD(options)
-    reportSetRyzf(options)
+    isBack.value = false
     hideLoading()
-    const word = order.value.cover_type === 'chip' ? '兑换' : isExchange.value ? mixinComputed.exchangeAlias() : '支付'
-    showToast({ title: `${word}成功，正在跳转~`, icon: 'none' })
-    later(() => replace(isExchange.value ? WAREHOUSE_PAGE : `${ORDER_DETAIL_PAGE}?isPay=true&uuid=${encodeURIComponent(uuid)}`))
-    return true
+    let stays = false
+    const end = await payReply({
+      ...data,
+      order: made,
+      isTrackingIO: true,
+      chosen: payType.value,
+      settled: () => {
+        const word = order.value.cover_type === 'chip' ? '兑换' : isExchange.value ? mixinComputed.exchangeAlias() : '支付'
+        showToast({ title: `${word}成功，正在跳转~`, icon: 'none' })
+        later(() => replace(isExchange.value ? WAREHOUSE_PAGE : `${ORDER_DETAIL_PAGE}?isPay=true&uuid=${encodeURIComponent(uuid)}`))
+      },
+      success: () => {
+        noShowToast.value = true
+        showToast({ title: '支付成功', icon: 'none' })
+        later(() => replace(`${ORDER_LIST_PAGE}?status=deliver_pending`))
+      },
+      fail: (status?: PayFailStatus) => {
+        // the dispatch has told what it knows; "支付失败" is said only for the rest
+        toastPayFail(status)
+        // a dismissed chooser has closed the order: the page is back to editing, with nothing to show
+        stays = status === PAY_DISMISSED || !uuid
+        if (stays) isBack.value = true
+        // the order detail follows once the failure has been read: its loading would replace the toast
+        else later(() => replace(`${ORDER_DETAIL_PAGE}?uuid=${encodeURIComponent(uuid)}`))
+      },
+    })
+    return (end === 'success' || end === 'fail' || end === 'settled') && !stays
   }
 
   /* ---------------------------------------------------------------- other handlers */

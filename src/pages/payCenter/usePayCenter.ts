@@ -7,14 +7,14 @@ import { computed, reactive, ref } from 'vue'
 import { $api } from '@/api'
 import { getPayChannel } from '@/utils/tool'
 import { isOk, toastFailure } from '@/utils/reply'
-import { PAY_FAIL_TEXT } from '@/utils/payment'
+import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { getCurrentPages, redirectTo, usePage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { channelOn, channelsOn } from '@/components/PayType'
 import type { Query } from '@/platform/navigation'
-import type { OrderConfirmReply, PayChannel, PayChannelSetting, PayFailStatus, PayOptions } from '@/types'
+import type { OrderConfirmReply, PayChannel, PayChannelSetting, PayOptions } from '@/types'
 
 export const ORDER_LIST_PAGE = '/pages/orderList/index'
 export const NO_CHANNEL_TEXT = '未找到支付方式'
@@ -85,11 +85,6 @@ export function usePayCenter() {
     void redirectTo({ url: `${ORDER_LIST_PAGE}?current=${encodeURIComponent(sourceCurrent.value)}` }).catch(() => undefined)
   }
 
-  function failed(status?: PayFailStatus): void {
-    // a failure with a status has been told already (the cashier's message, the unsettled notice)
-    if (status === undefined) showToast({ title: PAY_FAIL_TEXT, icon: 'none' })
-  }
-
   /** The payment configuration of the chosen channel, as options for the dispatch; null when refused. */
   async function payOptions(): Promise<PayOptions | null> {
     showLoading({ title: '加载中', mask: true })
@@ -112,7 +107,7 @@ export function usePayCenter() {
       pay_type: data.pay_type,
       order: { ...(data.order ?? {}), pay_money_price: info.value.money },
       success: toOrderList,
-      fail: failed,
+      fail: toastPayFail,
     }
   }
 

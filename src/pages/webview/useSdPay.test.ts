@@ -134,12 +134,12 @@ describe('the hosted cashier page', () => {
     expect(c.success).toHaveBeenCalledTimes(1)
   })
 
-  it.each(['javascript:alert(1)', ''])('does not open the address %j: toast, fail(), back', (url) => {
+  it.each(['javascript:alert(1)', ''])('does not open the address %j: toast, fail as told, back', (url) => {
     const c = cashier(url)
     c.start()
     expect(c.deps.open).not.toHaveBeenCalled()
     expect(c.checks()).toBe(0)
-    expect(c.fail.mock.calls).toEqual([[]])
+    expect(c.fail.mock.calls).toEqual([['told']])
     expect(c.deps.back).toHaveBeenCalledTimes(1)
   })
 })

@@ -14,7 +14,7 @@ import { closeCashier, openCashier } from '@/platform/vendors/cashier'
 import { navigateBack } from '@/platform/navigation'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/ui'
-import { CHECK_INTERVAL, PAY_CANCEL_TEXT, PAY_UNSETTLED, cashierAccepted, checkOrder, confirmPayment, failedRoad, paidRoad, type CheckResult } from '@/utils/payment'
+import { CHECK_INTERVAL, PAY_CANCEL_TEXT, PAY_TOLD, PAY_UNSETTLED, cashierAccepted, checkOrder, confirmPayment, failedRoad, paidRoad, type CheckResult } from '@/utils/payment'
 import type { PayOptions } from '@/types'
 
 /** Checks after the user left the cashier page. */
@@ -100,7 +100,7 @@ export function useSdPay(o: { top: number; deps?: Partial<SdPayDeps> }) {
       state = 'failed'
       showToast({ title: PAY_CANCEL_TEXT, icon: 'none' })
       deps.back()
-      p.fail?.()
+      p.fail?.(PAY_TOLD)
       return
     }
     state = 'polling'
