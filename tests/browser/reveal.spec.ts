@@ -222,6 +222,39 @@ test('"再来一发" shows the sheet again with a fresh preview and a second pur
   await page.screenshot({ path: `${shots}/10-fast-sheet.png` })
 })
 
+test('"快速开奖" after a draw that used up the points: the re-priced order is bought at once, with no toast', async ({ page }) => {
+  test.setTimeout(120_000)
+  await openBag(page)
+  // every toast the page shows from here on
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] }
+    w.__toasts = []
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const t = el.textContent ?? ''
+        if (t && w.__toasts.at(-1) !== t && (el.closest('.van-toast') as HTMLElement | null)?.style.display !== 'none') w.__toasts.push(t)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  const confirms = async () => (await demoRequests(page, '/fudai/order/confirm')).length
+  // the seeded user's 560 points go into the first five draws, the balance pays the rest
+  await buy(page, 1)
+  await openAllCards(page, 5, 'points-spent')
+  expect(await demoGet<{ user: { points: number } }>(page, '/user').then((d) => d.user.points)).toBe(0)
+  const toastsBefore = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.length)
+  await reveal(page).locator('.obp-fast').click()
+  await expect(reveal(page).locator('.obp-fast img')).toHaveAttribute('src', /click_on3\.png$/)
+  await reveal(page).getByRole('button', { name: '再来一发' }).click()
+  await expect.poll(confirms, { timeout: 10_000 }).toBe(2)
+  await expect(page.locator('.fudai-pay-card')).toBeHidden()
+  await openAllCards(page, 5, 'points-spent-fast')
+  expect(await confirms()).toBe(2)
+  const confirm = (await demoRequests(page, '/fudai/order/confirm')).at(-1)!.body as Record<string, unknown>
+  expect(confirm).toMatchObject({ is_use_points: 0 })
+  const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+  expect(toasts.slice(toastsBefore)).toEqual([])
+})
+
 test('consigning 3 of 5 prizes on the spot after the consent: 2 stay unchosen, the 3 are consigned, points credited; the last two close the reveal', async ({ page }) => {
   test.setTimeout(120_000)
   await openBag(page)

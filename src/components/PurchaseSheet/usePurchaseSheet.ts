@@ -227,10 +227,12 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
 
   /**
    * Applies a reply: the sums and the points checks. A check that holds turns points off and
-   * posts the priced preview again, so the sums shown and the flags of the confirm agree.
-   * Answers whether a check held.
+   * posts the priced preview again, so the sums shown and the flags of the confirm agree; its toast
+   * is left out when `quiet` (the fast re-draw goes on with the re-priced order instead). Answers
+   * whether the order now shown is the one to go on with (false when the second preview failed or
+   * was overtaken).
    */
-  async function apply(reply: OrderPreview, token: number, recheck: boolean): Promise<boolean> {
+  async function apply(reply: OrderPreview, token: number, recheck: boolean, quiet = false): Promise<boolean> {
     isInit.value = true
     order.value = reply
     const user = store.getters.userInfo
@@ -238,12 +240,12 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     const toast = pointsCheck(reply, points, pointsAlias())
     if (!toast) {
       hideLoading()
-      return false
+      return true
     }
     form.is_use_points = 0
-    showToast({ title: toast, icon: 'none' })
-    if (recheck) await priced(token, false)
-    else hideLoading()
+    if (!quiet) showToast({ title: toast, icon: 'none' })
+    if (recheck) return (await priced(token, false)) && isLatest(token)
+    hideLoading()
     return true
   }
 
@@ -355,8 +357,9 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
       }
       await refreshUser()
       if (!isLatest(token)) return
-      if (await apply(reply, token, true)) {
-        payfail()
+      // points spent by the last draw: the check turns them off and the re-priced order goes on
+      if (!(await apply(reply, token, true, true))) {
+        if (isLatest(token)) payfail()
         return
       }
       hideLoading()
