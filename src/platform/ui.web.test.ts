@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { webUi } from './ui.web'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MASK_LIMIT, webUi } from './ui.web'
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms))
 const click = (selector: string, index = 0) => (document.querySelectorAll(selector)[index] as HTMLElement | undefined)?.click()
@@ -27,5 +27,26 @@ describe('web dialogs', () => {
     await settle()
     click('.van-action-sheet__item', 1)
     await expect(chosen).resolves.toEqual({ tapIndex: 1 })
+  })
+})
+
+describe('the loading mask', () => {
+  it('stops taps for at most MASK_LIMIT, then gives control back; a later hide changes nothing', async () => {
+    vi.useFakeTimers()
+    try {
+      webUi.showLoading({ title: '加载中', mask: true })
+      await vi.advanceTimersByTimeAsync(50)
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+      await vi.advanceTimersByTimeAsync(MASK_LIMIT - 100)
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+      await vi.advanceTimersByTimeAsync(100)
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+      webUi.showToast({ title: '网络错误，请下拉刷新' })
+      webUi.hideLoading()
+      await vi.advanceTimersByTimeAsync(50)
+      expect(document.querySelector('.van-toast--text')?.textContent).toBe('网络错误，请下拉刷新')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,9 +1,11 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, watch, type WatchStopHandle } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import './ui.web.css'
 import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
+import { topPage } from './navigation'
 
 /**
  * Toasts, loading masks and modals are the system's: they come in front of every layer of the
@@ -13,6 +15,22 @@ import type { ModalOptions, ModalResult, UiApi } from './ui'
 const SYSTEM = { zIndex: 30000 }
 
 let loadingShown = false
+
+/**
+ * A loading mask gives control back after this long, whatever its call is still doing (the
+ * request time-out is 60 s): a slow call never locks the screen for the whole of it. The screen
+ * tells the call's outcome when it comes.
+ */
+export const MASK_LIMIT = 10_000
+let maskTimer: ReturnType<typeof setTimeout> | undefined
+let stopOwner: WatchStopHandle | undefined
+
+function releaseMask(): void {
+  if (maskTimer !== undefined) clearTimeout(maskTimer)
+  maskTimer = undefined
+  stopOwner?.()
+  stopOwner = undefined
+}
 let modalQueue: Promise<unknown> = Promise.resolve()
 
 function openModal(o: ModalOptions): Promise<ModalResult> {
@@ -34,6 +52,7 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
 
 export const webUi: UiApi = {
   showToast(o) {
+    releaseMask()
     loadingShown = false
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     showToast({ ...SYSTEM, message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'app-toast' })
@@ -51,10 +70,16 @@ export const webUi: UiApi = {
     return shown
   },
   showLoading(o = {}) {
+    releaseMask()
     loadingShown = true
     showLoadingToast({ ...SYSTEM, message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'app-loading' })
+    maskTimer = setTimeout(() => webUi.hideLoading(), MASK_LIMIT)
+    // the mask belongs to the page that put it up: it goes when that page is left (back from a slow load)
+    const owner = topPage()
+    stopOwner = watch(topPage, (p) => p !== owner && webUi.hideLoading(), { flush: 'sync' })
   },
   hideLoading() {
+    releaseMask()
     if (loadingShown) closeToast()
     loadingShown = false
   },

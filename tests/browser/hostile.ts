@@ -9,6 +9,8 @@ export interface Answer {
   body?: unknown
   /** Ends the request without a reply (a dropped connection). */
   abort?: boolean
+  /** Never answers (the app's own time-out ends the request). */
+  hang?: boolean
 }
 
 export interface SeenRequest {
@@ -40,6 +42,7 @@ export async function hostileBackend(page: Page, answer: (path: string, method: 
     seen.push({ method: req.method(), path, headers: await req.allHeaders() })
     const a = answer(path, req.method())
     if (a.abort) return route.abort('connectionreset')
+    if (a.hang) return
     const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? { code: 0, message: '', data: {} })
     return route.fulfill({ status: a.status ?? 200, headers: { ...CORS, 'content-type': 'application/json' }, body: text })
   })

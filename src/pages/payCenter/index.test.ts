@@ -7,6 +7,7 @@ import type { UiFake } from '@/platform/ui'
 import { createWechatFake, installWechat, type WechatFake } from '@/platform/vendors/wechat'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import PayCenter from './index.vue'
+import { CONFIRM_LIMIT } from './usePayCenter'
 
 enableAutoUnmount(afterEach)
 
@@ -70,6 +71,24 @@ describe('pay centre', () => {
     expect(requestsTo('/orders/o-9001/payment-config', 'POST').map((r) => r.body)).toEqual([{ pay_type: 'wechat', sub_type: 'miniapp' }])
     const track = requestsTo('/track', 'POST').map((r) => r.body)
     expect(track).toContainEqual({ path: 'pages/payCenter/index', action: 'pay_success', money: 19900 })
+  })
+
+  it('a configuration that does not come within the mask time pays nothing and gives way to the order list', async () => {
+    script({ method: 'POST', path: '/orders/o-9001/payment-config', hang: true })
+    await open()
+    await tap('.pay-center__row[data-type="wechat"]')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      $('.i-button')?.click()
+      await vi.advanceTimersByTimeAsync(CONFIRM_LIMIT - 100)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/payCenter/index'])
+      await vi.advanceTimersByTimeAsync(200)
+    } finally {
+      vi.useRealTimers()
+    }
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/orderList/index?current=2']))
+    expect(ui.loading).toBe(false)
+    expect(wechat.argsOf('requestPayment')).toHaveLength(0)
   })
 
   it('one payment at a time: taps while paying send one configuration; back is refused meanwhile', async () => {

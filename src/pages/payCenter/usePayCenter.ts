@@ -18,6 +18,8 @@ import type { OrderConfirmReply, PayChannel, PayChannelSetting, PayOptions } fro
 
 export const ORDER_LIST_PAGE = '/pages/orderList/index'
 export const NO_CHANNEL_TEXT = '未找到支付方式'
+/** How long 立即支付 waits for the channel's configuration before the order list takes over (under the mask's limit). */
+export const CONFIRM_LIMIT = 8000
 
 /** The payment detail: `money` is the amount due in fen. */
 export interface PaymentDetail {
@@ -90,12 +92,19 @@ export function usePayCenter() {
     showLoading({ title: '加载中', mask: true })
     let res
     try {
-      res = await $api.emit<OrderConfirmReply>('order.pay_config', uuid.value, { pay_type: payType.value, sub_type: 'miniapp' })
+      const asked = $api.emit<OrderConfirmReply>('order.pay_config', uuid.value, { pay_type: payType.value, sub_type: 'miniapp' })
+      res = await Promise.race([asked, new Promise<'slow'>((r) => setTimeout(() => r('slow'), CONFIRM_LIMIT))])
     } catch {
       hideLoading()
       return null
     }
     hideLoading()
+    if (res === 'slow') {
+      // no answer within the mask's time: nothing is paid from a configuration arriving later;
+      // the order list tells how the order stands
+      toOrderList()
+      return null
+    }
     if (!isOk(res)) {
       toastFailure(res)
       return null
