@@ -36,6 +36,20 @@ describe('dealing the two columns', () => {
     expect(c.right.slice(9, 11).map((i) => i.uuid)).toEqual(['b21', 'b23'])
   })
 
+  // what the hosts hand over after a first page of 19: the page count of their paged list
+  it.each([
+    ['an empty reply (0 pages)', [], 0, [0, 0]],
+    ['an empty reply said to be page 1', [], 1, [0, 0]],
+    ['a fresh query of 3 (1 page)', items(3, 100), 1, [2, 1]],
+    ["another tab's list of 2 pages", items(25, 200), 2, [13, 12]],
+    ['a shorter list said to be page 2', items(5), 2, [3, 2]],
+  ])('after a first page of 19, %s is dealt afresh', (_name, next, page, counts) => {
+    const first = dealColumns(emptyColumns<CatalogueItem>(), items(19), 1)
+    const c = dealColumns(first, next, page)
+    expect([c.left.length, c.right.length]).toEqual(counts)
+    expect([...c.left, ...c.right].every((i) => next.includes(i))).toBe(true)
+  })
+
   it('the component follows new lists, and a reset to page 1 with no entries empties both columns', async () => {
     const w = mount(WaterfallList, { props: { dataList: items(19), page: 1 } })
     const count = () => w.findAll('.bag-column').map((c) => c.findAll('.bag-card').length)
@@ -43,6 +57,9 @@ describe('dealing the two columns', () => {
     await w.setProps({ dataList: items(19).concat(items(20, 20)), page: 2 })
     expect(count()).toEqual([20, 19])
     await w.setProps({ dataList: [], page: 1 })
+    expect(count()).toEqual([0, 0])
+    await w.setProps({ dataList: items(4), page: 1 })
+    await w.setProps({ dataList: [], page: 0 })
     expect(count()).toEqual([0, 0])
   })
 })
