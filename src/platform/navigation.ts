@@ -10,6 +10,7 @@ import { getCurrentInstance, inject, markRaw, nextTick, onBeforeMount, onUnmount
 import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
 import { log } from './log'
 import { onBackButton, quit as quitApp } from './native'
+import { scrollElementTo } from './scrollTo'
 
 export type Query = Record<string, string>
 export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize' | 'backPress'
@@ -482,9 +483,10 @@ export function pulledDown(p: PageRecord): void {
   if (!p.hooks.pullDownRefresh.length) setTimeout(() => (p.state.refreshing = false), 600)
 }
 
+/** Scrolls the top page to `scrollTop` in `duration` ms (at once without one). */
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
   const el = topPage()?.scrollEl
-  if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+  if (el) scrollElementTo(el, o.scrollTop, o.duration)
 }
 
 /** Called by the page host on scroll of the page. */
