@@ -104,3 +104,64 @@ test('a home tab drawn with its body at once runs the showing duties once', asyn
   await page.waitForTimeout(500)
   expect((await demoRequests(page, '/setting/index_assets_config')).length - before).toBe(1)
 })
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [430, 932],
+]) {
+  test.describe(`at ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } })
+
+    for (const [who, storage] of [
+      ['signed out', {}],
+      ['signed in, with the assets bar', { token: 'demo-token-10001' }],
+    ] as const) {
+      test(`${who}: at scroll 0 the blocks under the banner lie clear of the tab bar, and a finger on the first IP lands on it`, async ({ page }) => {
+        await openApp(page, '/pages/index/index', { storage })
+        await expect(home(page).locator('.home-feed-drawn')).toBeAttached()
+        if ('token' in storage) await expect(home(page).locator('[data-test="home-assets"]')).toBeVisible()
+        const ip = home(page).locator('[data-test="home-ip"]').first()
+        await expect(ip).toBeVisible()
+        const found = await ip.evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          const host = el.closest('.page-host')!
+          const bar = host.querySelector('.uni-tab-bar')!.getBoundingClientRect()
+          const blocks = [...host.querySelectorAll('.home-body__blocks > :not([data-test="home-feed"])')]
+          return { inRow: !!hit?.closest('[data-test="home-ips"]'), lowest: Math.max(...blocks.map((b) => b.getBoundingClientRect().bottom)), bar: bar.top }
+        })
+        expect(found.inRow).toBe(true)
+        expect(found.lowest).toBeLessThanOrEqual(found.bar)
+        await page.screenshot({ path: `/work/lanes/notes/shots/46-home-${width}x${height}${'token' in storage ? '-signed-in' : ''}.png` })
+      })
+    }
+  })
+}
+
+test('back to top from 4,000 px takes about 300 ms', async ({ page }) => {
+  await openApp(page, '/pages/index/index')
+  await expect(home(page).locator('.home-feed-drawn')).toBeAttached()
+  const scroller = home(page).locator('.page-host__scroll')
+  // a second page makes the feed long enough
+  await reachBottom(page)
+  await expect(feedCount(page)).toHaveAttribute('data-count', '60')
+  await scroller.evaluate((el) => {
+    el.scrollTop = 4000
+    el.dispatchEvent(new Event('scroll'))
+  })
+  const button = home(page).getByRole('button', { name: '回到顶部' })
+  await expect(button).toBeVisible()
+  await scroller.evaluate((el) => {
+    const w = window as unknown as { __topAt?: number; __tapAt?: number }
+    document.querySelector('.home-body__top-btn')!.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true })
+    const watch = () => (el.scrollTop === 0 && w.__tapAt !== undefined ? (w.__topAt = performance.now()) : requestAnimationFrame(watch))
+    requestAnimationFrame(watch)
+  })
+  await button.tap()
+  const took = await page.waitForFunction(() => {
+    const w = window as unknown as { __topAt?: number; __tapAt?: number }
+    return w.__topAt !== undefined && { ms: w.__topAt - (w.__tapAt ?? 0) }
+  })
+  expect((await took.jsonValue()).ms).toBeLessThan(400)
+})
