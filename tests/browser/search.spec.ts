@@ -64,3 +64,49 @@ test('a room keyword greets with the room; signed out, entering goes through the
   await expect.poll(() => topRoute(page)).toBe('pages/fudai/detail')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/fudai/detail?uuid=fd-1001')
 })
+
+/** The text drawn at the middle of the search box's ticker, as a finger would find it. */
+async function tickerWord(page: Page): Promise<string> {
+  return page.locator('.page-host:visible [data-test="search-box"] .search-box__ticker').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.textContent?.trim() ?? ''
+  })
+}
+
+for (const route of ['/pages/index/index', '/pages/category/index', '/pages/activity/index']) {
+  test(`the hot-word ticker of ${route} shows one word at a time and hands on the word on screen`, async ({ page }) => {
+    await holdClock(page)
+    await openApp(page, route, {
+      scripts: [
+        { method: 'GET', path: '/setting', data: { hot_words: ['A', 'B', 'C', 'D'].map((value) => ({ value })) } },
+        { method: 'GET', path: '/guided_missile_windows', data: { buttons: [] } },
+      ],
+    })
+    await expect.poll(() => tickerWord(page)).toBe('A')
+    await page.clock.runFor(3500)
+    // the 500 ms slide is drawn by the browser's own clock
+    await expect.poll(() => tickerWord(page)).toBe('B')
+    await page.clock.runFor(3000)
+    await expect.poll(() => tickerWord(page)).toBe('C')
+    await page.locator('.page-host:visible [data-test="search-box"]').tap()
+    await page.clock.resume()
+    await expect.poll(() => topRoute(page)).toBe('pages/search/index')
+    await expect(search(page).locator('[data-test="search-input"]')).toHaveAttribute('placeholder', 'C')
+  })
+}
+
+test("the search field starts after the header's back button", async ({ page }) => {
+  await openApp(page, '/pages/search/index?preInputVal=星河')
+  const back = search(page).locator('.wx-header__back')
+  const bar = search(page).locator('.search-page__bar')
+  await expect(bar).toBeVisible()
+  const [b, f] = [await back.boundingBox(), await bar.boundingBox()]
+  expect(b && f && b.x + b.width <= f.x).toBe(true)
+  await page.screenshot({ path: '/work/lanes/notes/shots/46-search-page.png' })
+  // the back button is a finger's target of its own
+  const hit = await back.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(hit).toBe(true)
+})
