@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, nav, openApp, topRoute } from './helpers'
 
 /** The product page at phone size, against the demo back end. */
 
@@ -161,7 +161,8 @@ test('an invalid flash sale toasts and switches to the flash-sale tab 1500 ms la
   await openApp(page, `/${ROUTE}?uuid=pd-seckill-invalid`, { storage: SIGNED_IN })
   await expect(toast(page, '当前秒杀活动已失效')).toBeVisible()
   expect(await topRoute(page)).toBe(ROUTE)
-  await expect(screen(page).locator('.product-detail__title')).toHaveText('')
+  await expect(screen(page).locator('[data-test="pd-missing"]')).toBeVisible()
+  await expect(screen(page).locator('.product-detail__title, .product-detail__buy')).toHaveCount(0)
   await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/seckill/index')
 })
 
@@ -239,3 +240,50 @@ test('a plain product names its price by its own price title', async ({ page }) 
   await open(page, 'uuid=pd-plain')
   await expect(screen(page).locator('.product-detail__price-title')).toHaveText('售价：')
 })
+
+test('chip cover: 春 raised to 3, then 秋 (3 chips a unit, 7 held): the stepper falls to 2 and the preview gets 2', async ({ page }) => {
+  await open(page, 'uuid=pd-chip')
+  await screen(page).locator('.product-detail__chip-go').tap()
+  const input = sheet(page).locator('input')
+  await expect(input).toHaveValue('1')
+  await sheet(page).locator('.van-stepper__plus').tap()
+  await sheet(page).locator('.van-stepper__plus').tap()
+  await expect(input).toHaveValue('3')
+  await sheet(page).getByRole('button', { name: '秋' }).tap()
+  await expect(sheet(page).locator('.sku-sheet__price')).toHaveText('精灵碎片*3兑换')
+  await expect(input).toHaveValue('2')
+  await expect(sheet(page).locator('.van-stepper__plus')).toBeDisabled()
+  await action(page).tap()
+  const q = await previewQuery(page)
+  expect(JSON.parse(q.get('skus') ?? '')).toEqual([{ id: 53, total: 2, chip: { title: '精灵碎片', total: 3 } }])
+})
+
+test('the corner tag comes from the asset host and loads', async ({ page }) => {
+  await open(page, 'uuid=pd-two')
+  const tag = screen(page).locator('[data-test="pd-tag"]')
+  await expect.poll(() => tag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  // through the asset host, not relative to the page
+  expect(await tag.getAttribute('src')).toMatch(/.+\/demo\/tag-hot\.svg$/)
+})
+
+for (const [why, reply] of [
+  ['a bare HTTP 404', { status: 404, text: 'Not Found' }],
+  // (a refusal also steps back by itself 1500 ms later)
+  ['a refusal', { code: 4100, message: '商品已下架' }],
+] as const) {
+  test(`a product answered with ${why} shows why, the way back and nothing to buy`, async ({ page }) => {
+    await openApp(page, '/pages/index/index', { storage: SIGNED_IN, scripts: [{ method: 'POST', path: '/shop/products/pd-gone', ...reply }] })
+    await nav(page, 'navigateTo', { url: `/${ROUTE}?uuid=pd-gone` })
+    const missing = screen(page).locator('[data-test="pd-missing"]')
+    await expect(missing).toContainText('商品不存在或已下架')
+    await expect(screen(page).locator('.product-detail__buy, .product-detail__footer, .price-display')).toHaveCount(0)
+    const back = missing.locator('.product-detail__missing-back')
+    // (once the loading mask has faded)
+    await expect.poll(() => isUncovered(back)).toBe(true)
+    if ('status' in reply) {
+      await page.screenshot({ path: test.info().outputPath('product-missing.png') })
+      await back.tap()
+    }
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
+  })
+}

@@ -78,6 +78,25 @@ describe('loading the product', () => {
     expect(toasts()).toContain('当前秒杀活动已失效')
   })
 
+  it.each([
+    ['a refusal', { code: 4100, message: '商品不存在' }, '商品不存在或已下架'],
+    ['a bare HTTP 404', { status: 404, text: 'Not Found' }, '商品不存在或已下架'],
+    ['a 500', { status: 500 }, '加载失败，请稍后再试'],
+    ['a flash sale over (6001)', { code: 6001, message: '秒杀结束' }, '秒杀活动已结束'],
+  ])('a first read answered with %s leaves no product and says why; a later good read shows it', async (_name, reply, why) => {
+    const d = page()
+    d.uuid.value = 'pd-plain'
+    script({ method: 'POST', path: '/shop/products/pd-plain', times: 1, ...reply })
+    expect(await d.getProductInfo()).toBeNull()
+    expect([d.loading.value, d.missing.value, d.product.value.uuid]).toEqual([false, why, undefined])
+    await d.getProductInfo()
+    expect([d.missing.value, d.product.value.uuid]).toEqual(['', 'pd-plain'])
+    // once shown, a failed reload keeps the product
+    script({ method: 'POST', path: '/shop/products/pd-plain', status: 404, text: 'Not Found', times: 1 })
+    await d.getProductInfo()
+    expect([d.missing.value, d.product.value.uuid]).toEqual(['', 'pd-plain'])
+  })
+
   it('the purchase check goes to the order preview only after a successful reload', async () => {
     store.commit('SET_TOKEN', 'demo-token-10001')
     const d = page()
@@ -104,6 +123,28 @@ describe("the user's chips", () => {
     await flushPromises()
     expect(requestsTo('/chip-assets')).toHaveLength(asked)
     expect(ui.modals).toHaveLength(0)
+  })
+})
+
+describe('chip cover', () => {
+  it('春 at 3, then 秋 (3 chips a unit, 7 held): the count falls to 2 and the preview gets 2', async () => {
+    store.commit('SET_TOKEN', 'demo-token-10001')
+    script({ method: 'GET', path: '/chip-assets', data: { list: [{ id: 901, balance: 7 }] } })
+    const d = page()
+    d.uuid.value = 'pd-chip'
+    await d.getProductInfo()
+    await d.handleAction('chip_cover')
+    await flushPromises()
+    d.chooseValue(0, '春')
+    d.buyCount.value = 3
+    await nextTick()
+    expect([d.maxCount.value, d.buyCount.value]).toEqual([3, 3])
+    d.chooseValue(0, '秋')
+    await nextTick()
+    expect([d.maxCount.value, d.buyCount.value]).toEqual([2, 2])
+    d.handleChipCover()
+    const [[{ url }]] = nav.mock.calls as [[{ url: string }]]
+    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('skus') ?? '')).toEqual([{ id: 53, total: 2, chip: { title: '精灵碎片', total: 3 } }])
   })
 })
 

@@ -35,6 +35,7 @@ export const EXCHANGE_IDS_KEY = 'exchange_package_sku_ids'
 export const TITLE_SWITCH = 350
 export const STATE_CHANGED = '当前活动状态变化，请重新选择'
 const LATER = 1500
+export const LOAD_FAILED = '加载失败，请稍后再试'
 
 export interface ActionButton {
   text: string
@@ -60,6 +61,12 @@ export function useProductDetail() {
   const seckillId = ref('')
   const product = ref<ShopProduct>({})
   const loading = ref(true)
+  /**
+   * Why the page has no product to show (the first read was refused, answered 404, failed or
+   * found the flash sale over): the page then shows this with the way back and nothing to buy.
+   * Empty while there is a product, or none has been asked for yet.
+   */
+  const missing = ref('')
   const skusVisible = ref(false)
   const currentSkuAttrs = reactive<Record<number, string>>({})
   const buyCount = ref(1)
@@ -101,6 +108,11 @@ export function useProductDetail() {
     })
   })
 
+  const saleOverText = () => `${seckillAlias()}活动已结束`
+  const notFoundText = () => `${goodsAlias()}不存在或已下架`
+  /** A product is on screen: read before, and not just an empty record. */
+  const shown = () => !loading.value && !!product.value.uuid
+
   function toActivity(): void {
     showToast({ title: `当前${seckillAlias()}活动已失效`, icon: 'none' })
     // dropped when the user has left the page meanwhile
@@ -140,7 +152,7 @@ export function useProductDetail() {
       const reply = await $api.emit<{ info?: ShopProduct }>('product.shopProduct', uuid.value, body, true)
       if (mine !== asked) return null
       hideLoading()
-      const hadProduct = !loading.value && !!product.value.uuid
+      const hadProduct = shown()
       loading.value = false
       if (!isOk(reply)) {
         if (isCode(reply?.code, CODE.SECKILL_OVER)) toActivity()
@@ -148,23 +160,30 @@ export function useProductDetail() {
           toastFailure(reply)
           if (!hadProduct) backLater(LATER)
         }
+        if (!hadProduct) missing.value = isCode(reply?.code, CODE.SECKILL_OVER) ? saleOverText() : notFoundText()
         return null
       }
       const data = reply.data
       const info: ShopProduct = data && typeof data === 'object' && data.info && typeof data.info === 'object' ? data.info : {}
       if (isInvalidSale(info)) {
         toActivity()
+        if (!hadProduct) missing.value = saleOverText()
         return null
       }
+      missing.value = ''
       if (kind === 'skill') return info
       apply(kind === 'is_presell' ? { ...info, is_presell: 0 } : info)
       return info
     } catch (e) {
       if (mine !== asked) return null
       hideLoading()
+      const hadProduct = shown()
       loading.value = false
-      const failed = (e as { data?: { code?: unknown } })?.data
-      if (isCode(failed?.code, CODE.SECKILL_OVER)) toActivity()
+      const failure = e as { statusCode?: unknown; data?: { code?: unknown } } | null
+      const saleOver = isCode(failure?.data?.code, CODE.SECKILL_OVER)
+      if (saleOver) toActivity()
+      // a bare 404 passes the request wrapper without a word: the page says it
+      if (!hadProduct) missing.value = saleOver ? saleOverText() : failure?.statusCode === 404 ? notFoundText() : LOAD_FAILED
       return null
     }
   }
@@ -237,6 +256,10 @@ export function useProductDetail() {
     const stock = Number(sku?.stock) || 0
     const n = actionType.value === 'chip_cover' ? Math.min(stock, Number(sku?.myChip?.stock) || 0) : stock
     return n > 0 ? n : 1
+  })
+  // a style whose chips cover fewer units brings the count down to what they cover
+  watch([maxCount, actionType], ([max, type]) => {
+    if (type === 'chip_cover' && buyCount.value > max) buyCount.value = max
   })
 
   /* ---------------------------------------------------------------- count-downs */
@@ -359,7 +382,7 @@ export function useProductDetail() {
     if (!signedIn()) return toLoginPage()
     const sku = currentSku.value
     if (!sku) return
-    const line = [{ id: sku.id, total: buyCount.value, chip: { title: sku.chip?.title ?? '', total: sku.cover_chip_total ?? 0 } }]
+    const line = [{ id: sku.id, total: Math.min(buyCount.value, maxCount.value), chip: { title: sku.chip?.title ?? '', total: sku.cover_chip_total ?? 0 } }]
     toPreview(`${ORDER_PREVIEW}?skus=${enc(JSON.stringify(line))}&coverType=chip`)
   }
 
@@ -452,6 +475,7 @@ export function useProductDetail() {
     seckillId,
     product,
     loading,
+    missing,
     skusVisible,
     currentSkuAttrs,
     buyCount,
