@@ -1,11 +1,12 @@
 // Draws the demo pictures of the shared widgets (pop-up close icon, share-sheet icons, the logo,
-// the first-use guide's pictures) as PNG files into mock/public/demo-assets, by rendering small
-// HTML drawings in Debian's chromium. Run with `node mock/assets/widgets.mjs`; the output is
+// the sort bar's badge, the first-use guide's pictures) as PNG files into mock/public/demo-assets,
+// by rendering small HTML drawings in Debian's chromium. Run with `node mock/assets/widgets.mjs`; the output is
 // committed. Drawing Chinese text needs a CJK font on the machine (e.g. fonts-wqy-microhei).
 import { renderPictures } from './render.mjs'
 import { guidePictures } from './guidePictures.mjs'
 import { shellPictures } from './shellPictures.mjs'
 import { checkoutPictures } from './checkoutPictures.mjs'
+import { sortBarPictures } from './sortBarPictures.mjs'
 
 const FONT = `'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif`
 
@@ -58,6 +59,7 @@ const pictures = [
   ...guidePictures(FONT),
   ...shellPictures(FONT),
   ...checkoutPictures(),
+  ...sortBarPictures(FONT),
 ]
 
 await renderPictures(pictures)

@@ -98,3 +98,11 @@ test('the IP list: a double tap on an IP opens its item list once', async ({ pag
   await page.waitForTimeout(800)
   await expect(list(page)).toHaveCount(1)
 })
+
+for (const route of ['/pages/search/ipSearch?category_id=21', '/pages/activity/index', '/pages/seckill/index']) {
+  test(`the sort bar's "新品" badge of ${route} loads`, async ({ page }) => {
+    await openApp(page, route)
+    const badge = page.locator('.page-host:visible .sort-bar__badge').first()
+    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  })
+}
