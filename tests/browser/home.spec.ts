@@ -159,9 +159,10 @@ test('back to top from 4,000 px takes about 300 ms', async ({ page }) => {
     requestAnimationFrame(watch)
   })
   await button.tap()
-  const took = await page.waitForFunction(() => {
-    const w = window as unknown as { __topAt?: number; __tapAt?: number }
-    return w.__topAt !== undefined && { ms: w.__topAt - (w.__tapAt ?? 0) }
+  await page.waitForFunction(() => (window as unknown as { __topAt?: number }).__topAt !== undefined)
+  const took = await page.evaluate(() => {
+    const w = window as unknown as { __topAt: number; __tapAt: number }
+    return w.__topAt - w.__tapAt
   })
-  expect((await took.jsonValue()).ms).toBeLessThan(400)
+  expect(took).toBeLessThan(400)
 })

@@ -266,18 +266,18 @@ test('the corner tag comes from the asset host and loads', async ({ page }) => {
   expect(await tag.getAttribute('src')).toMatch(/.+\/demo\/tag-hot\.svg$/)
 })
 
-for (const [why, reply] of [
-  ['a bare HTTP 404', { status: 404, text: 'Not Found' }],
+for (const [why, reply, text] of [
+  ['a bare HTTP 404', { status: 404, text: 'Not Found' }, '商品不存在或已下架'],
   // (a refusal also steps back by itself 1500 ms later)
-  ['a refusal', { code: 4100, message: '商品已下架' }],
+  ['a refusal', { code: 4100, message: '商品已下架' }, '商品已下架'],
 ] as const) {
   test(`a product answered with ${why} shows why, the way back and nothing to buy`, async ({ page }) => {
     await openApp(page, '/pages/index/index', { storage: SIGNED_IN, scripts: [{ method: 'POST', path: '/shop/products/pd-gone', ...reply }] })
     await nav(page, 'navigateTo', { url: `/${ROUTE}?uuid=pd-gone` })
     const missing = screen(page).locator('[data-test="pd-missing"]')
-    await expect(missing).toContainText('商品不存在或已下架')
+    await expect(missing.locator('.no-data__title')).toHaveText(text)
     await expect(screen(page).locator('.product-detail__buy, .product-detail__footer, .price-display')).toHaveCount(0)
-    const back = missing.locator('.product-detail__missing-back')
+    const back = missing.locator('.load-failed__btn', { hasText: '返回' })
     // (once the loading mask has faded)
     await expect.poll(() => isUncovered(back)).toBe(true)
     if ('status' in reply) {
@@ -287,3 +287,14 @@ for (const [why, reply] of [
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
   })
 }
+
+test('a product that failed to load shows on 重新加载 once the read succeeds', async ({ page }) => {
+  await openApp(page, `/${ROUTE}?uuid=pd-plain`, { storage: SIGNED_IN, scripts: [{ method: 'POST', path: '/shop/products/pd-plain', status: 404, text: 'Not Found', times: 1 }] })
+  const missing = screen(page).locator('[data-test="pd-missing"]')
+  await expect(missing).toBeVisible()
+  await expect.poll(() => isUncovered(missing.locator('.load-failed__btn', { hasText: '重新加载' }))).toBe(true)
+  await missing.locator('.load-failed__btn', { hasText: '重新加载' }).tap()
+  await expect(screen(page).locator('.product-detail__title')).toBeVisible()
+  await expect(missing).toHaveCount(0)
+  await expect(footerButton(page, 'buynow')).toBeVisible()
+})

@@ -79,9 +79,9 @@ describe('loading the product', () => {
   })
 
   it.each([
-    ['a refusal', { code: 4100, message: '商品不存在' }, '商品不存在或已下架'],
+    ['a refusal', { code: 4100, message: '商品维护中' }, '商品维护中'],
     ['a bare HTTP 404', { status: 404, text: 'Not Found' }, '商品不存在或已下架'],
-    ['a 500', { status: 500 }, '加载失败，请稍后再试'],
+    ['a 500', { status: 500 }, '加载失败'],
     ['a flash sale over (6001)', { code: 6001, message: '秒杀结束' }, '秒杀活动已结束'],
   ])('a first read answered with %s leaves no product and says why; a later good read shows it', async (_name, reply, why) => {
     const d = page()

@@ -24,6 +24,7 @@ import { requestSubscribeMessage } from '@/platform/vendors/wechat'
 import { log } from '@/platform/log'
 import { disableMultiClickFor } from '@/utils/throttle'
 import type { ChipAsset, GroupPrice, ProductSku, ShopProduct } from '@/types'
+import { readFailure } from '@/components/LoadFailed'
 import { isExchangeable, matchSku, skuAttrsOf, withChip } from './skuMatch'
 
 export type ActionType = 'buynow' | 'exchange' | 'chip_cover' | 'groupon'
@@ -35,7 +36,6 @@ export const EXCHANGE_IDS_KEY = 'exchange_package_sku_ids'
 export const TITLE_SWITCH = 350
 export const STATE_CHANGED = '当前活动状态变化，请重新选择'
 const LATER = 1500
-export const LOAD_FAILED = '加载失败，请稍后再试'
 
 export interface ActionButton {
   text: string
@@ -160,7 +160,7 @@ export function useProductDetail() {
           toastFailure(reply)
           if (!hadProduct) backLater(LATER)
         }
-        if (!hadProduct) missing.value = isCode(reply?.code, CODE.SECKILL_OVER) ? saleOverText() : notFoundText()
+        if (!hadProduct) missing.value = isCode(reply?.code, CODE.SECKILL_OVER) ? saleOverText() : readFailure(reply, notFoundText())
         return null
       }
       const data = reply.data
@@ -179,11 +179,10 @@ export function useProductDetail() {
       hideLoading()
       const hadProduct = shown()
       loading.value = false
-      const failure = e as { statusCode?: unknown; data?: { code?: unknown } } | null
-      const saleOver = isCode(failure?.data?.code, CODE.SECKILL_OVER)
+      const saleOver = isCode((e as { data?: { code?: unknown } } | null)?.data?.code, CODE.SECKILL_OVER)
       if (saleOver) toActivity()
-      // a bare 404 passes the request wrapper without a word: the page says it
-      if (!hadProduct) missing.value = saleOver ? saleOverText() : failure?.statusCode === 404 ? notFoundText() : LOAD_FAILED
+      // (a bare 404 passes the request wrapper without a word: readFailure tells it)
+      if (!hadProduct) missing.value = saleOver ? saleOverText() : readFailure(e, notFoundText())
       return null
     }
   }
