@@ -9,6 +9,7 @@ import { dependencyCssFirst } from './build/cssOrder.ts'
 import { contentPolicyFile } from './build/contentPolicy.ts'
 import { compileHints } from './build/compileHints.ts'
 import { inlineStartStyles } from './build/inlineStyles.ts'
+import { demoSeedVersion } from './build/demoSeed.ts'
 
 /** Lengths are written in rpx (750rpx = the phone's width); the app column is at most 480px wide. */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -109,7 +110,11 @@ export default defineConfig(({ mode }) => {
     // The demo back end's worker, pictures and sounds ship only with demo builds.
     publicDir: demo ? 'mock/public' : 'public',
     // every component is written with setup(): the options API stays out of the bundle
-    define: { __VUE_OPTIONS_API__: 'false' },
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      // the demo's kept store is dropped when the demo back end's sources change (mock/persist.ts)
+      __DEMO_SEED__: JSON.stringify(demo ? demoSeedVersion(fileURLToPath(new URL('./mock', import.meta.url))) : ''),
+    },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import * as control from './control'
 import { db, resetDb } from './db'
+import { keepNow, keepSoon, resetKept, startKeeping } from './persist'
 
 declare global {
   interface Window {
@@ -15,12 +16,29 @@ declare global {
       clearRequests: typeof control.clearRequests
       db: () => typeof db
       resetDb: typeof resetDb
+      /** Back to the seed in every tab of this browser, and reloads (the store is kept otherwise). */
+      reset: typeof resetKept
+      /** Writes the store now (it is written after each answered request anyway). */
+      keep: typeof keepNow
     }
   }
 }
 
 export async function startDemoBackend(): Promise<void> {
   for (const s of window.__DEMO_SCRIPTS__ ?? []) control.script(s)
+  // what this browser kept of earlier visits, before the first request is answered
+  await startKeeping()
+  const worker = setupWorker(...handlers)
+  worker.events.on('request:end', ({ request }) => {
+    if (control.isApiRequest(new URL(request.url))) keepSoon()
+  })
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    // the app's own files (pictures, sounds, chunks) go straight to the network (demoWorker.js)
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
+  })
+  // ready: the kept store is read and the worker answers
   window.__demo = {
     script: control.script,
     clearScripts: control.clearScripts,
@@ -29,11 +47,7 @@ export async function startDemoBackend(): Promise<void> {
     clearRequests: control.clearRequests,
     db: () => db,
     resetDb,
+    reset: resetKept,
+    keep: keepNow,
   }
-  const worker = setupWorker(...handlers)
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  })
 }

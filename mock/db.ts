@@ -194,6 +194,52 @@ export function resetDb(): void {
   for (const fn of resetters) fn()
 }
 
+interface KeptState {
+  get: () => unknown
+  set?: (value: unknown) => void
+}
+const kept = new Map<string, KeptState>()
+
+/**
+ * A feature's own data, outside `db`, that the demo keeps between visits (mock/persist.ts): `get`
+ * reads it as it is now. An object, array, Map or Set is given back in place; a plain value (a
+ * counter) needs `set`. Every module that holds data of its own registers it here.
+ */
+export function keepState(name: string, get: () => unknown, set?: (value: unknown) => void): void {
+  kept.set(name, { get, set })
+}
+
+/** Everything the handlers write, as one record (structured-cloneable: Maps, Sets and shared objects). */
+export function snapshotDb(): Record<string, unknown> {
+  const all: Record<string, unknown> = { db }
+  for (const [name, k] of kept) all[name] = k.get()
+  return all
+}
+
+/** Puts a record of `snapshotDb()` back; parts it does not hold keep their seed. */
+export function restoreDb(saved: Record<string, unknown>): void {
+  if (saved.db && typeof saved.db === 'object') db = saved.db as DemoDb
+  for (const [name, k] of kept) {
+    if (!(name in saved)) continue
+    if (k.set) k.set(saved[name])
+    else replaceContents(k.get(), saved[name], name)
+  }
+}
+
+function replaceContents(target: unknown, value: unknown, name: string): void {
+  if (Array.isArray(target) && Array.isArray(value)) target.splice(0, target.length, ...value)
+  else if (target instanceof Map && value instanceof Map) {
+    target.clear()
+    for (const [k, v] of value) target.set(k, v)
+  } else if (target instanceof Set && value instanceof Set) {
+    target.clear()
+    for (const v of value) target.add(v)
+  } else if (target && value && typeof target === 'object' && typeof value === 'object') {
+    for (const k of Object.keys(target)) delete (target as Record<string, unknown>)[k]
+    Object.assign(target, value)
+  } else throw new Error(`demo state "${name}" cannot be restored in place: give keepState a setter`)
+}
+
 /** The signed-in user of a request, from its Authorization header. */
 export function userOf(authorization: string | null): DemoUser | undefined {
   if (!authorization) return undefined

@@ -31,3 +31,5 @@ declare module '*.vue' {
   export default component
 }
 declare module '@vant/touch-emulator'
+/** The demo back end's seed fingerprint (vite.config.ts). */
+declare const __DEMO_SEED__: string

@@ -14,6 +14,7 @@ import { UPGRADE_HOST, VERSIONS } from '@/config'
 import { api } from '../api'
 import { fail, ok } from '../reply'
 import { jsonBody, onRoute } from './route'
+import { keepState } from '../db'
 
 export type DemoUpdateKind = 'mandatory' | 'optional' | 'none'
 
@@ -80,6 +81,7 @@ function packageStream(): ReadableStream<Uint8Array> {
 const KEPT_UPLOADS = 50
 const uploads = new Map<string, { blob: Blob; type: string }>()
 let uploadCounter = 0
+keepState('appShell.uploads', () => uploads)
 
 function keepUpload(blob: Blob): string {
   const id = `${Date.now().toString(36)}-${++uploadCounter}`

@@ -4,7 +4,7 @@
  */
 import type { HttpHandler } from 'msw'
 import boxRoutes from '@/api/box'
-import { db, userOf, type DemoUser } from '../db'
+import { db, userOf, type DemoUser, keepState } from '../db'
 import { fail, ok } from '../reply'
 import { boxDb, consignConsent, splitOff, STATUS_TEXT } from '../seed/box'
 import { jsonBody, onRoute } from './route'
@@ -15,6 +15,7 @@ function signedIn(request: Request): DemoUser | Response {
 
 /** The demo user's spending in fen (a test may set it through the control script instead). */
 export const spending = { fen: 1_680_00 }
+keepState('batch.spending', () => spending)
 
 export const batchHandlers: HttpHandler[] = [
   onRoute(boxRoutes.translate, async ({ request }) => {

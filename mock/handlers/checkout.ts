@@ -11,7 +11,7 @@
 import type { HttpHandler } from 'msw'
 import orderRoutes from '@/api/order'
 import productRoutes from '@/api/product'
-import { db, onReset, userOf, type DemoUser } from '../db'
+import { db, onReset, userOf, type DemoUser, keepState } from '../db'
 import { fail, ok } from '../reply'
 import { createOrderFromConfirm, findOrder, orderView, startPayment } from '../orders'
 import type { DemoOrder } from '../orderSeed'
@@ -21,6 +21,7 @@ import { seedCheckout, type DemoSku } from '../seed/checkout'
 import { jsonBody, onRoute } from './route'
 
 export let checkout = seedCheckout()
+keepState('checkout', () => checkout)
 
 /* ---------------------------------------------------------------- agent-pay orders */
 

@@ -10,7 +10,7 @@
  */
 import type { HttpHandler } from 'msw'
 import orderRoutes from '@/api/order'
-import { db, onReset, userOf, type DemoUser } from '../db'
+import { db, onReset, userOf, type DemoUser, keepState } from '../db'
 import { fail, ok } from '../reply'
 import { createOrderFromConfirm, onOrderPaid } from '../orders'
 import { boxDb } from '../seed/box'
@@ -43,6 +43,7 @@ function seedSwitches() {
 }
 export let deliverySwitches = seedSwitches()
 onReset(() => (deliverySwitches = seedSwitches()))
+keepState('delivery', () => deliverySwitches)
 
 /** A warehouse item of the user, a sample, or null when the user cannot ship it. */
 function itemOf(id: number, user: DemoUser): DeliverItem | null {

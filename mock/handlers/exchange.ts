@@ -12,7 +12,7 @@ import productRoutes from '@/api/product'
 import categoryRoutes from '@/api/category'
 import orderRoutes from '@/api/order'
 import type { ExchangeOffer } from '@/types'
-import { userOf, type DemoUser } from '../db'
+import { userOf, type DemoUser, keepState } from '../db'
 import { fail, ok, paged } from '../reply'
 import { createOrderFromConfirm, onOrderClosed, onOrderPaid, type DemoOrder } from '../orders'
 import { boxDb, STATUS_TEXT, type DemoBoxItem } from '../seed/box'
@@ -60,6 +60,7 @@ const held = (user: DemoUser) => exchangeDb.items.filter((x) => x.user_id === us
 const at = (text: string | undefined): number => (text ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
 
 let nextBoxId = 60001
+keepState('exchange.nextBoxId', () => nextBoxId, (v) => (nextBoxId = v as number))
 
 /** What a trade that still asks for money has booked, to be settled when its order is paid or closed. */
 interface Booking {

@@ -4,7 +4,7 @@
  */
 import { HttpResponse, type HttpHandler } from 'msw'
 import gameCoinRoutes from '@/api/gameCoin'
-import { userOf } from '../db'
+import { userOf, keepState } from '../db'
 import { gameCoin, gameCoinUser, GUILD_BANK_GAME, platformRecord } from '../seed/gameCoin'
 import { jsonBody, onRoute, queryOf } from './route'
 import { payload } from '../reply'
@@ -28,6 +28,7 @@ function rates(server: GameServer, faction?: GameFaction): { ratio: number; rate
 }
 
 let orderSeq = 0
+keepState('gameCoin.orderSeq', () => orderSeq, (v) => (orderSeq = v as number))
 
 export const gameCoinHandlers: HttpHandler[] = [
   onRoute(gameCoinRoutes.platforms, () => payload(gameCoin.games.map(platformRecord))),

@@ -6,7 +6,7 @@
 import type { HttpHandler } from 'msw'
 import productRoutes from '@/api/product'
 import type { ShopProduct } from '@/types'
-import { onReset, userOf } from '../db'
+import { onReset, userOf, keepState } from '../db'
 import { fail, ok } from '../reply'
 import { CHIP_ASSETS, GROUP_PRICE_PASSED, seedProductDetail } from '../seed/productDetail'
 import { checkout } from './checkout'
@@ -14,6 +14,8 @@ import { jsonBody, onRoute } from './route'
 
 let products = seedProductDetail()
 let subscribed = new Set<string>()
+keepState('productDetail', () => products)
+keepState('productDetail.subscribed', () => subscribed)
 
 /** The product skus as checkout skus, so that the order preview prices them. */
 function offerToCheckout(): void {

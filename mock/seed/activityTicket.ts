@@ -5,7 +5,7 @@
  * variant, the kujis' consumption variant, the prize wheel's invitation variant with a reward for
  * the friend), and the user's joined activities.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import { localTime } from './storefront'
 import type { DemoWheel } from './campaign'
 
@@ -85,6 +85,8 @@ const SEEDED: Record<string, { added: number; used: number }> = {
 /** Ledgers by "userId:nodeType:uuid", made from the seeded history on first use. */
 let ledgers = new Map<string, TicketRow[]>()
 let nextRow = 1
+keepState('activityTicket.ledgers', () => ledgers)
+keepState('activityTicket.nextRow', () => nextRow, (v) => (nextRow = v as number))
 onReset(() => {
   ledgers = new Map()
   nextRow = 1

@@ -5,7 +5,7 @@
  * picked, listed for resale, consigned and converted items). `growBox` adds ordinary prizes
  * until the user holds a given number of items (the 5,000-item warehouse of the speed checks).
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 export interface DemoBoxItem {
   id: number
@@ -175,6 +175,8 @@ function seedItems(): DemoBoxItem[] {
 }
 
 export const boxDb = { items: seedItems() }
+keepState('box', () => boxDb)
+keepState('box.nextId', () => nextId, (v) => (nextId = v as number))
 onReset(() => {
   boxDb.items = seedItems()
 })
@@ -199,6 +201,7 @@ export function splitOff(src: DemoBoxItem, n: number, status: string): DemoBoxIt
 
 /** The consent that consigning first asks for: its text, emptied once the user agrees. */
 export const consignConsent = { notion: '' }
+keepState('box.consignConsent', () => consignConsent)
 onReset(() => {
   consignConsent.notion = ''
 })

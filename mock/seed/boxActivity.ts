@@ -7,7 +7,7 @@
  * - `box-yuan` 一元福盒 · 云谷限定: one room bought whole, a dark room, a card-collection link.
  * - `box-presell` 预售盲盒 · 新春系列: a pre-sale counting down to its sale.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -132,6 +132,7 @@ function seedActivities(): DemoBoxActivity[] {
 }
 
 export let boxActivities = seedActivities()
+keepState('boxActivities', () => boxActivities)
 onReset(() => {
   boxActivities = seedActivities()
 })

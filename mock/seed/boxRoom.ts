@@ -4,6 +4,7 @@
  *
  *   __mountSheet('BoxPayCard', { info: { room: { id: 401, title: '潮玩盲盒 · 星河系列' }, sku_index: 3, page_uuid: 'bx-401' }, buyTotal: 2 })
  */
+import { keepState } from '../db'
 const img = (name: string): string => `demo/${name}`
 
 export interface DemoBoxRoom {
@@ -30,6 +31,7 @@ function seedRooms(): DemoBoxRoom[] {
 }
 
 export let boxRooms = seedRooms()
+keepState('boxRooms', () => boxRooms)
 export function resetBoxRooms(): void {
   boxRooms = seedRooms()
 }

@@ -3,7 +3,7 @@
  * with 3 capsules left, `egg-503` empty) and card collections (`jk-301`: one task complete, one
  * short of a chip, one with its goods gone; `jk-302` no chips held).
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import type { DemoPrize } from './reveal'
 
 const img = (name: string): string => `demo/${name}`
@@ -215,6 +215,7 @@ function seed() {
 
 export let campaignSeed = seed()
 onReset(() => (campaignSeed = seed()))
+keepState('campaign', () => campaignSeed)
 
 export interface DemoWheel {
   uuid: string
@@ -282,6 +283,7 @@ function seedWheels(): DemoWheel[] {
 
 export let wheelSeed = { wheels: seedWheels() }
 onReset(() => (wheelSeed = { wheels: seedWheels() }))
+keepState('campaign.wheels', () => wheelSeed)
 
 export interface DemoZhuliLaunch {
   id: number
@@ -339,3 +341,4 @@ function seedZhulis(): { zhulis: DemoZhuli[]; launches: DemoZhuliLaunch[]; nextI
 
 export let zhuliSeed = seedZhulis()
 onReset(() => (zhuliSeed = seedZhulis()))
+keepState('campaign.zhuli', () => zhuliSeed)

@@ -8,7 +8,7 @@
  */
 import type { PackageCard } from '@/types/card'
 import { cardLevelIconWidthMap, getCardLevelIcon } from '@/utils/iconMaps'
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 export interface DemoCard extends PackageCard {
   product_id: number
@@ -92,6 +92,7 @@ export function cardSettings(): Record<string, unknown> {
 export type CardsSeed = ReturnType<typeof seedCards>
 
 export const cardsDb: { seed: CardsSeed } = { seed: seedCards() }
+keepState('cards', () => cardsDb)
 onReset(() => {
   cardsDb.seed = seedCards()
 })

@@ -7,7 +7,7 @@
  * `nc-prize-1` with two prizes, `nc-prize-3` without `items`, its `context` being the prize list)
  * and 14 system messages (type 0; `nc-sys-1` unread with two pictures and a video).
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 const link = (path: string) => ({ type: 'path', path })
 
@@ -163,6 +163,7 @@ function fresh() {
 }
 
 export let centerDb = fresh()
+keepState('center', () => centerDb)
 onReset(() => {
   centerDb = fresh()
 })

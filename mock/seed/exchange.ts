@@ -5,7 +5,7 @@
  * reads, and the seventy warehouse items of user 10001 that the market offers in trade.
  */
 import type { ExchangeOffer, ExchangeSku } from '@/types'
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 const pic = (i: number): string => `demo/exchange/p-${(i % 12) + 1}.svg`
 
@@ -191,6 +191,7 @@ function seedItems(): DemoTradeItem[] {
 }
 
 export const exchangeDb = { products: seedProducts(), items: seedItems(), tradeCounts: new Map<string, number>() }
+keepState('exchange', () => exchangeDb)
 onReset(() => {
   exchangeDb.products = seedProducts()
   exchangeDb.items = seedItems()

@@ -2,7 +2,7 @@
  * The game-coin exchange of the demo: ten partner games with zones, servers and factions, the
  * demo user's default servers, exchange history and take-out orders.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import type { GameCoinAccount, GameCoinOrder, GameCoinTransaction, GameFaction, GamePlatform, GameServer } from '@/types'
 
 const img = (name: string): string => `demo/${name}`
@@ -163,6 +163,7 @@ export function platformRecord(g: SeedGame): GamePlatform {
   return rest
 }
 
+keepState('gameCoin', () => gameCoin)
 onReset(() => {
   gameCoin.games = games()
   gameCoin.users = new Map()

@@ -13,7 +13,7 @@
  * Any other uuid answers a copy of `yfs-202` under that uuid, with the title, picture and price of
  * the storefront's card of that uuid when there is one.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import { storefrontSeed } from './storefront'
 
 const img = (name: string): string => `demo/${name}`
@@ -262,6 +262,8 @@ function seedKujis(now = Date.now()): DemoKuji[] {
 export let kujis = seedKujis()
 /** Per user and kuji ("userId:uuid"): the bound partner-game server. */
 export let kujiBindings = new Map<string, { platform_id: number; server_id: number | null; faction_id: number | null }>()
+keepState('kuji', () => kujis)
+keepState('kuji.bindings', () => kujiBindings)
 onReset(() => {
   kujis = seedKujis()
   kujiBindings = new Map()

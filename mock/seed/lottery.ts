@@ -5,7 +5,7 @@
  * not win, and the one the draw reveal's bonus codes belong to), their participants by session,
  * the demo user's codes and assists, and the invitations of two other users.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import { localTime, storefrontSeed } from './storefront'
 
 const H = 3_600_000
@@ -214,6 +214,7 @@ function seed(now = Date.now()) {
 
 export let lotteryDb = seed()
 onReset(() => (lotteryDb = seed()))
+keepState('lottery', () => lotteryDb)
 
 /**
  * A raffle card of the home feed that has no record of its own: a running participant-count

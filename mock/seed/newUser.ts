@@ -10,7 +10,7 @@
  */
 import type { BaseCoupon } from '@/types'
 import type { DemoFudaiBag } from './fudai'
-import { db, onReset } from '../db'
+import { db, onReset, keepState } from '../db'
 import { purchase } from './purchase'
 
 export interface DemoTryRecord {
@@ -140,6 +140,7 @@ function seedNewUser() {
 // the bags first: the preset records draw their prizes from them
 db.fudai.bags.push(...moduleBags())
 export let newUser = seedNewUser()
+keepState('newUser', () => newUser)
 onReset(() => {
   db.fudai.bags.push(...moduleBags())
   newUser = seedNewUser()

@@ -3,7 +3,7 @@
  * with an address, a coupon, balance and a delivery record; one awaiting delivery without a
  * consignee; one completed.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 export interface WriteOffOrder {
   user_id: number
@@ -92,6 +92,7 @@ function seed(): WriteOffOrder[] {
 }
 
 export const writeOffDb = { orders: seed() }
+keepState('orderCode', () => writeOffDb)
 onReset(() => {
   writeOffDb.orders = seed()
 })

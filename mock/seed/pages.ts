@@ -3,7 +3,7 @@
  * HTML carries hostile markup, a home-page-like one), the entries of their list modules, shop
  * and IP categories, the rule pages and the daily sign-in card.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import { IPS as STOREFRONT_IPS } from './storefront'
 
 const img = (name: string): string => `demo/${name}`
@@ -212,3 +212,4 @@ function seed() {
 
 export let pagesSeed = seed()
 onReset(() => (pagesSeed = seed()))
+keepState('pages', () => pagesSeed)

@@ -8,7 +8,7 @@
  * refused with 10065). An unknown handle is refused with 10060 (the page reloads the bag).
  */
 import type { BaseCoupon, PropCard, UserCoupon } from '@/types'
-import { db, onReset } from '../db'
+import { db, onReset, keepState } from '../db'
 
 const img = (name: string): string => `demo/${name}`
 
@@ -110,6 +110,7 @@ function seedPurchase() {
 }
 
 export let purchase = seedPurchase()
+keepState('purchase', () => purchase)
 onReset(() => {
   purchase = seedPurchase()
 })

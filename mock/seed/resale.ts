@@ -9,7 +9,7 @@
  *   …?uuid=rs-7004 sold · rs-7005 cancelled · rs-gone the code 10128
  *   #/pages/myBox/detail?uuid=ps-d-1      recycled; ps-d-2 balance, ps-d-3 chips, ps-d-4 cards
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import type { DemoBoxItem } from './box'
 
 export interface DemoResaleItem {
@@ -93,6 +93,8 @@ export const resaleDb = { listings: seedListings(), nextId: 7100 }
 /** Steam keys: when a key was opened (ms), so that an awaited key is issued some time later. */
 export const KEY_ISSUED_AFTER = 30_000
 export const keyOpenedAt = new Map<number, number>()
+keepState('resale', () => resaleDb)
+keepState('resale.keyOpenedAt', () => keyOpenedAt)
 
 onReset(() => {
   resaleDb.listings = seedListings()

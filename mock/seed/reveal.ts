@@ -9,7 +9,7 @@
  * POST "/demo/reveal" with `mode`): "empty" (never settles), "queue" (refused with the queue
  * message), "fail" (refused), "normal".
  */
-import { db, onReset } from '../db'
+import { db, onReset, keepState } from '../db'
 import { newBoxItem, boxDb } from './box'
 import type { DemoFudaiBag } from './fudai'
 import type { DemoOrder } from '../orderSeed'
@@ -60,6 +60,7 @@ function seedReveal() {
   return { packages: new Map<number, DemoPackage>(), mode: 'normal' as RevealMode, nextId: 7001 }
 }
 export let revealDb = seedReveal()
+keepState('reveal', () => revealDb)
 onReset(() => {
   revealDb = seedReveal()
 })

@@ -12,7 +12,7 @@
  *     __demo.script({ path: '/presell-items', data: { list: [] } })
  */
 import type { ShopProduct } from '@/types'
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import { localTime } from './storefront'
 
 const img = (name: string): string => `demo/seckill/${name}`
@@ -196,3 +196,4 @@ function seed(now = Date.now()) {
 
 export let seckillSeed = seed()
 onReset(() => (seckillSeed = seed()))
+keepState('seckill', () => seckillSeed)

@@ -3,7 +3,7 @@
  * quick paths, the event pop-ups, the assets bar, the hot words and the exclusive room a keyword
  * leads to. `storefrontSeed` is rebuilt by `resetDb()`.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 const img = (name: string): string => `demo/store/${name}`
 
@@ -122,6 +122,7 @@ function seed() {
 
 export let storefrontSeed = seed()
 onReset(() => (storefrontSeed = seed()))
+keepState('storefront', () => storefrontSeed)
 
 /** The home tab's part of the settings record. */
 export function storefrontSetting(): Record<string, unknown> {

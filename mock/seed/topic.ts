@@ -4,7 +4,7 @@
  * offline topic), their comments and replies, and the demo user's likes. Times are relative to
  * the seed, so the relative times read "刚刚", "…分钟前", "…小时前" and dates.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 import { localTime } from './storefront'
 
 const MIN = 60_000
@@ -103,6 +103,7 @@ function seed() {
 }
 
 export let topicDb = seed()
+keepState('topic', () => topicDb)
 onReset(() => {
   topicDb = seed()
 })

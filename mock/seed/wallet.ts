@@ -2,7 +2,7 @@
  * The demo wallet: balance top-up and score packages, the balance history and withdrawals, the
  * chip exchange offers, the sign-in rule, and the demo user's invitees and commission.
  */
-import { onReset } from '../db'
+import { onReset, keepState } from '../db'
 
 const pic = (name: string): string => `demo/wallet/${name}`
 
@@ -152,5 +152,6 @@ function fresh() {
 
 export const walletDb = fresh()
 onReset(() => Object.assign(walletDb, fresh()))
+keepState('wallet', () => walletDb)
 
 export { stamp as walletStamp }

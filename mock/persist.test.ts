@@ -1,0 +1,80 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createUiFake, installUi } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import http from '@/utils/request'
+import type { ApiResponse } from '@/types'
+import { db, resetDb, restoreDb, snapshotDb } from './db'
+import { boxDb } from './seed/box'
+import { walletDb } from './seed/wallet'
+
+beforeEach(() => installUi(createUiFake()))
+
+const call = <T>(url: string, method: 'GET' | 'POST', data?: unknown) => http<T, ApiResponse<T>>(url, method, data, undefined, false, true)
+
+/** What a visit leaves in the browser, read back by the next one: a structured clone, as IndexedDB keeps it. */
+function revisit(): void {
+  const kept = structuredClone(snapshotDb())
+  resetDb()
+  restoreDb(kept)
+}
+
+describe('the demo store kept between visits', () => {
+  it('a new sign-in and a paid draw survive: the same token, the prizes in the warehouse, the balance', async () => {
+    const login = await call<{ token: string }>('/login/app/with-phone-code', 'POST', { phone: '13700007777', phone_code: '123456' })
+    const token = login.data?.token as string
+    expect(token).toBeTruthy()
+    setStorageSync('token', 'demo-token-10001')
+    const handle = await call<{ page_uuid: string }>('/fudai/change', 'POST', { fudai_id: 201 })
+    const res = await call<{ order: { id: number } }>('/fudai/order/confirm', 'POST', { page_uuid: handle.data?.page_uuid, total: 3, is_use_redpack: 1, is_use_points: 1, quickly_open: 1 })
+    const orderId = res.data?.order.id as number
+    await call(`/asset/package/${orderId}`, 'GET')
+    const items = boxDb.items.length
+    const user = { ...db.users.find((u) => u.id === 10001) }
+    const records = JSON.stringify(walletDb)
+
+    revisit()
+
+    expect(boxDb.items).toHaveLength(items)
+    expect(db.users.find((u) => u.id === 10001)).toEqual(user)
+    expect(JSON.stringify(walletDb)).toBe(records)
+    setStorageSync('token', token)
+    expect((await call<{ user: { phone: string } }>('/user', 'GET')).data?.user.phone).toBe('13700007777')
+    // ids go on from where they were, not from the seed's
+    setStorageSync('token', 'demo-token-10001')
+    const again = await call<{ order: { id: number } }>('/fudai/order/confirm', 'POST', { page_uuid: handle.data?.page_uuid, total: 1, is_use_redpack: 1, is_use_points: 0, quickly_open: 1 })
+    expect(again.data?.order.id).toBeGreaterThan(orderId)
+  })
+
+  it('a kept copy holds every part of the store and reads back to the same record', () => {
+    const before = structuredClone(snapshotDb())
+    revisit()
+    expect(structuredClone(snapshotDb())).toEqual(before)
+    // a copy without some part (written before that part existed) leaves that part at its seed
+    const { db: _db, ...rest } = before
+    resetDb()
+    restoreDb({ db: _db })
+    expect(structuredClone(snapshotDb())).toEqual({ db: _db, ...rest })
+  })
+})
+
+describe('every module of the demo back end that holds data of its own keeps it', () => {
+  const files: string[] = []
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name)
+      if (e.isDirectory() && e.name !== 'public' && e.name !== 'assets') walk(p)
+      else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) files.push(p)
+    }
+  }
+  walk(join(__dirname))
+  // a module that resets data of its own, or holds it in a module-level variable, registers it
+  const holds = (src: string) => /\bonReset\(/.test(src) || /^(export )?let \w+ = /m.test(src)
+  // whose resets write into data another module keeps (db.orders, the checkout's skus, the rooms)
+  const writeElsewhere = ['db.ts', 'persist.ts', 'seed/orderList.ts', 'handlers/seckill.ts', 'handlers/boxRoom.ts']
+  it.each(files.filter((f) => !writeElsewhere.some((w) => f.endsWith('/' + w)) && holds(readFileSync(f, 'utf8'))).map((f) => [f.slice(__dirname.length + 1)]))('%s', (f) => {
+    const src = readFileSync(join(__dirname, f), 'utf8')
+    expect(/\bkeepState\(/.test(src), `${f} holds data of its own: register it with keepState (mock/db.ts)`).toBe(true)
+  })
+})

@@ -1,0 +1,116 @@
+/**
+ * The demo back end as a store a person can come back to: after each request it answers, its data
+ * (mock/db.ts `snapshotDb`) is written to the browser's IndexedDB, and at start it is read back, so
+ * a reload, a closed tab or a new tab finds the same orders, warehouse, balances and sign-ins. A
+ * copy written by another version of the demo's seed is dropped: the seed starts again. Tabs of
+ * the same browser tell each other when they write, and the others read the new copy.
+ */
+import { createStore, del, get, set, type UseStore } from 'idb-keyval'
+import { resetDb, restoreDb, snapshotDb } from './db'
+
+/** A fingerprint of the demo back end's sources (vite.config.ts): a new seed drops the kept copy. */
+export const SEED_VERSION: string = typeof __DEMO_SEED__ === 'string' ? __DEMO_SEED__ : 'dev'
+
+const KEY = 'store'
+const CHANNEL = 'kelo-demo-store'
+
+interface Kept {
+  version: string
+  /** The tab that wrote it. */
+  writer: string
+  state: Record<string, unknown>
+}
+
+const tab = Math.random().toString(36).slice(2)
+let idb: UseStore | null = null
+let channel: BroadcastChannel | null = null
+let pending = false
+let writing: Promise<void> = Promise.resolve()
+
+function store(): UseStore | null {
+  if (!idb && typeof indexedDB !== 'undefined') idb = createStore('kelo-demo', 'kept')
+  return idb
+}
+
+async function readKept(): Promise<void> {
+  const s = store()
+  if (!s) return
+  const kept = await get<Kept>(KEY, s)
+  if (!kept) return
+  if (kept.version !== SEED_VERSION || !kept.state) {
+    await del(KEY, s)
+    return
+  }
+  try {
+    restoreDb(kept.state)
+  } catch (e) {
+    // a copy this code cannot put back: start from the seed rather than from half of it
+    console.warn('[demo] the kept store could not be read; starting from the seed', e)
+    resetDb()
+  }
+}
+
+/** Reads the kept copy (at start, before the first request is answered) and listens to other tabs. */
+export async function startKeeping(): Promise<void> {
+  try {
+    await readKept()
+  } catch (e) {
+    console.warn('[demo] the kept store is out of reach; this visit starts from the seed', e)
+  }
+  if (typeof BroadcastChannel !== 'undefined') {
+    channel = new BroadcastChannel(CHANNEL)
+    channel.onmessage = (ev: MessageEvent<{ writer?: string; reset?: boolean }>) => {
+      if (ev.data?.writer === tab) return
+      if (ev.data?.reset) location.reload()
+      else void readKept().catch(() => undefined)
+    }
+  }
+  const flush = () => {
+    if (pending) writeNow()
+  }
+  addEventListener('pagehide', flush)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush())
+}
+
+function writeNow(): void {
+  pending = false
+  const s = store()
+  if (!s) return
+  let state: Record<string, unknown>
+  try {
+    state = snapshotDb()
+  } catch {
+    return
+  }
+  // the copy is taken here, synchronously: a change made while it is written waits for the next one
+  writing = writing
+    .then(() => set(KEY, { version: SEED_VERSION, writer: tab, state } satisfies Kept, s))
+    .then(() => channel?.postMessage({ writer: tab }))
+    .catch((e: unknown) => console.warn('[demo] the store could not be kept', e))
+}
+
+/** A request was answered: its changes are written once the page has a moment (soon in any case). */
+export function keepSoon(): void {
+  if (pending) return
+  pending = true
+  const run = () => pending && writeNow()
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 300 })
+  else setTimeout(run, 50)
+}
+
+/** Written now; resolves once it is on disk (tests, the reset). */
+export async function keepNow(): Promise<void> {
+  writeNow()
+  await writing
+}
+
+/** Back to the seed, here and in every other tab of the demo, and reloads the page. */
+export async function resetKept(): Promise<void> {
+  resetDb()
+  pending = false
+  await writing
+  const s = store()
+  if (s) await del(KEY, s)
+  channel?.postMessage({ writer: tab, reset: true })
+  location.reload()
+}
