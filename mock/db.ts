@@ -149,6 +149,8 @@ export interface DemoAssetRecord {
   value: number
   created_at: string
   order_number?: string
+  /** Set on a change made by hand in the back office. */
+  admin_id?: number
   extend?: { title: string; skuUuid?: string; skuNum?: number }
 }
 
@@ -161,14 +163,18 @@ function seedAssetRecords(): Record<AssetKind, DemoAssetRecord[]> {
     value: i % 3 === 2 ? 50 : 10 + i,
     created_at: day(i),
   }))
-  const exchange_point = Array.from({ length: 7 }, (_, i) => ({
-    uuid: `er-${i + 1}`,
-    description: i % 2 ? '兑换' : '转换',
-    type: i % 2 ? 2 : 1,
-    value: 8 + i * 2,
-    created_at: day(i),
-    extend: { title: i % 2 ? '兑换限定手办' : '星河福袋赏品转换', skuUuid: `sku-${i + 1}`, skuNum: 1 },
-  }))
+  // every kind of unit-currency row, each leading to a page the demo has: a hand-made change
+  // ("后台修改", to the shop), one item converted (its item page), several converted (the shop), an
+  // exchange paid with an order (the item it bought)
+  const exchange_point: DemoAssetRecord[] = [
+    { uuid: 'er-1', description: '活动补偿', type: 1, value: 20, created_at: day(0), admin_id: 1 },
+    { uuid: 'er-2', description: '转换', type: 1, value: 12, created_at: day(1), extend: { title: '云海福袋 立牌（已转化）', skuUuid: 'ps-5025', skuNum: 1 } },
+    { uuid: 'er-3', description: '转换', type: 1, value: 30, created_at: day(2), extend: { title: '星河福袋赏品等 2 件转换', skuUuid: 'ps-5028', skuNum: 2 } },
+    { uuid: 'er-4', description: '兑换', type: 2, value: 40, created_at: day(3), order_number: 'EX20261225001', extend: { title: '置换商品·星河保温杯', skuUuid: 'ps-5017', skuNum: 1 } },
+    { uuid: 'er-5', description: '兑换', type: 2, value: 36, created_at: day(4), order_number: 'EX20261224002', extend: { title: '置换商品·云谷抱枕', skuUuid: 'ps-5018', skuNum: 2 } },
+    { uuid: 'er-6', description: '扣除', type: 2, value: 10, created_at: day(5), admin_id: 1 },
+    { uuid: 'er-7', description: '转换', type: 1, value: 8, created_at: day(6), extend: { title: '晨曦福袋 徽章（已寄售）', skuUuid: 'ps-5024', skuNum: 1 } },
+  ]
   const score = Array.from({ length: 31 }, (_, i) => ({
     uuid: `sr-${i + 1}`,
     description: i % 4 === 3 ? '购买星河福袋' : '充值',

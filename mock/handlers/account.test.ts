@@ -3,6 +3,10 @@ import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { getExchangeRecord, getPointsRecord, getSettingRecord, getUserInfo, userLogin } from '@/api'
 import { db } from '../db'
+import http from '@/utils/request'
+import type { ApiResponse, AssetRecord } from '@/types'
+import { findRoute } from '@/pages'
+import { rowLines, rowTarget } from '@/pages/myExchangePoint/exchangeRows'
 
 let ui: UiFake
 beforeEach(() => {
@@ -50,6 +54,27 @@ describe('demo records and user', () => {
     expect(p2.data).toMatchObject({ item_total: 26, current_page: 2, page_total: 2 })
     expect(p2.data?.list).toHaveLength(6)
     expect((await getExchangeRecord({ page: 1, per_page: 20 })).data?.exchange_point).toBe(88)
+  })
+
+  it('the unit-currency history holds every kind of row, and each leads to a page the demo fills', async () => {
+    setStorageSync('token', 'demo-token-10001')
+    const rows = ((await getExchangeRecord({ page: 1, per_page: 20 })).data?.list ?? []) as AssetRecord[]
+    expect(rows.some((r) => r.admin_id && rowLines(r).title === '后台修改')).toBe(true)
+    expect(rows.some((r) => r.extend?.skuNum === 1 && !r.order_number)).toBe(true)
+    expect(rows.some((r) => r.extend?.skuNum === 2 && !r.order_number)).toBe(true)
+    expect(rows.some((r) => r.order_number)).toBe(true)
+    const targets = rows.map(rowTarget)
+    expect(targets.some((t) => 'link' in t)).toBe(true)
+    for (const t of targets) {
+      if ('link' in t) {
+        expect(findRoute(String(t.link.path).replace(/^\//, ''))).toBeTruthy()
+        continue
+      }
+      const uuid = new URLSearchParams(t.url.split('?')[1]).get('uuid') as string
+      const item = await http<{ info: { title: string } }, ApiResponse<{ info: { title: string } }>>(`/asset/package-skus/${uuid}`, 'GET', undefined, undefined, false, true)
+      expect(item.code, uuid).toBe(0)
+      expect(item.data?.info.title).toBeTruthy()
+    }
   })
 })
 

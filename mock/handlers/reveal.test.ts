@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/types'
 import { db } from '../db'
 import { boxDb } from '../seed/box'
 import { revealDb } from '../seed/reveal'
+import { holdingsOf } from '../seed/purchase'
 
 beforeEach(() => {
   installUi(createUiFake())
@@ -50,6 +51,30 @@ describe('the demo draw of a paid lucky-bag order', () => {
     const id = await buy(3, { quickly_open: 1 })
     expect((await get(`/asset/package?order_id=${id}`)).data).toBeNull()
     expect((await get(`/asset/package?order_id=${id}`)).data?.skus?.reduce((s, x) => s + x.total, 0)).toBe(3)
+  })
+
+  it('a Steam bag’s draw settles by itself a moment after payment, without the open request', async () => {
+    const handle = await post('/fudai/change', { fudai_id: 208 })
+    const page_uuid = (handle.data as { page_uuid: string }).page_uuid
+    const res = await post('/fudai/order/confirm', { page_uuid, total: 1, is_use_redpack: 1, is_use_points: 1, quickly_open: 0 })
+    const id = (res.data as { order: { id: number } }).order.id
+    expect((await get(`/asset/package?order_id=${id}`)).data).toBeNull()
+    expect((await get(`/asset/package?order_id=${id}`)).data?.skus?.reduce((s, x) => s + x.total, 0)).toBe(1)
+  })
+
+  it.each([
+    ['the sheet’s 翻倍卡', 8111, 10],
+    ['the sheet’s 升级卡', 8112, 20],
+  ])('%s bought with a draw comes back on its package and is used up', async (_name, cardId, type) => {
+    const id = await buy(5, { user_prop_card_id: cardId })
+    await get(`/asset/package/${id}`)
+    const pkg = (await get(`/asset/package/${id}`)).data
+    expect(pkg?.prop_card).toMatchObject({ type })
+    expect(holdingsOf(10001).some((h) => h.id === cardId)).toBe(false)
+    expect((await post(`/asset/package/${id}`, { use_prop_card_index: 2 })).code).toBe(0)
+    await get(`/asset/package?order_id=${id}`)
+    const opened = (await get(`/asset/package?order_id=${id}`)).data as { skus?: Array<{ prop_card_type?: number }> }
+    expect(opened.skus?.filter((x) => x.prop_card_type === type)).toHaveLength(1)
   })
 
   it.each([

@@ -118,7 +118,8 @@ onReset(() => {
 /** The coupons and prop cards a user can bring to a sheet: the sheet holdings and the coupon pages' ones. */
 export function holdingsOf(userId: number): UserCoupon[] {
   const pages = db.coupons.holdings.filter((h) => h.user_id === userId && h.status !== 'used' && h.status !== 'expired')
-  return [...(purchase.holdings[userId] ?? []), ...pages.map(({ user_id: _u, unread: _r, ...h }) => h)]
+  const sheet = (purchase.holdings[userId] ?? []).filter((h) => h.status !== 'used')
+  return [...sheet, ...pages.map(({ user_id: _u, unread: _r, ...h }) => h)]
 }
 
 export function payRuleSetting(): Record<string, unknown> {

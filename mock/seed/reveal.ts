@@ -11,6 +11,7 @@
  */
 import { db, onReset, keepState } from '../db'
 import { newBoxItem, boxDb } from './box'
+import { purchase } from './purchase'
 import type { DemoFudaiBag } from './fudai'
 import type { DemoOrder } from '../orderSeed'
 
@@ -47,7 +48,7 @@ export interface DemoPackage {
   /** Bag prize ids drawn, one per unit, in draw order. */
   units: number[]
   prop_card: { id: number; type: number; upgrade_level?: number } | null
-  /** The draw opens by itself (bought with the auto-open switch). */
+  /** The draw opens by itself (bought with the auto-open switch, or a Steam bag's). */
   quickly: boolean
   opened: boolean
   /** One empty reply was given to the placeholder fetch, and to the result fetch after opening. */
@@ -85,7 +86,9 @@ export function makePackage(o: DemoOrder, random: () => number = Math.random): D
   // card bags have a card-pack reveal of their own
   if (!bag || Number(bag.info.type) === 2) return null
   const count = Math.max(1, Math.min(100, Number(o.extra.total) || o.skus.reduce((s, x) => s + (Number(x.total) || 0), 0) || 1))
-  const held = db.coupons.holdings.find((h) => h.id === Number(o.extra.user_prop_card_id) && h.type === 'prop_cards')
+  // the card the sheet offered: one of the sheet's own or of the prop-card page
+  const cardId = Number(o.extra.user_prop_card_id)
+  const held = cardId ? [...(purchase.holdings[o.user_id] ?? []), ...db.coupons.holdings].find((h) => h.id === cardId && h.type === 'prop_cards') : undefined
   const card = held?.prop_card as { type?: number; upgrade_level?: number } | undefined
   const id = revealDb.nextId++
   const p: DemoPackage = {
@@ -96,7 +99,9 @@ export function makePackage(o: DemoOrder, random: () => number = Math.random): D
     bag_uuid: String(bag.info.uuid),
     units: Array.from({ length: count }, () => drawOne(bag, random)),
     prop_card: card && held ? { id: Number(held.id), type: Number(card.type), upgrade_level: card.upgrade_level } : null,
-    quickly: Number(o.extra.quickly_open) === 1,
+    // a Steam bag's draw is settled by the back end a moment after payment: its reveal never
+    // sends the open request
+    quickly: Number(o.extra.quickly_open) === 1 || Number(bag.info.type) === 1,
     opened: false,
     placeholderAsked: false,
     resultAsked: false,
