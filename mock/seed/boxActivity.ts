@@ -6,6 +6,8 @@
  *   ranking, background music, both themes, a raffle link.
  * - `box-yuan` 一元福盒 · 云谷限定: one room bought whole, a dark room, a card-collection link.
  * - `box-presell` 预售盲盒 · 新春系列: a pre-sale counting down to its sale.
+ * - `box-presell-date` 预售盲盒 · 元宵系列: a pre-sale that shows its sale date (date mode).
+ * - `box-presell-soon` 预售盲盒 · 立春系列: a count-down that ends 20 s after the demo starts.
  */
 import { onReset, keepState } from '../db'
 
@@ -60,6 +62,10 @@ function seedActivities(): DemoBoxActivity[] {
   const presellDate = new Date(Date.now() + 3 * 86_400_000 + 3_600_000)
   const p = (n: number) => String(n).padStart(2, '0')
   const presell = `${presellDate.getFullYear()}-${p(presellDate.getMonth() + 1)}-${p(presellDate.getDate())} 20:00:00`
+  const dayDate = new Date(Date.now() + 40 * 86_400_000)
+  const presellDay = `${dayDate.getFullYear()}-${p(dayDate.getMonth() + 1)}-${p(dayDate.getDate())} 10:00:00`
+  const soonDate = new Date(Date.now() + 20_000)
+  const soon = `${soonDate.getFullYear()}-${p(soonDate.getMonth() + 1)}-${p(soonDate.getDate())} ${p(soonDate.getHours())}:${p(soonDate.getMinutes())}:${p(soonDate.getSeconds())}`
   return [
     {
       info: {
@@ -126,6 +132,50 @@ function seedActivities(): DemoBoxActivity[] {
       rooms: [405],
       config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: '开售后按房间顺序发售', view_type: 'default', is_theme_changeable: 1 },
       prizes: prizes(8300, ['新春锦鲤', '新春醒狮', '新春灯笼', '新春福袋'], '隐藏款·金龙'),
+      rank: [],
+    },
+    {
+      info: {
+        id: 804,
+        uuid: 'box-presell-date',
+        title: '预售盲盒 · 元宵系列',
+        thumb: img('box-2.svg'),
+        money_price: 5900,
+        points_price: 0,
+        is_hidden_sku_rank: 0,
+        jika: null,
+        lottery: null,
+        sku_ratio_type: 0,
+        is_presell: 1,
+        presell_mode: 1,
+        presell_date: presellDay,
+        detail_images: [img('kuji-detail-2.svg')],
+      },
+      rooms: [406],
+      config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: '开售当日 10:00 发售', view_type: 'default', is_theme_changeable: 1 },
+      prizes: prizes(8400, ['元宵兔灯', '元宵汤圆', '元宵花灯', '元宵灯谜'], '隐藏款·玉兔'),
+      rank: [],
+    },
+    {
+      info: {
+        id: 805,
+        uuid: 'box-presell-soon',
+        title: '预售盲盒 · 立春系列',
+        thumb: img('box-2.svg'),
+        money_price: 5900,
+        points_price: 0,
+        is_hidden_sku_rank: 0,
+        jika: null,
+        lottery: null,
+        sku_ratio_type: 0,
+        is_presell: 1,
+        presell_mode: 0,
+        presell_date: soon,
+        detail_images: [img('kuji-detail-2.svg')],
+      },
+      rooms: [407],
+      config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: '开售后按房间顺序发售', view_type: 'default', is_theme_changeable: 1 },
+      prizes: prizes(8500, ['立春燕子', '立春柳枝', '立春纸鸢', '立春春卷'], '隐藏款·春神'),
       rank: [],
     },
   ]

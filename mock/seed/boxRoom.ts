@@ -27,6 +27,8 @@ function seedRooms(): DemoBoxRoom[] {
     { id: 403, title: '潮玩盲盒 · 星河系列', thumb: img('box-1.svg'), page_uuid: 'bx-403', money_price: 3900, points_price: 0, positions: 12, sold: [0, 1, 4, 7, 8, 11] },
     { id: 404, title: '潮玩盲盒 · 星河系列', thumb: img('box-1.svg'), page_uuid: 'bx-404', money_price: 3900, points_price: 0, positions: 12, sold: [] },
     { id: 405, title: '预售盲盒 · 新春系列', thumb: img('box-2.svg'), page_uuid: 'bx-405', money_price: 5900, points_price: 0, positions: 9, sold: [] },
+    { id: 406, title: '预售盲盒 · 元宵系列', thumb: img('box-2.svg'), page_uuid: 'bx-406', money_price: 5900, points_price: 0, positions: 9, sold: [] },
+    { id: 407, title: '预售盲盒 · 立春系列', thumb: img('box-2.svg'), page_uuid: 'bx-407', money_price: 5900, points_price: 0, positions: 9, sold: [] },
   ]
 }
 

@@ -93,6 +93,8 @@ export function seedCoupons() {
     { node_id: '201', node_type: 'fudai', mcn_user_name: '星河主播', coupons: ['c-new5'], propCards: ['pc-up3'], points: 50, takenBy: [] },
     // the exclusive room fd-210; fd-212 is an exclusive room without a bonus
     { node_id: '210', node_type: 'fudai', mcn_user_name: '云谷主播小岚', coupons: ['c-new5', 'c-full99'], propCards: ['pc-up3'], points: 88, takenBy: [] },
+    // the kuji exclusive room yfs-207
+    { node_id: '207', node_type: 'yifanshang', mcn_user_name: '星夜主播阿岚', coupons: ['c-full99'], propCards: ['pc-double'], points: 66, takenBy: [] },
   ]
 
   const held = seedHeld()

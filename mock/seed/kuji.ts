@@ -8,6 +8,7 @@
  * - `yfs-203` 岚谷传说一番赏: a partner-game kuji (grades valued in game coins), no server bound.
  * - `yfs-204` 星夜一番赏: single draws only, odds shown, grade values by display setting, 5 a user.
  * - `yfs-205` 已售罄一番赏: every box empty.
+ * - `yfs-207` 主播专属一番赏: an exclusive room whose host offers a welcome bonus (mock/seed/coupons.ts).
  * - `yfs-closed`: not open ("该房间暂未开放").
  *
  * Any other uuid answers a copy of `yfs-202` under that uuid, with the title, picture and price of
@@ -186,6 +187,7 @@ function seedKujis(now = Date.now()): DemoKuji[] {
   const gameBoxes = [box(1, GAME, [1, 3, 12, 21, 1]), box(2, GAME), box(3, GAME, [0, 2, 9, 18, 1])]
   const starryBoxes = [box(1, STARRY, [0, 2, 5, 20, 1]), box(2, STARRY), box(3, STARRY)]
   const soldBoxes = [box(1, LIMITED, [0, 0, 0, 0, 0]), box(2, LIMITED, [0, 0, 0, 0, 0])]
+  const roomBoxes = [box(1, STARRY, [1, 2, 8, 24, 1]), box(2, STARRY)]
   const closedBoxes = [box(1, LIMITED)]
   const kujis: DemoKuji[] = [
     {
@@ -240,6 +242,12 @@ function seedKujis(now = Date.now()): DemoKuji[] {
       },
       open: true,
       boxes: starryBoxes,
+      records: [],
+    },
+    {
+      info: { ...BASE, id: 207, uuid: 'yfs-207', title: '主播专属一番赏', subtitle: '直播间专属 · 进房有礼', thumb: img('entry-7.svg'), money_price: 2990, points_price: 0, exclusive_type: 1 },
+      open: true,
+      boxes: roomBoxes,
       records: [],
     },
     {
