@@ -4,6 +4,7 @@
 // records (PNG or JPEG, rendered from SVG in chromium). Run with `node mock/assets/cardPackPictures.mjs`;
 // the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { fewColours } from './fewColours.mjs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -119,7 +120,8 @@ for (const [path, w, h, body, type = 'png'] of pictures) {
   await page.setViewportSize({ width: w, height: Math.min(h, 2000) })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svgOf(w, h, body)}</body></html>`)
   const shot = await page.screenshot({ type, fullPage: true, ...(type === 'png' ? { omitBackground: true } : { quality: 80 }), clip: { x: 0, y: 0, width: w, height: h } })
-  write(path, shot)
+  // the opening's frame sheets are busy: fewer colours keep them light
+  write(path, path.includes('animation_mask') ? fewColours(shot) : shot)
 }
 await browser.close()
 console.log(`${CARDS.length} card faces and ${pictures.length} pictures written to`, root)

@@ -1,11 +1,13 @@
 // Draws the draw reveal's pictures of the demo into mock/public/demo-assets: the four frame sheets
-// (frames of 750 x 1624 rpx drawn small, 120 x 260 px, one under the other: a lucky bag that shakes,
-// one that bursts open, and a small and a big win with rays and confetti), the card back, the card
+// (frames of 750 x 1624 rpx drawn small, 84 x 182 px or 72 x 156 px for the wins, one under the other: a lucky bag that shakes,
+// one that bursts open, and a small and a big win with rays and confetti; flat colours in few steps,
+// so that a sheet stays a few hundred kB), the card back, the card
 // frames, the prop-card overlays, the heading, the pointing hand and the tier badges. Run with
 // `node mock/assets/revealPictures.mjs`; the output is committed. Needs a CJK font (fonts-wqy-microhei).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { fewColours } from './fewColours.mjs'
 import { chromiumPath } from '../../build/chromium.mjs'
 import { assetRoot, renderPictures } from './render.mjs'
 
@@ -23,37 +25,39 @@ const SHEETS = [
 
 /** Runs in the page: draws every frame of a sheet and answers a PNG data address. */
 function drawSheet([kind, frames, font]) {
+  // drawn in a 120 x 260 frame, stored at 0.7 of it (the busier win frames at 0.6)
   const W = 120
   const H = 260
+  const S = kind === 'smallWin' || kind === 'bigWin' ? 0.6 : 0.7
   const c = document.createElement('canvas')
-  c.width = W
-  c.height = H * frames
+  c.width = W * S
+  c.height = H * S * frames
   const g = c.getContext('2d')
+  /** A soft light as three flat discs (a gradient would make every pixel a colour of its own). */
+  function glow(x, y, r, rgb, alpha) {
+    g.save()
+    g.fillStyle = `rgba(${rgb},${(alpha / 3).toFixed(3)})`
+    for (const k of [1, 0.66, 0.33]) {
+      g.beginPath()
+      g.arc(x, y, r * k, 0, Math.PI * 2)
+      g.fill()
+    }
+    g.restore()
+  }
   const rnd = (seed) => {
     let s = seed
     return () => ((s = (s * 16807) % 2147483647) / 2147483647)
   }
   const ease = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : 1 - (1 - x) * (1 - x))
 
-  function bag(cx, cy, s, angle, glow) {
+  function bag(cx, cy, s, angle, shine) {
     g.save()
     g.translate(cx, cy)
     g.rotate(angle)
     g.scale(s, s)
-    if (glow > 0) {
-      const r = g.createRadialGradient(0, 0, 4, 0, 0, 46)
-      r.addColorStop(0, `rgba(255,220,120,${0.55 * glow})`)
-      r.addColorStop(1, 'rgba(255,200,80,0)')
-      g.fillStyle = r
-      g.beginPath()
-      g.arc(0, 0, 46, 0, Math.PI * 2)
-      g.fill()
-    }
+    if (shine > 0) glow(0, 0, 46, '255,214,110', 0.55 * shine)
     // the sack
-    const body = g.createLinearGradient(-26, -10, 26, 34)
-    body.addColorStop(0, '#ff5a4f')
-    body.addColorStop(1, '#b3121f')
-    g.fillStyle = body
+    g.fillStyle = '#e0303a'
     g.beginPath()
     g.moveTo(-12, -14)
     g.bezierCurveTo(-34, -4, -32, 34, 0, 34)
@@ -164,7 +168,8 @@ function drawSheet([kind, frames, font]) {
 
   for (let f = 0; f < frames; f++) {
     g.save()
-    g.translate(0, f * H)
+    g.translate(0, f * H * S)
+    g.scale(S, S)
     g.beginPath()
     g.rect(0, 0, W, H)
     g.clip()
@@ -194,19 +199,11 @@ function drawSheet([kind, frames, font]) {
         // it swells, then bursts into light
         const k = (t - 0.55) / 0.15
         bag(cx, cy, 1.4 + 0.35 * k, 0, 1)
-        const r = g.createRadialGradient(cx, cy, 2, cx, cy, 20 + 90 * k)
-        r.addColorStop(0, `rgba(255,255,240,${k})`)
-        r.addColorStop(1, 'rgba(255,220,120,0)')
-        g.fillStyle = r
-        g.fillRect(0, 0, W, H)
+        glow(cx, cy, 20 + 90 * k, '255,246,200', k)
       } else {
         const k = (t - 0.7) / 0.3
         rays(cx, cy, k * 0.8, ['rgba(255,230,150,0.9)', 'rgba(255,255,255,0.7)'], 1 - k * 0.7, 14, 160)
-        const r = g.createRadialGradient(cx, cy, 2, cx, cy, 60)
-        r.addColorStop(0, `rgba(255,255,240,${1 - k * 0.6})`)
-        r.addColorStop(1, 'rgba(255,220,120,0)')
-        g.fillStyle = r
-        g.fillRect(0, 0, W, H)
+        glow(cx, cy, 60, '255,246,200', 1 - k * 0.6)
         // pieces of the sack flying out
         const pr = rnd(7)
         for (let i = 0; i < 10; i++) {
@@ -227,15 +224,9 @@ function drawSheet([kind, frames, font]) {
       const big = kind === 'bigWin'
       const colours = big ? ['rgba(255,200,40,0.85)', 'rgba(255,240,160,0.55)'] : ['rgba(200,120,255,0.7)', 'rgba(255,160,220,0.45)']
       const appear = ease(Math.min(1, t / 0.12))
-      rays(cx, cy - 10, t * Math.PI * 1.5, colours, appear * (big ? 0.95 : 0.8), big ? 18 : 12, 170)
-      const core = g.createRadialGradient(cx, cy - 10, 4, cx, cy - 10, big ? 70 : 55)
-      core.addColorStop(0, big ? 'rgba(255,250,210,0.95)' : 'rgba(255,235,255,0.85)')
-      core.addColorStop(1, 'rgba(255,220,150,0)')
-      g.fillStyle = core
-      g.globalAlpha = appear
-      g.fillRect(0, 0, W, H)
-      g.globalAlpha = 1
-      confetti(t, big ? 70 : 40, big ? 11 : 5, big ? ['#ffd35c', '#ff5a4f', '#ffffff', '#ff9d2e', '#7fd6ff'] : ['#d38cff', '#ff8ccf', '#ffffff', '#8cd4ff'])
+      rays(cx, cy - 10, t * Math.PI * 1.5, colours, appear * (big ? 0.95 : 0.8), big ? 10 : 8, 170)
+      glow(cx, cy - 10, big ? 70 : 55, big ? '255,246,200' : '255,232,255', appear * (big ? 0.95 : 0.85))
+      confetti(t, big ? 28 : 16, big ? 11 : 5, big ? ['#ffd35c', '#ff5a4f', '#ffffff', '#ff9d2e', '#7fd6ff'] : ['#d38cff', '#ff8ccf', '#ffffff', '#8cd4ff'])
       const pop = t < 0.1 ? 0 : t < 0.22 ? ease((t - 0.1) / 0.12) * 1.2 : 1.2 - 0.2 * ease((t - 0.22) / 0.1)
       if (pop > 0) {
         banner(big ? '超神大奖' : '恭喜中奖', cy + 56, pop * (big ? 1.15 : 1), big ? '#fff3b0' : '#ffffff', big ? '#c2410c' : '#7e22ce')
@@ -266,7 +257,7 @@ for (const [path, kind, frames] of SHEETS) {
   const url = await page.evaluate(drawSheet, [kind, frames, FONT])
   const file = join(assetRoot, path)
   mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'))
+  writeFileSync(file, fewColours(Buffer.from(url.split(',')[1], 'base64')))
 }
 await browser.close()
 console.log(`${SHEETS.length} frame sheets written`)
