@@ -2,7 +2,9 @@
 // switches, the level badges, the prizes and the bag covers) into mock/public/demo-assets, by
 // rendering small HTML drawings in Debian's chromium. Run with `node mock/assets/fudaiPictures.mjs`;
 // the output is committed. Chinese text needs a CJK font on the machine (fonts-wqy-microhei).
-import { renderPictures } from './render.mjs'
+import { join } from 'node:path'
+import { assetRoot, renderPictures } from './render.mjs'
+import { fewColoursInFile } from './fewColours.mjs'
 
 const FONT = `'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif`
 const I = 'blindbox/images/'
@@ -149,3 +151,6 @@ const pictures = [
 ]
 
 await renderPictures(pictures)
+// the pictures the lucky-bag page shows at once (its prizes, the skin's table) with fewer colours:
+// together with the reveal's sheets it loads under 1 MB
+for (const [path] of pictures) if (/^demo\/prize-\d+\.png$|ui1\/bg4\.png$/.test(path)) fewColoursInFile(join(assetRoot, path), 24)

@@ -1,5 +1,5 @@
 // Draws the draw reveal's pictures of the demo into mock/public/demo-assets: the four frame sheets
-// (frames of 750 x 1624 rpx drawn small, 84 x 182 px or 72 x 156 px for the wins, one under the other: a lucky bag that shakes,
+// (frames of 750 x 1624 rpx drawn small, 84 x 182 px or 66 x 143 px for the wins, one under the other: a lucky bag that shakes,
 // one that bursts open, and a small and a big win with rays and confetti; flat colours in few steps,
 // so that a sheet stays a few hundred kB), the card back, the card
 // frames, the prop-card overlays, the heading, the pointing hand and the tier badges. Run with
@@ -25,10 +25,10 @@ const SHEETS = [
 
 /** Runs in the page: draws every frame of a sheet and answers a PNG data address. */
 function drawSheet([kind, frames, font]) {
-  // drawn in a 120 x 260 frame, stored at 0.7 of it (the busier win frames at 0.6)
+  // drawn in a 120 x 260 frame, stored at 0.7 of it (the busier win frames at 0.55)
   const W = 120
   const H = 260
-  const S = kind === 'smallWin' || kind === 'bigWin' ? 0.6 : 0.7
+  const S = kind === 'smallWin' || kind === 'bigWin' ? 0.55 : 0.7
   const c = document.createElement('canvas')
   c.width = W * S
   c.height = H * S * frames

@@ -19,7 +19,11 @@ function watch(page: Page): string[] {
   page.on('console', (m) => {
     if (m.type() === 'error') faults.push(`console: ${m.text()}`)
   })
-  page.on('requestfailed', (r) => faults.push(`failed: ${r.url()}`))
+  page.on('requestfailed', (r) => {
+    // a video element ends its own range request once it has what it needs: not a fault
+    if (r.resourceType() === 'media' && r.failure()?.errorText === 'net::ERR_ABORTED') return
+    faults.push(`failed: ${r.url()}`)
+  })
   page.on('response', (r) => {
     if (r.status() >= 400) faults.push(`${r.status()}: ${r.url()}`)
   })
