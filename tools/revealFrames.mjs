@@ -1,0 +1,107 @@
+// The draw reveal's frames in the demo build at 4x CPU: a signed-in user buys ten draws of fd-201
+// from the balance, waits for the opening, turns card 3, then "一键开奖" (a win animation, when one
+// plays, is skipped after 3 s). Every requestAnimationFrame gap from the purchase to 1.2 s after the
+// last card is up is recorded; the script prints the frame count, the longest gap and how many are
+// over 17.5 ms (a missed frame at 60 Hz) and over 50 ms.
+//
+//   npm run build:demo && node tools/revealFrames.mjs [runs]      (PORT, default 4173; CPU, default 4)
+import { spawn } from 'node:child_process'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from '../build/chromium.mjs'
+
+const PORT = Number(process.env.PORT ?? 4173)
+const CPU = Number(process.env.CPU ?? 4)
+const RUNS = Number(process.argv[2] ?? 3)
+const base = `http://127.0.0.1:${PORT}`
+
+const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
+const stop = () => {
+  try {
+    process.kill(-server.pid)
+  } catch {
+    /* already gone */
+  }
+}
+process.on('exit', stop)
+for (let i = 0; i < 60; i++) {
+  try {
+    if ((await fetch(base)).ok) break
+  } catch {
+    await new Promise((r) => setTimeout(r, 250))
+  }
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+
+async function run() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('token')) localStorage.setItem('token', '"demo-token-10001"')
+    window.__frames = []
+    let last = 0
+    const tick = (t) => {
+      if (window.__recording && last) window.__frames.push(t - last)
+      last = t
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.goto(`${base}/#/pages/fudai/detail?uuid=fd-201`)
+  await page.locator('.fd-main').waitFor()
+  await page.waitForTimeout(1500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  await page.locator('.obb-option').nth(2).tap()
+  const sheet = page.locator('.fudai-pay-card')
+  await sheet.waitFor()
+  await sheet.locator('.sheet-consent__tick').click()
+  await page.waitForTimeout(1500)
+  await page.evaluate(() => (window.__recording = true))
+  await page.locator('.sheet-bar__buy').click()
+  const cards = page.locator('.obp .obp-card')
+  await cards.nth(9).waitFor({ timeout: 30_000 })
+  await page.locator('.obp:not(:has(.obp-anim.is-shown))').waitFor({ timeout: 30_000 })
+  await cards.nth(2).click()
+  await page.waitForTimeout(1000)
+  const skip = page.locator('.obp .obp-skip')
+  if (await skip.isVisible()) {
+    await page.waitForTimeout(3000)
+    await skip.click()
+  }
+  await page.getByRole('button', { name: '一键开奖' }).click()
+  const allOpen = () => page.evaluate(() => [...document.querySelectorAll('.obp .obp-card')].every((c) => c.classList.contains('is-open')))
+  for (let waited = 0; !(await allOpen()); waited += 500) {
+    if (waited > 30_000) {
+      await page.screenshot({ path: 'test-results/reveal-frames-stuck.png' })
+      throw new Error('the cards did not all turn')
+    }
+    if (await skip.isVisible()) {
+      await page.waitForTimeout(3000)
+      await skip.click().catch(() => undefined)
+    } else if (waited % 3000 === 2500) {
+      // the button hides for a moment after a turn: asked again while cards stay down
+      await page.getByRole('button', { name: '一键开奖' }).click({ timeout: 1000 }).catch(() => undefined)
+    }
+    await page.waitForTimeout(500)
+  }
+  await page.waitForTimeout(1200)
+  const frames = await page.evaluate(() => window.__frames)
+  await context.close()
+  return frames
+}
+
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const f = await run()
+    const sorted = [...f].sort((a, b) => a - b)
+    const over = (ms) => f.filter((x) => x > ms).length
+    console.log(
+      `run ${i + 1} at ${CPU}x: ${f.length} frames, median ${sorted[Math.floor(f.length / 2)].toFixed(1)} ms, longest ${sorted[f.length - 1].toFixed(1)} ms, ` +
+        `over 17.5 ms ${over(17.5)} (${((100 * over(17.5)) / f.length).toFixed(1)} %), over 50 ms ${over(50)}`,
+    )
+  }
+} finally {
+  await browser.close()
+  stop()
+}
