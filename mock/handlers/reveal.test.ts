@@ -47,6 +47,10 @@ describe('the demo draw of a paid lucky-bag order', () => {
     expect(db.orders.find((o) => o.id === id)?.union_status).toBe('completed')
   })
 
+  it('an older order waiting for its reveal has a settled package: its placeholders come at the first ask', async () => {
+    expect((await get('/asset/package/9104')).data).toMatchObject({ status: 20, package_sku_count: 3 })
+  })
+
   it('a draw bought with the auto-open switch opens by itself', async () => {
     const id = await buy(3, { quickly_open: 1 })
     expect((await get(`/asset/package?order_id=${id}`)).data).toBeNull()

@@ -51,7 +51,10 @@ export interface DemoPackage {
   /** The draw opens by itself (bought with the auto-open switch, or a Steam bag's). */
   quickly: boolean
   opened: boolean
-  /** One empty reply was given to the placeholder fetch, and to the result fetch after opening. */
+  /**
+   * One empty reply was given to the placeholder fetch (a package just made at payment is not
+   * settled yet; an older order's is), and to the result fetch after opening.
+   */
   placeholderAsked: boolean
   resultAsked: boolean
   prizes: DemoPrize[]
@@ -80,8 +83,11 @@ function drawOne(bag: DemoFudaiBag, random: () => number): number {
   return skus[skus.length - 1]?.id ?? 0
 }
 
-/** Makes the package of a lucky-bag order (at payment, or when an older order is first revealed). */
-export function makePackage(o: DemoOrder, random: () => number = Math.random): DemoPackage | null {
+/**
+ * Makes the package of a lucky-bag order: at payment (its first placeholder fetch answers empty,
+ * not settled yet), or `settled` when an older order is first revealed.
+ */
+export function makePackage(o: DemoOrder, random: () => number = Math.random, settled = false): DemoPackage | null {
   const bag = bagOf(String(o.extra.activity_uuid ?? o.extra.node_uuid ?? ''))
   // card bags have a card-pack reveal of their own
   if (!bag || Number(bag.info.type) === 2) return null
@@ -103,7 +109,7 @@ export function makePackage(o: DemoOrder, random: () => number = Math.random): D
     // sends the open request
     quickly: Number(o.extra.quickly_open) === 1 || Number(bag.info.type) === 1,
     opened: false,
-    placeholderAsked: false,
+    placeholderAsked: settled,
     resultAsked: false,
     prizes: [],
   }
@@ -119,7 +125,7 @@ export function packageOf(orderId: number, userId: number): DemoPackage | null {
   if (found) return found.user_id === userId ? found : null
   const o = db.orders.find((x) => x.id === orderId && x.user_id === userId)
   if (!o || o.kind !== 'fudai' || o.union_status !== 'not_opened') return null
-  return makePackage(o)
+  return makePackage(o, Math.random, true)
 }
 
 function prizeOf(bag: DemoFudaiBag, skuId: number, total: number): DemoPrize | null {

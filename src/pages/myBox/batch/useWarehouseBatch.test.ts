@@ -22,7 +22,6 @@ function host(consignTotal: number, fresh = true) {
     consignTotal: () => consignTotal,
     items: () => [],
     reload: vi.fn(() => Promise.resolve()),
-    loadTotals: vi.fn(() => Promise.resolve()),
     pickStatus: vi.fn(),
     reloadForConsign: vi.fn(() => Promise.resolve(fresh)),
   }

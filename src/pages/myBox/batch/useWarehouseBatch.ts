@@ -28,7 +28,6 @@ export interface BatchHost {
   consignTotal: () => number
   items: () => PackageSku[]
   reload: () => Promise<void>
-  loadTotals: () => Promise<void>
   /** Chooses the status type of that index and reloads. */
   pickStatus: (index: number) => void
   /** Reloads the list for consigning; answers whether that reply is still the latest. */
@@ -115,8 +114,8 @@ export function useWarehouseBatch(host: BatchHost) {
   }
 
   async function submitConvert(): Promise<void> {
+    // the settings decide; the totals are read once, by the reload after a conversion
     await Promise.allSettled([store.dispatch('getSetting')])
-    void host.loadTotals()
     if (!isFlagOn(rec(setting()?.channel_show_config).exchange_coin)) {
       guide.value = await appGuideGate()
       return
