@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, dotsOverText, nav, openApp, topRoute } from './helpers'
+import { demoRequests, dotsOverText, isUncovered, nav, openApp, topRoute } from './helpers'
 
 const shots = 'test-results/myBox'
 const signedIn = (extra: Record<string, unknown> = {}) => ({ storage: { token: 'demo-token-10001', ...extra } })
@@ -190,9 +190,78 @@ test.describe('the warehouse', () => {
     expect(await page.evaluate(() => localStorage.getItem('_unlock'))).toBeNull()
   })
 
+  test('unlocking the last of an item, then back: the settings, then the totals are read and "保险箱" counts one less', async ({ page }) => {
+    await openApp(page, '/pages/myBox/index', signedIn())
+    await expect(rows(page).first()).toBeVisible()
+    await expect(top(page).locator('.my-box__safe-count')).toHaveText('2')
+    await top(page).locator('.my-box__safe').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/myBox/locked')
+    const locked = rows(page).filter({ hasText: '限定一番赏 D赏 挂件（已上锁）' })
+    await locked.locator('[data-action="unLocked"]').click()
+    await page.locator('.lock-popup__btn--ok').click()
+    await expect(toast(page)).toHaveText('已解锁~')
+    const log = (await demoRequests(page)).length
+    await nav(page, 'navigateBack', { delta: 1 })
+    await expect.poll(() => topRoute(page)).toBe('pages/myBox/index')
+    await expect(top(page).locator('.my-box__safe-count')).toHaveText('1')
+    const after = (await demoRequests(page)).slice(log).map((r) => r.path)
+    expect(after.filter((p) => p === '/setting' || p === '/status-total/package-sku')).toEqual(['/setting', '/status-total/package-sku'])
+    expect(after.filter((p) => p === LIST)).toHaveLength(1)
+  })
+
   test('an empty safe box says so', async ({ page }) => {
     await openApp(page, '/pages/myBox/locked', { storage: { token: 'demo-token-10002' } })
     await expect(top(page).locator('.no-data__title')).toHaveText('暂无上锁商品')
+  })
+
+  test('a slow reply after a tag pick: the banner, the filter bar and the old rows stay with "加载中..." until it replaces them', async ({ page }) => {
+    await openApp(page, '/pages/myBox/index', signedIn())
+    await expect(rows(page).first()).toBeVisible()
+    const first = await rows(page).first().locator('.sku-info__title').textContent()
+    await page.evaluate(() =>
+      window.__demo!.script({ method: 'GET', path: '/asset/package-skus', delay: 2500, times: 1, data: { list: [{ id: 1, uuid: 'late-1', title: '迟到的一番赏', thumb: '', total: 1, union_status: 'pending' }], current_page: 1, page_total: 1, item_total: 1 } }),
+    )
+    await top(page).locator('[data-head="tag"]').click()
+    await page.locator('.grid-picker__chip', { hasText: '一番赏' }).click()
+    await expect(top(page).locator('.my-box__reloading')).toHaveText('加载中...')
+    await expect(top(page).locator('.my-box__bar')).toBeVisible()
+    await expect(page.locator('.my-box__skeleton')).toHaveCount(0)
+    await expect(rows(page).first().locator('.sku-info__title')).toHaveText(first!)
+    // the filter bar is really on top and usable while the reply is on its way
+    expect(await isUncovered(top(page).locator('[data-head="status"]'))).toBe(true)
+    await page.screenshot({ path: `${shots}/reload-slow.png` })
+    await expect(rows(page)).toHaveText([/迟到的一番赏/], { timeout: 5000 })
+    await expect(top(page).locator('.my-box__reloading')).toHaveCount(0)
+    await expect(page.locator('.my-box__skeleton')).toHaveCount(0)
+  })
+
+  test('a count lowered on a chosen row stays on the row and in what is sent after another tag', async ({ page }) => {
+    await openApp(page, '/pages/myBox/index', signedIn())
+    const bar = top(page).locator('.warehouse-batch__bar')
+    await bar.getByRole('button', { name: '转化' }).click()
+    const row = rows(page).filter({ hasText: '星河限定手办·夜航者' }).first()
+    await row.click()
+    const input = row.locator('.package-sku__count input')
+    await expect(input).toHaveValue('3')
+    const unit = Number(await row.locator('.package-sku__yield-value').textContent()) / 3
+    await row.locator('.van-stepper__minus').click()
+    await row.locator('.van-stepper__minus').click()
+    await expect(input).toHaveValue('1')
+    await top(page).locator('[data-head="tag"]').click()
+    await page.locator('.grid-picker__chip', { hasText: '福袋' }).first().click()
+    await expect(top(page).locator('.my-box__head').first()).toHaveText('福袋')
+    await expect.poll(async () => (await listRequests(page)).pop()?.query.node_type).toBe('fudai')
+    await expect(top(page).locator('.my-box__reloading')).toHaveCount(0)
+    const again = rows(page).filter({ hasText: '星河限定手办·夜航者' }).first()
+    await expect(again.locator('.package-sku__count input')).toHaveValue('1')
+    await expect(again.locator('.package-sku__yield-value')).toHaveText(String(unit))
+    await expect(bar).toContainText('已选1件')
+    await expect(top(page).locator('.warehouse-batch__tip b')).toHaveText(String(unit))
+    await bar.getByRole('button', { name: '确认转化' }).click()
+    await page.locator('.content-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toContainText(`转化成功，获得${unit}`)
+    const [sent] = await demoRequests(page, '/package-skus/translate')
+    expect(Object.values((sent.body as { idNums: Record<string, number> }).idNums)).toEqual([1])
   })
 
   test('a failed further page shows the retry line and is asked for again', async ({ page }) => {

@@ -60,3 +60,37 @@ test('a refused convert keeps the choice and shows its message; an accepted one 
   const [, second] = await demoRequests(page, '/package-skus/translate')
   expect(second.body).toMatchObject({ collapsed: 1 })
 })
+
+test('a convert: the dialog titled by the button text "转化"; the totals and the list are each read once', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', signedIn)
+  await bar(page).getByRole('button', { name: '转化' }).click()
+  await row(page, '限定一番赏 A赏 巨型手办').click()
+  const log = (await demoRequests(page)).length
+  await bar(page).getByRole('button', { name: '确认转化' }).click()
+  const dialog = page.locator('.content-dialog')
+  await expect(dialog).toContainText('转化后可获得')
+  await expect(dialog).not.toContainText('批量转化')
+  await expect(dialog.locator('.content-dialog__title')).toHaveText('转化')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('转化成功')
+  await expect(bar(page).getByRole('button', { name: '发货' })).toBeVisible()
+  await page.waitForTimeout(800)
+  const asked = (await demoRequests(page)).slice(log).map((r) => `${r.method} ${r.path}`)
+  expect(asked).toEqual(['GET /setting', 'POST /package-skus/translate', 'GET /status-total/package-sku', 'GET /asset/package-skus'])
+})
+
+test('opening the delivery sheet with no coupon to choose posts one preview', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', signedIn)
+  await bar(page).getByRole('button', { name: '发货' }).click()
+  // five units ship free: no coupon applies
+  await row(page, '星河限定手办·夜航者').click()
+  await row(page, '云谷珐琅徽章套装').click()
+  await expect(bar(page)).toContainText('已选5件')
+  await bar(page).getByRole('button', { name: '提交发货' }).click()
+  await expect(page.locator('.deliver-card')).toBeVisible()
+  await expect(page.locator('.deliver-card__submit')).toBeVisible()
+  await page.waitForTimeout(800)
+  const previews = await demoRequests(page, '/package/deliver-order/preview/batch')
+  expect(previews.map((r) => r.body)).toEqual([expect.not.objectContaining({ coupon_id: expect.anything() })])
+  expect(previews).toHaveLength(1)
+})

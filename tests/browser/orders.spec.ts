@@ -183,6 +183,27 @@ test.describe('the order list', () => {
     // never the detail page
     await page.waitForTimeout(500)
     expect(await topRoute(page)).not.toBe('pages/orderDetail/index')
+    // the waiting draw's package is read once, its placeholders come at the first ask
+    await expect(page.locator('.open-box-popup')).toBeVisible()
+    await page.waitForTimeout(2000)
+    expect(await demoRequests(page, '/asset/package/9104')).toHaveLength(1)
+  })
+
+  test('a delete from the list keeps the tabs and the rows, with "加载中...", until page 1 comes back', async ({ page }) => {
+    await openApp(page, '/pages/orderList/index?status=closed', signedIn)
+    await expect(card(page, 'o-9111')).toBeVisible()
+    const shown = await top(page).locator('.order-item').count()
+    await page.evaluate(() => window.__demo!.script({ method: 'GET', path: '/orders', delay: 2000, times: 1, data: { list: [], current_page: 1, page_total: 1, item_total: 0 } }))
+    await card(page, 'o-9111').getByRole('button', { name: '删除订单' }).click()
+    await page.locator('.app-modal__confirm, .van-dialog__confirm').first().click()
+    await expect(top(page).locator('.order-list__reloading')).toHaveText('加载中...')
+    await expect(page.locator('.order-list__skeleton')).toHaveCount(0)
+    await expect(top(page).locator('.order-list__tabs')).toBeVisible()
+    await expect(top(page).locator('.order-item')).toHaveCount(shown)
+    // the reply, even empty, replaces the rows
+    await expect(top(page).locator('.no-data__title')).toHaveText('无订单', { timeout: 5000 })
+    await expect(top(page).locator('.order-item')).toHaveCount(0)
+    await expect(top(page).locator('.order-list__reloading')).toHaveCount(0)
   })
 
   // a quick second tap on a card lands before the new page covers it
