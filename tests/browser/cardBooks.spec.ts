@@ -228,3 +228,29 @@ test('the viewer steps with wrapping arrows; delivering opens the card form of t
   await page.waitForTimeout(500)
   await page.screenshot({ path: 'test-results/card-book-deliver.png' })
 })
+
+for (const [what, reply, told] of [
+  ['refused', { code: 10011, message: '消费统计暂不可用' }, '消费统计暂不可用'],
+  ['a server error', { status: 500, code: 500, message: 'boom' }, '服务器开小差了哦~'],
+] as const) {
+  test(`convert while the channel cannot and the spending request is ${what}: its failure is told and no guide dialog opens`, async ({ page }) => {
+    await openApp(page, '/pages/myBox/card/cardBookDetail?cardBook_id=301', signedIn)
+    await page.locator('.card-book__tab', { hasText: '已拥有' }).click()
+    await expect(page.locator('.card-book .card-list__face').first()).toBeVisible()
+    // the channel's convert switch goes off behind the user's back
+    await page.evaluate(async (r) => {
+      const w = window as unknown as { __demo: { script: (s: unknown) => void } }
+      const setting = (await (await fetch('https://api.example.com/setting')).json()) as { data: { channel_show_config: Record<string, unknown> } }
+      setting.data.channel_show_config.exchange_coin = 0
+      w.__demo.script({ method: 'GET', path: '/setting', data: setting.data })
+      w.__demo.script({ method: 'GET', path: '/user/statistic/consumption', times: 1, ...r })
+    }, reply)
+    await page.locator('.card-book__bar .card-book__btn', { hasText: '转化' }).click()
+    await expect(page.getByText(told)).toBeVisible()
+    await page.waitForTimeout(800)
+    expect(await demoRequests(page, '/user/statistic/consumption')).toHaveLength(1)
+    await expect(page.locator('.content-dialog')).toBeHidden()
+    await expect(page.getByText('小程序暂不支持该功能，请联系客服。')).toHaveCount(0)
+    await page.screenshot({ path: `/work/lanes/notes/shots/47-card-book-spend-${reply.code}.png` })
+  })
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, holdClock, openApp, topRoute } from './helpers'
+import { demoRequests, holdClock, isUncovered, openApp, topRoute } from './helpers'
 
 const shots = 'test-results/warehouseItem'
 const signedIn = { storage: { token: 'demo-token-10001', _show_steam_tip: 1 } }
@@ -135,6 +135,36 @@ test('a row tapped outside a select mode opens its detail page', async ({ page }
   await page.screenshot({ path: `${shots}/detail.png`, fullPage: true })
   await d.locator('[data-row="sid"]').getByRole('button', { name: '复制' }).click()
   await expect(toast(page)).toContainText('复制成功')
+})
+
+test('an item page answered 404: its message, then "重新加载" reads it again and "返回" leads back to the warehouse', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', { ...signedIn, scripts: [{ method: 'GET', path: '/asset/package-skus/ps-5005', status: 404, code: 404, message: '物品不存在', times: 1 }] })
+  await row(page, '限定一番赏 A赏 巨型手办').locator('.sku-info__title').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myBox/detail')
+  const d = top(page)
+  await expect(toast(page)).toHaveText('物品不存在')
+  await expect(d.locator('.load-failed .no-data__title')).toHaveText('物品不存在')
+  await expect(page.locator('.app-loading')).toBeHidden()
+  const retry = d.locator('.load-failed').getByRole('button', { name: '重新加载' })
+  const back = d.locator('.load-failed').getByRole('button', { name: '返回' })
+  expect(await isUncovered(retry)).toBe(true)
+  expect(await isUncovered(back)).toBe(true)
+  await page.screenshot({ path: '/work/lanes/notes/shots/47-item-404.png' })
+  await retry.click()
+  await expect(d.locator('[data-row="sid"]')).toContainText('SKU00005005')
+  await expect(d.locator('.load-failed')).toHaveCount(0)
+  expect(await demoRequests(page, '/asset/package-skus/ps-5005')).toHaveLength(2)
+})
+
+test('an item page refused: its reason and "返回" to the warehouse', async ({ page }) => {
+  await openApp(page, '/pages/myBox/index', { ...signedIn, scripts: [{ method: 'GET', path: '/asset/package-skus/ps-5005', code: 10021, message: '无权查看该物品' }] })
+  await row(page, '限定一番赏 A赏 巨型手办').locator('.sku-info__title').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myBox/detail')
+  await expect(toast(page)).toHaveText('无权查看该物品')
+  await expect(top(page).locator('.load-failed .no-data__title')).toHaveText('无权查看该物品')
+  await top(page).locator('.load-failed').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myBox/index')
+  await expect(row(page, '限定一番赏 A赏 巨型手办')).toBeVisible()
 })
 
 test('detail pages: a recycled item, a virtual asset with "查看" that reloads on return', async ({ page }) => {

@@ -133,6 +133,19 @@ describe('the single convert', () => {
     spending.fen = 168000
   })
 
+  it.each([
+    ['refused', { code: 10011, message: '消费统计暂不可用' }, ['消费统计暂不可用']],
+    ['a server error (the wrapper shows its modal)', { status: 500, code: 500, message: 'boom' }, []],
+  ])('with the channel switch off and the spending request %s, no guide opens and nothing converts', async (_n, reply, told) => {
+    script({ method: 'GET', path: '/setting', data: { channel_show_config: { exchange: 1, exchange_coin: 0 } } })
+    script({ method: 'GET', path: '/user/statistic/consumption', times: 1, ...reply })
+    const { s } = open({ selectType: 'zhuanhua' })
+    expect(await s.submitZH()).toBe(false)
+    expect(s.guide.value).toBeNull()
+    expect(toasts()).toEqual(told)
+    expect(requestsTo('/package-skus/translate')).toHaveLength(0)
+  })
+
   it('cards of a room go to the card convert with the room and no book', async () => {
     const list = [{ product_id: 7, num: 2 }]
     const { s } = open({ selectType: 'zhuanhua', pType: 2, activity_id: 'act-1', cardBook_id: 'cb-9', selectList: list })
