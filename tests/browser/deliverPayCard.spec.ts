@@ -9,11 +9,12 @@ const submit = (page: Page) => page.locator('.deliver-card__submit')
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
 const events = (page: Page) => page.evaluate(() => (window.__sheetEvents ?? []).map(([e]) => e))
 
-async function mount(page: Page, idNums: Record<string, number>, storage: Record<string, unknown> = {}): Promise<void> {
+/** Mounts the sheet and waits for its previews: a coupon preview, then the order preview with the coupon (one alone when no coupon applies). */
+async function mount(page: Page, idNums: Record<string, number>, storage: Record<string, unknown> = {}, previews = 2): Promise<void> {
   await openApp(page, '/pages/index/index', { storage: { ...SIGNED_IN, ...storage } })
   await page.evaluate((ids) => window.__mountSheet!('DeliverPayCard', { selectedId: Object.keys(ids).map(Number), selectedIds2: ids }), idNums)
   await expect(sheet(page)).toBeVisible()
-  await expect.poll(async () => (await demoRequests(page, '/package/deliver-order/preview/batch')).length).toBe(2)
+  await expect.poll(async () => (await demoRequests(page, '/package/deliver-order/preview/batch')).length).toBe(previews)
 }
 
 test('a figure ships by courier: address, coupon, carriage and the payable; a double tap confirms once and pays', async ({ page }) => {
@@ -39,7 +40,8 @@ test('a figure ships by courier: address, coupon, carriage and the payable; a do
 })
 
 test('game goods go to the game-information page with values that decode', async ({ page }) => {
-  await mount(page, { 99104: 1 })
+  // no coupon applies to virtual goods: one preview
+  await mount(page, { 99104: 1 }, {}, 1)
   await submit(page).click()
   await expect.poll(() => topRoute(page)).toBe('pages/gameInfo/gameInfo')
   const query = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1])
