@@ -1,6 +1,6 @@
 /**
  * Demo activity counts: the invitation records and the count ledger of a node, its campaign
- * rule, the prize wheel's totals (summed from its ledger; its price and purchase are the campaign
+ * rule, the prize wheel's and the blind boxes' totals (summed from its ledger; its price and purchase are the campaign
  * family's), and the user's joined activities
  * (the raffles the user holds codes of, and the seeded campaigns of the other tabs).
  */
@@ -11,6 +11,7 @@ import { userOf } from '../db'
 import { fail, ok, paged } from '../reply'
 import { inviteRecords, inviteRule, joinedActivities, ledgerTotals, ticketLedger, wheelLedger, withStatusText } from '../seed/activityTicket'
 import { wheelSeed } from '../seed/campaign'
+import { boxActivityOf } from '../seed/boxActivity'
 import { lotteryDb } from '../seed/lottery'
 import { onRoute, queryOf } from './route'
 
@@ -28,6 +29,16 @@ export const activityTicketHandlers: HttpHandler[] = [
     if (!wheel) return fail(10012, '活动不存在')
     // the friends invited and the draws left and made: the sums of the record page's rows
     return ok({ invite_total: wheel.invites[user.id]?.length ?? 0, ...ledgerTotals(wheelLedger(user.id, wheel)), title: '邀请好友得免费转盘次数' })
+  }),
+  // a blind-box activity's free draws (the open-box page's ticket button)
+  onRoute(fudaiRoutes.ticket_total, ({ request }) => {
+    const q = queryOf(request)
+    if (q.node_type !== 'box') return undefined
+    const user = signedIn(request)
+    if (!user) return refused()
+    const activity = boxActivityOf(String(q.uuid ?? ''))
+    if (!activity) return fail(10012, '活动不存在')
+    return ok({ invite_total: inviteRecords().length, ...ledgerTotals(ticketLedger(user.id, 'box', activity.info.uuid)), title: '邀请好友得免费抽' })
   }),
   onRoute(activityTicketRoutes.invite_records, ({ request }) => (signedIn(request) ? ok(paged(inviteRecords(), queryOf(request))) : refused())),
   onRoute(activityTicketRoutes.ticket_records, ({ request }) => {

@@ -1,7 +1,7 @@
 /**
  * The box-room purchases of the demo back end: previews and confirms of draws from the box at a
- * position of a room (priced as the other sheets, plus score at one fen a unit), and agent-pay
- * orders, which a friend pays on the agent-pay page.
+ * position of a room (priced as the other sheets, plus score at one fen a unit), a box drawn with
+ * a free-draw ticket of its activity, and agent-pay orders, which a friend pays on the agent-pay page.
  */
 import type { HttpHandler } from 'msw'
 import orderRoutes from '@/api/order'
@@ -9,6 +9,8 @@ import { db, onReset, type DemoUser } from '../db'
 import { fail, ok } from '../reply'
 import { createOrderFromConfirm, onOrderPaid } from '../orders'
 import { boxRooms, resetBoxRooms } from '../seed/boxRoom'
+import { boxActivityOfRoom } from '../seed/boxActivity'
+import { ledgerTotals, spendTicket, ticketLedger } from '../seed/activityTicket'
 import { createAgentPay } from './checkout'
 import { buyer, charge, int, price } from './purchase'
 import { onRoute } from './route'
@@ -55,10 +57,19 @@ export const boxRoomHandlers: HttpHandler[] = [
       const r = roomOf(body)
       if (!r.room) return r.refusal as Response
       const { room, index, total } = r
+      const line = { id: room.id, title: room.title, thumb: room.thumb, attrs: [{ value: `${index + 1}号盒` }], total, money_price: room.money_price, points_price: room.points_price }
+      if (Number(body.is_use_free_ticket) === 1) {
+        // one box of the activity's free draws: no payment, the box drawn at once
+        const activity = boxActivityOfRoom(room.id)
+        const ledger = activity ? ticketLedger(user.id, 'box', activity.info.uuid) : []
+        if (total !== 1 || ledgerTotals(ledger).stock < 1) return fail(10096, '免费抽奖机会已用完', 422)
+        const { order, reply } = createOrderFromConfirm(request, { user, kind: 'box', title: `${room.title} ×1`, thumb: room.thumb, pay_money_price: 0, skus: [line], paid_status: 'not_opened', extra: { room_id: room.id, sku_index: index, total: 1, free_ticket: 1 } })
+        spendTicket(ledger, order.number)
+        return ok(reply)
+      }
       const agent = body.create_mode === 'agent_pay'
       // a friend pays an agent-pay order: none of the requester's balance, points or score
       const priced = boxPrice(user, agent ? { ...body, is_use_redpack: 0, is_use_points: 0, is_use_score: 0 } : body, room.money_price, room.points_price, total)
-      const line = { id: room.id, title: room.title, thumb: room.thumb, attrs: [{ value: `${index + 1}号盒` }], total, money_price: room.money_price, points_price: room.points_price }
       const { order, reply } = createOrderFromConfirm(request, {
         user,
         kind: 'box',

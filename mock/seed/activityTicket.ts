@@ -76,10 +76,11 @@ export function ledgerHistory(added: number, used: number, now = Date.now()): Ti
   }))
 }
 
-/** The seeded history of a node type's counts: a lucky bag leaves one free draw, a kuji two. */
+/** The seeded history of a node type's counts: a lucky bag leaves one free draw, a kuji two, a blind box two. */
 const SEEDED: Record<string, { added: number; used: number }> = {
   fudai: { added: 13, used: 12 },
   yifanshang: { added: 14, used: 12 },
+  box: { added: 3, used: 1 },
 }
 
 /** Ledgers by "userId:nodeType:uuid", made from the seeded history on first use. */

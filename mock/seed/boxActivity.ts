@@ -3,7 +3,8 @@
  * box of numbered positions), its prizes, its room look and its hidden-prize ranking.
  *
  * - `box-star` 潮玩盲盒 · 星河系列: three rooms, five boxes a purchase, a hidden prize with its
- *   ranking, background music, both themes, a raffle link.
+ *   ranking, background music, both themes, a raffle link, and an invitation campaign of free
+ *   draws (the open-box page's ticket button; two left to the demo user).
  * - `box-yuan` 一元福盒 · 云谷限定: one room bought whole, a dark room, a card-collection link.
  * - `box-presell` 预售盲盒 · 新春系列: a pre-sale counting down to its sale.
  * - `box-presell-date` 预售盲盒 · 元宵系列: a pre-sale that shows its sale date (date mode).
@@ -76,6 +77,7 @@ function seedActivities(): DemoBoxActivity[] {
         money_price: 3900,
         points_price: 0,
         is_hidden_sku_rank: 1,
+        is_invite_enabled: 1,
         jika: null,
         lottery: { uuid: 'lt-1022' },
         sku_ratio_type: 0,

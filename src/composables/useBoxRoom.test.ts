@@ -3,7 +3,7 @@ import { requestsTo, script } from '@mock/control'
 import { openSession } from '@/platform/session.fixture'
 import type { UiFake } from '@/platform/ui'
 import { store } from '@/store'
-import { PRESELL_TEXT, ROOM_SOLD_TEXT, SOLD_BOX_TEXT, useBoxRoom } from './useBoxRoom'
+import { FREE_DRAW_FAILED_TEXT, PRESELL_TEXT, ROOM_SOLD_TEXT, SOLD_BOX_TEXT, useBoxRoom } from './useBoxRoom'
 
 let ui: UiFake
 let nav: ReturnType<typeof vi.spyOn>
@@ -12,6 +12,7 @@ beforeEach(() => {
 })
 
 const SHOW = '/box-activities/box-star'
+const CONFIRM = '/box-order/confirm'
 const reply = (sold: number[], positions = 6, more: Record<string, unknown> = {}) => ({
   info: { id: 1, uuid: 'box-star', title: '盲盒', ...more },
   room: { id: 7, number: 1, page_uuid: 'bx-7', positions, sold },
@@ -79,5 +80,45 @@ describe('the box room', () => {
     await b.closeReveal()
     expect(b.order.value).toBeNull()
     expect(requestsTo(SHOW).at(-1)?.query).toEqual({ room_id: '401' })
+  })
+
+  it('a free-draw ticket draws the first box left without payment and reveals it, until the tickets are spent', async () => {
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    await b.useFreeTicket()
+    expect(requestsTo(CONFIRM).map((r) => r.body)).toEqual([{ room_id: 401, sku_index: 0, page_uuid: 'bx-401', total: 1, is_use_free_ticket: 1 }])
+    expect(b.order.value).toMatchObject({ pay_money_price: 0 })
+    await b.closeReveal()
+    expect(b.free.value[0]).toBe(1)
+    await b.useFreeTicket()
+    await b.closeReveal()
+    // the demo user had two
+    await b.useFreeTicket()
+    expect([b.order.value, toasts()]).toEqual([null, ['免费抽奖机会已用完']])
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal', { code: 10096, message: '免费抽奖机会已用完' }, ['免费抽奖机会已用完']],
+    ['a reply that asks for payment', { data: { is_need_pay: true, order: { id: 9 } } }, [FREE_DRAW_FAILED_TEXT]],
+    ['a reply without its order', { data: { is_need_pay: false } }, [FREE_DRAW_FAILED_TEXT]],
+  ])('a free draw answered with %s is told and opens no reveal', async (_name, reply, told) => {
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    script({ method: 'POST', path: CONFIRM, ...reply, times: 1 })
+    await b.useFreeTicket()
+    expect([b.order.value, toasts()]).toEqual([null, told])
+  })
+
+  it('a free draw in a sold-out room takes the next room; signed out it asks for a login and sends nothing', async () => {
+    const soldOut = reply([0, 1], 2)
+    script({ path: SHOW, data: { ...soldOut, room: { ...soldOut.room, id: 401 } }, times: 1 })
+    const b = useBoxRoom()
+    await b.load({ uuid: 'box-star' })
+    await b.useFreeTicket()
+    expect(requestsTo(SHOW).at(-1)?.query).toEqual({ room_id: '401', change: '1' })
+    expect(requestsTo(CONFIRM).at(-1)?.body).toMatchObject({ room_id: 403, sku_index: 2, page_uuid: 'bx-403' })
+    store.commit('SET_TOKEN', '')
+    await b.useFreeTicket()
+    expect([requestsTo(CONFIRM).length, nav.mock.lastCall?.[0]]).toEqual([1, { url: '/pages/login/app' }])
   })
 })

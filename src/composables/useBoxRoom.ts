@@ -2,17 +2,19 @@
  * A blind-box activity's room, shared by the box room and the open-box page: loading the activity
  * with a room (the back end's choice, or the room after the current one), choosing a box, buying
  * one, five or the whole room through the box purchase sheet, the reveal of a paid order, the
- * prize list, the hidden-prize ranking, the live draw messages and the share record.
+ * prize list, the hidden-prize ranking, the live draw messages and the share record; and one box
+ * drawn with a free-draw ticket (the open-box page's), revealed as a paid one.
  *
  *   const b = useBoxRoom()
  *   b.load({ uuid })           // the activity and its first room with boxes left
  *   b.handleSelect(3)          // the box at position 3: the purchase sheet for one box
  */
 import { computed, ref, shallowRef } from 'vue'
+import { $api } from '@/api'
 import { boxRoomCall } from '@/api/boxRoomCall'
 import { store } from '@/store'
 import { assetUrl } from '@/config'
-import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
+import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
 import { getShareConfig, toLink, toLoginPage } from '@/utils/mixin'
 import { $switchBgm } from '@/utils/services'
 import { navigateTo } from '@/platform/navigation'
@@ -72,6 +74,8 @@ interface ShowReply {
 export const SOLD_BOX_TEXT = '该盒已售出，请选择其他盒子'
 export const ROOM_SOLD_TEXT = '当前房间已售罄，换一个房间吧~'
 export const PRESELL_TEXT = '暂未开售，敬请期待~'
+/** A free draw the back end did not settle without payment. */
+export const FREE_DRAW_FAILED_TEXT = '兑换出错~'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -200,6 +204,32 @@ export function useBoxRoom() {
     revealKey.value++
   }
 
+  /**
+   * One box drawn with a free-draw ticket: the first box left (of the next room when this one is
+   * sold out), confirmed without payment, then revealed. A refusal is told and opens nothing.
+   */
+  async function useFreeTicket(): Promise<void> {
+    if (!mayBuy()) return
+    if (!free.value.length && !(await fetch(room.value.id ?? '', true))) return
+    if (!free.value.length) {
+      showToast({ title: ROOM_SOLD_TEXT, icon: 'none' })
+      return
+    }
+    const body = { room_id: room.value.id, sku_index: free.value[0], page_uuid: room.value.page_uuid, total: 1, is_use_free_ticket: 1 }
+    const res = await underMask<ApiResponse<{ is_need_pay?: unknown; order?: unknown }>>('提交中', () => $api.emit('order.purchase.box.confirm', body))
+    if (!res) return
+    if (!isOk(res)) {
+      toastFailure(res)
+      return
+    }
+    const next = res.data?.order
+    if (isFlagOn(res.data?.is_need_pay) || !isRecord(next)) {
+      showToast({ title: FREE_DRAW_FAILED_TEXT, icon: 'none' })
+      return
+    }
+    paySuccess(next)
+  }
+
   /** The reveal's `close` and `again`: it goes and the room is read again (its boxes now sold). */
   async function closeReveal(): Promise<void> {
     order.value = null
@@ -295,6 +325,7 @@ export function useBoxRoom() {
     buyWholeRoom,
     closePurchase,
     paySuccess,
+    useFreeTicket,
     closeReveal,
     exchangeNumber,
     changeView,

@@ -29,6 +29,7 @@ describe('the activity-count record page', () => {
   it.each([
     ['fudai', 'fd-206', '/pages/fudai/detail?uuid=fd-206&inviter=u-10001&invite_node=fudai-fd-206'],
     ['yifanshang', 'yfs-202', '/pages/yifanshang/detail?uuid=yfs-202&inviter=u-10001&invite_node=yifanshang-yfs-202'],
+    ['box', 'box-star', '/pages/openBox/index?uuid=box-star&inviter=u-10001&invite_node=box-box-star'],
     ['rotate_lottery', 'a&b', '/pages/rotateLottery/detail?uuid=a%26b&inviter=u-10001&invite_node=rotate_lottery-a%26b'],
   ])('the invitation of a %s node brings the sharer and the node back', (type, uuid, path) => expect(invitePath(type, uuid, 'u-10001')).toBe(path))
 })

@@ -17,10 +17,11 @@ import type { ActivityInviteRecord, ActivityRule, ActivityTicketRecord, Activity
 /** The prize wheel opens the page with `uuid` alone: its counts are of this node type. */
 export const DEFAULT_NODE_TYPE = 'rotate_lottery'
 
-/** The play page of each node type, which the invitation shares. */
+/** The play page of each node type, which the invitation shares (a blind box's is the open-box page, where its free draws are used). */
 const PLAY_PAGES: Record<string, string> = {
   fudai: 'pages/fudai/detail',
   yifanshang: 'pages/yifanshang/detail',
+  box: 'pages/openBox/index',
   rotate_lottery: 'pages/rotateLottery/detail',
 }
 
