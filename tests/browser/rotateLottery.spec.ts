@@ -15,7 +15,8 @@ test('the wheel with its counts, invitations and rules; a draw turns to the priz
   await openWheel(page)
   await expect(top(page).locator('.lottery-com__prize')).toHaveCount(6)
   await expect(left(page)).toHaveText('剩余抽奖 3次')
-  await expect(top(page).locator('.rotate-lottery__price')).toContainText('100通用游戏币/次')
+  // a count is priced as its buying sheet charges it
+  await expect(top(page).locator('.rotate-lottery__price')).toContainText('50积分/次')
   await expect(top(page).locator('.rotate-lottery__figures')).toContainText('3已邀请好友3已获取次数7剩余可获次数')
   await expect(top(page).locator('.rotate-lottery__rule-box p').first()).toHaveText('1、每次抽奖消耗1次抽奖次数。')
   await expect(top(page).locator('.rotate-lottery__badge')).toContainText('通用游戏币')
@@ -37,12 +38,19 @@ test('the wheel with its counts, invitations and rules; a draw turns to the priz
   await expect(page.locator('.box-sku-popup__row')).toHaveCount(6)
 })
 
-test('draw counts bought with points: price × count, then the counts read again', async ({ page }) => {
+test('draw counts bought with points: the price under the wheel, price × count, then the counts read again', async ({ page }) => {
   await openWheel(page)
-  await top(page).getByRole('button', { name: '兑换' }).click()
+  const line = top(page).locator('[data-test="count-price"]')
+  await expect(line).toHaveText('50积分/次')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-wheel.png' })
+  const exchange = top(page).getByRole('button', { name: '兑换' })
+  expect(await isUncovered(exchange)).toBe(true)
+  await exchange.click()
   const card = page.locator('.buy-ticket__card')
   await expect(card).toContainText('使用积分兑换次数')
-  await expect(card.locator('.buy-ticket__sum')).toHaveText('50积分/次，总计50积分')
+  // the sheet's unit price and currency are the line's under the wheel
+  await expect(card.locator('.buy-ticket__sum')).toHaveText(`${await line.textContent()}，总计50积分`)
   await card.locator('input').fill('3')
   await card.locator('input').blur()
   await expect(card.locator('.buy-ticket__sum')).toHaveText('50积分/次，总计150积分')
@@ -70,4 +78,9 @@ test('a wheel that is not there shows "活动不存在~"', async ({ page }) => {
   await expect(top(page).locator('.lottery-com')).toHaveCount(0)
   await page.waitForTimeout(1800)
   await page.screenshot({ path: 'test-results/screens/rotate-lottery-not-found.png' })
+})
+
+test('a count whose price record cannot be read is priced by the wheel’s own score price', async ({ page }) => {
+  await openApp(page, '/pages/rotateLottery/detail?uuid=rl-601', { storage: { token: 'demo-token-10001' }, scripts: [{ method: 'GET', path: '/activity/ticket/price', code: 10012, message: '活动不存在' }] })
+  await expect(top(page).locator('[data-test="count-price"]')).toHaveText('100通用游戏币/次')
 })

@@ -9,9 +9,27 @@ import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import { pay, toastPayFail } from '@/utils/payment'
-import type { OrderConfirmReply } from '@/types'
+import type { ApiResponse, OrderConfirmReply } from '@/types'
 
 export const MAX_COUNT = 99
+
+/** The price record of one count of a node: its points, or the reply that refused it (null when the request failed). */
+export type CountPrice = { ok: true; points: number } | { ok: false; reply: ApiResponse | null }
+
+/** Reads what one count of a node costs in points: the record the sheet buys by, and the play page shows. */
+export async function readCountPrice(nodeType: string, uuid: string): Promise<CountPrice> {
+  let res: ApiResponse<{ points_price?: number }>
+  try {
+    res = await routeCall<{ points_price?: number }>(activityTicketRoutes.ticket_price, null, { node_type: nodeType, uuid })
+  } catch {
+    return { ok: false, reply: null }
+  }
+  const raw = res.data?.points_price
+  // a missing price is not a free count
+  const p = raw === null || raw === undefined ? NaN : Number(raw)
+  if (!isOk(res) || !Number.isFinite(p) || p < 0) return { ok: false, reply: res }
+  return { ok: true, points: p }
+}
 
 export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () => string; success: () => void; cancel: () => void }) {
   const price = ref<number | null>(null)
@@ -23,22 +41,14 @@ export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () =
 
   async function loadPrice(): Promise<void> {
     showLoading({ title: '加载中', mask: true })
-    let res
-    try {
-      res = await routeCall<{ points_price?: number }>(activityTicketRoutes.ticket_price, null, { node_type: o.nodeType(), uuid: o.nodeUuid() })
-    } catch {
-      o.cancel()
-      return
-    } finally {
-      hideLoading()
-    }
-    const p = Number(res.data?.points_price)
-    if (!isOk(res) || !Number.isFinite(p) || p < 0) {
-      toastFailure(res, '暂不可兑换')
+    const r = await readCountPrice(o.nodeType(), o.nodeUuid()).finally(hideLoading)
+    if (!r.ok) {
+      // a failed request has been told by the request wrapper
+      if (r.reply) toastFailure(r.reply, '暂不可兑换')
       o.cancel()
       return
     }
-    price.value = p
+    price.value = r.points
   }
 
   function setCount(n: number): void {

@@ -100,3 +100,29 @@ describe('the prize wheel', () => {
     expect([d.isInit.value, d.isNotFound.value, toasts()]).toEqual([true, notFound, said])
   })
 })
+
+describe('the price of a count under the wheel', () => {
+  const PRICE = '/activity/ticket/price'
+  it.each<[string, Record<string, unknown> | null, { amount: number; currency: string }]>([
+    ['the buying sheet’s price record, in points', null, { amount: 50, currency: 'points' }],
+    ['the wheel’s score price when the record is refused', { code: 10012, message: '活动不存在' }, { amount: 100, currency: 'score' }],
+    ['the wheel’s score price when the record has no price', { data: {} }, { amount: 100, currency: 'score' }],
+  ])('is %s', async (_name, reply, line) => {
+    if (reply) script({ method: 'GET', path: PRICE, ...reply })
+    const d = useRotateLottery()
+    d.load({ uuid: 'rl-601' })
+    await d.getDetail()
+    expect(d.countPrice.value).toBeNull()
+    await d.readPrice()
+    expect(d.countPrice.value).toEqual(line)
+    expect(requestsTo(PRICE)[0].query).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601' })
+  })
+
+  it('a later refusal keeps the price read before', async () => {
+    const d = await opened()
+    await d.readPrice()
+    script({ method: 'GET', path: PRICE, code: 500, message: '服务繁忙', times: 1 })
+    await d.readPrice()
+    expect([requestsTo(PRICE).length, d.countPrice.value]).toEqual([2, { amount: 50, currency: 'points' }])
+  })
+})

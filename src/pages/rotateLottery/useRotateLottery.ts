@@ -1,7 +1,9 @@
 /**
  * The prize wheel: the wheel read at every showing, a draw spending one draw count (the wheel
  * turns to the prize the back end names, then the result shows), and draw counts bought with
- * points or earned by inviting friends.
+ * points or earned by inviting friends. The price of a count shown under the wheel is the one its
+ * buying sheet charges (the count's price record, in points); only when that record cannot be read
+ * is it the wheel's own `score_price`.
  *
  * A read or a draw counts only with `code` 0: otherwise its message is toasted and the wheel
  * stays as it was (no turn, no result).
@@ -12,6 +14,7 @@ import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
 import routes, { callCampaign, isMissing } from '@/api/campaign'
+import { readCountPrice } from '@/components/BuyActivityTicket/useBuyActivityTicket'
 import type { CampaignSku, RotateLottery } from '@/types'
 
 export const NO_DRAWS_TEXT = '抽奖次数不足，可兑换或邀请好友获取'
@@ -24,6 +27,12 @@ const num = (v: unknown) => Math.max(0, Math.floor(Number(v)) || 0)
 export function inviteFigures(info: RotateLottery | null): { invite_total: number; invite_reward: number; available_reward: number } {
   const i = info?.invite_info ?? {}
   return { invite_total: num(i.invite_total), invite_reward: num(i.invite_reward), available_reward: num(i.available_reward) }
+}
+
+/** What one count costs, in which currency: the price record's points, else the wheel's score price. */
+export interface CountPriceLine {
+  amount: number
+  currency: 'points' | 'score'
 }
 
 /** The segment a draw stops on: the won prize's place on the wheel, or -1. */
@@ -44,6 +53,13 @@ export function useRotateLottery() {
   const isShowInviteRecord = ref(false)
   /** A draw is asked for or the wheel is turning. */
   const drawing = ref(false)
+  /** The count's price record: its points; null when it could not be read; undefined before it answers. */
+  const countPoints = ref<number | null | undefined>(undefined)
+  const countPrice = computed<CountPriceLine | null>(() => {
+    if (countPoints.value === undefined || !info.value) return null
+    if (countPoints.value === null) return { amount: num(info.value.score_price), currency: 'score' }
+    return { amount: countPoints.value, currency: 'points' }
+  })
 
   const prizeList = computed<CampaignSku[]>(() => (Array.isArray(info.value?.skus) ? info.value.skus.filter((s) => s && typeof s === 'object') : []))
 
@@ -71,8 +87,17 @@ export function useRotateLottery() {
     uuid.value = query.uuid ?? ''
   }
 
+  async function readPrice(): Promise<void> {
+    if (!uuid.value) return
+    const r = await readCountPrice(NODE_TYPE, uuid.value)
+    // a price that cannot be read now keeps one read before
+    if (r.ok) countPoints.value = r.points
+    else if (countPoints.value === undefined) countPoints.value = null
+  }
+
   function showing(): void {
     void getDetail()
+    void readPrice()
     if (signedIn()) void store.dispatch('getUserInfo').catch(() => undefined)
   }
 
@@ -142,6 +167,8 @@ export function useRotateLottery() {
     isShowResult,
     isShowInviteRecord,
     drawing,
+    countPrice,
+    readPrice,
     load,
     showing,
     getDetail,
