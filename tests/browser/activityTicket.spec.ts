@@ -19,7 +19,9 @@ test('the record page of a lucky bag: totals, invitations with their rewards, th
   await expect(h.locator('.activity-record__figure b')).toHaveText(['12', '1', '12'])
   await expect(rows.nth(0)).toContainText('待发放')
   await expect(rows.nth(2)).toContainText('奖励：1.5 余额')
-  await expect(rows.nth(6)).toContainText('无奖励')
+  // 100 points received, in the points name
+  await expect(rows.nth(6)).toContainText('奖励：100 积分')
+  await expect(rows.nth(7)).toContainText('无奖励')
   await shot(page, 'activity-record')
 
   await h.locator('.van-tab').nth(1).click()

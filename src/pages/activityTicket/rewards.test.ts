@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ActivityRule, NodeReward } from '@/types'
 import { rewardPage, rewardText, ruleLines, type RuleLine } from './rewards'
 
-const A = { scoreAlias: '通用游戏币', balanceAlias: '余额', couponAlias: '优惠券' }
+const A = { scoreAlias: '通用游戏币', pointsAlias: '积分', balanceAlias: '余额', couponAlias: '优惠券' }
 
 describe('a reward in words', () => {
   it.each<[NodeReward | null, string, string]>([
@@ -14,7 +14,9 @@ describe('a reward in words', () => {
     [{ type: 'coupon', coupon_title: '满50减5' }, '“满50减5优惠券” * 1', '奖励：1 满50减5优惠券'],
     [{ type: 'coupon' }, '“-优惠券” * 1', '奖励：1 -优惠券'],
     [{ type: 'free_ticket', total: 3 }, '“免费抽奖机会” * 3', '奖励：3 免费抽奖机会'],
-    [{ type: 'points', total: 100 }, '无奖励', '无奖励'],
+    [{ type: 'points', total: 100 }, '“积分” * 100', '奖励：100 积分'],
+    [{ type: 'points' }, '“积分” * 0', '奖励：0 积分'],
+    [{ type: 'constructor', total: 1 }, '无奖励', '无奖励'],
     [null, '无奖励', '无奖励'],
   ])('%o', (reward, inRule, inRow) => {
     expect(rewardText(reward, A, true)).toBe(inRule)

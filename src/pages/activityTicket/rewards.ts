@@ -7,6 +7,7 @@ import type { ActivityRule, NodeReward } from '@/types'
 
 export interface RewardAliases {
   scoreAlias: string
+  pointsAlias: string
   balanceAlias: string
   couponAlias: string
 }
@@ -21,6 +22,8 @@ export function rewardText(reward: NodeReward | null | undefined, a: RewardAlias
   switch (reward?.type) {
     case 'score':
       return pick(`“${a.scoreAlias}” * ${total}`, `奖励：${total} ${a.scoreAlias}`)
+    case 'points':
+      return pick(`“${a.pointsAlias}” * ${total}`, `奖励：${total} ${a.pointsAlias}`)
     case 'redpack':
       return pick(`“${a.balanceAlias}” * ${total / 100}`, `奖励：${total / 100} ${a.balanceAlias}`)
     case 'exclude_card':

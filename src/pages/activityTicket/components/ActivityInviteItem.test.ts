@@ -14,7 +14,7 @@ const user = { name: '小满', headimg: '' }
 describe('an invitation row', () => {
   it.each<[string, ActivityInviteRecord, string, string[]]>([
     ['a pending reward reads "待发放" and still opens its page', { user, status: 0, node_reward: { type: 'score', total: 20 } }, '待发放', ['/pages/myScore/index']],
-    ['a points reward prints "无奖励" and opens the points page', { user, status: 1, node_reward: { type: 'points', total: 100 } }, '无奖励', ['/pages/myIntegral/index']],
+    ['a points reward prints its amount and opens the points page', { user, status: 1, node_reward: { type: 'points', total: 100 } }, '奖励：100 积分', ['/pages/myIntegral/index']],
     ['a free draw prints its line and opens nothing', { user, status: 1, node_reward: { type: 'free_ticket', total: 2 } }, '奖励：2 免费抽奖机会', []],
     ['a balance reward in yuan', { user, status: 1, node_reward: { type: 'redpack', total: 150 } }, '奖励：1.5 余额', ['/pages/myRedpack/index']],
   ])('%s', async (_n, info, shown, urls) => {
