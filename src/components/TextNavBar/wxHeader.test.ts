@@ -316,10 +316,13 @@ describe('the bar', () => {
     expect([b.backs, b.pair]).toEqual([backs, pair])
   })
 
-  it('reserves its height unless noHeight; the title fades with hasTitleOpacity; the titleBox slot replaces it', () => {
+  it('reserves its height unless noHeight; the title fades with hasTitleOpacity and darkens with opacityBack; the titleBox slot replaces it', () => {
     expect(bar({}).w.find('.wx-header__space').exists()).toBe(true)
     expect(bar({ noHeight: true }).w.find('.wx-header__space').exists()).toBe(false)
     expect((bar({ hasTitleOpacity: true, bgOpacity: 0.3 }).w.find('.wx-header__title').element as HTMLElement).style.opacity).toBe('0.3')
+    const color = (bgOpacity: number) => (bar({ opacityBack: true, bgOpacity }).w.find('.wx-header__title').element as HTMLElement).style.color
+    // fading in with the back icons: white over the page, dark on the full background
+    expect([color(0), color(0.5), color(1)]).toEqual(['rgb(255, 255, 255)', 'rgb(153, 153, 153)', 'rgb(51, 51, 51)'])
     const w = mount(wxHeader, { slots: { titleBox: '<div class="own-title">自定义</div>' } })
     expect([w.find('.own-title').exists(), w.find('.wx-header__title').exists()]).toEqual([true, false])
   })
