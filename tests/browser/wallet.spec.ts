@@ -354,7 +354,9 @@ test('points without the sign-in reward setting show no reward line', async ({ p
 test('daily task: the invitation task shares the page', async ({ page }) => {
   await openApp(page, '/pages/dayTask/index', { storage: SIGNED_IN })
   const s = screen(page, 'pages/dayTask/index')
-  await expect(s.locator('.wx-header__title')).toHaveText('每日任务')
+  // the plain title bar, white over the page's purple
+  await expect(s.locator('.text-nav-bar .wx-header__title')).toHaveText('每日任务')
+  await expect(s.locator('.text-nav-bar .wx-header__title')).toHaveCSS('color', 'rgb(255, 255, 255)')
   await expect(s.locator('.day-task__text')).toHaveText('邀请新用户')
   await shot(page, 'wallet-day-task')
   await s.locator('.day-task__share').click()
