@@ -276,6 +276,8 @@ test('invitations: the code, the summary, the rule, both records and their pagin
   await s.getByRole('tab', { name: '奖励明细' }).click()
   await expect(s.locator('.agent-record')).toHaveCount(9)
   await expect(s.locator('.agent-record__earned').first()).toHaveText('+5岚币、+12积分、+1.50余额')
+  // the lines break between earnings, never inside one ("+12积 / 分")
+  expect(await s.locator('.agent-record__earning').evaluateAll((els) => els.filter((e) => e.getClientRects().length !== 1).map((e) => e.textContent))).toEqual([])
   await expect(s.locator('.agent-record__time').first()).toHaveText(/^购买于 \d\d-\d\d \d\d:\d\d$/)
   await expect(s.locator('.agent-record__buyer').nth(4)).toHaveText('')
   await shot(page, 'wallet-brokerages')

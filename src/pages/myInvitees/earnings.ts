@@ -14,15 +14,16 @@ const whole = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** "+5岚币、+1.50余额": each non-zero earning in the order unit currency, score, points, balance. */
-export function earnings(row: Brokerage, names: EarningNames): string {
+/** Each non-zero earning of a row ("+5岚币", "+1.50余额"; shown joined by "、"), in the order unit currency, score, points, balance. */
+export function earningParts(row: Brokerage, names: EarningNames): string[] {
   const parts: string[] = []
   if (whole(row.exchange_point)) parts.push(`+${whole(row.exchange_point)}${names.unit}`)
   if (whole(row.score)) parts.push(`+${whole(row.score)}${names.score}`)
   if (whole(row.points)) parts.push(`+${whole(row.points)}${names.points}`)
   if (whole(row.money)) parts.push(`+${formatPrice(whole(row.money))}${names.balance}`)
-  return parts.join('、')
+  return parts
 }
+
 
 /** The summary's reward blocks: points, then unit currency, each when not zero, shortened by 万/亿. */
 export function rewardBlocks(summary: BrokerageSummary, names: Pick<EarningNames, 'unit' | 'points'>): Array<{ label: string } & UnitAmount> {
