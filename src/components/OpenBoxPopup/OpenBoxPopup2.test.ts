@@ -344,6 +344,16 @@ describe('the result road', () => {
   })
 })
 
+describe('the notice centre’s replay', () => {
+  it('shows the price line of a prize with a price only', async () => {
+    const rows = [prize('有价'), prize('无价', { id: 2, display_money_price: undefined }), prize('零价', { id: 3, display_money_price: 0, display_points_price: 0 })]
+    const w = reveal({ pSource: 'noticeCenter', order: null, noBtn: true, noticeCenterSkus: rows })
+    await wait(2200)
+    expect(cardsOf(w).map((c) => c.find('.obp-card__price').exists())).toEqual([true, false, false])
+    expect(cardsOf(w)[0].find('.obp-card__price').text()).toContain('参考价格')
+  })
+})
+
 describe('sounds', () => {
   it('the notice centre opens with "xiyou" whatever its prizes, without any fetch', async () => {
     const w = reveal({ pSource: 'noticeCenter', order: null, noBtn: true, noticeCenterSkus: [prize('普通')] })
