@@ -131,7 +131,8 @@ function demoUserState(): GameCoinUserState {
             ? [
                 { type: '', thumb: img('receipt-1.svg'), url: img('receipt-1.svg') },
                 { type: '', thumb: '', url: img('receipt-2.svg') },
-                { type: 'video', thumb: '', url: 'demo/intro.webm' },
+                // a video with its picture: the picture is only its poster
+                { type: 'video', thumb: 'demo/video-poster.svg', url: 'demo/intro.webm' },
               ]
             : undefined,
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, nav, openApp, topRoute } from './helpers'
 
 /** The game-coin exchange page and its take-out form. */
 
@@ -125,7 +125,12 @@ test('the take-out orders: pages, one open row, the merchant media, customer ser
   await expect(open.locator('[data-medium]')).toHaveCount(3)
   await shot(page, 'coin-orders')
   await open.locator('[data-medium="2"]').click()
-  await expect(page.locator('[data-media-preview] video')).toHaveCount(1)
+  // the video receipt plays its own address, its picture as the poster
+  const video = page.locator('[data-media-preview] video')
+  await expect(video).toHaveCount(1)
+  await expect(video).toHaveAttribute('src', /intro\.webm$/)
+  await expect(video).toHaveAttribute('poster', /video-poster\.svg$/)
+  expect(await isUncovered(page.locator('[data-media-preview] .media-preview__close'))).toBe(true)
   await expect(page.locator('[data-media-preview]').getByText('3 / 3')).toBeVisible()
   await page.locator('[data-media-preview] .media-preview__close').click()
   await expect(page.locator('[data-media-preview]')).toHaveCount(0)

@@ -5,7 +5,7 @@ import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { createMediaFake, installMedia, type MediaFake } from '@/platform/media'
 import type { GameCoinOrder } from '@/types'
 import myOrderList from './components/myOrderList.vue'
-import { mediaSources, serviceText } from './useGameCoinOrders'
+import { serviceText } from './useGameCoinOrders'
 
 let ui: UiFake
 let media: MediaFake
@@ -38,15 +38,6 @@ describe('the text for customer service', () => {
     ['delivered', order({ status: 1, faction_name: '', quantity: 300 }), 'Skywalker，一1服，龙脊战歌，300金，订单ID：GC1，订单有问题'],
     ['another status asks nothing', order({ status: 3, server_name: undefined, faction_name: undefined }), 'Skywalker，，龙脊战歌，12,500.5金，订单ID：GC1，'],
   ])('%s', (_n, o, text) => expect(serviceText(o)).toBe(text))
-
-  it('previews a video as a video, and a picture by its thumb, else its address', () => {
-    expect(mediaSources([{ type: '', thumb: 't.png', url: 'u.png' }, { thumb: '', url: 'u2.png' }, { type: 'video', url: 'v.webm' }])).toEqual([
-      { kind: 'image', src: 't.png' },
-      { kind: 'image', src: 'u2.png' },
-      { kind: 'video', src: 'v.webm' },
-    ])
-    expect(mediaSources(null)).toEqual([])
-  })
 })
 
 describe('the rows', () => {
@@ -74,6 +65,16 @@ describe('the rows', () => {
     await open.find('[data-medium="1"]').trigger('click')
     expect(w.emitted('open')).toBeUndefined()
     await vi.waitFor(() => expect(document.querySelector('[data-media-preview] .media-preview__count')?.textContent).toBe('2 / 2'))
+    w.unmount()
+  })
+
+  it('a video receipt with a picture previews as the video, the picture its poster', async () => {
+    const receipts = [{ type: 'video', thumb: 'demo/poster.svg', url: 'demo/intro.webm' }]
+    const w = mount(myOrderList, { props: { dataList: [order({ receipts })], showIndex: 0 }, attachTo: document.body })
+    await w.find('[data-medium="0"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-media-preview] video')).not.toBeNull())
+    const video = document.querySelector('[data-media-preview] video') as HTMLVideoElement
+    expect([video.getAttribute('src'), video.getAttribute('poster')]).toEqual([expect.stringMatching(/demo\/intro\.webm$/), expect.stringMatching(/demo\/poster\.svg$/)])
     w.unmount()
   })
 

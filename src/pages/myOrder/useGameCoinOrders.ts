@@ -8,7 +8,7 @@ import { http } from '@/utils/request'
 import { setClipboardData } from '@/platform/media'
 import { openContact } from '@/utils/link'
 import { usePagedList } from '@/composables/usePagedList'
-import type { GameCoinOrder, GameCoinReceipt, PayloadResponse } from '@/types'
+import type { GameCoinOrder, PayloadResponse } from '@/types'
 
 export const PER_PAGE = 20
 
@@ -35,15 +35,6 @@ export function quantityText(v: unknown): string {
 export function serviceText(o: GameCoinOrder): string {
   const status = Number(o.status)
   return `${o.consignee ?? ''}，${o.server_name ?? ''}${o.faction_name ?? ''}，${o.platform_name ?? ''}，${quantityText(o.quantity)}${o.unit ?? ''}，订单ID：${o.uuid}，${SERVICE_ASK[status] ?? ''}`
-}
-
-/** One preview source: a video when its `type` is set, else a picture; `thumb`, else `url`. */
-export interface MediaSource {
-  kind: 'video' | 'image'
-  src: string
-}
-export function mediaSources(receipts: GameCoinReceipt[] | null | undefined): MediaSource[] {
-  return (Array.isArray(receipts) ? receipts : []).map((r) => ({ kind: r?.type ? 'video' : 'image', src: r?.thumb || r?.url || '' }))
 }
 
 export function useGameCoinOrders() {
