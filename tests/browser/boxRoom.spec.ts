@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, isUncovered, openApp } from './helpers'
 
 const paying = { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } }
 const reveal = (page: Page) => page.locator('.obp')
@@ -100,4 +100,44 @@ test('the open-box page opens one box and reveals it', async ({ page }) => {
   await expect(reveal(page).locator('.obp-buttons')).toBeVisible({ timeout: 10_000 })
   await reveal(page).locator('.obp-head__close').click()
   await expect(page.locator('.open-box__left')).toHaveText('本房间剩余 9/12 盒')
+})
+
+test('the open-box page’s free-ticket button: "确定使用" draws one box without payment and reveals it', async ({ page }) => {
+  test.slow()
+  await openApp(page, '/pages/openBox/index?uuid=box-star', paying)
+  await expect(page.locator('.open-box__left')).toHaveText('本房间剩余 10/12 盒')
+  const label = page.locator('.free-ticket__label')
+  await expect(label).toHaveText('2次机会')
+  expect(await isUncovered(label)).toBe(true)
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-open-box-free-ticket.png' })
+  await label.tap()
+  const dialog = page.locator('.app-modal')
+  await expect(dialog).toContainText('确定使用一次免费抽奖机会吗？')
+  await dialog.getByRole('button', { name: '确定使用' }).tap()
+  await expect(reveal(page)).toBeVisible()
+  expect((await demoRequests(page, '/box-order/confirm')).map((r) => r.body)).toEqual([{ room_id: 401, sku_index: 0, page_uuid: 'bx-401', total: 1, is_use_free_ticket: 1 }])
+  // no purchase sheet and no payment: one ticket spent, the totals read again
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(label).toHaveText('1次机会')
+  await reveal(page).getByRole('button', { name: '一键开奖' }).click({ timeout: 10_000 })
+  await expect(reveal(page).locator('.obp-buttons')).toBeVisible({ timeout: 10_000 })
+  await reveal(page).locator('.obp-head__close').click()
+  await expect(page.locator('.open-box__left')).toHaveText('本房间剩余 9/12 盒')
+})
+
+test('an open-box page without a free-draw campaign has no ticket button', async ({ page }) => {
+  await openApp(page, '/pages/openBox/index?uuid=box-yuan', paying)
+  await expect(page.locator('.open-box__left')).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(page.locator('.free-ticket')).toHaveCount(0)
+})
+
+test('a box’s invitation shares its own open-box page, bringing the sharer and the node back', async ({ page }) => {
+  await openApp(page, '/pages/activityTicket/record?uuid=box-star&node_type=box', paying)
+  const h = page.locator('.page-host[data-route="pages/activityTicket/record"]')
+  await expect(h.locator('.activity-record__figure b')).toHaveText(['12', '2', '1'])
+  await h.getByRole('button', { name: '转发邀请' }).click()
+  await expect(page.locator('.demo-share__link')).toHaveText(/#\/pages\/openBox\/index\?uuid=box-star&inviter=[^&]+&invite_node=box-box-star$/)
+  await page.locator('.demo-share__done').click()
 })

@@ -1,6 +1,6 @@
 /**
  * The demo's stand-in for WeChat's share screen: it shows what would be shared — the card with
- * its title, or the picture, which can be downloaded — and "完成" ends the share.
+ * its title and link, or the picture, which can be downloaded — and "完成" ends the share.
  */
 import type { WechatShareOptions } from './wechat'
 
@@ -24,6 +24,15 @@ export function demoShareSheet(o: WechatShareOptions): Promise<void> {
       title.style.cssText = 'font-size:14px;margin-bottom:8px'
       title.textContent = o.title
       box.appendChild(title)
+    }
+    // the link a friend would open: the card's page, or its mini program's web address
+    const link = o.href || o.miniProgram?.webUrl || ''
+    if (link && o.type !== 'image') {
+      const line = document.createElement('div')
+      line.className = 'demo-share__link'
+      line.style.cssText = 'font-size:12px;color:#888;word-break:break-all;margin-bottom:8px'
+      line.textContent = link
+      box.appendChild(line)
     }
     if (o.imageUrl) {
       const img = document.createElement('img')
