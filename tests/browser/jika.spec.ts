@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
 
 /** Card collection at phone size: the tasks with their chips and goods, and swapping a complete set. */
 
@@ -74,4 +74,20 @@ test('signed out, "兑换" opens the login page; the rule button opens the card-
   await expect(tasks(page)).toHaveCount(3)
   await tasks(page).first().getByRole('button', { name: '兑换' }).first().click()
   await expect.poll(() => topRoute(page)).toBe('pages/login/app')
+})
+
+test('scrolled over the cards, the header has a background behind a dark title and back icon', async ({ page }) => {
+  await openJika(page)
+  const bar = top(page).locator('.wx-header__bar')
+  await expect(bar).toHaveCSS('background-color', 'rgba(248, 249, 251, 0)')
+  await top(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 400 }))
+  await expect(bar).toHaveCSS('background-color', 'rgb(248, 249, 251)')
+  await expect(bar.locator('.wx-header__title')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  // the dark back icon has come in for the white one
+  const [dark, white] = await bar.locator('.wx-header__fade').all()
+  await expect(dark).toHaveCSS('opacity', '1')
+  await expect(white).toHaveCSS('opacity', '0')
+  expect(await isUncovered(bar.locator('.wx-header__back'))).toBe(true)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-jika-scrolled.png' })
 })

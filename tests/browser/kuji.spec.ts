@@ -187,3 +187,34 @@ test('a shared link loads with "?t=shared"; a free draw goes straight to the rev
   await expect(reveal(page)).toBeVisible()
   await expect.poll(async () => (await demoRequests(page, '/yifanshang/orders')).map((r) => r.body)).toEqual([{ room_id: 30001, pay_total: 1, is_use_free_ticket: 1 }])
 })
+
+test('the sheets’ close icon shows on their light head and closes them; the floating buttons stay over the live draw messages', async ({ page }) => {
+  await openKuji(page, 'uuid=yfs-202', paying)
+  await page.getByText('开赏记录', { exact: true }).click()
+  const close = page.locator('.kuji-records .kuji-sheet__close')
+  await expect(close).toBeVisible()
+  expect(await isUncovered(close)).toBe(true)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-kuji-records-close.png', clip: { x: 0, y: 250, width: 390, height: 120 } })
+  await close.click()
+  await expect(page.locator('.kuji-records')).toHaveCount(0)
+
+  // scrolled until the buttons pass under the messages' lane: the buttons are the ones on top
+  const danmus = page.locator('.danmus')
+  await expect(danmus).toBeVisible()
+  const lane = (await danmus.boundingBox())!
+  const button = page.locator('.kuji-float__btn').first()
+  const at = (await button.boundingBox())!
+  await page.locator('.page-host:visible .page-host__scroll').evaluate((el, dy) => el.scrollBy(0, dy), at.y + at.height / 2 - (lane.y + lane.height / 2))
+  await expect.poll(async () => Math.abs((await button.boundingBox())!.y + at.height / 2 - (lane.y + lane.height / 2))).toBeLessThan(4)
+  const onTop = await button.evaluate((el) => {
+    // the lane lets taps through; asked as if it took them, which is painted at the button's centre
+    const lane = el.closest('.page-host')!.querySelector<HTMLElement>('.danmus')!
+    lane.style.pointerEvents = 'auto'
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    lane.style.pointerEvents = ''
+    return !!hit && el.contains(hit)
+  })
+  expect(onTop).toBe(true)
+})

@@ -21,6 +21,12 @@ test('opening an unread prize notice reads it and replays its prizes; opened aga
   await expect(prize.locator('.notice-card__tag')).toHaveText('已读')
   expect(await reads(page)).toEqual(['/msg/messages/nc-prize-1'])
   await page.screenshot({ path: 'test-results/notice-reveal.png' })
+  // the notice's prizes carry no price: no price line (not "参考价格: ¥0")
+  await expect(page.locator('.obp-card.is-open')).toHaveCount(2, { timeout: 10_000 })
+  await expect(page.locator('.obp-card__title')).toHaveText(['星河物语 限定手办', '岚栖徽章套装'])
+  await expect(page.locator('.obp-card__price')).toHaveCount(0)
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-notice-replay.png' })
   // the reveal asks the back end for nothing: the notice's rows are its package
   expect((await demoRequests(page)).filter((r) => /package|order/.test(r.path))).toEqual([])
   const close = page.locator('.obp-head__close')
