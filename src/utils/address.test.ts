@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keepVirtualContact } from './address'
+import { isGameGoods, keepVirtualContact } from './address'
 
 describe('the virtual goods contact of a new preview', () => {
   it.each([
@@ -13,5 +13,20 @@ describe('the virtual goods contact of a new preview', () => {
     const preview: { virtual_address?: string } = own === undefined ? {} : { virtual_address: own }
     expect(keepVirtualContact(preview, typed, phone)).toBe(found)
     expect(preview.virtual_address).toBe(contact)
+  })
+})
+
+describe('game goods: the role-name field is shown, and asked for, only with all three', () => {
+  it.each([
+    [{ has_virtual: true, virtual_type: 1, auc_platform_id: 7 }, true],
+    [{ has_virtual: 1, virtual_type: '1', auc_platform_id: 'p-7' }, true],
+    // a type without a platform has no field to type the name into
+    [{ has_virtual: true, virtual_type: 1 }, false],
+    [{ has_virtual: true, virtual_type: 1, auc_platform_id: '' }, false],
+    [{ has_virtual: true, virtual_type: 2, auc_platform_id: 7 }, false],
+    [{ has_virtual: 0, virtual_type: 1, auc_platform_id: 7 }, false],
+    [{ has_virtual: '0', virtual_type: 1, auc_platform_id: 7 }, false],
+  ])('%j → %s', (order, game) => {
+    expect(isGameGoods(order)).toBe(game)
   })
 })

@@ -1,5 +1,6 @@
 /** How an address is shown: the region line, the masked phone, the tag badge, and whether it is one. */
 import type { Address } from '@/types'
+import { isFlagOn } from '@/utils/reply'
 
 /** An address counts as present when it has an `id`. */
 export function hasAddress(a: Address | null | undefined): a is Address {
@@ -38,4 +39,12 @@ export function tagBadge(a: Address | null | undefined): string {
 /** Whether the address is the default one (the flag may arrive as text). */
 export function isDefault(a: Address | null | undefined): boolean {
   return Number(a?.is_default) === 1
+}
+
+/**
+ * Whether an order's virtual goods go to a game role: game goods (`virtual_type` 1) of a named
+ * platform. Only then is the role-name field shown, and only then is a role name asked for.
+ */
+export function isGameGoods(o: { has_virtual?: unknown; virtual_type?: unknown; auc_platform_id?: unknown }): boolean {
+  return isFlagOn(o.has_virtual) && String(o.virtual_type ?? '') === '1' && String(o.auc_platform_id ?? '') !== ''
 }

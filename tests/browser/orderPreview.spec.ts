@@ -131,6 +131,17 @@ test('virtual goods with a contact "2…" → "请填写正确的手机号", not
   expect(await confirms(page)).toHaveLength(0)
 })
 
+test('game goods without a platform show no role-name field and are not asked for one: one POST "/orders"', async ({ page }) => {
+  const preview = { skus: [{ title: '游戏点卡', thumb: '', num: 1, money_price: 1990 }], has_real: 0, has_virtual: 1, virtual_type: 1, virtual_address: '13800138000', pay_money_price: 1990, product_money_price: 1990 }
+  await open(page, previewUrl([{ id: 3104, total: 1 }]), { default_pay_channel: 'wechat' }, [{ method: 'POST', path: '/preview-orders', data: { order: preview, address: null } }])
+  await expect(screen(page).locator('.select-address__virtual')).toBeVisible()
+  await expect(screen(page).locator('.select-address__virtual input')).toHaveCount(1)
+  await page.waitForTimeout(300)
+  await payButton(page).click()
+  await expect.poll(async () => (await confirms(page)).length).toBe(1)
+  await expect(page.getByText('请输入游戏角色名')).toHaveCount(0)
+})
+
 test('6002 → its toast, then the activity tab', async ({ page }) => {
   await open(page, FIGURE, { default_pay_channel: 'wechat' }, [{ method: 'POST', path: '/orders', status: 422, code: 6002, message: '商品已下架' }])
   await payButton(page).click()

@@ -15,7 +15,7 @@ import { mixinComputed } from '@/utils/mixin'
 import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
-import { keepVirtualContact } from '@/utils/address'
+import { isGameGoods, keepVirtualContact } from '@/utils/address'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -102,7 +102,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const hasSelection = computed(() => Array.isArray(props.selectedId) && props.selectedId.length > 0)
   const itemCount = computed(() => Object.values(props.selectedIds2 ?? {}).reduce<number>((s, n) => s + (num(n) > 0 ? num(n) : 0), 0))
   const tips = computed(() => store.getters.setting?.order?.deliver_tips || `${mixinComputed.goodsAlias()}一经寄出，非质量问题不支持退换`)
-  const isGame = computed(() => !!Number(order.value.has_virtual) && Number(order.value.virtual_type) === 1 && !!order.value.auc_platform_id)
+  const isGame = computed(() => isGameGoods(order.value))
   const user = () => {
     const u = store.getters.userInfo
     return u && typeof u === 'object' ? u : {}

@@ -14,7 +14,7 @@ import { PAY_DISMISSED, toastPayFail } from '@/utils/payment'
 import { mixinComputed } from '@/utils/mixin'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
-import { keepVirtualContact } from '@/utils/address'
+import { isGameGoods, keepVirtualContact } from '@/utils/address'
 import { store } from '@/store'
 import { $off, $on } from '@/platform/bus'
 import { navigateBack, redirectTo, switchTab, type Query } from '@/platform/navigation'
@@ -348,7 +348,7 @@ export function useOrderPreview() {
     const phone = String(o.virtual_address ?? '')
     if (o.has_virtual && !phone) return '虚拟物品收货联系人未填写'
     if (o.has_virtual && !PHONE.test(phone)) return '请填写正确的手机号'
-    if (o.virtual_type && !roleName.value.trim()) return '请输入游戏角色名'
+    if (isGameGoods(o) && !roleName.value.trim()) return '请输入游戏角色名'
     if (o.has_real && !address.value.id) return '未添加收货地址'
     return ''
   }
