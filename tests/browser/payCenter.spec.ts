@@ -88,6 +88,40 @@ test('a double tap asks for one configuration; a cancelled payment says "支付�
   expect(await demoRequests(page, '/orders/o-9001')).toHaveLength(0)
 })
 
+test('what the dispatch told stays up: a refused cashier\'s reason, Alipay\'s "支付取消"; no "支付失败" over them', async ({ page }) => {
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+  const watchToasts = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __toasts: string[] }
+      w.__toasts = []
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.van-toast__text')) {
+          const t = el.textContent ?? ''
+          if (t && w.__toasts.at(-1) !== t) w.__toasts.push(t)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+  const refused = { method: 'POST', path: CONFIG, times: 1, data: { pay_type: 'sandpay', pay_config: { resultStatus: 'fail', cashierUrl: '', errorDesc: '通道维护中' }, order: { uuid: 'o-9001' } } }
+  await openCentre(page, {}, [refused])
+  await watchToasts()
+  await row(page, 'sandpay').click()
+  await payButton(page).click()
+  await expect(page.locator('.van-toast__text', { hasText: '通道维护中' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  expect(await toasts()).toEqual(['通道维护中'])
+  await page.waitForTimeout(1200)
+
+  await row(page, 'alipay').click()
+  await watchToasts()
+  await payButton(page).click()
+  await expect(page.getByText('支付宝支付（沙盒）')).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await expect(page.locator('.van-toast__text', { hasText: '支付取消' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  expect((await toasts()).filter((t) => t !== '加载中')).toEqual(['支付取消'])
+  expect(await topRoute(page)).toBe('pages/payCenter/index')
+})
+
 test('with every channel off: "暂无支付方式", and the button answers "未找到支付方式"', async ({ page }) => {
   const off: ReplyScript = {
     method: 'GET',
