@@ -145,3 +145,15 @@ export async function underMask<T>(title: string, call: () => Promise<T>): Promi
     hideLoading()
   }
 }
+
+/** The body of a request the request wrapper rejected (`{ statusCode, data }`). */
+export function refusalBody(e: unknown): unknown {
+  return e && typeof e === 'object' ? (e as { data?: unknown }).data : undefined
+}
+
+/** The body `code` of a rejected request, whatever its HTTP status; undefined when it has none. */
+export function refusalCode(e: unknown): number | undefined {
+  const body = refusalBody(e)
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  return code === undefined || code === null || code === '' ? undefined : Number(code)
+}

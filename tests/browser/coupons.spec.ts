@@ -170,3 +170,17 @@ test('a coupon code offers its coupon in the claim dialog; redeeming it reloads 
   ])
   await expect(top(page).locator('[data-tab="valid"] .my-coupon-item')).toHaveCount(15)
 })
+
+test('a claim refused by status 409 with code 10001 keeps the claim dialog open', async ({ page }) => {
+  await openApp(page, '/pages/myCoupons/index?uuid=c-free10', {
+    storage: SIGNED_IN,
+    scripts: [{ method: 'POST', path: '/coupons/c-free10/pick', status: 409, code: 10001, message: '未满足领取条件', times: 1 }],
+  })
+  await expect(dialog(page)).toBeVisible()
+  await dialog(page).getByRole('button', { name: '领取优惠券' }).tap()
+  await expect(page.getByText('未满足领取条件')).toBeVisible()
+  await page.waitForTimeout(2000)
+  await expect(dialog(page)).toBeVisible()
+  await expect(dialog(page).getByText('查看领取条件')).toBeVisible()
+  expect(await demoRequests(page, '/coupons/c-free10/pick')).toHaveLength(1)
+})

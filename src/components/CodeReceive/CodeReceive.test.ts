@@ -207,10 +207,13 @@ describe('the claim dialog', () => {
   })
 
   it.each([
-    [10001, true],
-    [10003, false],
-  ])('a claim refused with code %s keeps the dialog open: %s', async (code, stays) => {
-    script({ path: '/coupons/c-new5/pick', code, message: '领取失败了' })
+    [10001, 200, true],
+    [10003, 200, false],
+    // refused by its status: the body's code decides all the same
+    [10001, 409, true],
+    [10003, 409, false],
+  ])('a claim refused with code %s (HTTP %s) keeps the dialog open: %s', async (code, status, stays) => {
+    script({ path: '/coupons/c-new5/pick', code, status, message: '领取失败了' })
     const w = dialog({ iUuid: 'c-new5' })
     await settle()
     await button(w).trigger('click')

@@ -11,7 +11,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { hideShareMenu } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { previewImage } from '@/utils/tool'
-import { CODE, isOk, toastFailure, underMask } from '@/utils/reply'
+import { CODE, isOk, refusalCode, toastFailure, underMask } from '@/utils/reply'
 import { aliasOf } from '@/utils/alias'
 import { plainYuan } from '@/components/CouponItem/couponDisplay'
 import { toUse } from '@/components/CouponItem/toUse'
@@ -350,8 +350,9 @@ export function useCodeReceive(o: CodeReceiveOptions) {
     let res: ApiResponse<unknown>
     try {
       res = await $api.emit(o.uuidType() === 'prop_cards' ? 'core.coupon.prop_card_pick' : 'core.coupon.pick', uuid)
-    } catch {
-      later(closeClaim, 1500)
+    } catch (e) {
+      // refused with a status (told by the request wrapper): the body's code decides as a reply's does
+      if (refusalCode(e) !== CODE.CLAIM_KEEP_OPEN) later(closeClaim, 1500)
       return
     }
     if (isOk(res)) {

@@ -19,7 +19,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
 import { aliasOf } from '@/utils/alias'
 import { getPayChannel } from '@/utils/tool'
-import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
+import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/reply'
 import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
 import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
@@ -100,15 +100,7 @@ export type PurchaseSheet = ReturnType<typeof usePurchaseSheet>
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
 
-/** The code of a refused request's body. */
-export function refusalCode(e: unknown): number | undefined {
-  const body = (e as Refusal | null)?.data
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
-  return code === undefined || code === null || code === '' ? undefined : Number(code)
-}
-export function refusalBody(e: unknown): unknown {
-  return (e as Refusal | null)?.data
-}
+export { refusalBody, refusalCode }
 
 /**
  * The points checks of an applied preview: the toast of the first that holds, or null. Points are
