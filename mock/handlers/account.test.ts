@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { getExchangeRecord, getPointsRecord, getSettingRecord, getUserInfo, userLogin } from '@/api'
+import { request } from '@/platform/network'
+import { BASE_URL } from '@/config'
 import { db } from '../db'
 import http from '@/utils/request'
 import type { ApiResponse, AssetRecord } from '@/types'
@@ -83,4 +85,16 @@ it('serves a settings record with its switches, splash and pay switch', async ()
   expect(s?.channel_show_config).toMatchObject({ exchange: 1, topic: 1 })
   expect(s?.splash_screen).toMatchObject({ has_splash: 1, splash_image: 'demo/splash.svg' })
   expect(s?.pay_enable?.is_pay_enabled).toBe(1)
+})
+
+describe('the demo profile update', () => {
+  it('takes the fields as the body and refuses the wrapped `{ type, attributes }`', async () => {
+    const header = { Authorization: 'demo-token-10001' }
+    const flat = await request({ url: `${BASE_URL}/user`, method: 'PUT', header, data: { name: '云间小岚', gender: '女', city: '杭州', phone: '13800138000', email: '', birthday: '', headimg: '' } })
+    expect((flat.data as { code: number }).code).toBe(0)
+    expect(db.users.find((u) => u.id === 10001)?.gender).toBe('女')
+    const wrapped = await request({ url: `${BASE_URL}/user`, method: 'PUT', header, data: { type: 'update', attributes: { gender: '男' } } })
+    expect(wrapped.statusCode).toBe(422)
+    expect(db.users.find((u) => u.id === 10001)?.gender).toBe('女')
+  })
 })

@@ -36,12 +36,12 @@ export const centerHandlers: HttpHandler[] = [
     return ok({ total: centerDb.cardTotals.get(user.id) ?? 0 })
   }),
 
-  // the profile: the fields under `attributes` (the route-table form) or at the top
+  // the profile: the seven fields as the body; a wrapped body (`type`, `attributes`) is refused
   onRoute(userRoutes.update, async ({ request }) => {
     const user = signedIn(request)
     if (!user) return NEED_LOGIN()
-    const body = await jsonBody(request)
-    const fields = (body.attributes && typeof body.attributes === 'object' ? body.attributes : body) as Record<string, unknown>
+    const fields = await jsonBody(request)
+    if ('attributes' in fields || 'type' in fields) return fail(10020, '参数错误', 422)
     const name = text(fields.name)?.trim()
     if (name !== undefined && (!name || name.length > 16)) return fail(10021, name ? '昵称不能超过16个字' : '昵称不能为空', 422)
     const gender = text(fields.gender)

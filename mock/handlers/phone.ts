@@ -1,6 +1,6 @@
 /**
- * Binding the phone number of a WeChat phone authorisation, the profile update and the answer to
- * an account conflict.
+ * Binding the phone number of a WeChat phone authorisation and the answer to an account conflict
+ * (the profile update that follows a binding is the profile's own, in the centre's handlers).
  *
  * The demo WeChat hands out one of two codes: DEMO_PHONE_CODES.fresh stands for a number no
  * account holds yet (it is bound), DEMO_PHONE_CODES.taken for the number of user 10001 (any other
@@ -14,8 +14,6 @@ import { jsonBody, onRoute } from './route'
 
 export const DEMO_PHONE_CODES = { fresh: 'demo-phone-fresh', taken: 'demo-phone-taken' } as const
 const NUMBERS: Record<string, string> = { [DEMO_PHONE_CODES.fresh]: '13700001234', [DEMO_PHONE_CODES.taken]: '13800138000' }
-
-const PROFILE_FIELDS = ['name', 'city', 'gender', 'email', 'birthday', 'headimg', 'phone'] as const
 
 export const phoneHandlers: HttpHandler[] = [
   onRoute(userRoutes.phone_update, async ({ request }) => {
@@ -31,18 +29,6 @@ export const phoneHandlers: HttpHandler[] = [
     }
     user.phone = phone
     return ok({ phone })
-  }),
-
-  onRoute(userRoutes.update, async ({ request }) => {
-    const user = userOf(request.headers.get('authorization'))
-    if (!user) return fail(401, '请先登录', 401)
-    const body = await jsonBody(request)
-    const attributes = body.attributes && typeof body.attributes === 'object' ? (body.attributes as Record<string, unknown>) : body
-    const record = user as unknown as Record<string, unknown>
-    for (const key of PROFILE_FIELDS) {
-      if (typeof attributes[key] === 'string') record[key] = attributes[key]
-    }
-    return ok({ user: { ...user } })
   }),
 
   onRoute(userRoutes.merge_account, async ({ request }) => {

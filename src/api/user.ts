@@ -4,7 +4,7 @@ import box from './box'
 export default {
   /** `data.user` is the user record. */
   show: ['GET', '/user'],
-  /** The profile update: body `type` "update" with the fields under `attributes`. */
+  /** The profile update: the seven profile fields as the body (sent by `putProfile`, not wrapped). */
   update: ['PUT', '/user'],
   /** Binds the number of a WeChat phone authorisation (body `code`): `data.phone`, or `data.account_conflict`. */
   phone_update: ['POST', '/phone-update/with-miniapp-v2'],

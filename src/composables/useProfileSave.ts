@@ -7,7 +7,8 @@
  * no success.
  */
 import { tryOnScopeDispose } from '@vueuse/core'
-import { $api } from '@/api'
+import userRoutes from '@/api/user'
+import { http } from '@/utils/request'
 import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -44,6 +45,12 @@ export function formOf(user: Partial<UserInfo> | '' | null | undefined): Profile
   }
 }
 
+/** PUT "/user" with the profile's fields as the body (not the route table's `{ type, attributes }`). */
+export function putProfile(fields: ProfileForm) {
+  const [method, path] = userRoutes.update
+  return http(path, method, { ...fields })
+}
+
 export function useProfileSave() {
   let pending: ReturnType<typeof setTimeout> | null = null
   function cancelRefresh(): void {
@@ -61,7 +68,7 @@ export function useProfileSave() {
     cancelRefresh()
     let res
     try {
-      res = await $api.emit('user.update', { ...form })
+      res = await putProfile(form)
     } catch {
       // the request wrapper has told the user
       return false

@@ -79,7 +79,7 @@ test('after a first sign-in the nickname prompt opens once; saving sends the who
   await expect(page.locator('.content-dialog')).toHaveCount(0)
   const put = (await demoRequests(page, '/user')).filter((r) => r.method === 'PUT')
   expect(put).toHaveLength(1)
-  expect((put[0].body as { attributes: Record<string, unknown> }).attributes).toMatchObject({ name: '星河旅人', phone: '13800138000', gender: '男', headimg: 'demo/avatar-1.svg' })
+  expect(put[0].body).toMatchObject({ name: '星河旅人', phone: '13800138000', gender: '男', headimg: 'demo/avatar-1.svg' })
 
   // shown again, the prompt stays closed
   await page.reload()

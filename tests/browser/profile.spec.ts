@@ -5,7 +5,9 @@ import { demoRequests, openApp, topRoute } from './helpers'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const toast = (page: Page) => page.locator('.app-toast')
-const puts = async (page: Page) => (await demoRequests(page, '/user')).filter((r) => r.method === 'PUT').map((r) => (r.body as { attributes: Record<string, unknown> }).attributes)
+const SEVEN = ['birthday', 'city', 'email', 'gender', 'headimg', 'name', 'phone']
+/** The PUT "/user" bodies: the seven profile fields at the top, nothing wrapped. */
+const puts = async (page: Page) => (await demoRequests(page, '/user')).filter((r) => r.method === 'PUT').map((r) => r.body as Record<string, unknown>)
 
 /** A 2 x 2 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8Dwn4GBgYEBAA7/Af+Vh7nXAAAAAElFTkSuQmCC', 'base64')
@@ -42,6 +44,7 @@ test('a user without a phone binds one; the gender and an uploaded avatar are sa
   await expect(page.locator('[data-test="auth-popup"]')).toHaveCount(0)
   const sent = await puts(page)
   expect(sent.map((b) => b.gender)).toEqual(['女', '女'])
+  for (const body of sent) expect(Object.keys(body).sort()).toEqual(SEVEN)
   expect(String(sent[1].headimg)).toMatch(/^https?:\/\//)
   // the avatar on record stays until the review has passed
   await expect(profile.locator('.my-profile__avatar img')).toHaveAttribute('src', /avatar-2\.svg/)
@@ -57,6 +60,7 @@ test('the nickname dialog, the channel line after five taps, and signing out', a
   await page.locator('.content-dialog__btn', { hasText: '保存' }).click()
   await expect(toast(page)).toContainText('审核通过后将自动更换')
   expect((await puts(page))[0]).toMatchObject({ name: '星河旅人', phone: '13800138000', gender: '男', city: '杭州' })
+  expect(Object.keys((await puts(page))[0]).sort()).toEqual(SEVEN)
   await expect(profile.locator('[data-test="profile-name"]')).toContainText('云间小岚')
 
   const version = profile.locator('[data-test="profile-version"]')

@@ -79,7 +79,7 @@ describe('AuthPhone', () => {
     expect((store.getters.userInfo as UserInfo).phone).toBe('13700001234')
     await vi.waitFor(() =>
       expect(bodies('/user')).toEqual([
-        { type: 'update', attributes: { phone: '13700001234', name: '山谷来客', city: '杭州', gender: '男', email: '', birthday: '1999-01-01', headimg: 'demo/avatar-2.svg' } },
+        { phone: '13700001234', name: '山谷来客', city: '杭州', gender: '男', email: '', birthday: '1999-01-01', headimg: 'demo/avatar-2.svg' },
       ]),
     )
     expect(ui.loading).toBe(false)

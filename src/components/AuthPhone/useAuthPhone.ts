@@ -11,12 +11,12 @@ import { canGetPhoneNumber, getPhoneNumber } from '@/platform/vendors/wechat'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
+import { formOf, putProfile } from '@/composables/useProfileSave'
 
 export const LINKED_LOGIN_TEXT = '账号已关联，立即登录'
 /** `status` of the merge call. */
 export const MERGE = { link: 1, decline: 2 } as const
 
-const PROFILE_FIELDS = ['name', 'city', 'gender', 'email', 'birthday', 'headimg'] as const
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
@@ -39,10 +39,8 @@ export function useAuthPhone(hooks: AuthPhoneHooks) {
   function bound(phone: string): void {
     const user = store.getters.userInfo
     const record: UserInfo = isRecord(user) ? { ...(user as UserInfo) } : ({} as UserInfo)
-    const profile: Record<string, unknown> = { phone }
-    for (const key of PROFILE_FIELDS) profile[key] = record[key] ?? ''
     // the profile update is not waited for: the back end has bound the number already
-    void $api.emit('user.update', profile).catch(() => undefined)
+    void putProfile({ ...formOf(record), phone }).catch(() => undefined)
     record.phone = phone
     store.commit('SET_USER_INFO', record)
     hooks.success(phone)

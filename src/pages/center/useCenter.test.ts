@@ -147,8 +147,8 @@ describe('the mine tab', () => {
     await c.saveName()
     expect(c.nameDialog.value).toBe(false)
     expect(s.ui.toasts.at(-1)?.title).toBe('更新成功')
-    const sent = requestsTo('/user', 'PUT').at(-1)?.body as { attributes: Record<string, unknown> }
-    expect(sent.attributes).toEqual({ name: '岚岚', phone: '13800138000', city: '杭州', gender: '男', email: '', birthday: '', headimg: 'demo/avatar-1.svg' })
+    const sent = requestsTo('/user', 'PUT').at(-1)?.body
+    expect(sent).toEqual({ name: '岚岚', phone: '13800138000', city: '杭州', gender: '男', email: '', birthday: '', headimg: 'demo/avatar-1.svg' })
     vi.advanceTimersByTime(999)
     expect(requestsTo('/user', 'GET')).toHaveLength(reads)
     vi.advanceTimersByTime(1)

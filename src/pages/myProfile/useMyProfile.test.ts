@@ -18,7 +18,8 @@ describe('the profile page', () => {
     await p.shown()
     return p
   }
-  const puts = () => requestsTo('/user', 'PUT').map((r) => (r.body as { attributes: Record<string, unknown> }).attributes)
+  // the seven fields are the body itself
+  const puts = () => requestsTo('/user', 'PUT').map((r) => r.body as Record<string, unknown>)
   const toasts = () => s.ui.toasts.map((t) => t.title)
   beforeEach(() => {
     s = openSession({ token: 'demo-token-10001', quiet: true })
