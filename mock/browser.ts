@@ -30,7 +30,7 @@ export async function startDemoBackend(): Promise<void> {
   await startKeeping()
   const worker = setupWorker(...handlers)
   worker.events.on('request:end', ({ request }) => {
-    if (control.isApiRequest(new URL(request.url))) keepSoon()
+    if (control.isApiRequest(new URL(request.url))) keepSoon(request.method)
   })
   await worker.start({
     onUnhandledRequest: 'bypass',

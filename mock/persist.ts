@@ -27,8 +27,30 @@ let channel: BroadcastChannel | null = null
 let pending = false
 let writing: Promise<void> = Promise.resolve()
 
+let database: IDBDatabase | null = null
+
+/**
+ * The kept copy's object store. Once the database is open, a call runs at once rather than after a
+ * promise: the copy taken when the page is left is handed to the database before the page goes.
+ */
 function store(): UseStore | null {
-  if (!idb && typeof indexedDB !== 'undefined') idb = createStore('kelo-demo', 'kept')
+  if (!idb && typeof indexedDB !== 'undefined') {
+    const opening = createStore('kelo-demo', 'kept')
+    idb = (mode, callback) => {
+      if (database) {
+        const os = database.transaction('kept', mode).objectStore('kept')
+        const done = callback(os)
+        // asked to commit now, not when the page's tasks end: the page may be going
+        if (mode === 'readwrite') os.transaction.commit?.()
+        return Promise.resolve(done)
+      }
+      return opening(mode, (s) => {
+        database = s.transaction.db
+        database.onclose = () => (database = null)
+        return callback(s)
+      })
+    }
+  }
   return idb
 }
 
@@ -82,20 +104,32 @@ function writeNow(): void {
   } catch {
     return
   }
-  // the copy is taken here, synchronously: a change made while it is written waits for the next one
-  writing = writing
-    .then(() => set(KEY, { version: SEED_VERSION, writer: tab, state } satisfies Kept, s))
+  // the copy is taken here, synchronously (the database writes in the order it is asked)
+  writing = set(KEY, { version: SEED_VERSION, writer: tab, state } satisfies Kept, s)
     .then(() => channel?.postMessage({ writer: tab }))
     .catch((e: unknown) => console.warn('[demo] the store could not be kept', e))
 }
 
-/** A request was answered: its changes are written once the page has a moment (soon in any case). */
-export function keepSoon(): void {
-  if (pending) return
+/** Quiet time after the last change before the store is written (the copy costs the main thread). */
+const SETTLE_MS = 1500
+let settle: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * A request was answered. A change (any request but a read) is written once the demo has been quiet
+ * for a moment and the page is idle, so that a burst of requests or an animation is not interrupted
+ * by the copy; what reads change (a record made on first read, a package's first empty answer) goes
+ * with the next write or when the page is left.
+ */
+export function keepSoon(method = 'POST'): void {
   pending = true
-  const run = () => pending && writeNow()
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 300 })
-  else setTimeout(run, 50)
+  if (method === 'GET' || method === 'HEAD') return
+  if (settle !== undefined) clearTimeout(settle)
+  settle = setTimeout(() => {
+    settle = undefined
+    const run = () => pending && writeNow()
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+    else run()
+  }, SETTLE_MS)
 }
 
 /** Written now; resolves once it is on disk (tests, the reset). */

@@ -46,6 +46,11 @@ async function run() {
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
+    // what the long frames ran (LONG=1)
+    window.__long = []
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (window.__recording && e.duration > 50) window.__long.push({ d: Math.round(e.duration), s: e.scripts.map((x) => `${x.invoker}|${x.sourceFunctionName}|${(x.sourceURL || '').split('/').pop()}:${Math.round(x.duration)}`).slice(0, 4) })
+    }).observe({ type: 'long-animation-frame', buffered: false })
   })
   await page.goto(`${base}/#/pages/fudai/detail?uuid=fd-201`)
   await page.locator('.fd-main').waitFor()
@@ -87,6 +92,7 @@ async function run() {
   }
   await page.waitForTimeout(1200)
   const frames = await page.evaluate(() => window.__frames)
+  if (process.env.LONG) console.log(JSON.stringify(await page.evaluate(() => window.__long), null, 1))
   await context.close()
   return frames
 }
