@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demoRequests, holdClock, nav, openApp } from './helpers'
+import { demoRequests, holdClock, nav, openApp, topRoute } from './helpers'
 
 const trackOf = async (page: import('@playwright/test').Page, action: string) =>
   (await demoRequests(page, '/track')).filter((r) => (r.body as { action?: string }).action === action).map((r) => (r.body as { path: string }).path)
@@ -41,4 +41,18 @@ test('a guarded tap is throttled for 1000 ms; alias texts fall back to their def
   await page.clock.runFor(2)
   await button.click()
   await expect(button).toHaveText('tap 2')
+})
+
+test('a start on the home tab reports one visit of it, and one more each time it is shown again', async ({ page }) => {
+  await openApp(page, '')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await expect(page.locator('.page-host[data-route="pages/index/index"] .waterfall__left > *').first()).toBeVisible()
+  await page.waitForTimeout(1500)
+  const home = async () => (await trackOf(page, 'visit')).filter((p) => p.startsWith('/pages/index/index'))
+  expect(await home()).toHaveLength(1)
+  await nav(page, 'switchTab', { url: '/pages/center/index' })
+  await nav(page, 'switchTab', { url: '/pages/index/index' })
+  await expect.poll(home).toHaveLength(2)
+  await page.waitForTimeout(800)
+  expect(await home()).toHaveLength(2)
 })
