@@ -52,7 +52,12 @@ type WidgetName = keyof typeof widgets
 
 async function mountWidget(name: WidgetName, props: Record<string, unknown> = {}): Promise<void> {
   const entry: WidgetEntry = widgets[name]
-  const [{ createApp, h }, widget, { installGlobalMixin }] = await Promise.all([import('vue'), entry.load(), import('@/utils/mixin')])
+  const [{ createApp, h }, widget, { installGlobalMixin }, { topLayer, drawInLayer }] = await Promise.all([
+    import('vue'),
+    entry.load(),
+    import('@/utils/mixin'),
+    import('@/platform/layers'),
+  ])
   const events = (window.__widgetEvents ??= [])
   const host = document.createElement('div')
   host.className = 'demo-widget'
@@ -63,6 +68,8 @@ async function mountWidget(name: WidgetName, props: Record<string, unknown> = {}
   const slot = entry.slot
   const button = () => h('img', { class: 'demo-widget__button', src: assetUrl('demo/icon.svg'), style: 'width:80px;height:80px', onClick: () => events.push(['tap', null]) })
   const app = createApp({ render: () => h(widget.default as never, { ...props, ...listeners }, slot ? { [slot]: button } : undefined) })
+  // its overlays are the open page's, as they would be when that page shows the widget
+  drawInLayer(app, topLayer())
   installGlobalMixin(app)
   app.mount(host)
 }

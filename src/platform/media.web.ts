@@ -4,6 +4,7 @@
 import { createTempFile, readTempFile } from './networkFiles'
 import { type MediaError, type ChooseImageOptions, type ChooseImageResult, type ImageInfo, type MediaApi, type PosterImageItem, type PosterItem, type PosterOptions, type PosterTextItem } from './media'
 import { wrapText } from './wrapText'
+import { topLayer } from './layers'
 
 /* ---------------------------------------------------------------- poster drawing */
 
@@ -187,12 +188,14 @@ async function webPreviewImage({ urls, current }: { urls: string[] | string; cur
   if (!images.length) return
   let start = typeof current === 'number' ? current : current ? images.indexOf(current) : 0
   if (start < 0 || start >= images.length) start = 0
+  // the preview belongs to the page that asked for it, in front of what that page has open
+  const teleport = topLayer()
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview'),
     // The look only; where styles cannot load (unit tests) the preview still opens.
     import('vant/es/image-preview/style').catch(() => undefined),
   ])
-  showImagePreview({ images, startPosition: start, closeable: true })
+  showImagePreview({ images, startPosition: start, closeable: true, teleport })
 }
 
 function copyWithTextarea(text: string): boolean {

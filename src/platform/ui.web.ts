@@ -6,13 +6,17 @@ import './ui.web.css'
 import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
 import { topPage } from './navigation'
+import { APP_LAYERS, topLayer } from './layers'
 
 /**
- * Toasts, loading masks and modals are the system's: they come in front of every layer of the
- * app (dialogs, sheets, the share sheet), so a message about a dialog's request is never hidden
- * behind that dialog, nor a modal's button out of reach under its mask.
+ * Toasts, loading masks and modals are the system's: they come in front of every page and its
+ * overlays (dialogs, sheets, the share sheet) and of the app layer, so a message about a dialog's
+ * request is never hidden behind that dialog, nor a modal's button out of reach under its mask.
+ * From the front: toasts, the loading mask, the modal. An action sheet belongs to the page on top.
  */
-const SYSTEM = { zIndex: 30000 }
+const MODAL = { zIndex: APP_LAYERS.modal }
+const LOADING = { zIndex: APP_LAYERS.loading }
+const TOAST = { zIndex: APP_LAYERS.toast }
 
 let loadingShown = false
 
@@ -36,7 +40,7 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 function openModal(o: ModalOptions): Promise<ModalResult> {
   const showCancel = o.showCancel !== false
   return showDialog({
-    ...SYSTEM,
+    ...MODAL,
     title: o.title || undefined,
     message: o.content || undefined,
     showCancelButton: showCancel,
@@ -55,7 +59,7 @@ export const webUi: UiApi = {
     releaseMask()
     loadingShown = false
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    showToast({ ...SYSTEM, message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'app-toast' })
+    showToast({ ...TOAST, message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'app-toast' })
   },
   hideToast() {
     closeToast()
@@ -72,7 +76,7 @@ export const webUi: UiApi = {
   showLoading(o = {}) {
     releaseMask()
     loadingShown = true
-    showLoadingToast({ ...SYSTEM, message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'app-loading' })
+    showLoadingToast({ ...LOADING, message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'app-loading' })
     maskTimer = setTimeout(() => webUi.hideLoading(), MASK_LIMIT)
     // the mask belongs to the page that put it up: it goes when that page is left (back from a slow load)
     const owner = topPage()
@@ -84,6 +88,7 @@ export const webUi: UiApi = {
     loadingShown = false
   },
   showActionSheet(o) {
+    const teleport = topLayer()
     return new Promise((resolve) => {
       const host = document.createElement('div')
       document.body.appendChild(host)
@@ -103,6 +108,7 @@ export const webUi: UiApi = {
         render: () =>
           h(ActionSheet, {
             show: show.value,
+            teleport,
             actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
             cancelText: '取消',
             // the sheet closes through finish(), so the tapped item is answered, not a cancel

@@ -73,16 +73,33 @@ export async function holdClock(page: Page): Promise<void> {
 }
 
 /**
- * Whether nothing covers the middle of the element: `toBeVisible` passes for an element that a
- * positioned sibling (a page background) paints over.
+ * Whether a finger can reach the control: the element at its centre (by `elementFromPoint`) is the
+ * control or inside it. `toBeVisible` passes for a control that a mask, a sheet or another page's
+ * overlay paints over; this does not.
  */
-export async function isUncovered(loc: Locator): Promise<boolean> {
+export async function reachable(loc: Locator): Promise<boolean> {
+  return (await hitAt(loc)) === ''
+}
+
+/** What the element at the control's centre is when it is not the control (empty when it is). */
+async function hitAt(loc: Locator): Promise<string> {
   return loc.evaluate((el) => {
     const r = el.getBoundingClientRect()
+    if (!r.width || !r.height) return 'nothing: the control has no size'
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return !!hit && el.contains(hit)
+    if (hit && el.contains(hit)) return ''
+    return hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing'
   })
 }
+
+/** Waits until the control is reachable; a failure names what covers it. */
+export async function expectReachable(loc: Locator, timeout = 5000): Promise<void> {
+  await expect(loc).toBeVisible({ timeout })
+  await expect.poll(() => hitAt(loc), { timeout, message: 'the element at the control\'s centre' }).toBe('')
+}
+
+/** Older name of `reachable`. */
+export const isUncovered = reachable
 
 /**
  * The texts of a banner's pictures that one of its dots covers, as "text × dot n". Each slide's

@@ -50,11 +50,12 @@ async function mountSheet(name: SheetName, props: Record<string, unknown> = {}):
   current?.app.unmount()
   current?.host.remove()
   const entry: SheetEntry = sheets[name]
-  const [{ createApp, h, reactive, ref }, sheet, { installGlobalMixin }, { pinia }] = await Promise.all([
+  const [{ createApp, h, reactive, ref }, sheet, { installGlobalMixin }, { pinia }, { topLayer, drawInLayer }] = await Promise.all([
     import('vue'),
     entry.load(),
     import('@/utils/mixin'),
     import('@/store'),
+    import('@/platform/layers'),
   ])
   const events = (window.__sheetEvents = [] as Array<[string, unknown]>)
   const state = reactive({ ...props })
@@ -76,6 +77,8 @@ async function mountSheet(name: SheetName, props: Record<string, unknown> = {}):
     render: () => (shown.value ? h(sheet.default as never, { ...state, ...listeners, ref: (r: unknown) => (exposed.value = r as Record<string, unknown> | null) }) : null),
   })
   app.use(pinia)
+  // drawn in the open page's layer, as the sheet of that page would be
+  drawInLayer(app, topLayer())
   installGlobalMixin(app)
   app.mount(host)
   current = { app, host }
