@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ReplyScript } from '../../mock/control'
-import { demoRequests, expectReachable, nav, openApp, reachable, topRoute } from './helpers'
+import { demoRequests, expectReachable, holdClock, openApp, topRoute } from './helpers'
 
 /**
  * Every sheet, pop-up, dialog and picture preview is drawn with the page that opened it: a page
@@ -62,4 +61,160 @@ test.describe('the delivery sheet opens pages above itself and stays open beneat
     await send.click()
     await expect.poll(async () => (await bodies(page, '/package/deliver-order/confirm')).map((b) => b.auc_consignee)).toEqual(['青鸾骑士'])
   })
+})
+
+/** The purchase sheets over the home tab, mounted as their play pages mount them. */
+const purchaseSheets = [
+  {
+    name: 'lucky-bag',
+    sheet: 'FudaiPayCard',
+    css: '.fudai-pay-card',
+    props: {
+      info: { page_uuid: 'ph-201', title: '星河福袋', type: 0, open_type: '', money_price: 990, points_price: 0, total_list: [{ total: 1, title: '开1发' }, { total: 3, title: '开3发' }], pay_item: { total: 3, title: '开3发' } },
+      skuLevel: [{ title: '传说', odds: 1.5 }, { title: '普通', odds: 98.5 }],
+    },
+  },
+  {
+    name: 'kuji',
+    sheet: 'YifanshangPayCard',
+    css: '.yifanshang-pay-card',
+    props: {
+      info: { room_id: 401, pay_total: 3, title: '限定一番赏 第3箱', money_price: 2990, points_price: 0 },
+      skuLevel: [{ shang_title: 'A赏', odds: 2.38 }, { shang_title: 'B赏', odds: 4.76 }],
+      pay_rule: { yifanshang_rule: '1. 本箱各赏概率：{奖品等级}', is_show_yifanshang_rule: 1 },
+      buyConfig: [2, 10],
+      tIndex: -1,
+    },
+  },
+  { name: 'box-room', sheet: 'BoxPayCard', css: '.box-pay-card', props: { info: { room: { id: 401, title: '潮玩盲盒 · 星河系列' }, sku_index: 3, page_uuid: 'bx-401' }, buyTotal: 2 } },
+] as const
+
+async function mountSheet(page: Page, s: (typeof purchaseSheets)[number], storage: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, '/pages/index/index', { storage: { token: signedIn.token, ...storage } })
+  await page.evaluate(([name, props]) => window.__mountSheet!(name as 'FudaiPayCard', JSON.parse(props)), [s.sheet, JSON.stringify(s.props)] as const)
+  await expect(page.locator(s.css)).toBeVisible()
+  await expect(page.locator(`${s.css} .sheet-bar__buy`)).toBeVisible()
+}
+
+test.describe('"《用户协议》" opens the agreement above its sheet; back shows the sheet as it was', () => {
+  for (const s of purchaseSheets) {
+    test(`from the ${s.name} sheet`, async ({ page }) => {
+      await mountSheet(page, s)
+      const sheet = page.locator(s.css)
+      // settled: the previews are in and the figures drawn
+      await page.waitForTimeout(500)
+      const before = await sheet.innerText()
+      const link = sheet.getByText('《用户协议》')
+      await expectReachable(link)
+      await link.click()
+      await expect.poll(() => topRoute(page)).toBe('pages/rule/userStatement')
+      const text = host(page, 'pages/rule/userStatement').getByText('未满 18 周岁的用户不得购买盲盒类商品')
+      await expectReachable(text)
+      await expect(sheet).toBeHidden()
+      if (s.name === 'kuji') await page.screenshot({ path: `${shots}/45-agreement-over-kuji-sheet.png` })
+      const back = host(page, 'pages/rule/userStatement').locator('.wx-header__back')
+      await expectReachable(back)
+      await back.click()
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+      await expect(sheet).toBeVisible()
+      expect(await sheet.innerText()).toBe(before)
+      await expectReachable(page.locator(`${s.css} .sheet-bar__buy`))
+    })
+  }
+})
+
+test('paying through the hosted cashier: the cashier page\'s back button is reachable over the sheet\'s page', async ({ page }) => {
+  const kuji = purchaseSheets[1]
+  await mountSheet(page, kuji, { isCheckUserStatement: true, default_pay_channel: 'sandpay' })
+  const sheet = page.locator(kuji.css)
+  await expect(sheet.locator('.sheet-bar__buy')).toBeEnabled()
+  await sheet.locator('.sheet-balance-switch').click()
+  await expect(sheet.locator('.sheet-balance-switch')).not.toHaveClass(/is-on/)
+  await expect(sheet.locator('.sheet-bar__buy')).toBeEnabled()
+  await page.waitForTimeout(1000)
+  await sheet.locator('.sheet-bar__buy').click()
+  await expect(page.getByRole('dialog', { name: '收银台' })).toBeVisible()
+  expect(await topRoute(page)).toBe('pages/webview/sdPay')
+  await expectReachable(host(page, 'pages/webview/sdPay').locator('.wx-header__back'))
+  await expect(sheet).toBeHidden()
+  await page.screenshot({ path: `${shots}/45-cashier-over-sheet.png` })
+})
+
+test('the key pop-up\'s "联系客服" opens the customer-service page, reachable; back shows the key again', async ({ page }) => {
+  await holdClock(page)
+  await openApp(page, '/pages/myBox/index?status=all', { storage: signedIn })
+  const key = page.locator('[data-steam-key]')
+  await row(page, '星海远征').locator('[data-action="KEY"]').click()
+  await key.getByRole('button', { name: '打开KEY' }).click()
+  await page.locator('.content-dialog').getByRole('button', { name: '打开' }).click()
+  await expect(key).toContainText('商品KEY待发货')
+  await page.clock.runFor(5100)
+  const contact = key.getByRole('button', { name: '联系客服' })
+  await expectReachable(contact)
+  await contact.click()
+  await expect.poll(() => topRoute(page)).toBe('pages/contact/index')
+  await expect(key).toBeHidden()
+  await expectReachable(host(page, 'pages/contact/index').locator('.wx-header__back'))
+  await expectReachable(host(page, 'pages/contact/index').locator('.page-render'))
+  await host(page, 'pages/contact/index').locator('.wx-header__back').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myBox/index')
+  await expectReachable(key.getByRole('button', { name: '关闭' }))
+})
+
+test('a code answered with 20001: the picture preview opens in front of the code dialog, which stays open beneath', async ({ page, baseURL }) => {
+  const picture = `${baseURL}/demo-assets/demo/banner-1.svg`
+  await openApp(page, '/pages/myCoupons/index', { storage: signedIn, scripts: [{ method: 'POST', path: '/code/check/v2', code: 20001, data: picture, times: 1 }] })
+  await top(page).locator('.my-coupons__code').click()
+  const dialog = page.locator('.content-dialog').filter({ has: page.locator('.code-receive__input') })
+  await dialog.locator('.code-receive__input').fill('POSTER01')
+  await dialog.getByRole('button', { name: '兑换', exact: true }).click()
+  const shown = page.locator('.van-image-preview .van-image__img')
+  await expect(shown).toHaveAttribute('src', picture)
+  await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await expectReachable(shown)
+  await page.screenshot({ path: `${shots}/45-code-picture-over-dialog.png` })
+  await expect(dialog).toBeAttached()
+  // closed, the dialog is there as it was, its code still typed
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(dialog.locator('.code-receive__input')).toHaveValue('POSTER01')
+  await expectReachable(dialog.getByRole('button', { name: '兑换', exact: true }))
+})
+
+test('with the share sheet open, a 499 brings the offline notice in front of it: its button works on the first tap', async ({ page }) => {
+  await openApp(page, '/pages/productDetail/index?uuid=p-301', { storage: signedIn })
+  await top(page).locator('.wx-header__share').click()
+  const sheet = page.locator('.share-popup')
+  await expectReachable(sheet.locator('.share-popup__cancel'))
+  await page.evaluate(() => {
+    window.__demo!.script({ method: 'GET', path: '/user', status: 499, times: 1, body: { code: 499, message: '', data: { is_offline: 1, offline_title: '系统升级中', offline_description: '服务暂停至今晚22:00', offline_button_description: '我知道了' } } })
+    void window.__store!.dispatch('getUserInfo')
+  })
+  const button = page.locator('.content-dialog').getByRole('button', { name: '我知道了' })
+  await expectReachable(button)
+  await button.tap()
+  await expect(page.locator('.demo-quit')).toHaveText('应用已退出')
+})
+
+test('an exchange trade: after "购买成功，正在跳转~" the sheet is gone from the warehouse and a tap where its button was books nothing', async ({ page }) => {
+  const confirm = '/market/exchange/order/confirm'
+  await openApp(page, '/pages/exchange1/exchangeDetail?uuid=ex-001', { storage: signedIn, scripts: [{ method: 'GET', path: '/guided_missile_windows', data: { buttons: [] } }] })
+  const detail = host(page, 'pages/exchange1/exchangeDetail')
+  await detail.locator('[data-test="ex-open"]').tap()
+  const sheet = page.locator('.ex-sheet')
+  await expect(sheet.locator('[data-test="ex-row"]').first()).toBeVisible()
+  await sheet.locator('[data-test="ex-quick"]').tap()
+  await expect(sheet.locator('[data-test="ex-percent"]')).toHaveText('100%')
+  const button = sheet.locator('[data-test="ex-confirm"]')
+  await expectReachable(button)
+  const box = (await button.boundingBox())!
+  await button.tap()
+  await expect(page.getByText('购买成功，正在跳转~', { exact: true })).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/myBox/index')
+  await expect(sheet).toBeHidden()
+  expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.ex-sheet'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(false)
+  await page.waitForTimeout(1100)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(500)
+  expect(await demoRequests(page, confirm)).toHaveLength(1)
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount as mountWidget } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { store } from '@/store'
 import { ASSET_HOST } from '@/config'
@@ -9,6 +9,9 @@ import { createWechatFake, installWechat, type WechatFake, type WechatShareOptio
 import type { UserInfo } from '@/types'
 import SharePopup from './SharePopup.vue'
 import type { ShareInfo } from './types'
+
+/** The sheet is drawn in its page's layer: here, without a page, in place. */
+const mount = (c: typeof SharePopup, o: { props?: Record<string, unknown> } = {}) => mountWidget(c, { ...o, global: { stubs: { teleport: true } } })
 
 let ui: UiFake
 let media: MediaFake
@@ -82,7 +85,7 @@ describe('SharePopup choice stage', () => {
     expect(toasts()).toEqual(['分享未成功~'])
     await w.get('.share-popup__cancel').trigger('click')
     await w.get('.share-popup__sheet').trigger('click')
-    await w.trigger('click')
+    await w.get('.share-popup').trigger('click')
     expect(w.emitted('close')).toHaveLength(2)
   })
 })
