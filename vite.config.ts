@@ -161,6 +161,9 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Vant's style entries import CSS files: let Vite, not Node, load the library in tests
       server: { deps: { inline: [/vant/] } },
+      // the library's ES build, as the app's bundle has it: its pop-ups and our overlays count
+      // their stacking levels with one counter
+      alias: [{ find: /^vant$/, replacement: 'vant/es/index.mjs' }],
     },
   }
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { demoRequests, expectReachable, holdClock, openApp, topRoute } from './helpers'
 
 /**
@@ -53,6 +53,7 @@ test.describe('the delivery sheet opens pages above itself and stays open beneat
     const role = form.locator('[data-field="role"]')
     await expectReachable(role)
     await expect(deliverSheet(page)).toBeHidden()
+    await page.waitForTimeout(300)
     await page.screenshot({ path: `${shots}/45-game-info-over-sheet.png` })
     await role.fill('青鸾骑士')
     const send = form.getByRole('button', { name: '提交发货' })
@@ -217,4 +218,135 @@ test('an exchange trade: after "购买成功，正在跳转~" the sheet is gone 
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await page.waitForTimeout(500)
   expect(await demoRequests(page, confirm)).toHaveLength(1)
+})
+
+interface SweepCase {
+  /** the overlay component */
+  overlay: string
+  /** opens the overlay and gives it */
+  open: (page: Page) => Promise<Locator>
+  /** the control in the overlay that opens a page */
+  tap: (overlay: Locator) => Locator
+  /** the page it opens */
+  opens: string
+  /** the overlay after going back: there again as it was, or closed */
+  back: 'again' | 'closed'
+}
+
+const sheetCase = (s: (typeof purchaseSheets)[number]): SweepCase => ({
+  overlay: `SheetFrame (${s.sheet})`,
+  open: async (page) => (await mountSheet(page, s), page.locator(s.css)),
+  tap: (o) => o.getByText('《用户协议》'),
+  opens: 'pages/rule/userStatement',
+  back: 'again',
+})
+
+const sweep: SweepCase[] = [
+  {
+    overlay: 'DeliverPayCard (an item by courier)',
+    open: async (page) => (await openDelivery(page, '星河限定手办·夜航者'), deliverSheet(page)),
+    tap: (o) => o.locator('.select-address__change'),
+    opens: 'pages/myAddress/index',
+    back: 'again',
+  },
+  {
+    overlay: 'DeliverPayCard (game goods)',
+    open: async (page) => (await openDelivery(page, '《云海之歌》坐骑·青鸾'), deliverSheet(page)),
+    tap: (o) => o.locator('.deliver-card__submit'),
+    opens: 'pages/gameInfo/gameInfo',
+    back: 'again',
+  },
+  ...purchaseSheets.map(sheetCase),
+  {
+    overlay: 'LotteryPayCard (the raffle sheet)',
+    open: async (page) => {
+      await openApp(page, '/pages/lottery/detail?uuid=lt-1022', { storage: signedIn })
+      await top(page).locator('.ld-btn').click()
+      return page.locator('.lottery-pay-card')
+    },
+    tap: (o) => o.getByText('《用户协议》'),
+    opens: 'pages/rule/userStatement',
+    back: 'again',
+  },
+  {
+    overlay: 'MyTicket (the raffle codes sheet)',
+    open: async (page) => {
+      await openApp(page, '/pages/lottery/detail?uuid=lt-1046', { storage: signedIn })
+      await top(page).locator('.ld-btn').click()
+      return page.locator('.my-ticket')
+    },
+    tap: (o) => o.getByRole('button', { name: '查看中奖码' }),
+    opens: 'pages/lotteryTicket/index',
+    back: 'again',
+  },
+  {
+    overlay: 'WarehouseBatch (the delivery result)',
+    open: async (page) => {
+      const preview = { info: { coupons: { usable: [], unusable: [] }, carriage: 0, address: null, virtual_address: '13800138000', has_real: false, has_virtual: true, virtual_type: 2, coupon_discount: 0, pay_money_price: 0 }, is_custom_gateway_enabled: false }
+      await openApp(page, '/pages/myBox/index', { storage: signedIn, scripts: [{ method: 'POST', path: '/package/deliver-order/preview/batch', data: preview }] })
+      await bar(page).getByRole('button', { name: '发货' }).click()
+      // five pieces ship free
+      await row(page, '星河限定手办·夜航者').click()
+      await row(page, '云谷珐琅徽章套装').click()
+      await bar(page).getByRole('button', { name: '提交发货' }).click()
+      await page.locator('.deliver-card__submit').click()
+      return page.locator('.warehouse-batch__result')
+    },
+    tap: (o) => o.getByRole('button', { name: '联系客服' }),
+    opens: 'pages/contact/index',
+    back: 'again',
+  },
+  {
+    overlay: 'CodeReceive (the code dialog)',
+    open: async (page) => {
+      await openApp(page, '/pages/myCoupons/index', { storage: signedIn })
+      await top(page).locator('.my-coupons__code').click()
+      return page.locator('.content-dialog').filter({ has: page.locator('.code-receive__input') })
+    },
+    tap: (o) => o.getByRole('button', { name: '兑换记录' }),
+    opens: 'pages/code/record',
+    back: 'closed',
+  },
+  {
+    overlay: 'AutoGetCouponPopup (the coupon reminder)',
+    open: async (page) => {
+      await openApp(page, '/pages/orderList/index', { storage: { token: 'demo-token-10003' } })
+      return page.locator('.auto-coupon-popup')
+    },
+    tap: (o) => o.getByRole('img', { name: '查看优惠券' }),
+    opens: 'pages/myCoupons/index',
+    back: 'closed',
+  },
+]
+
+/** Whether the middle of the screen belongs to the page on top (no other page's overlay or mask is over it). */
+const middleIsTopPage = (page: Page, route: string) =>
+  page.evaluate((r) => (document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.page-host') as HTMLElement | null)?.dataset.route === r, route)
+
+test.describe('every overlay that opens a page leaves that page reachable', () => {
+  for (const c of sweep) {
+    test(`${c.overlay} → ${c.opens}, back: ${c.back}`, async ({ page }) => {
+      const overlay = await c.open(page)
+      await expect(overlay).toBeVisible()
+      const from = await topRoute(page)
+      const control = c.tap(overlay)
+      await expectReachable(control)
+      await page.waitForTimeout(300)
+      await control.click()
+      await expect.poll(() => topRoute(page)).toBe(c.opens)
+      await expect.poll(() => middleIsTopPage(page, c.opens)).toBe(true)
+      await expect(overlay).toBeHidden()
+      const back = host(page, c.opens).locator('.wx-header__back, .page-host__back').first()
+      await expectReachable(back)
+      await back.click()
+      await expect.poll(() => topRoute(page)).toBe(from)
+      if (c.back === 'again') {
+        await expect(overlay).toBeVisible()
+        await expectReachable(c.tap(overlay))
+      } else {
+        await expect(overlay).toBeHidden()
+        await expect.poll(() => middleIsTopPage(page, from)).toBe(true)
+      }
+    })
+  }
 })
