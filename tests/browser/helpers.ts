@@ -74,7 +74,7 @@ export async function holdClock(page: Page): Promise<void> {
 
 /**
  * Whether a finger can reach the control: the element at its centre (by `elementFromPoint`) is the
- * control or inside it. `toBeVisible` passes for a control that a mask, a sheet or another page's
+ * control or inside it (for a link wrapped over lines, the centre of its longest line). `toBeVisible` passes for a control that a mask, a sheet or another page's
  * overlay paints over; this does not.
  */
 export async function reachable(loc: Locator): Promise<boolean> {
@@ -84,7 +84,8 @@ export async function reachable(loc: Locator): Promise<boolean> {
 /** What the element at the control's centre is when it is not the control (empty when it is). */
 async function hitAt(loc: Locator): Promise<string> {
   return loc.evaluate((el) => {
-    const r = el.getBoundingClientRect()
+    // a text link that wraps is tapped on one of its lines: the centre of its longest line
+    const r = [...el.getClientRects()].sort((a, b) => b.width - a.width)[0] ?? el.getBoundingClientRect()
     if (!r.width || !r.height) return 'nothing: the control has no size'
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
     if (hit && el.contains(hit)) return ''

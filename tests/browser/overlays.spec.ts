@@ -90,6 +90,20 @@ const purchaseSheets = [
   { name: 'box-room', sheet: 'BoxPayCard', css: '.box-pay-card', props: { info: { room: { id: 401, title: '潮玩盲盒 · 星河系列' }, sku_index: 3, page_uuid: 'bx-401' }, buyTotal: 2 } },
 ] as const
 
+/** The overlay's text once its replies are in: the same over 600 ms. */
+async function settledText(loc: Locator): Promise<string> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = await loc.innerText()
+      const same = now === last
+      last = now
+      return same
+    }, { intervals: [600] })
+    .toBe(true)
+  return last
+}
+
 async function mountSheet(page: Page, s: (typeof purchaseSheets)[number], storage: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, '/pages/index/index', { storage: { token: signedIn.token, ...storage } })
   await page.evaluate(([name, props]) => window.__mountSheet!(name as 'FudaiPayCard', JSON.parse(props)), [s.sheet, JSON.stringify(s.props)] as const)
@@ -102,9 +116,7 @@ test.describe('"《用户协议》" opens the agreement above its sheet; back sh
     test(`from the ${s.name} sheet`, async ({ page }) => {
       await mountSheet(page, s)
       const sheet = page.locator(s.css)
-      // settled: the previews are in and the figures drawn
-      await page.waitForTimeout(500)
-      const before = await sheet.innerText()
+      const before = await settledText(sheet)
       const link = sheet.getByText('《用户协议》')
       await expectReachable(link)
       await link.click()
@@ -118,7 +130,7 @@ test.describe('"《用户协议》" opens the agreement above its sheet; back sh
       await back.click()
       await expect.poll(() => topRoute(page)).toBe('pages/index/index')
       await expect(sheet).toBeVisible()
-      expect(await sheet.innerText()).toBe(before)
+      expect(await settledText(sheet)).toBe(before)
       await expectReachable(page.locator(`${s.css} .sheet-bar__buy`))
     })
   }
