@@ -10,7 +10,8 @@ import { getCurrentInstance, inject, markRaw, nextTick, onBeforeMount, onUnmount
 import { findRoute, ENTRY_PAGE, type RouteEntry } from '@/pages'
 import { log } from './log'
 import { onBackButton, quit as quitApp } from './native'
-import { scrollElementTo } from './scrollTo'
+import { lazyModule } from './lazyModule'
+import { whenFirstScreen } from './firstScreen'
 
 export type Query = Record<string, string>
 export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize' | 'backPress'
@@ -483,10 +484,31 @@ export function pulledDown(p: PageRecord): void {
   if (!p.hooks.pullDownRefresh.length) setTimeout(() => (p.state.refreshing = false), 600)
 }
 
+/** The eased page scroll: not needed for the first screen, fetched once it is drawn. */
+const loadScroll = lazyModule(() => import('./scrollTo'))
+let scroller: typeof import('./scrollTo') | undefined
+whenFirstScreen(() => void loadScroll().then((m) => (scroller = m), () => undefined))
+
 /** Scrolls the top page to `scrollTop` in `duration` ms (at once without one). */
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
   const el = topPage()?.scrollEl
-  if (el) scrollElementTo(el, o.scrollTop, o.duration)
+  if (!el) return
+  const top = Math.max(0, Number(o.scrollTop) || 0)
+  // once it is here, every scroll goes through it, so an instant one ends an eased one that runs
+  if (scroller) return scroller.scrollElementTo(el, top, o.duration)
+  if (!(Number(o.duration) > 0)) {
+    el.scrollTop = top
+    return
+  }
+  loadScroll().then(
+    (m) => {
+      scroller = m
+      m.scrollElementTo(el, top, o.duration)
+    },
+    () => {
+      el.scrollTop = top
+    },
+  )
 }
 
 /** Called by the page host on scroll of the page. */

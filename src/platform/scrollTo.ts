@@ -1,14 +1,12 @@
 /**
  * A page's scroll to an offset over a given time: eased, frame by frame, so it takes the time
- * asked for (the browser's own smooth scroll takes as long as it likes). A newer scroll of the
- * same element, or a finger or wheel on it, ends the one running.
+ * asked for (the browser's own smooth scroll takes as long as it likes). A newer scroll, or a
+ * finger or wheel on the page, ends the one running.
  */
-const running = new WeakMap<HTMLElement, () => void>()
-
-const easeOut = (t: number): number => 1 - (1 - t) ** 3
+let stop: (() => void) | undefined
 
 export function scrollElementTo(el: HTMLElement, top: number, duration = 0): void {
-  running.get(el)?.()
+  stop?.()
   const to = Math.max(0, Number(top) || 0)
   const ms = Number(duration) || 0
   if (ms <= 0 || typeof requestAnimationFrame !== 'function') {
@@ -18,20 +16,20 @@ export function scrollElementTo(el: HTMLElement, top: number, duration = 0): voi
   const from = el.scrollTop
   const start = performance.now()
   let frame = 0
-  const stop = (): void => {
+  const end = (): void => {
     cancelAnimationFrame(frame)
-    el.removeEventListener('touchstart', stop)
-    el.removeEventListener('wheel', stop)
-    if (running.get(el) === stop) running.delete(el)
+    el.removeEventListener('touchstart', end)
+    el.removeEventListener('wheel', end)
+    if (stop === end) stop = undefined
   }
   const step = (now: number): void => {
     const t = Math.min(1, Math.max(0, (now - start) / ms))
-    el.scrollTop = from + (to - from) * easeOut(t)
+    el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3)
     if (t < 1) frame = requestAnimationFrame(step)
-    else stop()
+    else end()
   }
-  running.set(el, stop)
-  el.addEventListener('touchstart', stop, { passive: true })
-  el.addEventListener('wheel', stop, { passive: true })
+  stop = end
+  el.addEventListener('touchstart', end, { passive: true })
+  el.addEventListener('wheel', end, { passive: true })
   frame = requestAnimationFrame(step)
 }
