@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
 
 /** The new-user campaign page at phone size, against the demo campaigns of mock/seed/newUser.ts. */
 
@@ -70,6 +70,26 @@ test('a campaign of untried modules: gift, rules, carousel and prices; the page 
   await page.locator('.nu-ad__rule').tap()
   await expect(page.locator('.rule-popup, .van-popup').getByText('新用户每个福袋可免费试玩一次', { exact: false })).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('new-user-rules.png') })
+})
+
+test('the bag sheet\'s try button is in view and tappable without scrolling; the carousel starts at the sheet body\'s top', async ({ page }) => {
+  await openCampaign(page, 'nu-301')
+  await card(page, 1).locator('.nu-card__try').tap({ force: true })
+  const bagSheet = page.locator('.nu-sheet')
+  const tryButton = bagSheet.locator('.obb-new-user')
+  await expect(tryButton).toBeVisible()
+  await page.waitForTimeout(600)
+  expect(await bagSheet.locator('.nu-sheet__body').evaluate((el) => el.scrollTop)).toBe(0)
+  const box = (await tryButton.boundingBox())!
+  const view = page.viewportSize()!
+  expect(box.y).toBeGreaterThanOrEqual(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height)
+  expect(await isUncovered(tryButton)).toBe(true)
+  // no empty band between the sheet's title and the carousel
+  const body = (await bagSheet.locator('.nu-sheet__body').boundingBox())!
+  const stage = (await bagSheet.locator('.fd-main').boundingBox())!
+  expect(stage.y - body.y).toBeLessThan(4)
+  await page.screenshot({ path: '/work/lanes/notes/shots/48-campaign-sheet.png' })
 })
 
 test('try a module, pay for it through the campaign sheet: "支付成功正在跳转", then the card shows its paid stamp', async ({ page }) => {
