@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, drag, openApp } from './helpers'
+import { demoRequests, drag, isUncovered, openApp } from './helpers'
 
 const buyer = { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } }
 
@@ -57,6 +57,10 @@ test('a card package: the opening, throws left and right, a spring-back, the sum
   await expect(counter).toHaveText('1/5')
   await expect(page.locator('.card-reveal__open-all')).toHaveText('一键拆卡')
   await page.screenshot({ path: 'test-results/card-pack-stack.png' })
+  // the switch stands clear of the card stack: its knob is the element at its centre
+  const knob = page.locator('.card-reveal__switch').first().locator('.card-reveal__knob')
+  await expect(knob).toBeVisible()
+  expect(await isUncovered(knob)).toBe(true)
   const order = (await demoRequests(page, '/asset/package-card'))[0].query.order_id
   expect(Number(order)).toBeGreaterThan(0)
 

@@ -25,6 +25,28 @@ test.describe('the four skins', () => {
   }
 })
 
+test('the Steam carousel is circular: the first prize has a neighbour at each side, the last one\'s right neighbour is the first', async ({ page }) => {
+  await openBag(page, 'uuid=fd-208')
+  const cards = page.locator('.fd-steam__card')
+  const current = page.locator('.fd-steam__card.is-current')
+  await expect(cards).toHaveCount(3)
+  const centre = (await current.boundingBox())!
+  const left = (await cards.nth(0).boundingBox())!
+  const right = (await cards.nth(2).boundingBox())!
+  // a card shows left of the current one, and one right of it, each partly on screen
+  expect(left.x + left.width).toBeLessThanOrEqual(centre.x + 1)
+  expect(left.x + left.width).toBeGreaterThan(0)
+  expect(right.x).toBeGreaterThanOrEqual(centre.x + centre.width - 1)
+  expect(right.x).toBeLessThan(page.viewportSize()!.width)
+  const count = await page.locator('.fd-steam__bar').count()
+  expect(await current.getAttribute('data-index')).toBe('0')
+  expect(await cards.nth(0).getAttribute('data-index')).toBe(String(count - 1))
+  // a tap on the left neighbour makes the last prize current; its right neighbour is the first
+  await cards.nth(0).click()
+  await expect(current).toHaveAttribute('data-index', String(count - 1))
+  await expect(cards.nth(2)).toHaveAttribute('data-index', '0')
+})
+
 test('a card bag opened without type: the plain request, open_type 1, then a pull-down asks by card', async ({ page }) => {
   await openBag(page, 'uuid=fd-203')
   // the bag requests (the marquee asks for its records beside them)

@@ -89,7 +89,7 @@ test('the bag sheet\'s try button is in view and tappable without scrolling; the
   const body = (await bagSheet.locator('.nu-sheet__body').boundingBox())!
   const stage = (await bagSheet.locator('.fd-main').boundingBox())!
   expect(stage.y - body.y).toBeLessThan(4)
-  await page.screenshot({ path: '/work/lanes/notes/shots/48-campaign-sheet.png' })
+  await page.screenshot({ path: 'test-results/screens/campaign-sheet.png' })
 })
 
 test('try a module, pay for it through the campaign sheet: "支付成功正在跳转", then the card shows its paid stamp', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, isUncovered, openApp } from './helpers'
 
 const shots = 'test-results/reveal'
 const reveal = (page: Page) => page.locator('.obp')
@@ -170,8 +170,8 @@ async function setWallet(page: Page, redpack: number, points: number) {
   )
 }
 
-async function openBag(page: Page) {
-  await openApp(page, '/pages/fudai/detail?uuid=fd-201', { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } })
+async function openBag(page: Page, uuid = 'fd-201') {
+  await openApp(page, `/pages/fudai/detail?uuid=${uuid}`, { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } })
   await expect(page.locator('.fd-main')).toBeVisible()
   await expect.poll(async () => (await demoRequests(page, '/fudai/change')).length).toBe(1)
   await page.waitForTimeout(300)
@@ -253,6 +253,23 @@ test('"快速开奖" after a draw that used up the points: the re-priced order i
   expect(confirm).toMatchObject({ is_use_points: 0 })
   const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
   expect(toasts.slice(toastsBefore)).toEqual([])
+})
+
+test('the result buttons stay clear of the bottom edge, with the bottom safe-area margin', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openBag(page, 'fd-205')
+  await buy(page, 0)
+  const sandbox = page.getByRole('button', { name: '支付', exact: true })
+  if (await sandbox.isVisible({ timeout: 3000 }).catch(() => false)) await sandbox.click()
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 })
+  const count = await cards(page).count()
+  await openAllCards(page, count, 'result-buttons')
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `${shots}/result-buttons.png` })
+  const buttons = reveal(page).locator('.obp-buttons .obp-btn')
+  const last = (await buttons.last().boundingBox())!
+  expect(last.y + last.height).toBeLessThanOrEqual(page.viewportSize()!.height - 12)
+  expect(await isUncovered(buttons.last())).toBe(true)
 })
 
 test('consigning 3 of 5 prizes on the spot after the consent: 2 stay unchosen, the 3 are consigned, points credited; the last two close the reveal', async ({ page }) => {

@@ -124,3 +124,14 @@ export function priceLabelMode(value: unknown, channel: string): 'none' | 'empty
   if (value === '不显示') return 'empty'
   return value === '参考价格' ? 'own' : 'bag'
 }
+
+/**
+ * The cards a circular carousel shows around its current one: the previous, the current and the
+ * next, wrapping at both ends (the first card's left neighbour is the last). One card has none.
+ */
+export function circularNeighbours(count: number, current: number): Array<{ index: number; offset: -1 | 0 | 1 }> {
+  if (count <= 0) return []
+  const cur = ((Math.trunc(current) % count) + count) % count
+  if (count === 1) return [{ index: cur, offset: 0 }]
+  return ([-1, 0, 1] as const).map((offset) => ({ index: (cur + offset + count) % count, offset }))
+}

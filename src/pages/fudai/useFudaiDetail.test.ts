@@ -6,9 +6,10 @@ import { settle as settleFor } from '@/platform/session.fixture'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { normalizeSetting, store, useAppStore } from '@/store'
-import { hasArrows, levelMaps, levelOddsText, placeLevel, prepareBag, priceLabelMode, sharePath, shareTitleThumb, skinOf } from './fudaiDetail'
+import { circularNeighbours, hasArrows, levelMaps, levelOddsText, placeLevel, prepareBag, priceLabelMode, sharePath, shareTitleThumb, skinOf } from './fudaiDetail'
 import { useFudaiDetail, type DetailParts } from './useFudaiDetail'
 import * as tool from '@/utils/tool'
+import { getShareConfig } from '@/utils/mixin'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})), navigateBack: vi.fn(() => Promise.resolve({})) }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo, navigateBack: nav.navigateBack }))
@@ -87,6 +88,20 @@ describe('the skin and the level badges', () => {
   })
 })
 
+describe('the Steam carousel', () => {
+  it.each([
+    [0, 0, []],
+    [1, 0, [[0, 0]]],
+    // the first card's left neighbour is the last, the last one's right neighbour the first
+    [4, 0, [[3, -1], [0, 0], [1, 1]]],
+    [4, 3, [[2, -1], [3, 0], [0, 1]]],
+    [2, 1, [[0, -1], [1, 0], [0, 1]]],
+    [3, 5, [[1, -1], [2, 0], [0, 1]]],
+  ])('%s cards, current %s', (count, current, expected) => {
+    expect(circularNeighbours(count, current).map((c) => [c.index, c.offset])).toEqual(expected)
+  })
+})
+
 describe('sharing', () => {
   it('the share paths, the uuid encoded', () => {
     expect(sharePath('U', 9)).toBe('/pages/fudai/detail?type=9&uuid=U&invite_node=fudai-U')
@@ -97,6 +112,16 @@ describe('sharing', () => {
     expect(shareTitleThumb({ title: '星河' }, share, '小岚', 't.png')).toEqual({ title: '小岚邀你开小岚福袋', thumb: 'x.png' })
     expect(shareTitleThumb({ title: '星河' }, share, '', 't.png').title).toBe('岚栖云谷邀你开岚栖云谷福袋')
     expect(shareTitleThumb({ title: '星河' }, undefined, '', 't.png')).toEqual({ title: '星河', thumb: 't.png' })
+  })
+})
+
+describe('the poster', () => {
+  it('only the path takes "&type="; the app address is the share\'s own', async () => {
+    const d = await shown({ uuid: 'fd-203', type: '9' })
+    const cfg = getShareConfig(false)
+    const poster = d.posterInfo()
+    expect(poster.path).toBe(`${cfg.path}&type=9`)
+    expect(poster.app_url).toBe(cfg.app_url)
   })
 })
 

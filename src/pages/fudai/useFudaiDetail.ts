@@ -541,7 +541,8 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     const cfg = getShareConfig(false)
     const bag = info.value
     const suffix = pageType.value ? `&type=${pageType.value}` : ''
-    return { money_price: bag.money_price, points_price: bag.points_price, title: bag.title, thumb: bag.thumb, path: cfg.path + suffix, app_url: cfg.app_url + suffix }
+    // only the mini-program path names the page type; the app address is the share's own
+    return { money_price: bag.money_price, points_price: bag.points_price, title: bag.title, thumb: bag.thumb, path: cfg.path + suffix, app_url: cfg.app_url }
   }
 
   // ---------- phone binding and login ----------
