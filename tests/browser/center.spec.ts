@@ -125,3 +125,28 @@ test('the old centre and the about page', async ({ page }) => {
   await expect(page.locator('.content-dialog')).toHaveCount(0)
   await expect.poll(() => topRoute(page)).toBe('pages/centerSub/about')
 })
+
+test('the floating buttons at the lower edge leave room: the last rows scroll clear of them', async ({ page }) => {
+  // the sign-in button of the settings, and a header button the back end places low
+  const low = { method: 'GET', path: '/buttons', data: { buttons: [{ thumb: 'demo/float-task.svg', topY: 100, to_use_link: { type: 'path', path: '/pages/dayTask/index' } }] } }
+  await openApp(page, '/pages/center/index', { storage: SIGNED_IN, scripts: [...NO_GIFTS.scripts, low] })
+  const tab = top(page)
+  await expect(tab.locator('.float-btn')).toBeVisible()
+  await expect(tab.locator('.movable-area__view')).toHaveCSS('opacity', '1')
+  await page.waitForTimeout(800)
+  await tab.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  const rows = tab.locator('.center-action')
+  for (const row of [rows.last(), rows.nth(-2)]) {
+    // the row's right end (its count and arrow), top to bottom, is the row's own
+    const clear = await row.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [r.top + 4, r.top + r.height / 2, r.bottom - 4].every((y) => {
+        const hit = document.elementFromPoint(r.right - 20, y)
+        return !!hit && el.contains(hit)
+      })
+    })
+    expect(clear).toBe(true)
+  }
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-mine-float-room.png' })
+})

@@ -366,3 +366,32 @@ test('daily task: the invitation task shares the page', async ({ page }) => {
   await page.locator('.demo-share__done').click()
   await expect(page.locator('.demo-share')).toHaveCount(0)
 })
+
+test('a floating button at the lower edge leaves room: the invitation list’s last rows scroll clear of it', async ({ page }) => {
+  const route = 'pages/myInvitees/index'
+  // a button the back end places low on the page
+  const low = { method: 'GET', path: '/buttons', data: { buttons: [{ thumb: 'demo/float-task.svg', topY: 100, to_use_link: { type: 'path', path: '/pages/dayTask/index' } }] } }
+  await openApp(page, '/' + route, { storage: SIGNED_IN, scripts: [low] })
+  const s = screen(page, route)
+  await expect(s.locator('.movable-area__view')).toHaveCSS('opacity', '1')
+  await expect(s.locator('.page-host__float-room')).toBeAttached()
+  for (const tab of ['邀请记录', '奖励明细']) {
+    await s.getByRole('tab', { name: tab }).click()
+    await page.waitForTimeout(300)
+    await toBottom(page, route)
+    await expect(s).toContainText('没有更多了~')
+    await s.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    // the row's right end, top to bottom, where the button stands, is the row's own
+    const last = s.locator(tab === '邀请记录' ? '.user-item' : '.agent-record').last()
+    const clear = await last.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [r.top + 4, r.top + r.height / 2, r.bottom - 4].every((y) => {
+        const hit = document.elementFromPoint(r.right - 20, y)
+        return !!hit && el.contains(hit)
+      })
+    })
+    expect(clear).toBe(true)
+  }
+  await page.screenshot({ path: '/work/lanes/notes/shots/50-invitees-float-room.png' })
+})
