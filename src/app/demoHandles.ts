@@ -74,12 +74,19 @@ async function mountWidget(name: WidgetName, props: Record<string, unknown> = {}
   app.mount(host)
 }
 
-/** Mounts a demo panel over the app. */
-function mountPanel(load: () => Promise<{ default: Component }>): void {
-  void Promise.all([import('vue'), load()]).then(([{ createApp }, panel]) => {
+/**
+ * Mounts a demo panel over the app; one standing in for a part of a screen (`inPage`) is drawn in
+ * the open page's layer, its overlays too, as that screen's would be.
+ */
+function mountPanel(load: () => Promise<{ default: Component }>, inPage = false): void {
+  void Promise.all([import('vue'), load(), import('@/platform/layers')]).then(([{ createApp }, panel, { topLayer, drawInLayer }]) => {
+    const layer = inPage ? topLayer() : 'body'
     const host = document.createElement('div')
-    document.body.appendChild(host)
-    createApp(panel.default).mount(host)
+    if (layer === 'body') document.body.appendChild(host)
+    else layer.appendChild(host)
+    const app = createApp(panel.default)
+    drawInLayer(app, layer)
+    app.mount(host)
   })
 }
 
@@ -101,7 +108,7 @@ export function installDemoHandles(): void {
     })
   }
   window.__mountSwitchProbe = () => mountPanel(() => import('./demo/SwitchProbe.vue'))
-  window.__mountAddressProbe = () => mountPanel(() => import('./demo/AddressProbe.vue'))
+  window.__mountAddressProbe = () => mountPanel(() => import('./demo/AddressProbe.vue'), true)
   const events: string[] = []
   window.__pageEvents = events
   window.__nav = {

@@ -3,8 +3,8 @@ import { usePage } from '@/platform/navigation'
 
 /**
  * Whether the page the calling component belongs to is the page on screen (true outside a page).
- * A widget teleported out of its page (to the body) hides with its page by it, instead of staying
- * over the pages opened on top.
+ * Overlays are drawn in their page's layer and hide with it; this also tells a widget when a page
+ * drawn over its own (a see-through one) has it out of sight.
  */
 export function usePageShown(): ComputedRef<boolean> {
   const page = usePage()

@@ -309,6 +309,36 @@ const sweep: SweepCase[] = [
     back: 'again',
   },
   {
+    overlay: 'SteamKeyPopup (the key card)',
+    open: async (page) => {
+      await holdClock(page)
+      await openApp(page, '/pages/myBox/index?status=all', { storage: signedIn })
+      const key = page.locator('[data-steam-key]')
+      await row(page, '星海远征').locator('[data-action="KEY"]').click()
+      await key.getByRole('button', { name: '打开KEY' }).click()
+      await page.locator('.content-dialog').getByRole('button', { name: '打开' }).click()
+      await expect(key).toContainText('商品KEY待发货')
+      // a key waiting to be issued offers customer service 5000 ms later
+      await page.clock.runFor(5100)
+      return key
+    },
+    tap: (o) => o.getByRole('button', { name: '联系客服' }),
+    opens: 'pages/contact/index',
+    back: 'again',
+  },
+  {
+    overlay: 'ReturnSaleBox (the return-sale success box)',
+    open: async (page) => {
+      await openApp(page, '/pages/orderList/index', { storage: signedIn })
+      await top(page).locator('.order-item[data-uuid="o-9113"] .order-item__btn--return_sale').click()
+      await page.getByRole('button', { name: '确认返售' }).click()
+      return page.locator('.return-sale__box--done')
+    },
+    tap: (o) => o.locator('.return-sale__btn').first(),
+    opens: 'pages/myRedpack/index',
+    back: 'closed',
+  },
+  {
     overlay: 'CodeReceive (the code dialog)',
     open: async (page) => {
       await openApp(page, '/pages/myCoupons/index', { storage: signedIn })
