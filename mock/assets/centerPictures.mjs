@@ -1,5 +1,6 @@
 // Draws the pictures of the user centre of the demo: the VIP chip's icons, the mine tab's order
-// icons and banners, the about page's logo card, and the notice centre's message pictures. Run
+// icons and banners, the about page's logo card, the notice centre's message pictures, and the
+// default avatar of the OSS host (the demo's VITE_OSS_CDN is oss/ on the asset host). Run
 // with `node mock/assets/centerPictures.mjs`; the output is committed.
 import { renderPictures } from './render.mjs'
 
@@ -42,4 +43,11 @@ const pictures = [
   ['demo/notice/event-2.png', 400, 400, notice('新品上架', '#22b573', '#5ce0a8', '<rect x="110" y="90" width="180" height="180" rx="24" fill="#fff" opacity=".9"/><path d="M150 180 h100 M200 130 v100" stroke="#22b573" stroke-width="20" stroke-linecap="round"/>')],
 ]
 
+// the avatar of a user without one, from the OSS host (a JPEG, as its name says)
+pictures.push([
+  'oss/static/default_avatar.jpg',
+  120,
+  120,
+  box('background:#e6e1f7', svg(120, 120, '<circle cx="60" cy="46" r="22" fill="#b7aae6"/><path d="M18 120c4-26 22-40 42-40s38 14 42 40z" fill="#b7aae6"/>')),
+])
 await renderPictures(pictures)

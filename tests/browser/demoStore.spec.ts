@@ -143,7 +143,7 @@ test('the lucky-bag page and the reveal pictures it loads ahead weigh under 1 MB
   expect(total).toBeLessThan(1_000_000)
   // none of them passed through the in-page back end
   const asked = (await demoRequests(page)).map((r) => r.path)
-  expect(asked.filter((p) => /\.(png|jpe?g|svg|webp)$/.test(p) && p.startsWith('/demo-assets'))).toEqual([])
+  expect(asked.filter((p) => /\.(png|jpe?g|svg|webp)$/.test(p))).toEqual([])
 })
 
 test('an empty home feed: "first_app" and "visit" go out once each within a second of its reply', async ({ page }) => {
