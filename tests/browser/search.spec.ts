@@ -86,12 +86,15 @@ for (const route of ['/pages/index/index', '/pages/category/index', '/pages/acti
     await page.clock.runFor(3500)
     // the 500 ms slide is drawn by the browser's own clock
     await expect.poll(() => tickerWord(page)).toBe('B')
-    await page.clock.runFor(3000)
-    await expect.poll(() => tickerWord(page)).toBe('C')
+    // C, D, then round to A and B, always one word up
+    for (const word of ['C', 'D', 'A', 'B']) {
+      await page.clock.runFor(3000)
+      await expect.poll(() => tickerWord(page)).toBe(word)
+    }
     await page.locator('.page-host:visible [data-test="search-box"]').tap()
     await page.clock.resume()
     await expect.poll(() => topRoute(page)).toBe('pages/search/index')
-    await expect(search(page).locator('[data-test="search-input"]')).toHaveAttribute('placeholder', 'C')
+    await expect(search(page).locator('[data-test="search-input"]')).toHaveAttribute('placeholder', 'B')
   })
 }
 

@@ -76,6 +76,31 @@ describe('hot words and the search box', () => {
       vi.useRealTimers()
     }
   })
+
+  it('wraps by sliding one word up onto a copy of the first, then stands on the first itself unseen', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(SearchBox, { props: { noTip: true, autoplay: true } })
+      const column = () => {
+        const word = w.find('.search-box__word').element as HTMLElement
+        return [w.findAll('.search-box__word').map((x) => x.text()).join(','), word.style.transform, word.style.transition]
+      }
+      expect(column()).toEqual(['星河,小岚专属,星河', 'translateY(0%)', ''])
+      const after = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms)
+        return column().slice(1)
+      }
+      expect(await after(3000)).toEqual(['translateY(-100%)', ''])
+      expect(await after(3000)).toEqual(['translateY(-200%)', ''])
+      await w.get('[data-test="search-box"]').trigger('click')
+      expect(nav).toHaveBeenLastCalledWith({ url: searchPageUrl('星河') })
+      expect(await after(500)).toEqual(['translateY(0%)', 'none'])
+      expect(await after(2500)).toEqual(['translateY(-100%)', ''])
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('the search page', () => {
