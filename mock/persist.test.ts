@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createUiFake, installUi } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import http from '@/utils/request'
@@ -21,6 +21,8 @@ function revisit(): void {
 }
 
 describe('the demo store kept between visits', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('a new sign-in and a paid draw survive: the same token, the prizes in the warehouse, the balance', async () => {
     const login = await call<{ token: string }>('/login/app/with-phone-code', 'POST', { phone: '13700007777', phone_code: '123456' })
     const token = login.data?.token as string
@@ -48,6 +50,9 @@ describe('the demo store kept between visits', () => {
   })
 
   it('a kept copy holds every part of the store and reads back to the same record', () => {
+    // the seed dates some records from now: a second turning between two seedings is no difference
+    vi.useFakeTimers({ toFake: ['Date'] })
+    resetDb()
     const before = structuredClone(snapshotDb())
     revisit()
     expect(structuredClone(snapshotDb())).toEqual(before)
