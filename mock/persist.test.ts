@@ -57,10 +57,10 @@ describe('the demo store kept between visits', () => {
     revisit()
     expect(structuredClone(snapshotDb())).toEqual(before)
     // a copy without some part (written before that part existed) leaves that part at its seed
-    const { db: _db, ...rest } = before
     resetDb()
-    restoreDb({ db: _db })
-    expect(structuredClone(snapshotDb())).toEqual({ db: _db, ...rest })
+    const seed = structuredClone(snapshotDb())
+    restoreDb({ db: before.db })
+    expect(structuredClone(snapshotDb())).toEqual({ ...seed, db: before.db })
   })
 })
 
