@@ -4,10 +4,7 @@
  */
 import type { Address, AddressForm, ApiResponse } from '@/types'
 import { $api } from './index'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+import { isRecord } from '@/utils/record'
 
 /** The addresses of a list reply: `data` itself or `data.list`; anything else is none. */
 export function addressesOf(data: unknown): Address[] {

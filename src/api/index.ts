@@ -17,6 +17,7 @@ import product from './product'
 import service from './service'
 import trackRecord from './trackRecord'
 import user from './user'
+import { isRecord } from '@/utils/record'
 
 /** Every table by its name (the file name). */
 export const routes = { address, app, category, clockIn, core, fudai, groupon, order, product, service, trackRecord, user } satisfies Record<
@@ -27,10 +28,6 @@ export const routes = { address, app, category, clockIn, core, fudai, groupon, o
 export type TableName = keyof typeof routes
 
 const PLACEHOLDER = '{uuid}'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 function isRoute(node: unknown): node is Route {
   return Array.isArray(node) && node.length === 2 && typeof node[0] === 'string' && typeof node[1] === 'string'

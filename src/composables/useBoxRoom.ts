@@ -21,6 +21,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { LinkTarget } from '@/types/link'
+import { isRecord } from '@/utils/record'
 
 export interface BoxActivity {
   id?: number
@@ -76,8 +77,6 @@ export const ROOM_SOLD_TEXT = '当前房间已售罄，换一个房间吧~'
 export const PRESELL_TEXT = '暂未开售，敬请期待~'
 /** A free draw the back end did not settle without payment. */
 export const FREE_DRAW_FAILED_TEXT = '兑换出错~'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useBoxRoom() {
   const uuid = ref('')

@@ -6,10 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { PageLayout } from '@/types'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+import { isRecord } from '@/utils/record'
 
 /** A settings topic's layout (`data.setting`); null when the topic is refused or holds none. */
 export async function topicLayout(topic: string): Promise<PageLayout | null> {

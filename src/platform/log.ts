@@ -5,6 +5,7 @@
  * the stored login token and the app token wherever they occur, and mobile numbers.
  */
 import { APP_TOKEN } from '@/config'
+import { isPhoneNumber } from '@/utils/tool/text'
 import { getStorageSync } from './storage'
 
 const MASK = '***'
@@ -70,7 +71,7 @@ export function maskText(text: string, secrets: string[] = secretsInUse()): stri
 /** A copy of a value fit for a console line (records and lists masked field by field). */
 export function maskSecrets(value: unknown, secrets: string[] = secretsInUse(), depth = 0): unknown {
   if (typeof value === 'string') return maskText(value, secrets)
-  if (typeof value === 'number' && Number.isInteger(value) && /^1\d{10}$/.test(String(value))) return maskText(String(value), secrets)
+  if (typeof value === 'number' && Number.isInteger(value) && isPhoneNumber(value)) return maskText(String(value), secrets)
   if (!value || typeof value !== 'object') return value
   if (depth > 8) return '[…]'
   if (value instanceof Error) return maskText(`${value.name}: ${value.message}`, secrets)

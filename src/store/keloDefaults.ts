@@ -17,6 +17,7 @@
  */
 import type { ChannelShowConfig, KeloGlobal, Setting } from '@/types'
 import { log } from '@/platform/log'
+import { isRecord } from '@/utils/record'
 
 export const KELO_DEFAULTS: KeloGlobal = {
   tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],
@@ -94,10 +95,6 @@ export const KELO_DEFAULTS: KeloGlobal = {
     ],
     lockBox_show: 1,
   },
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function isPresent(v: unknown): boolean {

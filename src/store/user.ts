@@ -10,6 +10,7 @@ import type { ApiResponse, InviteReward, LoginResult, LoginType, UserInfo } from
 import { CODE, isCode, isOk } from '@/utils/reply'
 import { isHeaderValue } from '@/utils/requestHeaders'
 import { useAppStore } from './app'
+import { isRecord } from '@/utils/record'
 
 export interface LoginPayload {
   type: LoginType
@@ -23,10 +24,6 @@ export interface UserState {
   userInfo: UserInfo | Record<string, never> | ''
   personalSettings: Record<string, unknown>
   inviteReward: InviteReward
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function storedRecord<T>(key: string): T | Record<string, never> {

@@ -1,6 +1,7 @@
-import { assetUrl, OSS_CDN } from '@/config'
+import { assetUrl } from '@/config'
+import { DEFAULT_AVATAR } from '@/config/account'
 
-/** A user's avatar, or the asset storage's default avatar when there is none. */
+/** A user's avatar, or the default avatar when there is none. */
 export function avatarUrl(headimg: unknown): string {
-  return assetUrl(headimg) || `${OSS_CDN}/static/default_avatar.jpg`
+  return assetUrl(headimg) || DEFAULT_AVATAR
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { isCode, isFlagOn, isOk, toastFailure } from './reply'
+import { isCode, isFlagOn, isFlagOne, isOk, toastFailure } from './reply'
 
 describe('isOk', () => {
   it.each([
@@ -74,6 +74,27 @@ describe('isFlagOn', () => {
     [[1], false],
   ])('%j → %s', (value, on) => {
     expect(isFlagOn(value)).toBe(on)
+  })
+})
+
+describe('isFlagOne', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [true, true],
+    [2, false],
+    ['2', false],
+    ['true', false],
+    [0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['yes', false],
+    [{}, false],
+  ])('%j → %s', (value, on) => {
+    expect(isFlagOne(value)).toBe(on)
   })
 })
 

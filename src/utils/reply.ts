@@ -92,6 +92,14 @@ export function isFlagOn(v: unknown): boolean {
   return false
 }
 
+/**
+ * The stricter on/off reading, for flags whose other values mean something else: only `true`, 1
+ * and a text reading 1 are on ("2" and "true" are off).
+ */
+export function isFlagOne(v: unknown): boolean {
+  return v === true || Number(v) === 1
+}
+
 /** Words a back end puts in `message` on success: never a reason to show for a failure. */
 const SUCCESS_WORDS = /^(ok|okay|success|succeed|succeeded|successful|done|true|成功|操作成功|请求成功|获取成功)$/i
 

@@ -14,6 +14,7 @@ import { store } from '@/store'
 import type { ApiResponse, OfflineStatus } from '@/types'
 import { CODE, NETWORK_ERROR_TEXT, failureText, isCode, resetToastGate, toastOnce } from './reply'
 import { buildHeaders, currentBaseUrl, storedText } from './requestHeaders'
+import { isRecord } from '@/utils/record'
 
 export { FIXED_HEADERS, buildHeaders, currentBaseUrl, fixedHeaders } from './requestHeaders'
 
@@ -78,10 +79,6 @@ export function resetLoginPromptGate(): void {
 }
 
 /* ---------------------------------------------------------------- building the request */
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** GET data as sent: every array value becomes its JSON text; no data sends an empty record. */
 export function queryData(data: unknown): Record<string, unknown> {

@@ -12,15 +12,12 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
 import { formOf, putProfile } from '@/composables/useProfileSave'
+import { isRecord } from '@/utils/record'
 
 export const LINKED_LOGIN_TEXT = '账号已关联，立即登录'
 /** `status` of the merge call. */
 export const MERGE = { link: 1, decline: 2 } as const
 
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 export interface AuthPhoneHooks {
   /** The number was bound. */

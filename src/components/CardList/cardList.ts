@@ -4,18 +4,13 @@
  */
 import { assetUrl } from '@/config'
 import { cardLevelToNumber } from '@/utils/iconMaps'
-import { consignFen } from '@/utils/tool/number'
+import { consignFen, whole } from '@/utils/tool/number'
 import type { CardPriceBand, PackageCard } from '@/types/card'
 
 export type CardOpType = '' | 'zhuanhua' | 'consignSale' | 'deliver' | (string & {})
 
 /** The grid's page kind, compared loosely: 1 and "1" are the same kind. */
 export const isPageType = (pType: unknown, kind: 1 | 2 | 3): boolean => String(pType ?? '') === String(kind)
-
-const whole = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
 
 /** The card's count: held in the safe box with `isSave`, else held outside it. */
 export function cardCount(card: PackageCard, isSave: boolean): number {

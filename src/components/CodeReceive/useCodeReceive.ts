@@ -17,6 +17,7 @@ import { plainYuan } from '@/components/CouponItem/couponDisplay'
 import { toUse } from '@/components/CouponItem/toUse'
 import type { ApiResponse, ClaimItem, CodeCheckResult } from '@/types'
 import { CODE_MAX, codeProblem, normalizeCode } from './codeRule'
+import { timerSet } from '@/utils/timers'
 
 export { CODE_FORMAT } from './codeRule'
 
@@ -162,9 +163,8 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   let checks = 0
   let fetches = 0
   let busy = false
-  const timers: ReturnType<typeof setTimeout>[] = []
-  const later = (fn: () => void, ms: number) => timers.push(setTimeout(fn, ms))
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const { later, stop: stopTimers } = timerSet()
+  onBeforeUnmount(stopTimers)
 
   const propMode = computed(() => result.value?.code_type === 'prop_cards' || o.uuidType() === 'prop_cards')
   const pointsPrice = computed(() => result.value?.points_price || cardInfo.value?.points_price)

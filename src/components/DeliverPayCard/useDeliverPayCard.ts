@@ -20,10 +20,11 @@ import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import type { Address, ApiResponse, OrderConfirmReply, UserCoupon } from '@/types'
+import { num } from '@/utils/tool/number'
+import { isPhoneNumber } from '@/utils/tool/text'
 
 export const GAME_INFO_PAGE = '/pages/gameInfo/gameInfo'
 export const REMARK_MAX = 150
-const PHONE = /^1\d{10}$/
 
 export type DeliverMode = 'express' | 'custom_gateway'
 
@@ -66,7 +67,6 @@ export interface DeliverSuccess {
   info?: OrderConfirmReply
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const same = (a: Address, b: Address) => (a.id ?? null) === (b.id ?? null) && (a.updated_at ?? null) === (b.updated_at ?? null)
 /** One query value for the game-information page: URI-encoded JSON, so that every character survives. */
 export const queryValue = (v: unknown): string => encodeURIComponent(JSON.stringify(v ?? ''))
@@ -291,7 +291,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     if (Number(order.value.has_virtual)) {
       const phone = String(order.value.virtual_address ?? '')
       if (!phone) return void showToast({ title: '虚拟物品收货联系人未填写', icon: 'none' })
-      if (!PHONE.test(phone)) return void showToast({ title: '请填写正确的手机号', icon: 'none' })
+      if (!isPhoneNumber(phone)) return void showToast({ title: '请填写正确的手机号', icon: 'none' })
       if (game) return toGameInfo()
     }
     submitting.value = true

@@ -23,6 +23,8 @@ import type { ApiResponse } from '@/types'
 import type { CardBtnConfig, CardPackResult, CardPackSku } from '@/types/card'
 import { priceBandText } from '@/components/CardList/cardList'
 import { useCardPackSelection } from './cardPackSelection'
+import { rec, type Loose } from '@/utils/record'
+import { timerSet } from '@/utils/timers'
 
 export { priceBandText }
 
@@ -58,12 +60,9 @@ export interface CardPackEvents {
   refresh: () => void
 }
 
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const on = isFlagOn
 
 export function useCardPack(o: {
-  order: () => Rec | null | undefined
+  order: () => Loose | null | undefined
   emit: CardPackEvents
   measure: () => Geometry
   /** A guarded tap (the component's 1000 ms throttle). */
@@ -81,8 +80,8 @@ export function useCardPack(o: {
   const pack = shallowRef<CardPackResult | null>(null)
   const btnConfig = shallowRef<CardBtnConfig[]>([])
   const isShowTitle = ref(true)
-  const autoOpen = ref(on(getStorageSync('has_auto_open_prize_card')))
-  const fastOpen = ref(on(getStorageSync('fast_open_prize')))
+  const autoOpen = ref(isFlagOn(getStorageSync('has_auto_open_prize_card')))
+  const fastOpen = ref(isFlagOn(getStorageSync('fast_open_prize')))
   const saleOpen = ref(false)
   const sel = useCardPackSelection()
 
@@ -96,19 +95,12 @@ export function useCardPack(o: {
   let lastX = 0
   const rest = () => ({ x: geometry.value.L + geometry.value.W, y: geometry.value.T + geometry.value.H / 2 })
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = timerSet()
+  const later = timers.later
   let stopped = false
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!stopped) fn()
-    }, ms)
-    timers.add(t)
-  }
   function stop(): void {
     stopped = true
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.stop()
   }
 
   const cards = computed(() => pack.value?.skus ?? [])
@@ -118,31 +110,31 @@ export function useCardPack(o: {
   const counter = computed(() => (opStatus.value === 1 && opened.value && cards.value.length ? `${current.value - 1}/${cards.value.length}` : ''))
   const closeShown = computed(() => failed.value || (opened.value && opStatus.value !== 1))
   const topBand = computed(() => priceBandText(top.value?.display_money_price, rec(setting().card_price_config).pricelist))
-  const consignShown = computed(() => on(consignConfig().show_consign_sale_card))
+  const consignShown = computed(() => isFlagOn(consignConfig().show_consign_sale_card))
   const buttons = computed(() => btnConfig.value.filter((b) => Number(b.type) !== 6 || consignShown.value))
 
   // ---------- the opening ----------
 
   function begin(): void {
-    later(OPENING.coverGone, () => (coverShown.value = false))
-    later(OPENING.stackIn, () => (animationStatus.value = 2))
-    later(OPENING.autoSummary, () => {
+    later(() => (coverShown.value = false), OPENING.coverGone)
+    later(() => (animationStatus.value = 2), OPENING.stackIn)
+    later(() => {
       if (autoOpen.value) opStatus.value = 2
-    })
-    later(OPENING.done, () => (animationStatus.value = 0))
+    }, OPENING.autoSummary)
+    later(() => (animationStatus.value = 0), OPENING.done)
     void loadButtons()
-    later(100, () => {
+    later(() => {
       geometry.value = o.measure()
       void fetchPack(0)
-    })
+    }, 100)
   }
 
   async function loadButtons(): Promise<void> {
     try {
-      const res = await http<{ setting?: Rec }>(fudaiRoutes.cards.btn_config[1])
+      const res = await http<{ setting?: Loose }>(fudaiRoutes.cards.btn_config[1])
       const s = isOk(res) ? rec(res.data?.setting) : null
       if (!s || stopped) return
-      isShowTitle.value = s.is_show_title === undefined ? true : on(s.is_show_title)
+      isShowTitle.value = s.is_show_title === undefined ? true : isFlagOn(s.is_show_title)
       btnConfig.value = Array.isArray(s.list) ? (s.list as CardBtnConfig[]) : []
     } catch {
       // told by the request wrapper: title picture and no buttons
@@ -166,7 +158,7 @@ export function useCardPack(o: {
     }
     const data = res.data
     if (!data || typeof data !== 'object') {
-      if (retry < MAX_RETRIES) later((retry + 1) * 1000, () => void fetchPack(retry + 1))
+      if (retry < MAX_RETRIES) later(() => void fetchPack(retry + 1), (retry + 1) * 1000)
       return
     }
     arrive(data)
@@ -208,15 +200,15 @@ export function useCardPack(o: {
     const d = lastX - r.x
     if (d < -L / 2 || d > L / 2) {
       p.x = d < 0 ? L : 2 * W + L
-      later(ADVANCE_DELAY, advance)
+      later(advance, ADVANCE_DELAY)
       return
     }
     p.x = r.x - 1
     p.y = r.y - 1
-    later(SPRING_DELAY, () => {
+    later(() => {
       p.x = r.x
       p.y = r.y
-    })
+    }, SPRING_DELAY)
   }
 
   function advance(): void {

@@ -18,6 +18,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo, onUnload } from '@/platform/navigation'
 import { store } from '@/store'
+import { timerSet } from '@/utils/timers'
 import {
   MAX_RETRIES,
   OPEN_FAIL_TEXT,
@@ -137,20 +138,7 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
 
   // ---------- timers: all cancelled with the reveal ----------
   let alive = true
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (alive) fn()
-    }, ms)
-    timers.add(t)
-    return t
-  }
-  function cancel(t: ReturnType<typeof setTimeout> | null): void {
-    if (t === null) return
-    clearTimeout(t)
-    timers.delete(t)
-  }
+  const { later, cancel, stop: stopTimers } = timerSet()
   let winTimer: ReturnType<typeof setTimeout> | null = null
   /** The "刷新中..." mask is up until the first reply of a refresh. */
   let refreshing = false
@@ -167,8 +155,7 @@ export function useOpenBox(props: OpenBoxProps, emit: OpenBoxEvents, parts: { di
 
   onBeforeUnmount(() => {
     alive = false
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    stopTimers()
     stopSounds()
     if (refreshing) hideLoading()
     refreshing = false

@@ -22,6 +22,7 @@ import { getPayChannel } from '@/utils/tool'
 import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/reply'
 import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
+import { num } from '@/utils/tool/number'
 import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
 /**
@@ -98,7 +99,6 @@ export interface PurchaseSheetOptions {
 /** The sheet's state and operations, refs unwrapped (`sheet.order.pay_money_price`). */
 export type PurchaseSheet = ReturnType<typeof usePurchaseSheet>
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
 
 export { refusalBody, refusalCode }
 

@@ -4,7 +4,7 @@
  * poster layouts.
  */
 import type { NewShare } from '@/types'
-import { formatPrice } from '@/utils/tool/number'
+import { formatPrice, num } from '@/utils/tool/number'
 import { assetUrl } from '@/config'
 import appRoutes from '@/api/app'
 import type { PosterBackground, PosterItem } from './getSharePoster'
@@ -52,11 +52,6 @@ export function posterPicture(thumb: string | undefined): string {
   // an address that already has a query takes the resize step as one more parameter
   const withResize = `${url}${url.includes('?') ? '&' : '?'}${RESIZE}`
   return url.includes('.webp') ? `${withResize}/format,jpg` : withResize
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** "￥19.9", "￥20", "500积分", "￥19.9+500积分"; "￥0" when neither is set. */

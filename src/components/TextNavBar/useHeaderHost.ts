@@ -13,6 +13,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isOk } from '@/utils/reply'
 import { http } from '@/utils/request'
 import { reportablePath } from '@/utils/mixin'
+import { isRecord } from '@/utils/record'
 
 /** Floating buttons may appear this long after the first reply of GET "/buttons". */
 export const FLOAT_BUTTON_DELAY = 1000
@@ -32,10 +33,6 @@ function topPath(): string | null {
   const pages = getCurrentPages()
   // bounded as the reports are: a page opened with an endless query asks without it
   return pages.length ? reportablePath(pages[pages.length - 1].fullPath) : null
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** `data[key]` of a successful reply as a list; anything else is no list. */

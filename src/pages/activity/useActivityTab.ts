@@ -14,13 +14,12 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { usePagedLists, type PagedReply } from '@/composables/usePagedList'
 import { useSettled } from '@/composables/useSettled'
 import { mixinComputed } from '@/utils/mixin'
-import { isOk } from '@/utils/reply'
+import { isOk, isFlagOne } from '@/utils/reply'
 import type { CatalogueItem, PlayModeTab } from '@/types'
 
 export const MAX_TABS = 5
 const ORDER_BY = JSON.stringify({ id: 'desc' })
 
-const on = (v: unknown): boolean => v === true || Number(v) === 1
 
 /** The label of a mode, and whether its channel switch lets it show (the Steam count aside). */
 export function modeInfo(type: string): { label: string; allowed: () => boolean } {
@@ -29,13 +28,13 @@ export function modeInfo(type: string): { label: string; allowed: () => boolean 
     case 'fudai':
       return { label: mixinComputed.activity_fudai_alias(), allowed: () => true }
     case 'cardFudai':
-      return { label: mixinComputed.activity_card_alias(), allowed: () => on(sw().activity_card) }
+      return { label: mixinComputed.activity_card_alias(), allowed: () => isFlagOne(sw().activity_card) }
     case 'steamFudai':
-      return { label: mixinComputed.activity_steam_alias(), allowed: () => on(sw().activity_steam) }
+      return { label: mixinComputed.activity_steam_alias(), allowed: () => isFlagOne(sw().activity_steam) }
     case 'yifanshang':
-      return { label: mixinComputed.activity_yifanshang_alias(), allowed: () => on(sw().activity_yifanshang) }
+      return { label: mixinComputed.activity_yifanshang_alias(), allowed: () => isFlagOne(sw().activity_yifanshang) }
     case 'seckills':
-      return { label: mixinComputed.activity_seckill_alias(), allowed: () => on(sw().activity_seckill) }
+      return { label: mixinComputed.activity_seckill_alias(), allowed: () => isFlagOne(sw().activity_seckill) }
     default:
       return { label: '', allowed: () => true }
   }
@@ -92,7 +91,7 @@ export function useActivityTab() {
   const banners = computed(() => {
     const key = BANNER_KEYS[mode.value]
     const list = key ? (store.getters.setting?.[key] as { banners?: unknown } | undefined)?.banners : undefined
-    return Array.isArray(list) ? list.filter((b) => b && typeof b === 'object' && b.image && on(b.switch)) : []
+    return Array.isArray(list) ? list.filter((b) => b && typeof b === 'object' && b.image && isFlagOne(b.switch)) : []
   })
   const settledNow = computed(() => settle.isSettled(tIndex.value) && !current.value.loading.value)
 

@@ -17,6 +17,7 @@ import { toLink, toLoginPage } from '@/utils/mixin'
 import { formOf, useProfileSave } from '@/composables/useProfileSave'
 import center, { callRoute } from '@/api/center'
 import type { ApiResponse, LinkTarget, Setting, UserInfo } from '@/types'
+import { isRecord } from '@/utils/record'
 
 /* ---------------------------------------------------------------- the served layout */
 
@@ -50,9 +51,6 @@ export interface CenterLayout {
   floatBtn: { image: string; link: LinkTarget; animate: boolean } | null
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 const rowsOf = (v: unknown): CenterLinkRow[] => (Array.isArray(v) ? v.filter(isRecord) : []) as CenterLinkRow[]
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 const openBlock = (v: unknown): Record<string, unknown> | null => (isRecord(v) && isFlagOn(v.is_open) ? v : null)

@@ -5,19 +5,13 @@
  * `rate` is game coins per unit of score; amounts are whole numbers, kept as digit texts in the
  * form ('' for none). Products and quotients are exact decimals.
  */
-import { floatObj, type NumberInput } from '@/utils/tool/number'
+import { floatObj, whole } from '@/utils/tool/number'
 import type { Decimalish, GameFaction, GamePlatform, GameServer } from '@/types'
 
 /** A served decimal read as a number; absent, unreadable or negative gives 0. */
 export function decimal(v: Decimalish): number {
   const n = typeof v === 'string' ? (v.trim() === '' ? NaN : Number(v)) : typeof v === 'number' ? v : NaN
   return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-/** A served whole number (a threshold or step); absent or unreadable gives 0. */
-export function whole(v: NumberInput): number {
-  const n = decimal(v)
-  return Math.floor(n)
 }
 
 /** Digits only, leading zeros dropped: "0012.5" gives "125". */
@@ -52,7 +46,6 @@ export function effective(field: keyof RateFields, server: GameServer | null, fa
   return decimal(faction?.[field]) || decimal(server?.[field])
 }
 
-export const isOpen = (v: unknown): boolean => Number(v) === 1 || v === true
 
 /** Game rules of one exchange. */
 export interface Limits {
@@ -130,10 +123,3 @@ export function checkExchange(input: string, output: string, score: number, rati
   return { kind: 'send' }
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
-
-/** An amount of coins with a comma every three digits and at most two decimals ("12,000", "1,234.5"). */
-export function groupAmount(v: NumberInput): string {
-  const n = typeof v === 'string' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? grouping.format(n) : '0'
-}

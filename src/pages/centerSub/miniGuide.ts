@@ -5,7 +5,7 @@
  */
 import boxRoutes from '@/api/box'
 import { http } from '@/utils/request'
-import { isOk } from '@/utils/reply'
+import { isOk, isFlagOne } from '@/utils/reply'
 import { store } from '@/store'
 import type { ApiResponse } from '@/types'
 import type { AppGuide } from '@/pages/myBox/batch/appGuideGate'
@@ -22,7 +22,7 @@ interface GuideSetting {
 /** Whether the guide is on and from what score on, by the served setting (the defaults when it has no `guide_list`). */
 export function guideRule(setting: GuideSetting | null | undefined): { on: boolean; limit: number } {
   if (!setting || typeof setting !== 'object' || !('guide_list' in setting)) return { on: !!DEFAULT_GUIDE.on, limit: DEFAULT_GUIDE.limit }
-  const on = Number(setting.guide_coin_exchange) === 1 || setting.guide_coin_exchange === true
+  const on = isFlagOne(setting.guide_coin_exchange)
   const limit = Number(setting.guide_coin_limit)
   return { on, limit: on && Number.isFinite(limit) ? limit : DEFAULT_GUIDE.limit }
 }

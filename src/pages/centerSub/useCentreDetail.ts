@@ -10,15 +10,12 @@ import { toLoginPage } from '@/utils/mixin'
 import { formatDate } from '@/utils/tool/date'
 import center, { callRoute } from '@/api/center'
 import type { ApiResponse, LinkTarget, UserCenterSetting, UserInfo } from '@/types'
+import { isRecord } from '@/utils/record'
 
 export interface OldCentreItem {
   image?: string
   text?: string
   link?: LinkTarget
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The VIP line: the expiry day of an active membership, else the offer. */

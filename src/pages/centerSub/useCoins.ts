@@ -8,13 +8,14 @@ import { computed, ref, shallowRef } from 'vue'
 import gameCoin, { routePath } from '@/api/gameCoin'
 import { store } from '@/store'
 import { http } from '@/utils/request'
-import { isOk } from '@/utils/reply'
+import { isOk, isFlagOne } from '@/utils/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { $visitor } from '@/utils/services'
 import { toLoginPage } from '@/utils/mixin'
 import type { Query } from '@/platform/navigation'
 import type { DefaultAccount, ExchangeResult, GameCoinAccount, GameCoinTransaction, GamePlatform, GameServer, PayloadResponse } from '@/types'
+import { isRecord } from '@/utils/record'
 
 export const PLATFORM_KEY = 'current_platform1'
 export const PER_CHOICE_PAGE = 9
@@ -34,9 +35,7 @@ export interface History {
 
 const EMPTY_PLATFORM: GamePlatform = { name: '', zones: [] }
 const emptyHistory = (): History => ({ current_page: 0, last_page: 1, data: [] })
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const flag = (v: unknown): boolean => v === true || Number(v) === 1
 
 /** Cuts a list into pages of `size`. */
 export function chunk<T>(list: T[], size: number): T[][] {
@@ -143,9 +142,9 @@ export function useCoins(form: () => FormHandle | null | undefined) {
   async function readAccounts(id: number, gen: number): Promise<void> {
     const list = await read<unknown>(routePath(gameCoin.accounts, id))
     if (gen !== generation || !Array.isArray(list)) return
-    const marked = (list.filter(isRecord) as GameCoinAccount[]).find((a) => flag(a.is_default))
+    const marked = (list.filter(isRecord) as GameCoinAccount[]).find((a) => isFlagOne(a.is_default))
     if (!marked) return
-    if (flag(marked.allow_exchange)) {
+    if (isFlagOne(marked.allow_exchange)) {
       defaultAccount.value = { zone_id: marked.zone_id, server_id: marked.server_id, faction_id: marked.faction_id ?? '' }
     } else {
       defaultAccount.value = null

@@ -14,7 +14,8 @@ import { is_WeChat_mini } from '@/utils/tool'
 import type { AppGuide } from '@/pages/myBox/batch/appGuideGate'
 import type { DefaultAccount, ExchangeResult, GameFaction, GamePlatform, GameServer, GameZone, UserInfo } from '@/types'
 import { miniGuide } from './miniGuide'
-import { checkExchange, coinsFor, digitsOf, effective, exchangeAll, isOpen, limitsOf, scoreFor, withFactionRates, type Texts } from './conversion'
+import { checkExchange, coinsFor, digitsOf, effective, exchangeAll, limitsOf, scoreFor, withFactionRates, type Texts } from './conversion'
+import { isFlagOne } from '@/utils/reply'
 
 export interface ExchangeInput {
   userInfo: Partial<UserInfo> | '' | null | undefined
@@ -95,7 +96,7 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
       chosen = { ...faction }
       copy = withFactionRates(copy, chosen)
     } else if (server.factions?.length) {
-      const open = server.factions.find((f) => isOpen(f.allow_exchange))
+      const open = server.factions.find((f) => isFlagOne(f.allow_exchange))
       chosen = open ? { ...open } : null
       copy = withFactionRates(copy, chosen)
     }
@@ -109,7 +110,7 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
   }
 
   function handleFactionChange(faction: GameFaction): void {
-    if (!isOpen(faction.allow_exchange)) {
+    if (!isFlagOne(faction.allow_exchange)) {
       showToast({ title: '此区服下该阵营暂不开放兑换', icon: 'none' })
       return
     }

@@ -11,13 +11,13 @@ import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { codeProblem, normalizeCode } from '@/components/CodeReceive/codeRule'
 import { aliases, confirmText, redeemAndOpen } from '@/components/CodeReceive/useCodeReceive'
 import type { CodeCheckResult } from '@/types'
+import { timerSet } from '@/utils/timers'
 
 export function useCodePage() {
   const code = ref('')
   let busy = false
-  const timers: ReturnType<typeof setTimeout>[] = []
-  const later = (fn: () => void, ms: number) => timers.push(setTimeout(fn, ms))
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const { later, stop: stopTimers } = timerSet()
+  onBeforeUnmount(stopTimers)
 
   async function submit(): Promise<void> {
     if (busy) return

@@ -9,6 +9,7 @@
  */
 import { computed, reactive, ref, watch, type Ref } from 'vue'
 import type { ExchangeOfferItem } from '@/types'
+import { num } from '@/utils/tool/number'
 
 export interface ChoicePrice {
   /** The product has been read. */
@@ -19,11 +20,6 @@ export interface ChoicePrice {
   Q: number
   /** The unit-currency balance. */
   balance: number
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** The coverage percentage, 0 to 100. */

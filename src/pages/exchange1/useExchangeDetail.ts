@@ -23,6 +23,7 @@ import { is_exchange_coin } from '@/utils/tool'
 import { formatTime } from '@/utils/tool/date'
 import type { ExchangeLimit, ExchangeOffer, ExchangeOfferItem, ExchangeSku, OrderConfirmReply, SkuAttr } from '@/types'
 import { useExchangeChoice, type ChoicePrice } from './useExchangeChoice'
+import { num } from '@/utils/tool/number'
 
 export const LATER = 1000
 const BACK_AFTER = 1500
@@ -72,11 +73,6 @@ export function matchStyle(skus: ExchangeSku[] | null | undefined, chosen: strin
 export interface SortOption {
   name: string
   type: 'default' | 'asc' | 'desc'
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 export function useExchangeDetail() {

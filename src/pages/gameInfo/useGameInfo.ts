@@ -14,6 +14,7 @@ import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { navigateBack, redirectTo, type Query } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus } from '@/types'
+import { isRecord } from '@/utils/record'
 
 export const ORDER_DETAIL_PAGE = '/pages/orderDetail/index'
 export const ROLE_MAX = 32
@@ -30,8 +31,6 @@ export interface GameDelivery {
   auc_platform_name: string
   pay_money_price: number
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A JSON text of the query; `undefined` when it does not parse. */
 function json(raw: string | undefined): unknown {

@@ -1,6 +1,7 @@
 /** The entries of the home assets bar and the figure each shows. */
 import { setUnitConversion } from '@/utils/tool/number'
 import type { LinkTarget, UserInfo } from '@/types'
+import { isFlagOne } from '@/utils/reply'
 
 export interface AssetEntry {
   switch?: unknown
@@ -15,15 +16,14 @@ export interface MyAssets {
   lists?: AssetEntry[]
 }
 
-const on = (v: unknown): boolean => v === true || Number(v) === 1
 
 /** The entries that are switched on. */
 export function keptEntries(assets: MyAssets | null | undefined): AssetEntry[] {
-  return Array.isArray(assets?.lists) ? assets.lists.filter((e) => e && typeof e === 'object' && on(e.switch)) : []
+  return Array.isArray(assets?.lists) ? assets.lists.filter((e) => e && typeof e === 'object' && isFlagOne(e.switch)) : []
 }
 
 export function isOpen(assets: MyAssets | null | undefined): boolean {
-  return on(assets?.is_open)
+  return isFlagOne(assets?.is_open)
 }
 
 /** What an entry shows above its title: a number and its unit, or its picture. */

@@ -8,7 +8,7 @@ import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
 import { getStorageSync } from '@/platform/storage'
-import { isOk, toastFailure } from '@/utils/reply'
+import { isOk, toastFailure, isFlagOne } from '@/utils/reply'
 import type { LinkTarget } from '@/types'
 
 export interface EventPopover {
@@ -22,7 +22,6 @@ export interface EventPopover {
 /** The pause between closing an event pop-up and showing the next. */
 export const NEXT_POPUP_MS = 500
 
-const on = (v: unknown): boolean => v === true || Number(v) === 1
 
 export function couponPopupKey(number: unknown): string {
   return 'coupon_popup' + String(number ?? '')
@@ -76,7 +75,7 @@ export function useHomePopups() {
 
   const couponPopupShown = computed(() => {
     const c = store.getters.setting?.coupon_popup
-    return !!c && on(c.is_enabled) && isShowCouponPopupKey.value && !getStorageSync(couponPopupKey(c.number)) && !ugShow.value
+    return !!c && isFlagOne(c.is_enabled) && isShowCouponPopupKey.value && !getStorageSync(couponPopupKey(c.number)) && !ugShow.value
   })
   const guidePlaced = computed(() => isUserGuide.value && event_popover_window.value.length === 0 && !couponPopupShown.value)
   const floatBtnShow = computed(() => !couponPopupShown.value && event_popover_window.value.length === 0)

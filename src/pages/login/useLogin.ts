@@ -27,6 +27,7 @@ import { isHeaderValue } from '@/utils/requestHeaders'
 import { positiveInteger } from '@/utils/tool/text'
 import type { PhonePair } from '@/components/GetPhonePopup/phone'
 import { BAD_PHONE, TOO_OFTEN, useSmsCode } from '@/components/GetPhonePopup/useSmsCode'
+import { isRecord } from '@/utils/record'
 
 export const LOGIN_FAILED = '登录失败，请重试'
 
@@ -53,10 +54,6 @@ export type LoginMethod = '' | 'wechat' | 'apple'
 
 /** What the page shows once signed in with a pending deletion, or nothing. */
 export type AfterSignIn = 'left' | 'deletion' | 'stay'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 function needsPhone(data: LoginResult | null): boolean {
   return !!data && (!!Number(data.is_need_phone_number) || !!Number(data.is_need_phone) || data.is_need_phone_number === true || data.is_need_phone === true)

@@ -11,10 +11,11 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { aliasOf } from '@/utils/alias'
 import { getIcon, getScaleWidth, getWidth } from '@/utils/iconMaps'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
-import { fenToYuan, formatPrice } from '@/utils/tool/number'
+import { fenToYuan, formatPrice, num } from '@/utils/tool/number'
 import type { PackageSku, PageLayout, Setting } from '@/types'
 import { readFailure } from '@/components/LoadFailed'
 import { isSteamFudai, keyLabel, type Picture } from './components/packageSkuView'
+import { rec } from '@/utils/record'
 
 export interface DetailRow {
   key: string
@@ -41,11 +42,8 @@ export interface DetailBlocks {
   page: PageLayout | null
 }
 
-type Loose = Record<string, unknown>
-const rec = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const filled = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0)
-const num = (v: unknown): number => Number(v) || 0
 
 /** Yuan with two decimals and a comma every three digits, from whole fen (exact). */
 export function yuanFromFen(fen: number): string {

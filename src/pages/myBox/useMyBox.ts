@@ -14,12 +14,10 @@ import { isFlagOn, isOk } from '@/utils/reply'
 import type { ApiResponse, MyBoxTag, PackageSku, PackageSkuPage, PackageSkuTotals } from '@/types'
 import type { BannerItem } from '@/components/Banner/types'
 import { useWarehouseSelection } from './batch/useWarehouseSelection'
+import { rec, type Loose } from '@/utils/record'
 
 export const STEAM_TIP_KEY = '_show_steam_tip'
 export const UNLOCK_KEY = '_unlock'
-
-type Loose = Record<string, unknown>
-const rec = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
 
 /** The index of a status in the types; a status not among them opens the first type. */
 export function statusIndex(types: readonly string[], status: unknown): number {

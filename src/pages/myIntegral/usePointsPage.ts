@@ -10,18 +10,14 @@ import { store } from '@/store'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { SignInCard, SignInConfig, SignInResult } from '@/types'
-
-const whole = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+import { num } from '@/utils/tool/number'
 
 /**
  * The reward of the next sign-in for a streak of `streak` days: the base reward for no streak,
  * else the step times the streak plus the base, at most the cap (0 when that is not a number).
  */
 export function nextReward(streak: number, config: SignInConfig): number {
-  const base = whole(config.base_points_reward)
+  const base = num(config.base_points_reward)
   if (!streak) return base
   const r = Math.min(Number(config.add_points_reward) * streak + Number(config.base_points_reward), Number(config.max_points_reward))
   return Number.isFinite(r) ? r : 0
@@ -41,7 +37,7 @@ export function usePointsPage() {
       hideLoading()
       if (!isOk(res)) return toastFailure(res, '加载失败')
       signed.value = !!res.data?.is_sign_in
-      streak.value = whole(res.data?.continuous_times)
+      streak.value = num(res.data?.continuous_times)
       arrived.value = true
     } catch {
       // told by the request wrapper

@@ -5,6 +5,7 @@
 import { ref } from 'vue'
 import gameCoin from '@/api/gameCoin'
 import { http } from '@/utils/request'
+import { groupDigits } from '@/utils/tool/number'
 import { setClipboardData } from '@/platform/media'
 import { openContact } from '@/utils/link'
 import { usePagedList } from '@/composables/usePagedList'
@@ -24,17 +25,11 @@ export const ORDER_STATUS: Record<number, { label: string; tone: 'orange' | 'gre
 export const SERVICE_CAPTION: Record<number, string> = { 0: '联系客服发货', 1: '订单有问题' }
 const SERVICE_ASK: Record<number, string> = { 0: '请尽快发货', 1: '订单有问题' }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
-/** Coins with a comma every three digits and at most two decimals. */
-export function quantityText(v: unknown): string {
-  const n = Number(v)
-  return Number.isFinite(n) ? grouping.format(n) : '0'
-}
 
 /** The order text handed to customer service. */
 export function serviceText(o: GameCoinOrder): string {
   const status = Number(o.status)
-  return `${o.consignee ?? ''}，${o.server_name ?? ''}${o.faction_name ?? ''}，${o.platform_name ?? ''}，${quantityText(o.quantity)}${o.unit ?? ''}，订单ID：${o.uuid}，${SERVICE_ASK[status] ?? ''}`
+  return `${o.consignee ?? ''}，${o.server_name ?? ''}${o.faction_name ?? ''}，${o.platform_name ?? ''}，${groupDigits(o.quantity)}${o.unit ?? ''}，订单ID：${o.uuid}，${SERVICE_ASK[status] ?? ''}`
 }
 
 export function useGameCoinOrders() {

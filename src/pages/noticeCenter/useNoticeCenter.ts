@@ -10,6 +10,7 @@ import { isOk, toastFailure } from '@/utils/reply'
 import center, { callRoute } from '@/api/center'
 import type { PayloadPage, PayloadResponse } from '@/types'
 import type { RevealSku } from '@/components/OpenBoxPopup/revealCards'
+import { isRecord } from '@/utils/record'
 
 export interface NoticeItem {
   /** Truthy for a video. */
@@ -50,10 +51,6 @@ interface TabState {
   loading: boolean
   /** Counts the tab's reads: a reply of a read that a pull has superseded is dropped. */
   seq: number
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The rows of a message: `context.items`, or for a prize notice without them the context itself. */

@@ -22,6 +22,9 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, UserCoupon } from '@/types'
 import type { SkuLine } from '@/components/SkuItem'
+import { num } from '@/utils/tool/number'
+import { isPhoneNumber } from '@/utils/tool/text'
+import { timerSet } from '@/utils/timers'
 
 export const REDPACK_KEY = 'is_use_redpack'
 export const EXCHANGE_MAP_KEY = 'exchange_package_sku_ids_num'
@@ -31,7 +34,6 @@ export const WAREHOUSE_PAGE = '/pages/myBox/index'
 export const ACTIVITY_TAB = '/pages/activity/index'
 export const REMARK_MAX = 150
 export const NEXT_DELAY = 1500
-const PHONE = /^1\d{10}$/
 
 /** A sku of the query: id, count and, for a chip exchange, the chip kind and its cost. */
 export interface QuerySku {
@@ -97,8 +99,6 @@ export function parseSkus(raw: string | undefined): QuerySku[] | null {
   if (!value.every((s) => s && typeof s === 'object' && !Array.isArray(s) && 'id' in s)) return null
   return value as QuerySku[]
 }
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /**
  * What the points rules make of a preview's order: whether the points switch goes off, and the
@@ -166,7 +166,7 @@ export function useOrderPreview() {
   /** Number of the newest preview sent; a reply of an older one is dropped. */
   let latest = 0
   /** The steps waiting for a toast to be read (`later`). */
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = timerSet()
 
   const { payReply } = usePayment()
 
@@ -322,7 +322,6 @@ export function useOrderPreview() {
   function unload(): void {
     $off<Address>('selectAddress', onSelectAddress)
     // a page that is gone no longer moves on
-    for (const t of timers) clearTimeout(t)
     timers.clear()
   }
 
@@ -347,7 +346,7 @@ export function useOrderPreview() {
     const o = order.value
     const phone = String(o.virtual_address ?? '')
     if (o.has_virtual && !phone) return '虚拟物品收货联系人未填写'
-    if (o.has_virtual && !PHONE.test(phone)) return '请填写正确的手机号'
+    if (o.has_virtual && !isPhoneNumber(phone)) return '请填写正确的手机号'
     if (isGameGoods(o) && !roleName.value.trim()) return '请输入游戏角色名'
     if (o.has_real && !address.value.id) return '未添加收货地址'
     return ''
@@ -402,13 +401,7 @@ export function useOrderPreview() {
     return body
   }
 
-  const later = (fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, NEXT_DELAY)
-    timers.add(t)
-  }
+  const later = (fn: () => void) => void timers.later(fn, NEXT_DELAY)
   const replace = (url: string) => void redirectTo({ url }).catch(() => undefined)
 
   function refused(raw: unknown): void {

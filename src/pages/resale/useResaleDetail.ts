@@ -18,6 +18,8 @@ import { isCode, isOk, toastFailure, underMask } from '@/utils/reply'
 import { readFailure } from '@/components/LoadFailed'
 import { PAY_DISMISSED, PAY_UNSETTLED, toastPayFail } from '@/utils/payment'
 import type { OrderConfirmReply, PayFailStatus, Resale } from '@/types'
+import { rec } from '@/utils/record'
+import { timerSet } from '@/utils/timers'
 
 /** A listing that the market no longer holds. */
 export const RESALE_GONE = 10128
@@ -27,9 +29,6 @@ export const GONE_DELAY = 2000
 export const PAID_DELAY = 1500
 export const HOME_PAGE = '/pages/index/index'
 export const WAREHOUSE_PAGE = '/pages/myBox/index'
-
-type Loose = Record<string, unknown>
-const rec = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
 
 /** The listing with its items dearest first. */
 export function sortedListing(r: Resale): Resale {
@@ -54,23 +53,13 @@ export function useResaleDetail() {
   /** The un-collect question is open. */
   const askUncollect = ref(false)
   const { pay } = usePayment()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, stop: stopTimers } = timerSet()
 
   const user = computed(() => info.value?.user ?? {})
   const goodsAlias = computed(() => aliasOf(store.getters.setting, 'goods'))
   const shareTitle = computed(() => `${user.value.name ?? ''}向你挂售了一个${goodsAlias.value}，快来看看吧~`)
 
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
+  onUnload(stopTimers)
 
   function gone(body: unknown): void {
     if (isCode(rec(body).code, RESALE_GONE)) later(() => void switchTab({ url: HOME_PAGE }).catch(() => undefined), GONE_DELAY)

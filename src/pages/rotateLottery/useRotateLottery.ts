@@ -16,17 +16,17 @@ import { isOk, toastFailure } from '@/utils/reply'
 import routes, { callCampaign, isMissing } from '@/api/campaign'
 import { readCountPrice } from '@/components/BuyActivityTicket/useBuyActivityTicket'
 import type { CampaignSku, RotateLottery } from '@/types'
+import { whole } from '@/utils/tool/number'
 
 export const NO_DRAWS_TEXT = '抽奖次数不足，可兑换或邀请好友获取'
 export const NODE_TYPE = 'rotate_lottery'
 
 const signedIn = () => !!store.getters.token
-const num = (v: unknown) => Math.max(0, Math.floor(Number(v)) || 0)
 
 /** The wheel's invitation figures, each 0 when missing. */
 export function inviteFigures(info: RotateLottery | null): { invite_total: number; invite_reward: number; available_reward: number } {
   const i = info?.invite_info ?? {}
-  return { invite_total: num(i.invite_total), invite_reward: num(i.invite_reward), available_reward: num(i.available_reward) }
+  return { invite_total: whole(i.invite_total), invite_reward: whole(i.invite_reward), available_reward: whole(i.available_reward) }
 }
 
 /** What one count costs, in which currency: the price record's points, else the wheel's score price. */
@@ -57,7 +57,7 @@ export function useRotateLottery() {
   const countPoints = ref<number | null | undefined>(undefined)
   const countPrice = computed<CountPriceLine | null>(() => {
     if (countPoints.value === undefined || !info.value) return null
-    if (countPoints.value === null) return { amount: num(info.value.score_price), currency: 'score' }
+    if (countPoints.value === null) return { amount: whole(info.value.score_price), currency: 'score' }
     return { amount: countPoints.value, currency: 'points' }
   })
 
@@ -107,7 +107,7 @@ export function useRotateLottery() {
       return
     }
     if (drawing.value || !info.value) return
-    if (num(info.value.my_ticket_total) < 1) {
+    if (whole(info.value.my_ticket_total) < 1) {
       showToast({ title: NO_DRAWS_TEXT, icon: 'none' })
       return
     }
@@ -122,7 +122,7 @@ export function useRotateLottery() {
       luckySkus.value = Array.isArray(reply.data?.skus) ? reply.data.skus : []
       const index = segmentOf(prizeList.value, reply.data?.sku_id)
       // the draw is spent: the counts shown follow at once
-      info.value = { ...info.value, my_ticket_total: Math.max(0, num(info.value.my_ticket_total) - 1) }
+      info.value = { ...info.value, my_ticket_total: Math.max(0, whole(info.value.my_ticket_total) - 1) }
       if (index >= 0) prizeIndex.value = index
       else finish()
     } catch {

@@ -8,6 +8,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { safeHtml } from '@/utils/sanitize'
 import { topicLayout } from '@/composables/useTopicPage'
 import type { PageLayout } from '@/types'
+import { isRecord } from '@/utils/record'
 
 export const CARD_PAGE_KEY = 'card_detail_page'
 export const CARD_LEVELS_KEY = 'card_detail_sku_level'
@@ -17,10 +18,6 @@ export const CARD_TITLE = '卡牌详情'
 export interface OddsLevel {
   title: string
   odds: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /**

@@ -8,7 +8,7 @@ import { $api } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isOk, toastFailure } from '@/utils/reply'
+import { isOk, toastFailure, isFlagOne } from '@/utils/reply'
 import { mixinComputed } from '@/utils/mixin'
 import { catalogueRoute } from '@/components/WaterfallList/route'
 import type { CatalogueItem } from '@/types'
@@ -32,7 +32,7 @@ export function wholeNumber(v: unknown): number {
   return Number.isInteger(n) && n >= 0 ? n : 0
 }
 
-const flag = (v: unknown): number => (v === true || Number(v) === 1 ? 1 : 0)
+const flag = (v: unknown): number => (isFlagOne(v) ? 1 : 0)
 
 export function useIpSearch() {
   const categoryId = ref(0)

@@ -15,13 +15,13 @@ import { isFlagOn } from '@/utils/reply'
 import type { LinkTarget, TopicConfig, TopicGroup, TopicTag } from '@/types'
 import { useTopicList } from '../topic/useTopicList'
 import { openGroup, openTag, useWholeList } from '../topic/useTopicGroups'
+import { isRecord } from '@/utils/record'
 
 /** Circles in the block's row, and hot topics in its grid. */
 export const CIRCLES_SHOWN = 10
 export const HOT_TOPICS_SHOWN = 6
 export const WRITE_PAGE = '/pages/topic/create'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 /** A served text, else the built-in one (a number is shown as it is; a record or a list is not a text). */
 const textOf = (v: unknown, builtIn: string): string => (typeof v === 'string' && v.trim() ? v : typeof v === 'number' ? String(v) : builtIn)
 const linkOf = (v: unknown, builtIn: LinkTarget): LinkTarget => (isRecord(v) ? (v as unknown as LinkTarget) : builtIn)

@@ -61,7 +61,7 @@ export interface AttributionFake extends AttributionApi {
 }
 
 export function createAttributionFake(): AttributionFake {
-  const rec =
+  const recorded =
     (op: keyof AttributionApi) =>
     (...args: unknown[]) => {
       fake.calls.push({ op, args })
@@ -71,13 +71,13 @@ export function createAttributionFake(): AttributionFake {
     get names() {
       return fake.calls.map((c) => (c.op === 'event' ? `event:${String(c.args[0])}` : c.op))
     },
-    setPrintLog: rec('setPrintLog'),
-    init: rec('init'),
-    register: rec('register'),
-    login: rec('login'),
-    order: rec('order'),
-    payment: rec('payment'),
-    event: rec('event'),
+    setPrintLog: recorded('setPrintLog'),
+    init: recorded('init'),
+    register: recorded('register'),
+    login: recorded('login'),
+    order: recorded('order'),
+    payment: recorded('payment'),
+    event: recorded('event'),
     reset() {
       fake.calls.length = 0
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { compare, consignFen, fenToYuan, floatObj, formatPrice, setUnitConversion, toMoneyFormat, yuanToFen } from './number'
+import { compare, consignFen, fenToYuan, floatObj, formatPrice, groupDigits, num, setUnitConversion, toMoneyFormat, whole, yuanToFen } from './number'
 
 describe('formatPrice', () => {
   it.each([
@@ -243,5 +243,26 @@ describe('typed yuan and fen', () => {
 
   it('reads back every whole fen it writes', () => {
     for (let fen = 0; fen < 20000; fen += 7) expect(yuanToFen(fenToYuan(fen))).toBe(fen)
+  })
+})
+
+describe('served numbers', () => {
+  it.each([
+    [5, 5, 5, '5'],
+    ['12.5', 12.5, 12, '12.5'],
+    [-3, -3, 0, '-3'],
+    ['', 0, 0, '0'],
+    [null, 0, 0, '0'],
+    [undefined, 0, 0, '0'],
+    ['abc', 0, 0, '0'],
+    [Infinity, 0, 0, '0'],
+    [NaN, 0, 0, '0'],
+    [{}, 0, 0, '0'],
+    [12000, 12000, 12000, '12,000'],
+    ['1234.567', 1234.567, 1234, '1,234.57'],
+  ])('%j reads as num %j, whole %j, grouped %j', (v, n, w, text) => {
+    expect(num(v)).toBe(n)
+    expect(whole(v)).toBe(w)
+    expect(groupDigits(v)).toBe(text)
   })
 })

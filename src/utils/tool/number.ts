@@ -196,3 +196,23 @@ export function fenToYuan(fen: NumberInput): string {
   const cents = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
   return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}${cents ? `.${cents}` : ''}`
 }
+
+/** A served number read as one: a finite number or numeric text, else 0. */
+export function num(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A served count: its whole part when it is a positive number, else 0. */
+export function whole(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+
+/** A number with a comma every three digits and at most two decimals ("12,000", "1,234.5"); "0" when it is none. */
+export function groupDigits(v: unknown): string {
+  const n = Number(v)
+  return Number.isFinite(n) ? grouping.format(n) : '0'
+}

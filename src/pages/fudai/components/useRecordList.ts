@@ -11,6 +11,7 @@ import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { rec } from '@/utils/record'
 
 export interface DrawRecord {
   sku?: { thumb?: string; title?: string }
@@ -29,8 +30,6 @@ export interface DrawRecordGroup {
   /** Client: unfolded. */
   flag: boolean
 }
-
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 export function groupsOf(data: unknown): DrawRecordGroup[] {
   const list = rec(data).level_details

@@ -20,6 +20,7 @@ import { showToast } from '@/platform/ui'
 import type { ApiResponse, GiftDialog, LinkTarget } from '@/types'
 import type { Fudai, FudaiBagConfig, PayRule, PrizeSku } from '@/types/fudai'
 import type { PayInfo } from '../useFudaiDetail'
+import { isRecord } from '@/utils/record'
 
 export interface LinkButton {
   text?: string
@@ -79,7 +80,6 @@ export const EXPIRED_DELAY = 1500
 export const COUNTDOWN_RELOAD_DELAY = 500
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The campaign as the page keeps it: modules a list of records whatever the reply held. */
 export function normaliseActivity(raw: unknown): MarketActivity | null {

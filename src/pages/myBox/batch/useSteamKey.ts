@@ -15,12 +15,11 @@ import { setClipboardData } from '@/platform/media'
 import { showToast } from '@/platform/ui'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { PackageSku, SteamKey } from '@/types'
+import { isRecord } from '@/utils/record'
 
 export const DOTS_EVERY = 500
 export const BUTTONS_AFTER = 5000
 const DOTS = ['.', '..', '...']
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useSteamKey(host: { reload: () => void }) {
   const item = shallowRef<PackageSku | null>(null)

@@ -14,9 +14,7 @@ import type { DeliverSuccess } from '@/components/DeliverPayCard/useDeliverPayCa
 import type { PackageSku } from '@/types'
 import { appGuideGate, type AppGuide } from './appGuideGate'
 import { useWarehouseSelection, type BatchMode, type WarehouseSelection } from './useWarehouseSelection'
-
-type Loose = Record<string, unknown>
-const rec = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
+import { rec } from '@/utils/record'
 
 export interface BatchHost {
   /** The first status type is chosen. */

@@ -12,6 +12,7 @@ import { computed, reactive, ref, shallowRef, watch, type WatchSource } from 'vu
 import type { PackageSku } from '@/types'
 import { consignFen } from '@/utils/tool/number'
 import { isSteamFudai, isVirtualAsset } from '../components/packageSkuView'
+import { isFlagOne } from '@/utils/reply'
 
 export type BatchMode = '' | 'deliver' | 'zhuanhua' | 'consignSale'
 
@@ -22,18 +23,17 @@ export interface DeliveryKind {
   auc_platform_name?: string
 }
 
-const on = (v: unknown): boolean => Number(v) === 1 || v === true
 const int = (v: unknown): number => Math.trunc(Number(v) || 0)
 
 /** The item may be chosen by select-all and counts in the all-chosen test. */
 export function isChoosable(sku: PackageSku, mode: BatchMode): boolean {
   if (isSteamFudai(sku)) return false
   if (mode === 'consignSale') return true
-  return !isVirtualAsset(sku) && !(mode === 'zhuanhua' && sku.node_type === 'exchange') && on(sku.is_exchange)
+  return !isVirtualAsset(sku) && !(mode === 'zhuanhua' && sku.node_type === 'exchange') && isFlagOne(sku.is_exchange)
 }
 
 export function kindOf(sku: PackageSku): DeliveryKind {
-  const kind: DeliveryKind = { is_virtual: on(sku.is_virtual) ? 1 : 0, virtual_type: int(sku.virtual_type) }
+  const kind: DeliveryKind = { is_virtual: isFlagOne(sku.is_virtual) ? 1 : 0, virtual_type: int(sku.virtual_type) }
   if (kind.is_virtual && kind.virtual_type === 1) {
     kind.auc_platform_id = int(sku.auc_platform_id)
     kind.auc_platform_name = sku.auc_platform_name ?? ''
@@ -42,7 +42,7 @@ export function kindOf(sku: PackageSku): DeliveryKind {
 }
 
 export function matchesKind(sku: PackageSku, kind: DeliveryKind): boolean {
-  if ((on(sku.is_virtual) ? 1 : 0) !== kind.is_virtual) return false
+  if ((isFlagOne(sku.is_virtual) ? 1 : 0) !== kind.is_virtual) return false
   if (!kind.is_virtual) return true
   if (int(sku.virtual_type) !== kind.virtual_type) return false
   if (int(sku.virtual_type) && kind.virtual_type && kind.auc_platform_id !== undefined) return int(sku.auc_platform_id) === kind.auc_platform_id
@@ -53,15 +53,15 @@ export function matchesKind(sku: PackageSku, kind: DeliveryKind): boolean {
 export function refusal(sku: PackageSku, mode: BatchMode, kind: DeliveryKind | null, alias: { goods: string; exchange: string }): string {
   if (isSteamFudai(sku)) return `Steam福袋类型${alias.goods}暂不支持${mode === 'deliver' ? '发货' : '转化'}`
   if (mode === 'deliver') {
-    if (!on(sku.is_deliverable)) return '此商品不允许发货'
+    if (!isFlagOne(sku.is_deliverable)) return '此商品不允许发货'
     if (kind && !matchesKind(sku, kind)) {
       if (!kind.is_virtual) return `请选择实物属性${alias.goods}`
       if (kind.virtual_type === 1) return `请选择虚拟-${kind.auc_platform_name ?? ''}属性${alias.goods}`
       return `请选择虚拟-其他属性${alias.goods}`
     }
-    if (isVirtualAsset(sku) || on(sku.is_presell)) return '该物品不可发货'
+    if (isVirtualAsset(sku) || isFlagOne(sku.is_presell)) return '该物品不可发货'
   } else if (mode === 'zhuanhua') {
-    if (!on(sku.is_exchange)) return '此商品不允许转化'
+    if (!isFlagOne(sku.is_exchange)) return '此商品不允许转化'
     if (sku.node_type === 'exchange') return `${alias.exchange}${alias.goods}无法转化`
   }
   return ''

@@ -15,13 +15,14 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import { aliasOf, keloUnitAliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
-import { consignFen } from '@/utils/tool/number'
+import { consignFen, whole } from '@/utils/tool/number'
 import { canShareGif } from '@/utils/tool'
 import { sendLog, tapToApp } from '@/utils/mixin'
 import { appGuideGate, type AppGuide } from '@/pages/myBox/batch/appGuideGate'
 import { pageScrollTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { PackageCard } from '@/types/card'
+import { rec, type Loose } from '@/utils/record'
 
 export const TABS = [
   { name: '全部', id: 0 },
@@ -41,12 +42,6 @@ const ACTION: Record<Exclude<CardOp, ''>, string> = { deliver: 'deliver', zhuanh
 export interface LevelChip {
   level: number | string
   title: string
-}
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const whole = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
 export function useCardBookDetail() {
@@ -126,7 +121,7 @@ export function useCardBookDetail() {
   async function getData(): Promise<void> {
     const seq = ++requestSeq
     loading.value = true
-    const query: Rec = opType.value ? { only_pending: 1, action: ACTION[opType.value] } : { status: tabTouched.value ? TABS[tabIndex.value].id : '' }
+    const query: Loose = opType.value ? { only_pending: 1, action: ACTION[opType.value] } : { status: tabTouched.value ? TABS[tabIndex.value].id : '' }
     try {
       const res = pType.value === 1 ? await $api.emit('fudai.cards.book_cards', curBook.value.id, query) : await $api.emit('fudai.cards.room_items', uuid.value, query)
       if (seq !== requestSeq) return
@@ -146,7 +141,7 @@ export function useCardBookDetail() {
     }
   }
 
-  function fill(data: Rec): void {
+  function fill(data: Loose): void {
     windowPage.value = 1
     if (typeof data.activity_title === 'string' && data.activity_title) curBook.value = { ...curBook.value, title: data.activity_title }
     const groups = Array.isArray(data.levels) ? (data.levels as Array<{ level?: number | string; title?: string; list?: PackageCard[] }>) : []

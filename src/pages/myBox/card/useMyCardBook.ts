@@ -13,6 +13,7 @@ import { store } from '@/store'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo, pageScrollTo } from '@/platform/navigation'
 import { isOk, toastFailure } from '@/utils/reply'
+import { whole } from '@/utils/tool/number'
 
 export interface CardPackage {
   id: number | string
@@ -33,10 +34,6 @@ export const PULL_GUARD = 500
 /** The progress bar: its filled part at most this many rpx. */
 export const BAR_FULL = 542
 
-const whole = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
 /** The filled part of a row's progress bar, in rpx (0 when the book has no cards). */
 export function barWidth(row: CardPackage): number {
   const all = whole(row.products_count)

@@ -9,6 +9,7 @@ import { isFlagOn } from '@/utils/reply'
 import { aliasOf, keloUnitAliasOf } from '@/utils/alias'
 import { resizeImage } from '@/utils/tool'
 import { priceView, type PriceView } from '@/components/PriceDisplay/price'
+import { rec } from '@/utils/record'
 
 export type SelectType = '' | 'deliver' | 'zhuanhua' | 'consignSale' | 'resale' | string
 
@@ -45,9 +46,6 @@ export interface RowHeader {
   dash: boolean
   badge: { text: string; tone: 'orange' | 'green' | 'purple' | 'grey' } | null
 }
-
-type Loose = Record<string, unknown>
-const rec = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {})
 
 /** A Steam key won from a Steam lucky bag. */
 export function isSteamFudai(sku: Pick<PackageSku, 'sku_type' | 'node_type'>): boolean {

@@ -18,6 +18,7 @@ import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
 import { fenToYuan, yuanToFen } from '@/utils/tool/number'
 import type { IdNums, PackageSku, ResalePreview } from '@/types'
 import { appGuideGate, type AppGuide } from '../batch/appGuideGate'
+import { rec, type Loose } from '@/utils/record'
 
 export const RESALE_PAGE = '/pages/resale/detail'
 
@@ -38,9 +39,6 @@ export interface ResaleEvents {
   refresh: () => void
   handleSelectedChange: (copy: PackageSku, n: number) => void
 }
-
-type Loose = Record<string, unknown>
-const rec = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
 
 /** A typed points price: a whole number of at least 0, else null. */
 export function pointsOf(text: string | number | null | undefined): number | null {

@@ -8,6 +8,7 @@ import { store } from '@/store'
 import { navigateTo, onShow, usePage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { toLoginPage } from '@/utils/mixin'
+import { num } from '@/utils/tool/number'
 
 export interface ExclusiveRoomMatch {
   type?: string
@@ -32,11 +33,6 @@ const ROOM_PAGES: Record<string, string> = {
 export function roomUrl(room: ExclusiveRoomMatch): string | null {
   const base = room.type ? ROOM_PAGES[room.type] : undefined
   return base ? base + encodeURIComponent(String(room.base?.uuid ?? '')) : null
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** (bonus points + every coupon's amount in fen) / 100. */
