@@ -19,6 +19,8 @@ const HOMES: Record<string, string> = {
   isPhoneNumber: '/src/utils/tool/text.ts',
   avatarUrl: '/src/utils/avatar.ts',
   timerSet: '/src/utils/timers.ts',
+  routeCall: '/src/api/routeCall.ts',
+  routePath: '/src/api/routeCall.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -27,6 +29,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/v === true \|\| Number\(v\) === 1|Number\(v\) === 1 \|\| v === true/, '/src/utils/reply.ts', 'a 1-or-true flag (isFlagOne)'],
   [/\/\^1\\d\{10\}\$\//, '/src/utils/tool/text.ts', 'the phone-number pattern (isPhoneNumber)'],
   [/new Intl\.NumberFormat\('en-US', \{ maximumFractionDigits: 2 \}\)/, '/src/utils/tool/number.ts', 'the digit grouping (groupDigits)'],
+  [/\.replace\('\{uuid\}'/, '/src/api/routeCall.ts', 'the filling of a route path (routePath)'],
   [/static\/default_avatar\.jpg/, '/src/config/account.ts', 'the default avatar (avatarUrl, DEFAULT_AVATAR)'],
 ]
 

@@ -1,7 +1,7 @@
 /**
  * The blind-box activity routes of the box room and the open-box page (their purchases are the
- * `order` table's `purchase.box`). Imported only by those pages; called through `boxRoomCall`
- * (./boxRoomCall).
+ * `order` table's `purchase.box`). Imported only by those pages; called through `routeCall`
+ * (./routeCall).
  */
 import type { Route } from '@/types'
 

@@ -20,8 +20,3 @@ export default {
   /** Query `page`, `per_page`: `payload` {`has_more`, `data`} of `GameCoinOrder`. */
   orders: ['GET', '/auc/orders'],
 } as const
-
-/** The path of a route with its "{uuid}" filled in. */
-export function routePath(route: readonly [string, string], id: string | number): string {
-  return route[1].replace('{uuid}', encodeURIComponent(String(id)))
-}

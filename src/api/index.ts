@@ -18,6 +18,7 @@ import service from './service'
 import trackRecord from './trackRecord'
 import user from './user'
 import { isRecord } from '@/utils/record'
+import { routeCall } from './routeCall'
 
 /** Every table by its name (the file name). */
 export const routes = { address, app, category, clockIn, core, fudai, groupon, order, product, service, trackRecord, user } satisfies Record<
@@ -83,23 +84,19 @@ export default $api
 
 /* ---------------------------------------------------------------- account and record functions */
 
-function call<T>(route: Route, data?: Record<string, unknown>): Promise<ApiResponse<T>> {
-  return http<T>(route[1], route[0], data)
-}
-
 /** `data` of a currency history. */
 export type AssetRecordPage = PagedList<AssetRecord> & { exchange_point?: number }
 
 export function getPointsRecord(query: PageQuery): Promise<ApiResponse<AssetRecordPage>> {
-  return call(user.asset_records.points, { ...query })
+  return routeCall(user.asset_records.points, null, { ...query })
 }
 
 export function getExchangeRecord(query: PageQuery): Promise<ApiResponse<AssetRecordPage>> {
-  return call(user.asset_records.exchange_point, { ...query })
+  return routeCall(user.asset_records.exchange_point, null, { ...query })
 }
 
 export function getScoreRecord(query: PageQuery): Promise<ApiResponse<AssetRecordPage>> {
-  return call(user.asset_records.score, { ...query })
+  return routeCall(user.asset_records.score, null, { ...query })
 }
 
 const LOGIN_ROUTES: Record<LoginType, Route> = {
@@ -112,17 +109,17 @@ const LOGIN_ROUTES: Record<LoginType, Route> = {
 export function userLogin(type: LoginType, params: Record<string, unknown>): Promise<ApiResponse<LoginResult>> {
   const route = Object.prototype.hasOwnProperty.call(LOGIN_ROUTES, type) ? LOGIN_ROUTES[type] : undefined
   if (!route) return Promise.reject(new Error(`userLogin: unknown sign-in kind "${String(type)}"`))
-  return call(route, params)
+  return routeCall(route, null, params)
 }
 
 /** The signed-in user: `data.user`. */
 export function getUserInfo(): Promise<ApiResponse<UserReply>> {
-  return call(user.show)
+  return routeCall(user.show)
 }
 
 /** The whole settings record as `data`; a `quiet` fetch shows no prompt or toast when it fails. */
 export function getSettingRecord(quiet = false): Promise<ApiResponse<Setting>> {
-  return quiet ? http<Setting>({ url: app.setting.show[1], method: app.setting.show[0], quiet }) : call(app.setting.show)
+  return quiet ? http<Setting>({ url: app.setting.show[1], method: app.setting.show[0], quiet }) : routeCall(app.setting.show)
 }
 
 /** One settings topic ("pay_channel", "app_login_page" …): `data.setting`. */

@@ -1,6 +1,6 @@
 /**
  * The ichiban-kuji routes ("/yifanshangs/…", "/yifanshang/…"), called by the kuji page and its
- * sheets only, through `kujiCall` (./kujiCall). The purchase sheet's preview and confirm are the `order`
+ * sheets only, through `routeCall` (./routeCall). The purchase sheet's preview and confirm are the `order`
  * table's `purchase.yifanshang`; the footprints and the phone binding are the `fudai` table's.
  */
 import type { Route } from '@/types'

@@ -1,6 +1,6 @@
 /**
  * The raffle's endpoints (its page, invitations, codes and participants). Called directly by the
- * raffle screens (through `lotteryCall`, src/api/routeCall.ts; the demo back end imports this table alone); not one of the start-up route tables.
+ * raffle screens (through `routeCall`, src/api/routeCall.ts; the demo back end imports this table alone); not one of the start-up route tables.
  */
 import type { Route } from '@/types'
 

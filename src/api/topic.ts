@@ -1,6 +1,6 @@
 /**
  * The community's endpoints: posts, comments, likes, circles and topics. Called directly by the
- * community screens (through `topicCall`, src/api/topicCall.ts; the demo back end imports this
+ * community screens (through `routeCall`, src/api/routeCall.ts; the demo back end imports this
  * table alone); not one of the start-up route tables.
  */
 import type { Route } from '@/types'

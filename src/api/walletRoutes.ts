@@ -1,7 +1,7 @@
 /**
  * The wallet's own endpoints: top-up packages and orders, the balance and its withdrawals, the
  * chips, the sign-in rule, invitations and commission. Only the wallet screens call them (through
- * `walletCall` of ./wallet), so none of it is in the start-up bundle.
+ * `routeCall` of ./routeCall), so none of it is in the start-up bundle.
  */
 import type { Route } from '@/types'
 

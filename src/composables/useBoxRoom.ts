@@ -11,7 +11,8 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
-import { boxRoomCall } from '@/api/boxRoomCall'
+import boxRoomRoutes from '@/api/boxRoom'
+import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { assetUrl } from '@/config'
 import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
@@ -118,7 +119,7 @@ export function useBoxRoom() {
     const seq = ++loadSeq
     let res: ApiResponse<ShowReply>
     try {
-      res = await boxRoomCall<ShowReply>('show', uuid.value, { room_id: roomId, ...(change ? { change: 1 } : {}) })
+      res = await routeCall<ShowReply>(boxRoomRoutes.show, uuid.value, { room_id: roomId, ...(change ? { change: 1 } : {}) })
     } catch {
       return false
     }
@@ -141,7 +142,7 @@ export function useBoxRoom() {
 
   async function loadDanmus(): Promise<void> {
     try {
-      const res = await boxRoomCall<{ setting?: Record<string, unknown>; list?: unknown[] }>('danmus', null, { node_id: info.value.id ?? '' })
+      const res = await routeCall<{ setting?: Record<string, unknown>; list?: unknown[] }>(boxRoomRoutes.danmus, null, { node_id: info.value.id ?? '' })
       if (!isOk(res)) return
       danmuSetting.value = isRecord(res.data?.setting) ? res.data.setting : {}
       danmuList.value = Array.isArray(res.data?.list) ? res.data.list : []

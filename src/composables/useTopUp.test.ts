@@ -4,7 +4,8 @@ import { openSession, settle } from '@/platform/session.fixture'
 import * as navigation from '@/platform/navigation'
 import type { UiFake } from '@/platform/ui'
 import type { PayFailStatus, PayOptions } from '@/types'
-import { wallet, walletCall } from '@/api/wallet'
+import { wallet } from '@/api/wallet'
+import { routeCall } from '@/api/routeCall'
 import { TOP_UP_DONE, useTopUp } from './useTopUp'
 
 const payment = vi.hoisted(() => ({ pay: vi.fn() }))
@@ -23,7 +24,7 @@ afterEach(() => {
 })
 
 const toasts = () => ui.toasts.map((t) => t.title)
-const topUp = () => useTopUp({ confirm: (sku_id, pay_type) => walletCall(wallet.redpack.confirm, { sku_id, pay_type }) })
+const topUp = () => useTopUp({ confirm: (sku_id, pay_type) => routeCall(wallet.redpack.confirm, null, { sku_id, pay_type }) })
 const closes = () => requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/orders/'))
 const channels = (over: Record<string, unknown>) => script({ method: 'GET', path: '/setting/pay_channel', times: 1, data: { setting: { list: [{ type: 'wechat', name: '微信支付' }, { type: 'alipay', name: '支付宝' }], ...over } } })
 

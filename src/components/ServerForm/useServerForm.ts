@@ -4,7 +4,8 @@
  * for this kuji. It cannot be closed in the first 500 ms (a tap meant for what opened it).
  */
 import { onScopeDispose, ref, shallowRef } from 'vue'
-import gameCoin, { routePath } from '@/api/gameCoin'
+import gameCoin from '@/api/gameCoin'
+import { routeCall, routePath } from '@/api/routeCall'
 import kujiRoutes from '@/api/kuji'
 import { http } from '@/utils/request'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -105,7 +106,7 @@ export function useServerForm(info: () => ServerFormInfo, events: { close(): voi
     showLoading({ title: '提交中', mask: true })
     let res: unknown
     try {
-      res = await http(routePath(kujiRoutes.set_user_game, uuid as string), 'POST', body)
+      res = await routeCall(kujiRoutes.set_user_game, uuid as string, body)
     } catch {
       res = undefined
     } finally {

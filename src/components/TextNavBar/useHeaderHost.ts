@@ -14,6 +14,7 @@ import { isOk } from '@/utils/reply'
 import { http } from '@/utils/request'
 import { reportablePath } from '@/utils/mixin'
 import { isRecord } from '@/utils/record'
+import { routePath } from '@/api/routeCall'
 
 /** Floating buttons may appear this long after the first reply of GET "/buttons". */
 export const FLOAT_BUTTON_DELAY = 1000
@@ -52,7 +53,7 @@ const routes = appRoutes.header
  * service offline.
  */
 function ask<T>(route: Route, data?: Record<string, unknown>, uuid?: string): Promise<ApiResponse<T>> {
-  const url = uuid ? route[1].replace('{uuid}', encodeURIComponent(uuid)) : route[1]
+  const url = routePath(route, uuid || null)
   return http<T>({ url, method: route[0], data, quiet: true })
 }
 

@@ -15,8 +15,9 @@ import { setUnitConversion, type UnitAmount } from '@/utils/tool/number'
 import { openContact } from '@/utils/link'
 import { toLink, toLoginPage } from '@/utils/mixin'
 import { formOf, useProfileSave } from '@/composables/useProfileSave'
-import center, { callRoute } from '@/api/center'
-import type { ApiResponse, LinkTarget, Setting, UserInfo } from '@/types'
+import center from '@/api/center'
+import { routeCall } from '@/api/routeCall'
+import type { LinkTarget, Setting, UserInfo } from '@/types'
 import { isRecord } from '@/utils/record'
 
 /* ---------------------------------------------------------------- the served layout */
@@ -137,8 +138,8 @@ export function useCenter() {
 
   async function readCounts(): Promise<void> {
     const [stat, cards] = await Promise.allSettled([
-      callRoute<ApiResponse<{ info?: Record<string, unknown> }>>(center.order_stat),
-      callRoute<ApiResponse<{ total?: number }>>(center.card_pending_total),
+      routeCall<{ info?: Record<string, unknown> }>(center.order_stat),
+      routeCall<{ total?: number }>(center.card_pending_total),
     ])
     // a count read after a sign-out stays empty
     if (!store.getters.token) return

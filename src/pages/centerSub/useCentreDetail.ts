@@ -8,8 +8,9 @@ import { navigateTo } from '@/platform/navigation'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { toLoginPage } from '@/utils/mixin'
 import { formatDate } from '@/utils/tool/date'
-import center, { callRoute } from '@/api/center'
-import type { ApiResponse, LinkTarget, UserCenterSetting, UserInfo } from '@/types'
+import center from '@/api/center'
+import { routeCall } from '@/api/routeCall'
+import type { LinkTarget, UserCenterSetting, UserInfo } from '@/types'
 import { isRecord } from '@/utils/record'
 
 export interface OldCentreItem {
@@ -46,7 +47,7 @@ export function useCentreDetail() {
     }
     void store.dispatch('getUserInfo')
     try {
-      const res = await callRoute<ApiResponse<{ info?: Record<string, unknown> }>>(center.order_stat)
+      const res = await routeCall<{ info?: Record<string, unknown> }>(center.order_stat)
       if (!isOk(res)) toastFailure(res)
       else if (isRecord(res.data?.info) && store.getters.token) orderStat.value = res.data.info
     } catch {

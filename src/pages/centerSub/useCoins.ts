@@ -5,7 +5,8 @@
  * form. Replies to a superseded read (another game chosen, the history reloaded) are dropped.
  */
 import { computed, ref, shallowRef } from 'vue'
-import gameCoin, { routePath } from '@/api/gameCoin'
+import gameCoin from '@/api/gameCoin'
+import { routePath } from '@/api/routeCall'
 import { store } from '@/store'
 import { http } from '@/utils/request'
 import { isOk, isFlagOne } from '@/utils/reply'

@@ -4,7 +4,8 @@
  * delivery. One request at a time; the form stays open with the names after a refusal.
  */
 import { reactive, ref } from 'vue'
-import gameCoin, { routePath } from '@/api/gameCoin'
+import gameCoin from '@/api/gameCoin'
+import { routePath } from '@/api/routeCall'
 import { http } from '@/utils/request'
 import { CODE, isCode, isOk, toastFailure, underMask } from '@/utils/reply'
 import { showToast } from '@/platform/ui'

@@ -5,8 +5,8 @@
  * one request. Every choice of server or faction is recorded as the user's default on the game.
  */
 import { computed, ref, shallowRef, watch } from 'vue'
-import gameCoin, { routePath } from '@/api/gameCoin'
-import { http } from '@/utils/request'
+import gameCoin from '@/api/gameCoin'
+import { routeCall } from '@/api/routeCall'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { playAudio } from '@/utils/sound'
@@ -106,7 +106,7 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
     const body: Record<string, unknown> = { is_default: true }
     if (chosen) body.faction_id = chosen.id
     // not awaited: the wrapper reports a failure, and the choice stays made
-    http(routePath(gameCoin.set_default, server.id), 'PUT', body).catch(() => undefined)
+    routeCall(gameCoin.set_default, server.id, body).catch(() => undefined)
   }
 
   function handleFactionChange(faction: GameFaction): void {

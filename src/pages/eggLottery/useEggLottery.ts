@@ -10,7 +10,8 @@ import { store } from '@/store'
 import { showModal } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
-import routes, { callCampaign } from '@/api/campaign'
+import routes from '@/api/campaign'
+import { routeCall } from '@/api/routeCall'
 import type { EggLottery, PayOrder } from '@/types'
 
 export const DEMO_TITLE = '试一试开出的奖品不发货，仅作演示作用~'
@@ -57,7 +58,7 @@ export function useEggLottery() {
   async function getDetail(): Promise<boolean> {
     if (!uuid.value) return false
     try {
-      const reply = await callCampaign<{ info?: EggLottery }>(routes.egg.show, undefined, uuid.value)
+      const reply = await routeCall<{ info?: EggLottery }>(routes.egg.show, uuid.value)
       if (!isOk(reply)) {
         toastFailure(reply)
         return false
@@ -139,7 +140,7 @@ export function useEggLottery() {
 
   async function tryTurns(total: number): Promise<void> {
     try {
-      const reply = await callCampaign<{ package_uuid?: string }>(routes.egg.try, { activity_id: info.value?.id, total })
+      const reply = await routeCall<{ package_uuid?: string }>(routes.egg.try, null, { activity_id: info.value?.id, total })
       const packageUuid = reply.data?.package_uuid
       if (!isOk(reply) || typeof packageUuid !== 'string' || !packageUuid) {
         toastFailure(reply, DEMO_FAILED)

@@ -12,7 +12,8 @@ import { navigateTo, onUnload } from '@/platform/navigation'
 import { aliasOf } from '@/utils/alias'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
-import routes, { callCampaign } from '@/api/campaign'
+import routes from '@/api/campaign'
+import { routeCall } from '@/api/routeCall'
 import type { Jika, JikaChip, JikaGoods, JikaTask } from '@/types'
 
 export const SWAP_DONE_TEXT = '恭喜兑换成功，即将跳转~'
@@ -66,7 +67,7 @@ export function useJika() {
     if (!uuid.value) return
     if (mask) showLoading({ title: '加载中', mask: true })
     try {
-      const reply = await callCampaign<{ info?: Jika }>(routes.jika.show, undefined, uuid.value)
+      const reply = await routeCall<{ info?: Jika }>(routes.jika.show, uuid.value)
       if (!isOk(reply)) {
         toastFailure(reply)
         return
@@ -123,7 +124,7 @@ export function useJika() {
     swapping = true
     showLoading({ title: '', mask: true })
     try {
-      const reply = await callCampaign(routes.jika.swap, { sku_id: goods.id })
+      const reply = await routeCall(routes.jika.swap, null, { sku_id: goods.id })
       hideLoading()
       if (!isOk(reply)) {
         toastFailure(reply, '兑换失败，请稍后再试')

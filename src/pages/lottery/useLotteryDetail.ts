@@ -10,7 +10,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { store } from '@/store'
 import { lotteryRoutes } from '@/api/lottery'
-import { lotteryCall } from '@/api/routeCall'
+import { routeCall } from '@/api/routeCall'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -65,7 +65,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   async function preview(type: 'all' | 'lucky'): Promise<void> {
     let res
     try {
-      res = await lotteryCall<{ list?: unknown }>(lotteryRoutes.users, uuid.value, { type, session: 'current', per_page: 5 })
+      res = await routeCall<{ list?: unknown }>(lotteryRoutes.users, uuid.value, { type, session: 'current', per_page: 5 })
     } catch {
       return
     }
@@ -79,7 +79,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
    * it was; a rejected request's raw reply is rethrown for the first load to tell a 404.
    */
   async function read(): Promise<boolean> {
-    const res = await lotteryCall<{ info?: Lottery }>(lotteryRoutes.show, uuid.value)
+    const res = await routeCall<{ info?: Lottery }>(lotteryRoutes.show, uuid.value)
     if (!isOk(res)) {
       toastFailure(res)
       return false
@@ -100,7 +100,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   async function initInviteInfo(): Promise<void> {
     let res
     try {
-      res = await lotteryCall<LotteryInviteInfo>(lotteryRoutes.invite_info, uuid.value, { inviter: inviter.value })
+      res = await routeCall<LotteryInviteInfo>(lotteryRoutes.invite_info, uuid.value, { inviter: inviter.value })
     } catch {
       return
     }

@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { lotteryRoutes } from '@/api/lottery'
-import { lotteryCall } from '@/api/routeCall'
+import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { LotteryInvitee, LotteryTicket, Route } from '@/types'
@@ -33,7 +33,7 @@ export function useLotteryTickets() {
   async function read<T>(route: Route, query: Record<string, unknown>): Promise<CodeList<T> | null> {
     let res
     try {
-      res = await lotteryCall<{ list?: unknown; item_total?: number }>(route, uuid.value, query)
+      res = await routeCall<{ list?: unknown; item_total?: number }>(route, uuid.value, query)
     } catch {
       return null
     }

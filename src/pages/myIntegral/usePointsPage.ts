@@ -5,7 +5,8 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { wallet, walletCall } from '@/api/wallet'
+import { wallet } from '@/api/wallet'
+import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -46,7 +47,7 @@ export function usePointsPage() {
 
   async function readConfig(): Promise<void> {
     try {
-      const res = await walletCall<{ info?: SignInConfig }>(wallet.signIn.config)
+      const res = await routeCall<{ info?: SignInConfig }>(wallet.signIn.config)
       if (!isOk(res)) return toastFailure(res, '加载失败')
       config.value = res.data?.info && typeof res.data.info === 'object' ? res.data.info : {}
     } catch {

@@ -4,7 +4,8 @@
  * of the tab opened; a reply of a tab left meanwhile is dropped by its list.
  */
 import { ref } from 'vue'
-import { wallet, walletCall } from '@/api/wallet'
+import { wallet } from '@/api/wallet'
+import { routeCall } from '@/api/routeCall'
 import { usePagedLists } from '@/composables/usePagedList'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -25,7 +26,7 @@ export function useInvitees() {
     async (key, page, per_page) => {
       showLoading({ title: '加载中' })
       try {
-        return await walletCall(key === 'invitees' ? wallet.agent.invitees : wallet.agent.brokerages, { page, per_page })
+        return await routeCall(key === 'invitees' ? wallet.agent.invitees : wallet.agent.brokerages, null, { page, per_page })
       } finally {
         hideLoading()
       }
@@ -35,7 +36,7 @@ export function useInvitees() {
 
   async function loadSummary(): Promise<void> {
     try {
-      const res = await walletCall<BrokerageSummary>(wallet.agent.summary)
+      const res = await routeCall<BrokerageSummary>(wallet.agent.summary)
       if (!isOk(res)) return toastFailure(res, '加载失败')
       summary.value = res.data && typeof res.data === 'object' ? res.data : {}
     } catch {

@@ -13,7 +13,8 @@ import { switchTab } from '@/platform/navigation'
 import { isOk, toastFailure } from '@/utils/reply'
 import { $upload } from '@/utils/upload'
 import { formOf, useProfileSave, type ProfileForm } from '@/composables/useProfileSave'
-import center, { callRoute } from '@/api/center'
+import center from '@/api/center'
+import { routeCall } from '@/api/routeCall'
 import type { ApiResponse, UserInfo } from '@/types'
 import type { PhonePair } from '@/components/GetPhonePopup/phone'
 
@@ -117,7 +118,7 @@ export function useMyProfile() {
     try {
       let res: ApiResponse
       try {
-        res = await callRoute<ApiResponse>(center.phone_bind, { phone: pair.phone, phone_code: pair.phone_code })
+        res = await routeCall(center.phone_bind, null, { phone: pair.phone, phone_code: pair.phone_code })
       } catch {
         return
       }
@@ -153,7 +154,7 @@ export function useMyProfile() {
   async function askDelete(): Promise<void> {
     let res: ApiResponse
     try {
-      res = await callRoute<ApiResponse>(center.delete_check)
+      res = await routeCall(center.delete_check)
     } catch {
       return
     }
@@ -165,7 +166,7 @@ export function useMyProfile() {
     if (kind !== 'submit') return
     let res: ApiResponse
     try {
-      res = await callRoute<ApiResponse>(center.delete)
+      res = await routeCall(center.delete)
     } catch {
       return
     }

@@ -7,7 +7,8 @@ import { reactive, ref, shallowRef } from 'vue'
 import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
-import center, { callRoute } from '@/api/center'
+import center from '@/api/center'
+import { routeCall } from '@/api/routeCall'
 import type { PayloadPage, PayloadResponse } from '@/types'
 import type { RevealSku } from '@/components/OpenBoxPopup/revealCards'
 import { isRecord } from '@/utils/record'
@@ -88,7 +89,7 @@ export function useNoticeCenter() {
     tab.loading = true
     const page = tab.page
     try {
-      const res = await callRoute<PayloadResponse<PayloadPage<unknown>>>(center.messages.list, { page, per_page: PER_PAGE, type: NOTICE_TABS[index].type })
+      const res = await routeCall<unknown, PayloadResponse<PayloadPage<unknown>>>(center.messages.list, null, { page, per_page: PER_PAGE, type: NOTICE_TABS[index].type })
       if (mine !== tab.seq) return
       if (!isOk(res, center.messages.list[1])) {
         toastFailure(res)
@@ -136,7 +137,7 @@ export function useNoticeCenter() {
   async function readAll(): Promise<void> {
     let res
     try {
-      res = await callRoute<PayloadResponse>(center.messages.read_all)
+      res = await routeCall<unknown, PayloadResponse>(center.messages.read_all)
     } catch {
       res = null
     }
@@ -151,7 +152,7 @@ export function useNoticeCenter() {
   async function readOne(uuid: string): Promise<void> {
     const tab = tabs[current.value]
     try {
-      const res = await callRoute<PayloadResponse>(center.messages.read, undefined, uuid)
+      const res = await routeCall<unknown, PayloadResponse>(center.messages.read, uuid)
       if (!isOk(res, `/msg/messages/${uuid}`)) return toastFailure(res)
     } catch {
       return

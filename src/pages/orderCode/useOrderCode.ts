@@ -15,6 +15,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
 import type { Address, ApiResponse } from '@/types'
 import type { SkuLine } from '@/components/SkuItem'
+import { routePath } from '@/api/routeCall'
 
 export interface WriteOffCode {
   code?: string
@@ -95,7 +96,7 @@ export function useOrderCode() {
 
   async function load(uuid: string): Promise<void> {
     const route = orderRoutes.write_off.code
-    const data = await ask<{ info?: WriteOffCode }>(route, route[1].replace('{uuid}', encodeURIComponent(uuid)))
+    const data = await ask<{ info?: WriteOffCode }>(route, routePath(route, uuid))
     const got = record<WriteOffCode>(data?.info)
     if (got) info.value = { code: typeof got.code === 'string' ? got.code : '', qrcode: typeof got.qrcode === 'string' ? got.qrcode : '' }
   }

@@ -13,7 +13,8 @@ import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
-import routes, { callCampaign, isMissing } from '@/api/campaign'
+import routes, { isMissing } from '@/api/campaign'
+import { routeCall } from '@/api/routeCall'
 import { readCountPrice } from '@/components/BuyActivityTicket/useBuyActivityTicket'
 import type { CampaignSku, RotateLottery } from '@/types'
 import { whole } from '@/utils/tool/number'
@@ -66,7 +67,7 @@ export function useRotateLottery() {
   async function getDetail(): Promise<void> {
     if (!uuid.value) return
     try {
-      const reply = await callCampaign<{ info?: RotateLottery }>(routes.rotate.show, undefined, uuid.value)
+      const reply = await routeCall<{ info?: RotateLottery }>(routes.rotate.show, uuid.value)
       const w = reply.data?.info
       if (!isOk(reply) || !w || typeof w !== 'object') {
         if (!isOk(reply)) toastFailure(reply)
@@ -113,7 +114,7 @@ export function useRotateLottery() {
     }
     drawing.value = true
     try {
-      const reply = await callCampaign<{ sku_id?: unknown; skus?: CampaignSku[] }>(routes.rotate.draw, { uuid: uuid.value })
+      const reply = await routeCall<{ sku_id?: unknown; skus?: CampaignSku[] }>(routes.rotate.draw, null, { uuid: uuid.value })
       if (!isOk(reply)) {
         toastFailure(reply, '抽奖失败，请稍后再试')
         drawing.value = false

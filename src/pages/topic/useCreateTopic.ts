@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { topicRoutes } from '@/api/topic'
-import { topicCall } from '@/api/topicCall'
+import { routeCall } from '@/api/routeCall'
 import { backLater, navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -18,7 +18,7 @@ export const CLOSE_DELAY = 1500
 
 async function listOf<T>(route: typeof topicRoutes.groups | typeof topicRoutes.tags): Promise<T[] | null> {
   try {
-    const res = await topicCall<{ list?: unknown }>(route)
+    const res = await routeCall<{ list?: unknown }>(route)
     if (isOk(res)) return recordsOf<T>(res.data?.list)
     toastFailure(res)
   } catch {
@@ -32,7 +32,7 @@ export function useCreateTopic() {
   const tags = shallowRef<PickerItem[]>([])
   const groupId = ref<string | number>('')
   const tagId = ref<string | number>('')
-  const form = usePostForm((body) => topicCall(topicRoutes.create, body))
+  const form = usePostForm((body) => routeCall(topicRoutes.create, null, body))
 
   function load(): Promise<unknown> {
     showLoading({ title: '加载中', mask: true })

@@ -6,7 +6,8 @@
  */
 import { ref, watch, type WatchSource } from 'vue'
 import { topicRoutes } from '@/api/topic'
-import { isAccepted, topicCall } from '@/api/topicCall'
+import { isAccepted } from '@/api/topicReply'
+import { routeCall } from '@/api/routeCall'
 import { toastFailure } from '@/utils/reply'
 import type { Topic } from '@/types'
 
@@ -27,7 +28,7 @@ export function useLike(post: WatchSource<Topic | null | undefined>) {
     if (!uuid) return undefined
     let res
     try {
-      res = await topicCall(topicRoutes.action, { type: 'like_or_cancel' }, uuid)
+      res = await routeCall(topicRoutes.action, uuid, { type: 'like_or_cancel' })
     } catch {
       return undefined
     }

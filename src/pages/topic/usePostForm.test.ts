@@ -3,7 +3,7 @@ import { requestsTo, script } from '@mock/control'
 import { openSession } from '@/platform/session.fixture'
 import type { UiFake } from '@/platform/ui'
 import { topicRoutes } from '@/api/topic'
-import { topicCall } from '@/api/topicCall'
+import { routeCall } from '@/api/routeCall'
 import { capLineBreaks, usePostForm } from './usePostForm'
 
 let ui: UiFake
@@ -31,7 +31,7 @@ describe('the line-break cap', () => {
 })
 
 describe('sending a post or a comment', () => {
-  const form = () => usePostForm((body) => topicCall(topicRoutes.comment, { parent_id: 501, ...body, group_id: '', tag_id: '' }))
+  const form = () => usePostForm((body) => routeCall(topicRoutes.comment, null, { parent_id: 501, ...body, group_id: '', tag_id: '' }))
 
   it.each<[string, number, unknown, number | null]>([
     ['code 0, published', 0, { status: 1 }, 1],

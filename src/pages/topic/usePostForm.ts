@@ -4,7 +4,7 @@
  * nothing, as does a tap while the first send is on its way. A refusal keeps the form filled.
  */
 import { ref } from 'vue'
-import { isAccepted } from '@/api/topicCall'
+import { isAccepted } from '@/api/topicReply'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { failureText, toastFailure } from '@/utils/reply'
 import type { ApiResponse, TopicSendResult } from '@/types'

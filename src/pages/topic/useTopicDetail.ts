@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { topicRoutes } from '@/api/topic'
-import { topicCall } from '@/api/topicCall'
+import { routeCall } from '@/api/routeCall'
 import { backLater, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/utils/tool'
@@ -49,7 +49,7 @@ export function useTopicDetail() {
 
   async function loadComments(): Promise<void> {
     try {
-      const res = await topicCall<{ list?: unknown; item_total?: number }>(topicRoutes.comments, undefined, uuid.value)
+      const res = await routeCall<{ list?: unknown; item_total?: number }>(topicRoutes.comments, uuid.value)
       if (isOk(res)) {
         comments.value = recordsOf<TopicComment>(res.data?.list)
         commentTotal.value = Number(res.data?.item_total) || comments.value.length
@@ -65,7 +65,7 @@ export function useTopicDetail() {
     uuid.value = id
     let res
     try {
-      res = await topicCall<{ info?: Topic }>(topicRoutes.show, undefined, id)
+      res = await routeCall<{ info?: Topic }>(topicRoutes.show, id)
     } catch (e) {
       skeleton.value = false
       // the request wrapper tells most statuses; a missing post (404) it leaves to the page

@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { topicRoutes } from '@/api/topic'
-import { topicCall } from '@/api/topicCall'
+import { routeCall } from '@/api/routeCall'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -20,7 +20,7 @@ export function useWholeList<T>(route: typeof topicRoutes.groups | typeof topicR
   async function read(mask = false): Promise<void> {
     if (mask) showLoading({ title: '加载中', mask: true })
     try {
-      const res = await topicCall<{ list?: unknown }>(route, query)
+      const res = await routeCall<{ list?: unknown }>(route, null, query)
       if (isOk(res)) list.value = recordsOf<T>(res.data?.list)
       else toastFailure(res)
     } catch {

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { topicRoutes } from '@/api/topic'
-import { topicCall } from '@/api/topicCall'
+import { routeCall } from '@/api/routeCall'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { Topic } from '@/types'
@@ -20,7 +20,7 @@ export function useTopicList({ pageHooks = true }: { pageHooks?: boolean } = {})
   const tagId = ref('')
   const groupId = ref('')
   const topics = usePagedList<Topic>(
-    (page, per_page) => topicCall(topicRoutes.list, { tag_id: tagId.value, group_id: groupId.value, per_page, page }),
+    (page, per_page) => routeCall(topicRoutes.list, null, { tag_id: tagId.value, group_id: groupId.value, per_page, page }),
     { perPage: TOPICS_PER_PAGE, pageHooks, map: asTopic },
   )
 

@@ -11,7 +11,8 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api, getSettingTopic } from '@/api'
-import { kujiCall } from '@/api/kujiCall'
+import kujiRoutes from '@/api/kuji'
+import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
@@ -143,7 +144,7 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
   async function loadDanmus(kuji: Yifanshang): Promise<void> {
     danmuRefresh.value = false
     try {
-      const res = await kujiCall<{ setting?: Record<string, unknown>; list?: unknown[] }>('danmus', null, { node_id: kuji.id ?? '' })
+      const res = await routeCall<{ setting?: Record<string, unknown>; list?: unknown[] }>(kujiRoutes.danmus, null, { node_id: kuji.id ?? '' })
       if (!isOk(res)) return
       danmuSetting.value = res.data?.setting && typeof res.data.setting === 'object' ? res.data.setting : {}
       danmuList.value = Array.isArray(res.data?.list) ? res.data.list : []
@@ -205,7 +206,7 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
     const first = Skeleton.value
     let res: ApiResponse<ShowReply>
     try {
-      res = await kujiCall<ShowReply>('show', uuid.value, { room_id: roomId.value, need_new_room: mode === 'refresh' || mode === 'changeRoom' ? 1 : 0 }, isShared.value ? '?t=shared' : '')
+      res = await routeCall<ShowReply>(kujiRoutes.show, uuid.value, { room_id: roomId.value, need_new_room: mode === 'refresh' || mode === 'changeRoom' ? 1 : 0 }, { suffix: isShared.value ? '?t=shared' : '' })
     } catch (e) {
       if (seq === loadSeq) {
         failLoad((e as { data?: unknown } | undefined)?.data)

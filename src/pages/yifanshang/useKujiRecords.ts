@@ -9,7 +9,8 @@
  *   r.reachEnd()        // reveal the next 20 rows, or fetch the next page
  */
 import { computed, ref, shallowRef } from 'vue'
-import { kujiCall } from '@/api/kujiCall'
+import kujiRoutes from '@/api/kuji'
+import { routeCall } from '@/api/routeCall'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { RecordTotals, YifanshangRecord } from '@/types/kuji'
 
@@ -49,7 +50,7 @@ export function useKujiRecords(uuid: () => string | undefined, roomId: () => num
     loading.value = true
     const mine = generation
     try {
-      const res = await kujiCall<{ list?: unknown }>('records', uuid() ?? '', { room_id: roomId() ?? '', page: page.value, per_page: RECORDS_PER_PAGE, tag: tag.value })
+      const res = await routeCall<{ list?: unknown }>(kujiRoutes.records, uuid() ?? '', { room_id: roomId() ?? '', page: page.value, per_page: RECORDS_PER_PAGE, tag: tag.value })
       if (mine !== generation) return
       if (!isOk(res)) {
         isInit.value = false
@@ -69,7 +70,7 @@ export function useKujiRecords(uuid: () => string | undefined, roomId: () => num
 
   async function loadTotals(): Promise<void> {
     try {
-      const res = await kujiCall<RecordTotals>('record_total', uuid() ?? '', { room_id: roomId() ?? '' })
+      const res = await routeCall<RecordTotals>(kujiRoutes.record_total, uuid() ?? '', { room_id: roomId() ?? '' })
       if (isOk(res) && res.data && typeof res.data === 'object') record_config.value = res.data
     } catch {
       // the default title stays

@@ -8,7 +8,8 @@
  *   picker.nearEnd()        // the scroll view is within 100 px of its end
  */
 import { ref, shallowRef } from 'vue'
-import { kujiCall } from '@/api/kujiCall'
+import kujiRoutes from '@/api/kuji'
+import { routeCall } from '@/api/routeCall'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { YifanshangRoomItem } from '@/types/kuji'
 
@@ -26,7 +27,7 @@ export function useRoomPicker(uuid: () => string | undefined, roomId: () => numb
     if (loading.value) return
     loading.value = true
     try {
-      const res = await kujiCall<{ list?: unknown; page_total?: unknown }>('rooms', uuid() ?? '', { page: next, per_page: ROOMS_PER_PAGE, room_id: roomId() ?? '' })
+      const res = await routeCall<{ list?: unknown; page_total?: unknown }>(kujiRoutes.rooms, uuid() ?? '', { page: next, per_page: ROOMS_PER_PAGE, room_id: roomId() ?? '' })
       if (!isOk(res)) {
         toastFailure(res)
         return

@@ -12,7 +12,8 @@ import { showModal, showToast } from '@/platform/ui'
 import { aliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { toLoginPage } from '@/utils/mixin'
-import routes, { callCampaign, isMissing } from '@/api/campaign'
+import routes, { isMissing } from '@/api/campaign'
+import { routeCall } from '@/api/routeCall'
 import type { Zhuli, ZhuliLaunchRecord } from '@/types'
 
 export type ZhuliAction = 'launch' | 'support' | 'share' | 'none'
@@ -53,7 +54,7 @@ export function useZhuli() {
   async function getDetail(): Promise<void> {
     if (!uuid.value) return
     try {
-      const reply = await callCampaign<{ info?: Zhuli; launch?: ZhuliLaunchRecord | null }>(routes.zhuli.show, launchId.value ? { launch_id: launchId.value } : {}, uuid.value)
+      const reply = await routeCall<{ info?: Zhuli; launch?: ZhuliLaunchRecord | null }>(routes.zhuli.show, uuid.value, launchId.value ? { launch_id: launchId.value } : {})
       if (!isOk(reply)) {
         toastFailure(reply)
         if (!info.value) isNotFound.value = true
@@ -95,7 +96,7 @@ export function useZhuli() {
       const answer = await showModal({ title: '发起助力', content: `需支付${price}${aliasOf(store.getters.setting, 'score')}，确定发起助力吗？`, confirmText: '确定', cancelText: '取消' })
       if (!answer.confirm) return
     }
-    const reply = await callCampaign<{ launch?: ZhuliLaunchRecord }>(routes.zhuli.launch, { zhuli_uuid: uuid.value })
+    const reply = await routeCall<{ launch?: ZhuliLaunchRecord }>(routes.zhuli.launch, null, { zhuli_uuid: uuid.value })
     if (!isOk(reply) || !reply.data?.launch) {
       toastFailure(reply, '发起失败，请稍后再试')
       return
@@ -109,7 +110,7 @@ export function useZhuli() {
 
   async function support(): Promise<void> {
     const id = launchRecord.value?.id
-    const reply = await callCampaign(routes.zhuli.support, { launch_id: id })
+    const reply = await routeCall(routes.zhuli.support, null, { launch_id: id })
     if (!isOk(reply)) {
       toastFailure(reply, '助力失败，请稍后再试')
       return

@@ -21,6 +21,7 @@ import type { ApiResponse, GiftDialog, LinkTarget } from '@/types'
 import type { Fudai, FudaiBagConfig, PayRule, PrizeSku } from '@/types/fudai'
 import type { PayInfo } from '../useFudaiDetail'
 import { isRecord } from '@/utils/record'
+import { routePath } from '@/api/routeCall'
 
 export interface LinkButton {
   text?: string
@@ -97,7 +98,7 @@ export function allOthersTried(modules: CampaignModule[]): boolean {
 function report(key: string, uuid: string, body?: Record<string, unknown>): void {
   const route = resolveRoute(key)
   if (!route || !uuid) return
-  quietHttp(route[1].replace('{uuid}', encodeURIComponent(uuid)), route[0], body).catch(() => undefined)
+  quietHttp(routePath(route, uuid), route[0], body).catch(() => undefined)
 }
 
 export interface NewUserParts {
@@ -255,7 +256,7 @@ export function useNewUser(parts: NewUserParts = {}) {
     if (!m || trying) return
     const route = resolveRoute('core.market.module')
     if (!route) return
-    const path = route[1].replace('{uuid}', encodeURIComponent(String(m.activity_uuid ?? uuid.value))).replace('{seq}', encodeURIComponent(String(m.seq ?? '')))
+    const path = routePath(route, m.activity_uuid ?? uuid.value).replace('{seq}', encodeURIComponent(String(m.seq ?? '')))
     trying = true
     let res: ApiResponse<{ record?: Record<string, unknown>; coupon?: unknown }>
     try {

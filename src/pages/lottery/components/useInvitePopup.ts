@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { JOIN_PICTURE, lotteryRoutes, RAFFLE_CHANGED } from '@/api/lottery'
-import { lotteryCall } from '@/api/routeCall'
+import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isCode, isOk, toastFailure } from '@/utils/reply'
 import { previewImage } from '@/utils/tool'
@@ -44,7 +44,7 @@ export function useInvitePopup(props: InvitePopupProps, emit: InvitePopupEvents)
     showLoading({ title: '助力中', mask: true })
     let res
     try {
-      res = await lotteryCall<{ success?: boolean }>(lotteryRoutes.accept_invite, raffleUuid(), { inviter: props.inviteInfo.user?.uuid ?? '' })
+      res = await routeCall<{ success?: boolean }>(lotteryRoutes.accept_invite, raffleUuid(), { inviter: props.inviteInfo.user?.uuid ?? '' })
     } catch {
       return
     } finally {
@@ -73,7 +73,7 @@ export function useInvitePopup(props: InvitePopupProps, emit: InvitePopupEvents)
     showLoading({ title: '提交中', mask: true })
     let res
     try {
-      res = await lotteryCall<OrderConfirmReply | string>(lotteryRoutes.confirm, null, { activity_id: props.inviteInfo.activity?.id })
+      res = await routeCall<OrderConfirmReply | string>(lotteryRoutes.confirm, null, { activity_id: props.inviteInfo.activity?.id })
     } catch (e) {
       const body = (e as { data?: unknown } | null)?.data
       // the request wrapper has told the user; a changed raffle is read again
