@@ -14,6 +14,7 @@ import type { UiFake } from '@/platform/ui'
 import OrderPreview from '@/pages/orderPreview/index.vue'
 import FudaiPayCard from '@/components/FudaiPayCard/FudaiPayCard.vue'
 import DeliverPayCard from '@/components/DeliverPayCard/DeliverPayCard.vue'
+import PayCenter from '@/pages/payCenter/index.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -106,7 +107,7 @@ beforeEach(async () => {
   setStorageSync('isCheckUserStatement', true)
   setStorageSync('default_pay_channel', 'wechat')
   ui = await openPageStack({
-    pages: { 'pages/orderPreview/index': OrderPreview, 'pages/fudai/detail': Bag, 'pages/myBox/index': Warehouse, 'pages/orderDetail/index': titleBar, 'pages/orderList/index': titleBar },
+    pages: { 'pages/orderPreview/index': OrderPreview, 'pages/fudai/detail': Bag, 'pages/myBox/index': Warehouse, 'pages/payCenter/index': PayCenter, 'pages/orderDetail/index': titleBar, 'pages/orderList/index': titleBar },
     global: { components: { wxHeader: titleBar }, stubs: { teleport: true } },
     quiet: true,
     token: 'demo-token-10001',
@@ -129,5 +130,61 @@ describe.each(payers)('a confirm reply in the $name', (payer) => {
     // a settled order is never closed
     if (expected.settles) expect(requestsTo(`/orders/${UUID}`, 'PUT')).toHaveLength(0)
     await payer.after?.(!!expected.settles)
+  })
+})
+
+/** An amount due that cannot be read ("199元"): shown as "—", and nothing goes out on it. */
+describe('an amount of the wrong type', () => {
+  const screens: Array<[name: string, open: () => Promise<void>, due: string, pay: string, sent: string]> = [
+    [
+      'pay centre',
+      async () => {
+        script({ method: 'POST', path: '/orders/o-9001/payment', data: { money: '199.00元' } })
+        await navigateTo({ url: '/pages/payCenter/index?uuid=o-9001' })
+      },
+      '.pay-center__money',
+      '.pay-center .i-button',
+      '/orders/o-9001/payment-config',
+    ],
+    [
+      'order preview',
+      async () => {
+        script({ method: 'POST', path: '/preview-orders', data: { order: { skus: [], has_real: 0, pay_money_price: '199元' }, address: null } })
+        await navigateTo({ url: `/pages/orderPreview/index?skus=${encodeURIComponent('[{"id":3101,"total":1}]')}` })
+      },
+      '.order-preview__due',
+      '.order-preview__pay',
+      '/orders',
+    ],
+    [
+      'lucky-bag sheet',
+      async () => {
+        script({ path: '/fudai/order/preview', data: { order: { pay_money_price: '9.90元' } } })
+        await navigateTo({ url: '/pages/fudai/detail' })
+      },
+      '.sheet-bar__pay',
+      '.sheet-bar__buy',
+      '/fudai/order/confirm',
+    ],
+    [
+      'delivery sheet',
+      async () => {
+        script({ method: 'POST', path: '/package/deliver-order/preview/batch', data: { info: { has_real: 1, address: { id: 501 }, pay_money_price: '12元', coupons: {} } } })
+        await navigateTo({ url: '/pages/myBox/index' })
+      },
+      '.deliver-card__due',
+      '.deliver-card__submit',
+      '/package/deliver-order/confirm/batch',
+    ],
+  ]
+  it.each(screens)('%s', async (_name, open, due, pay, sent) => {
+    await open()
+    await settle()
+    await vi.waitFor(() => expect($(due)?.textContent).toContain('—'), { timeout: 3000 })
+    expect($(due)?.textContent).not.toMatch(/0\.00|¥0|￥0/)
+    expect($(pay)?.hasAttribute('disabled') || $(pay)?.getAttribute('aria-disabled') === 'true').toBe(true)
+    $(pay)?.click()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(requestsTo(sent, 'POST')).toHaveLength(0)
   })
 })

@@ -8,6 +8,10 @@ describe('display filters', () => {
     [undefined, '0.00'],
     [1999, '19.99'],
     [5, '0.05'],
+    ['1999', '19.99'],
+    // a wrong type is not a price of nothing
+    ['199元', '—'],
+    [NaN, '—'],
   ])('priceToFixed(%s) is %s', (fen, text) => expect(priceToFixed(fen)).toBe(text))
 
   it.each([

@@ -1,9 +1,11 @@
 /** Display filters shared by templates. */
+import { readAmount, UNREADABLE_AMOUNT } from '@/utils/tool/number'
 
+/** Fen as yuan with two decimals; an absent amount is "0.00", one that cannot be read "—". */
 export function priceToFixed(fen: number | string | null | undefined): string {
-  const n = Number(fen)
-  if (!fen || !Number.isFinite(n) || n === 0) return '0.00'
-  return (n / 100).toFixed(2)
+  const n = readAmount(fen)
+  if (n === null) return UNREADABLE_AMOUNT
+  return n === 0 ? '0.00' : (n / 100).toFixed(2)
 }
 
 export function productAttrsToString(attrs: Array<{ value?: string; v?: string }> = []): string {

@@ -12,6 +12,7 @@ import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { mixinComputed } from '@/utils/mixin'
+import { readAmount } from '@/utils/tool/number'
 import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
@@ -103,6 +104,8 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const itemCount = computed(() => Object.values(props.selectedIds2 ?? {}).reduce<number>((s, n) => s + (num(n) > 0 ? num(n) : 0), 0))
   const tips = computed(() => store.getters.setting?.order?.deliver_tips || `${mixinComputed.goodsAlias()}一经寄出，非质量问题不支持退换`)
   const isGame = computed(() => isGameGoods(order.value))
+  /** The amount due can be read: an unreadable one shows "—" and nothing is confirmed on it. */
+  const amountReadable = computed(() => readAmount(order.value.pay_money_price) !== null)
   const user = () => {
     const u = store.getters.userInfo
     return u && typeof u === 'object' ? u : {}
@@ -275,7 +278,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   }
 
   function submit(): void {
-    if (submitting.value || previewing.value) return
+    if (submitting.value || previewing.value || !amountReadable.value) return
     if (!shownHold) {
       // the last order preview failed: the sums shown are not those of the choices
       void orderPreview()
@@ -377,6 +380,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     itemCount,
     tips,
     isGame,
+    amountReadable,
     open,
     getCoupons,
     couponChange,

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { normalizeSetting, useAppStore } from '@/store'
 import PriceDisplay from './PriceDisplay.vue'
+import { moneyText } from './price'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -107,5 +108,19 @@ describe('PriceDisplay', () => {
     const { w } = draw({ info: { money_price: 990 } })
     expect(w.get('.price-display__figure').attributes('style')).toBeUndefined()
     expect(w.get('.price-display__figure').classes()).toContain('font-kelo')
+  })
+})
+
+describe('money text of a sheet\'s rows', () => {
+  // the rows read as the bar's price display does: grouped, two decimals
+  it.each([
+    [172660, '1,726.60'],
+    ['990', '9.90'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['199元', '—'],
+    [{}, '—'],
+  ])('%j → %s', (fen, text) => {
+    expect(moneyText(fen)).toBe(text)
   })
 })

@@ -3,7 +3,7 @@
  * currency) or the discounted form (the discounted pair, then the struck line price), as a list
  * of segments with their texts already formatted. The component only renders them.
  */
-import { floatObj, toMoneyFormat } from '@/utils/tool/number'
+import { floatObj, readAmount, toMoneyFormat, UNREADABLE_AMOUNT } from '@/utils/tool/number'
 
 export type AssetType = '' | 'points' | 'redpack' | 'exchange_point' | (string & {})
 
@@ -126,6 +126,13 @@ export function formatAmount(v: Raw, type?: AssetType): string {
   const { ratio, decimals } = assetOf(type)
   const quotient = floatObj(numberOf(v), ratio, 'divide')
   return quotient === undefined ? '' : toMoneyFormat(quotient, decimals)
+}
+
+/** Fen as money text for a sheet's rows: "1,234.56"; an absent amount "0.00", an unreadable one "—". */
+export function moneyText(v: Raw): string {
+  const n = readAmount(v)
+  if (n === null) return UNREADABLE_AMOUNT
+  return formatAmount(n) || '0.00'
 }
 
 export interface PriceFieldsRead {

@@ -19,6 +19,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
 import { aliasOf } from '@/utils/alias'
 import { getPayChannel } from '@/utils/tool'
+import { readAmount } from '@/utils/tool/number'
 import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/reply'
 import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
@@ -163,7 +164,9 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   const youhui_obj = computed(() => ({ pay_money_price: num(order.value.points_discount) + num(order.value.coupon_discount) }))
   const pointsAlias = () => aliasOf(store.getters.setting, 'points')
   const balanceAlias = () => aliasOf(store.getters.setting, 'balance')
-  const canBuy = computed(() => isInit.value && !isSubmiting.value && !previewing.value)
+  /** The amount due can be read: an unreadable one shows "—" and nothing is bought on it. */
+  const amountReadable = computed(() => readAmount(order.value.pay_money_price) !== null)
+  const canBuy = computed(() => isInit.value && !isSubmiting.value && !previewing.value && amountReadable.value)
 
   /* ------------------------------------------------------------ closing */
 
@@ -450,6 +453,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
    * the confirm was started (false when a check stopped it, or the channel picker opened instead).
    */
   function buySteps(opts: { tick?: boolean } = { tick: true }): boolean {
+    if (!amountReadable.value) return false
     if (opts.tick !== false && !isCheckUserStatement.value) {
       showToast({ title: NO_TICK_TEXT, icon: 'none' })
       return false
@@ -565,6 +569,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     showCoupons,
     showPropCards,
     youhui_obj,
+    amountReadable,
     canBuy,
     requestClose,
     getCoupons,

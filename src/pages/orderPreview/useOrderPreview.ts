@@ -12,6 +12,7 @@ import { http } from '@/utils/request'
 import { CODE, isCode, isOk, toastFailure } from '@/utils/reply'
 import { PAY_DISMISSED, toastPayFail } from '@/utils/payment'
 import { mixinComputed } from '@/utils/mixin'
+import { readAmount } from '@/utils/tool/number'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { isGameGoods, keepVirtualContact } from '@/utils/address'
@@ -352,9 +353,12 @@ export function useOrderPreview() {
     return ''
   }
 
+  /** The amount due can be read: an unreadable one shows "—" and nothing is paid on it. */
+  const amountReadable = computed(() => readAmount(order.value.pay_money_price) !== null)
+
   /** Runs the pay step unless one is running. */
   function paySubmit(): void {
-    if (stepping.value) return
+    if (stepping.value || !amountReadable.value) return
     stepping.value = true
     void payStep().then((keep) => {
       if (!keep) stepping.value = false
@@ -536,6 +540,7 @@ export function useOrderPreview() {
     tipsVisible,
     tipsContent,
     stepping,
+    amountReadable,
     load,
     unload,
     preview,

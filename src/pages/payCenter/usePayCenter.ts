@@ -6,6 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { $api } from '@/api'
 import { getPayChannel } from '@/utils/tool'
+import { readAmount } from '@/utils/tool/number'
 import { isOk, toastFailure } from '@/utils/reply'
 import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
@@ -42,6 +43,8 @@ export function usePayCenter() {
   const rows = computed(() => channelsOn(payChannel.value))
   const isPayType = computed(() => rows.value.length > 0)
   const isBalance = computed(() => current.value === 'balance')
+  /** The amount due can be read: an unreadable one shows "—" and nothing is paid on it. */
+  const amountReadable = computed(() => readAmount(info.value.money) !== null)
 
   async function loadDetail(): Promise<void> {
     showLoading({ title: '加载中', mask: true })
@@ -121,7 +124,7 @@ export function usePayCenter() {
   }
 
   function handleClick(): void {
-    if (paying.value) return
+    if (paying.value || !amountReadable.value) return
     if (!isPayType.value) {
       showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
       return
@@ -130,5 +133,5 @@ export function usePayCenter() {
     void pay(payOptions)
   }
 
-  return { uuid, sourceCurrent, info, payChannel, payObjType, payType, current, rows, isPayType, isBalance, paying, load, payTypeChange, handleClick }
+  return { uuid, sourceCurrent, info, amountReadable, payChannel, payObjType, payType, current, rows, isPayType, isBalance, paying, load, payTypeChange, handleClick }
 }

@@ -14,6 +14,21 @@ function toNumber(value: NumberInput): number {
   return NaN
 }
 
+/** What an amount that cannot be read shows in place of its figures. */
+export const UNREADABLE_AMOUNT = '—'
+
+/**
+ * An amount as the back end serves it: a number or its numeric text. An absent one (null,
+ * undefined, "") is none, 0; anything else (a text with a unit such as "199元", a record, NaN) cannot
+ * be read: null. A screen shows an unreadable amount as `UNREADABLE_AMOUNT` and pays nothing on it.
+ */
+export function readAmount(v: unknown): number | null {
+  if (v === undefined || v === null || v === '') return 0
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v)
+  return null
+}
+
 /** value = int / 10^places, exactly as the number's shortest decimal text reads. */
 interface Decimal {
   int: bigint
