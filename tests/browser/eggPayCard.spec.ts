@@ -61,14 +61,15 @@ test('a double tap makes one confirm; "select_pending" → "微信支付" → pa
   expect(await puts(page)).toEqual([])
 })
 
-test('a failed payment says "支付失败" and closes the order once', async ({ page }) => {
+test('a cancelled Alipay payment says "支付取消", with no "支付失败" over it, and closes the order once', async ({ page }) => {
   await mount(page)
   await buy(page).click()
   await page.getByText('支付宝支付', { exact: true }).click()
   await expect(page.getByText('支付宝支付（沙盒）')).toBeVisible()
   await page.getByRole('dialog').filter({ hasText: '支付宝支付（沙盒）' }).getByRole('button', { name: '取消', exact: true }).click()
-  await expect(page.getByText('支付失败', { exact: true })).toBeVisible()
+  await expect(page.getByText('支付取消', { exact: true })).toBeVisible()
   await expect.poll(() => puts(page)).toEqual([{ type: 'close_and_delete' }])
+  await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0)
   expect(await names(page)).toEqual([])
 })
 
