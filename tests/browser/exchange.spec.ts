@@ -208,8 +208,7 @@ test.describe('the exchange detail', () => {
     await expect(sheet(page).locator('[data-test="ex-percent"]')).toHaveText('100%')
     await sheet(page).locator('[data-test="ex-confirm"]').tap()
     await page.getByText('支付宝支付', { exact: true }).click()
-    // the order detail opens at once and its loading mask takes the toast's place, so on a busy
-    // machine the toast can be gone before it is looked for: every text put on the page is noted
+    // every text put on the page is noted: Alipay's "支付取消" is the one message, no "支付失败" over it
     await page.evaluate(() => {
       const seen: string[] = ((window as unknown as { __seen: string[] }).__seen = [])
       new MutationObserver((records) => {
@@ -219,9 +218,12 @@ test.describe('the exchange detail', () => {
     })
     await page.getByRole('dialog').filter({ hasText: '支付宝支付（沙盒）' }).getByRole('button', { name: '取消', exact: true }).click()
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.some((t) => t.includes('支付失败'))))
+      .poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.some((t) => t.includes('支付取消'))))
       .toBe(true)
+    // the order detail follows once the toast has been read
+    await expect(page.getByText('支付取消', { exact: true })).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.some((t) => t.includes('支付失败')))).toBe(false)
   })
 
   test('dismissing the channel chooser says "支付取消", stays, and gives the chosen items back for a new try', async ({ page }) => {

@@ -337,7 +337,9 @@ export function useExchangeDetail() {
           // a dismissed chooser has closed the order and said "支付取消": the items it held are back
           if (status === PAY_DISMISSED) return reread()
           toastPayFail(status)
-          void navigateTo({ url: `/pages/orderDetail/index?uuid=${encodeURIComponent(String(data.order?.uuid ?? ''))}` }).catch(() => undefined)
+          // the order detail follows once the failure has been read: its loading would replace the toast
+          moving = true
+          later(`/pages/orderDetail/index?uuid=${encodeURIComponent(String(data.order?.uuid ?? ''))}`)
         },
       })
       return moving
