@@ -7,8 +7,10 @@ import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { normalizeSetting, store, useAppStore } from '@/store'
 import { toLink, uniShare } from '@/utils/mixin'
+import { handleToBack } from '@/utils/tool'
 import OpenBoxPopup2 from './OpenBoxPopup2.vue'
 
+vi.mock('@/utils/tool', async (original) => ({ ...(await original<typeof import('@/utils/tool')>()), handleToBack: vi.fn() }))
 vi.mock('@/utils/mixin', async (original) => ({ ...(await original<typeof import('@/utils/mixin')>()), toLink: vi.fn(async () => true), uniShare: vi.fn(async () => undefined) }))
 
 let ui: UiFake
@@ -72,6 +74,14 @@ const BTNS = [
 ]
 
 describe('the result buttons', () => {
+  it('in a trial host, the one button "试玩不发货哦~" goes back', async () => {
+    vi.mocked(handleToBack).mockClear()
+    const w = await shown({}, { tryMode: true })
+    expect(buttons(w)[0]).toBe('试玩不发货哦~')
+    await press(button(w, '试玩不发货哦~'))
+    expect(handleToBack).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a lucky bag', {}, {}, ['再来一发', '一键寄售', '收下']],
     ['a Steam bag (type 1)', { fudaiType: 1 }, {}, ['再来一发', '收下']],
