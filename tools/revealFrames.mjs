@@ -2,7 +2,8 @@
 // from the balance, waits for the opening, turns card 3, then "一键开奖" (a win animation, when one
 // plays, is skipped after 3 s). Every requestAnimationFrame gap from the purchase to 1.2 s after the
 // last card is up is recorded; the script prints the frame count, the longest gap and how many are
-// over 17.5 ms (a missed frame at 60 Hz) and over 50 ms.
+// over 17.5 ms (a missed frame at 60 Hz) and over 50 ms, for the whole road and for the frames while
+// the reveal is on screen.
 //
 //   npm run build:demo && node tools/revealFrames.mjs [runs]      (PORT, default 4173; CPU, default 4)
 import { spawn } from 'node:child_process'
@@ -41,7 +42,8 @@ async function run() {
     window.__frames = []
     let last = 0
     const tick = (t) => {
-      if (window.__recording && last) window.__frames.push(t - last)
+      // each gap, and whether the reveal was on screen by then
+      if (window.__recording && last) window.__frames.push([t - last, !!document.querySelector('.obp')])
       last = t
       requestAnimationFrame(tick)
     }
@@ -97,15 +99,20 @@ async function run() {
   return frames
 }
 
+function line(label, f) {
+  const sorted = [...f].sort((a, b) => a - b)
+  const over = (ms) => f.filter((x) => x > ms).length
+  return (
+    `${label}: ${f.length} frames, median ${sorted[Math.floor(f.length / 2)].toFixed(1)} ms, longest ${sorted[f.length - 1].toFixed(1)} ms, ` +
+    `over 17.5 ms ${over(17.5)} (${((100 * over(17.5)) / f.length).toFixed(1)} %), over 50 ms ${over(50)}`
+  )
+}
+
 try {
   for (let i = 0; i < RUNS; i++) {
     const f = await run()
-    const sorted = [...f].sort((a, b) => a - b)
-    const over = (ms) => f.filter((x) => x > ms).length
-    console.log(
-      `run ${i + 1} at ${CPU}x: ${f.length} frames, median ${sorted[Math.floor(f.length / 2)].toFixed(1)} ms, longest ${sorted[f.length - 1].toFixed(1)} ms, ` +
-        `over 17.5 ms ${over(17.5)} (${((100 * over(17.5)) / f.length).toFixed(1)} %), over 50 ms ${over(50)}`,
-    )
+    console.log(line(`run ${i + 1} at ${CPU}x, from the tap on buy`, f.map(([d]) => d)))
+    console.log(line(`      the reveal on screen`, f.filter(([, on]) => on).map(([d]) => d)))
   }
 } finally {
   await browser.close()
