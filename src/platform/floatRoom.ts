@@ -5,8 +5,7 @@
  * scrolling content with the room the lowest of them takes (`floatRoomOf`). A button higher up
  * needs none: the rows it covers scroll into the clear space below it.
  */
-import { onBeforeUnmount, onMounted, ref, shallowReactive, watch, type Ref } from 'vue'
-import { useEventListener, useTimeoutFn } from '@vueuse/core'
+import { onBeforeUnmount, onMounted, onScopeDispose, ref, shallowReactive, watch, type Ref } from 'vue'
 import { usePage, type PageRecord } from './navigation'
 
 const floats = new WeakMap<PageRecord, Set<HTMLElement>>()
@@ -64,13 +63,20 @@ export function floatRoomOf(page: PageRecord, scroller: Ref<HTMLElement | null>)
     const bottom = el.getBoundingClientRect().bottom
     room.value = Math.max(0, ...[...set].map((b) => roomFor(b.getBoundingClientRect(), bottom)))
   }
-  // a button is placed on its first frames; a draggable one glides to its place once it has measured its area
-  const settled = useTimeoutFn(measure, SETTLE_MS, { immediate: false })
+  // a button is placed on its first frames; a draggable one glides to its place once it has
+  // measured its area. (Plain timers and listeners: the page host is in the start-up files, which
+  // carry no composable library.)
+  let settled: ReturnType<typeof setTimeout> | undefined
   const later = () => {
     requestAnimationFrame(() => requestAnimationFrame(measure))
-    settled.start()
+    clearTimeout(settled)
+    settled = setTimeout(measure, SETTLE_MS)
   }
   watch(() => set.size, later, { immediate: true })
-  useEventListener(window, 'resize', later, { passive: true })
+  window.addEventListener('resize', later, { passive: true })
+  onScopeDispose(() => {
+    clearTimeout(settled)
+    window.removeEventListener('resize', later)
+  })
   return room
 }
