@@ -99,3 +99,15 @@ describe('overlays belong to the page that opened them', () => {
     expect(target).toBe('body')
   })
 })
+
+describe('no overlay is drawn on the body', () => {
+  // an overlay teleported to the body would stay over every page opened from it
+  const sources = import.meta.glob('/src/**/*.vue', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+  it('every teleport of a component goes to a layer', () => {
+    const onBody = Object.entries(sources)
+      .filter(([, text]) => /teleport="body"|<Teleport\s+to="body"|teleport:\s*'body'/i.test(text))
+      .map(([file]) => file)
+    expect(Object.keys(sources).length).toBeGreaterThan(100)
+    expect(onBody).toEqual([])
+  })
+})
