@@ -96,3 +96,27 @@ describe('a listing that cannot be read', () => {
     expect([d.info.value?.uuid, d.failed.value]).toEqual(['rs-7002', ''])
   })
 })
+
+describe('buying a listing', () => {
+  it.each([
+    ['data null', null],
+    ['no is_need_pay', { order: { uuid: 'o-7777' } }],
+    ['is_need_pay "0" without an order', { is_need_pay: '0' }],
+  ])('a confirm reply that does not say it is settled (%s) is no purchase: one failure message', async (_name, data) => {
+    script({ method: 'POST', path: '/asset/resale-order/confirm', data, times: 1 })
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7002' })
+    await d.buy()
+    await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    expect(toasts().filter((t) => /成功/.test(t))).toEqual([])
+    expect(toasts()).toEqual(['支付失败'])
+  })
+
+  it('an explicit off with its order is bought without a payment', async () => {
+    script({ method: 'POST', path: '/asset/resale-order/confirm', data: { is_need_pay: 0, order: { uuid: 'o-7777' } }, times: 1 })
+    const d = useResaleDetail()
+    await d.start({ uuid: 'rs-7002' })
+    await d.buy()
+    await vi.waitFor(() => expect(toasts()).toEqual(['购买成功~']))
+  })
+})

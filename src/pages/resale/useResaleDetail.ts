@@ -52,7 +52,7 @@ export function useResaleDetail() {
   const prePageRoute = ref('')
   /** The un-collect question is open. */
   const askUncollect = ref(false)
-  const { pay } = usePayment()
+  const { payReply } = usePayment()
   const { later, stop: stopTimers } = timerSet()
 
   const user = computed(() => info.value?.user ?? {})
@@ -109,15 +109,15 @@ export function useResaleDetail() {
         return
       }
       const data: OrderConfirmReply = rec(reply.data)
-      if (!data.is_need_pay) {
-        showToast({ title: '购买成功~', icon: 'none' })
-        void load()
-        return
-      }
-      const order = data.order ?? {}
-      await pay({
+      const order = data.order && typeof data.order === 'object' ? data.order : {}
+      // settled without a payment only when the reply says so; a reply that does not say is checked
+      await payReply({
         ...data,
         order,
+        settled: () => {
+          showToast({ title: '购买成功~', icon: 'none' })
+          void load()
+        },
         success: () => {
           void load()
           showToast({ title: '购买成功，即将跳转~', icon: 'none' })
