@@ -190,6 +190,13 @@ describe('loading the bag', () => {
     expect(getStorageSync('ListNeedFresh')).toBe(true)
   })
 
+  it('a bag record without its fields is no bag: the not-found text, no handle', async () => {
+    script({ method: 'GET', path: '/fudais/fd-201', times: 1, data: { info: { skus: [], sku_level: [] } } })
+    const d = await shown({ uuid: 'fd-201' })
+    expect([d.isNotFound.value, d.Skeleton.value]).toEqual([true, false])
+    expect(requestsTo('/fudai/change')).toHaveLength(0)
+  })
+
   it('a closed room steps back once however many loads fail, and not at all once the user has left by themselves', async () => {
     const back = vi.spyOn(tool, 'handleToBack').mockImplementation(() => undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

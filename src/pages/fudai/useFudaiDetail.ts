@@ -206,7 +206,8 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   /** Takes a successful reply; false when it holds no bag. */
   function takeBag(data: BagReply | null | undefined): boolean {
     const raw = data?.info
-    if (!raw || typeof raw !== 'object') return false
+    // a record without its id names no bag the page could show or buy
+    if (!raw || typeof raw !== 'object' || raw.id === undefined || raw.id === null) return false
     try_remaining_count.value = Number(data?.try_remaining_count) || 0
     const cfg = data?.config && typeof data.config === 'object' ? data.config : {}
     config.value = cfg
