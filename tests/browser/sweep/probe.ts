@@ -7,6 +7,10 @@ export interface Seen {
   /** ms since the first toast came up; -1 without one. */
   toastAge: number
   modals: string[]
+  /** Every dialog, content dialog and sheet that came up (not those up when the probe was cleared). */
+  overlays: string[]
+  /** Success screens and texts seen ("支付成功", "等待发货", "恭喜获得", the draw reveal). */
+  screens: string[]
   /** ms since the loading mask came up; -1 when it is not up. */
   maskFor: number
   inflight: number
@@ -24,6 +28,10 @@ declare global {
       errors: string[]
       toasts: Seen['toasts']
       modals: string[]
+      overlays: string[]
+      screens: string[]
+      /** Overlays up now (an overlay counts again once it has gone and comes back). */
+      up: Set<Element>
       maskSince: number
       inflight: number
       lastNet: number
@@ -49,6 +57,9 @@ function install(): void {
     errors: [] as string[],
     toasts: [] as Seen['toasts'],
     modals: [] as string[],
+    overlays: [] as string[],
+    screens: [] as string[],
+    up: new Set<Element>(),
     maskSince: -1,
     inflight: 0,
     lastNet: Date.now(),
@@ -214,6 +225,10 @@ function install(): void {
   }
   const upToasts = new Map<Element, string>()
   let modalUp = false
+  let tick = 0
+  const OVERLAYS = '.van-dialog, .content-dialog, .van-action-sheet, .van-popup--bottom, .van-popup--center:not(.van-toast), .van-popup--top:not(.van-toast)'
+  const REVEALS = '.open-box-popup, .card-reveal'
+  const SUCCESS_WORDS = ['支付成功', '等待发货', '恭喜获得']
   nativeEvery(() => {
     for (const t of document.querySelectorAll('.van-toast')) {
       const up = visible(t) && !t.classList.contains('app-loading')
@@ -230,6 +245,19 @@ function install(): void {
     const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(visible)
     if (dialog && !modalUp) s.modals.push(dialog.innerText.replace(/\s+/g, ' ').trim())
     modalUp = !!dialog
+    // every prompt that is not a toast: system and content dialogs, sheets, centred pop-ups (the outermost of each)
+    const overlays = [...document.querySelectorAll<HTMLElement>(OVERLAYS)].filter((el) => visible(el) && !el.parentElement?.closest(OVERLAYS))
+    for (const el of s.up) if (!overlays.includes(el as HTMLElement)) s.up.delete(el)
+    for (const el of overlays) {
+      if (s.up.has(el)) continue
+      s.up.add(el)
+      s.overlays.push(`${el.classList.contains('van-dialog') ? 'dialog' : el.classList.contains('van-popup--bottom') || el.classList.contains('van-action-sheet') ? 'sheet' : 'pop-up'} "${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 60)}"`)
+    }
+    for (const el of document.querySelectorAll<HTMLElement>(REVEALS)) if (visible(el) && !s.screens.includes('the draw reveal')) s.screens.push('the draw reveal')
+    if (++tick % 5 === 0) {
+      const text = document.body.innerText
+      for (const w of SUCCESS_WORDS) if (text.includes(w) && !s.screens.includes(w)) s.screens.push(w)
+    }
     const mask = [...document.querySelectorAll('.app-loading')].some(visible)
     if (!mask) s.maskSince = -1
     else if (s.maskSince < 0) s.maskSince = Date.now()
@@ -251,6 +279,14 @@ export async function clearProbe(page: Page): Promise<void> {
     s.errors.length = 0
     s.toasts.length = 0
     s.modals.length = 0
+    s.overlays.length = 0
+    s.screens.length = 0
+    // what is up now was there before the attempt: it is no prompt of it
+    const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    s.up = new Set([...document.querySelectorAll('.van-dialog, .content-dialog, .van-action-sheet, .van-popup--bottom, .van-popup--center:not(.van-toast), .van-popup--top:not(.van-toast)')].filter(shown))
+    const text = document.body.innerText
+    s.screens.push(...['支付成功', '等待发货', '恭喜获得'].filter((w) => text.includes(w)).map((w) => `(up before) ${w}`))
+    if ([...document.querySelectorAll('.open-box-popup, .card-reveal')].some(shown)) s.screens.push('(up before) the draw reveal')
     s.opened.length = 0
     s.replies = {}
     delete window.__xss
@@ -270,6 +306,8 @@ export async function readProbe(page: Page): Promise<Seen> {
       toasts: [...s.toasts],
       toastAge: s.toasts.length ? Date.now() + s.skew - s.toasts[0].at : -1,
       modals: [...s.modals],
+      overlays: [...s.overlays],
+      screens: s.screens.filter((x) => !x.startsWith('(up before)') && !s.screens.includes(`(up before) ${x}`)),
       maskFor: s.maskSince < 0 ? -1 : Date.now() - s.maskSince,
       inflight: s.inflight,
       quietFor: Date.now() - s.lastNet,

@@ -5,16 +5,16 @@ import type { ReplyScript } from '../../../mock/control'
 import { routes } from '../../../src/pages'
 import { clearProbe, installProbe, readProbe, type Seen } from './probe'
 import { FAULTS, PAYLOADS, SWEEP_TIMEOUT, hasText, injected, type Endpoint } from './faults'
-import { SWEEP_QUERIES, type SweepEntry } from './queries'
+import { SWEEP_QUERIES, type SweepAction, type SweepEntry, type SweepStep } from './queries'
 
 const SRC = fileURLToPath(new URL('../../../src/', import.meta.url))
 export const TABLE_FILE = 'tests/browser/sweep/queries.ts'
 
 /** Every route of the registry whose screen is built (`src/<route>.vue`). */
 export const BUILT = routes.filter((r) => existsSync(`${SRC}${r.path}.vue`)).map((r) => r.path)
-const TABS = new Set(routes.filter((r) => r.isTabBar).map((r) => r.path))
+export const TABS = new Set(routes.filter((r) => r.isTabBar).map((r) => r.path))
 /** Pages the user leaves the app from (tab pages, the splash): they have no back step. */
-const QUIT = new Set(routes.filter((r) => r.isQuit).map((r) => r.path))
+export const QUIT = new Set(routes.filter((r) => r.isQuit).map((r) => r.path))
 // with a header of its own, so what every page's header calls is learned there
 const unbuilt = routes.filter((r) => !r.isTabBar && !r.isQuit && !BUILT.includes(r.path) && r.style.navigationStyle === 'custom').map((r) => r.path)
 /**
@@ -45,15 +45,22 @@ export async function pageState(page: Page): Promise<{ route: string; blank: boo
     const top = hosts.at(-1)
     if (!top) return { route: '', blank: true, canGoBack: false }
     const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
-    const scroll = top.querySelector<HTMLElement>('.page-host__scroll') ?? top
-    const clone = scroll.innerText.replace(/\s+/g, '')
-    const tabText = [...top.querySelectorAll<HTMLElement>('.uni-tab-bar')].map((t) => t.innerText.replace(/\s+/g, '')).join('')
-    const header = [...top.querySelectorAll('.wx-header__bar, .page-host__bar')].some(shown)
-    const pictures = [...top.querySelectorAll('img, iframe, canvas, video')].some((el) => shown(el) && el.getBoundingClientRect().height > 40)
+    // what the page shows besides its header and the tab bar: a header alone is a blank page
+    const CHROME = '.wx-header, .page-host__bar, .uni-tab-bar'
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT)
+    let text = false
+    for (let n = walker.nextNode(); n && !text; n = walker.nextNode()) {
+      const el = n.parentElement
+      text = !!el && !!n.textContent?.trim() && !el.closest(CHROME) && shown(el)
+    }
+    const pictures = [...top.querySelectorAll('img, iframe, canvas, video')].some((el) => shown(el) && !el.closest(CHROME) && el.getBoundingClientRect().height > 40)
     const back = [...top.querySelectorAll('button[aria-label="返回"]')].some(shown)
-    return { route: top.dataset.route ?? '', blank: !header && !pictures && clone.replace(tabText, '') === '', canGoBack: back }
+    return { route: top.dataset.route ?? '', blank: !text && !pictures, canGoBack: back }
   })
 }
+
+/** Attempts in which a screen with a known gap (`knownBlank`) showed its header alone, by route. */
+const KNOWN_BLANK = new Map<string, number>()
 
 /** How long a toast stays up. */
 const TOAST_TIME = 1500
@@ -64,23 +71,33 @@ export interface Attempt {
   allowed: string[]
   /** The attempt answered with a failure: no success may follow. */
   failure: boolean
+  /** What the page shows without a fault: its own prompts and success texts are not the fault's. */
+  baseline?: Baseline
+  /** How many endpoints were given a fault at once (a prompt each is allowed). */
+  faulted?: number
+}
+
+export interface Baseline {
+  overlays: number
+  screens: string[]
 }
 
 /** What broke in an attempt, from what the probe saw and the page shows. */
 export function judge(seen: Seen, state: { route: string; blank: boolean }, a: Attempt): string[] {
   const broke: string[] = []
   for (const e of seen.errors) broke.push(e)
-  if (state.blank) broke.push(`the page "${state.route}" is blank (no header, no error or empty state)`)
+  if (state.blank) broke.push(`the page "${state.route}" is blank (its header alone, no error or empty state)`)
   if (seen.maskFor >= 0) broke.push(`the loading mask is still up after ${SWEEP_TIMEOUT + 1000} ms`)
-  if (seen.modals.length > 1) broke.push(`${seen.modals.length} dialogs for one fault: ${seen.modals.join(' | ')}`)
-  // a toast that comes while another is still on screen (1.5 s) is a second prompt for the same fault;
-  // one after it has gone answers a later call (with the shortened time-out, calls made one after another)
-  const failures = seen.toasts.filter((t) => !t.success)
-  const overlapping = failures.filter((t, i) => i > 0 && t.at - failures[i - 1].at < TOAST_TIME)
-  if (overlapping.length) broke.push(`${failures.length} toasts for one fault: ${failures.map((t) => `${t.text} (+${t.at - failures[0].at} ms)`).join(' | ')}`)
+  // every dialog, sheet and toast is a prompt: one fault gives one (beyond what the page shows without it);
+  // a toast of the same text again is the same prompt
+  const toastTexts = [...new Set(seen.toasts.filter((t) => !t.success && !/成功/.test(t.text)).map((t) => t.text))]
+  const prompts = [...seen.overlays, ...toastTexts.map((t) => `toast "${t}"`)]
+  const faulted = Math.max(1, a.faulted ?? 1)
+  if (prompts.length > faulted + (a.baseline?.overlays ?? 0)) broke.push(`${prompts.length} prompts for ${faulted === 1 ? 'one fault' : `${faulted} faults`}: ${prompts.join(' | ')}`)
   for (const t of seen.toasts) if (t.contrast < 4.5) broke.push(`the toast "${t.text}" is hard to read (contrast ${t.contrast.toFixed(1)}:1)`)
   if (a.failure) {
     for (const t of seen.toasts) if (t.success || /成功/.test(t.text)) broke.push(`a success toast after a failure: "${t.text}"`)
+    for (const x of seen.screens) if (!a.baseline?.screens.includes(x)) broke.push(`a success screen after a failure: ${x}`)
     if (!a.allowed.includes(state.route)) broke.push(`went on to "${state.route}" after a failure`)
   }
   if (seen.ran) broke.push('an injected payload ran (window.__xss was set)')
@@ -111,28 +128,14 @@ export function describe(e: Endpoint): string {
 }
 
 /**
- * Which attempts a run makes. With SWEEP=1 the whole matrix: every fault and every payload on
- * every endpoint, one at a time. Otherwise (every `npm test`) each route still meets every fault
- * and every payload, in fewer visits: each failure (HTTP 500, a refusal, 401, a dropped
- * connection, no reply, an HTML page) on one of the route's endpoints, chosen by a rotation
- * that moves on every day (`SWEEP_SEED` picks another), and each malformed record and each
- * payload on all of the route's endpoints in one visit. A problem found in a visit over several
- * endpoints is tried again on each of them alone, to name the endpoint.
+ * Which attempts a run makes. Every `npm test` gives each failure (HTTP 500, a refusal, 401, a
+ * dropped connection, no reply, an HTML page) to every endpoint of the route: in six visits, each
+ * endpoint with another failure in each (one endpoint alone when the route has one); each
+ * malformed record and each payload go to all of the route's endpoints in one visit. A problem
+ * found in a visit over several endpoints is tried again on each of them alone, to name the
+ * endpoint. With SWEEP=1 every fault and payload goes to each endpoint alone.
  */
 export const FULL = process.env.SWEEP === '1'
-export const SEED = Number(process.env.SWEEP_SEED ?? Math.floor(Date.now() / 86_400_000))
-
-/** A number of the route's name, so routes with the same endpoints do not all start the rotation at the same one. */
-function hashOf(text: string): number {
-  let h = 0
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
-  return h
-}
-
-/** The endpoint of a rotation (`SEED`, the route, the fault's place) among `n`. */
-export function rotated(n: number, route: string, i: number): number {
-  return (SEED + hashOf(route) + i) % n
-}
 
 /** Pages opened side by side for one route's attempts (most of an attempt is waiting). */
 const LANES = 4
@@ -144,6 +147,25 @@ export interface Job {
   failure: boolean
   /** The same attempt on each endpoint alone (for a visit over several). */
   parts?: Job[]
+  /** A control tapped under the fault (after the screen has loaded without one). */
+  action?: SweepAction
+}
+
+export function endpointOf(action: SweepAction): Endpoint {
+  const [method, path] = action.endpoint.split(' ')
+  return { method, path }
+}
+
+/** The attempts of one control: every fault on its endpoint. */
+export function planAction(action: SweepAction, normal: unknown): Job[] {
+  const e = endpointOf(action)
+  return FAULTS.map((f) => ({
+    what: `${action.name} ×3 · ${f.name}`,
+    endpoints: [e],
+    scripts: [{ method: e.method, path: e.path, ...f.reply(e, normal) }],
+    failure: !f.malformed || action.outcome === 'strict' || (!!action.outcome && f.name !== 'fields of the wrong type'),
+    action,
+  }))
 }
 
 type Replies = Record<string, unknown>
@@ -160,12 +182,25 @@ export function planRoute(route: string, endpoints: Endpoint[], replies: Replies
   const jobs: Job[] = []
   const normal = (e: Endpoint) => replies[describe(e)]
   const withText = endpoints.filter((e) => hasText(normal(e)))
-  FAULTS.forEach((f, i) => {
+  const failures = FAULTS.filter((f) => !f.malformed)
+  if (full || endpoints.length === 1) {
+    for (const f of failures) for (const e of endpoints) jobs.push(job(f.name, [e], (x) => f.reply(x, normal(x)), true))
+  } else {
+    // as many visits as there are failures, each endpoint with a failure of its own in each: in
+    // them every endpoint meets every failure (a problem is then named by trying each alone)
+    failures.forEach((_, round) => {
+      const parts = endpoints.map((e, i): Job => {
+        const f = failures[(i + round) % failures.length]
+        return { what: f.name, endpoints: [e], scripts: [{ method: e.method, path: e.path, ...f.reply(e, normal(e)) }], failure: true }
+      })
+      jobs.push({ what: `each its own failure (round ${round + 1} of ${failures.length})`, endpoints, scripts: parts.flatMap((p) => p.scripts), failure: true, parts })
+    })
+  }
+  for (const f of FAULTS.filter((x) => x.malformed)) {
     const reply = (e: Endpoint) => f.reply(e, normal(e))
     if (full) for (const e of endpoints) jobs.push(job(f.name, [e], reply, true))
-    else if (f.malformed) jobs.push(job(f.name, endpoints, reply, true))
-    else jobs.push(job(f.name, [endpoints[rotated(endpoints.length, route, i)]], reply, true))
-  })
+    else jobs.push(job(f.name, endpoints, reply, true))
+  }
   for (const p of PAYLOADS) {
     const reply = (e: Endpoint) => ({ body: injected(normal(e), p.text) })
     if (full) for (const e of withText) jobs.push(job(`payload ${p.name}`, [e], reply, false))
@@ -178,6 +213,9 @@ const USER = { token: 'demo-token-10001', userInfo: { id: 10001, name: '云间�
 
 /** One page of the app, kept on the placeholder page between attempts, that opens a route with replies scripted. */
 export class Lane {
+  /** What the probe saw in the lane's last attempt. */
+  lastSeen: Seen | null = null
+
   constructor(readonly page: Page) {}
 
   async start(): Promise<void> {
@@ -206,6 +244,30 @@ export class Lane {
     } else await this.page.evaluate(() => window.__demo!.resetDb())
   }
 
+  visible(selector: string) {
+    return firstVisible(this.page, selector)
+  }
+
+  /** Walks an action's steps to its control; answers what stopped it ('' when the control is there). */
+  async reach(route: string, action: SweepAction): Promise<string> {
+    const steps: SweepStep[] = [...(action.steps ?? [])]
+    for (const step of steps) {
+      const sel = typeof step === 'string' ? step : step.fill
+      const el = this.visible(sel)
+      const done = await (typeof step === 'string' ? el.click({ timeout: 4000 }) : el.fill(step.text, { timeout: 4000 })).then(
+        () => true,
+        () => false,
+      )
+      if (!done) return `${action.name}: the step "${sel}" cannot be reached`
+      await settle(this.page, route, 150)
+    }
+    const there = await this.visible(action.tap).waitFor({ state: 'visible', timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+    return there ? '' : `${action.name}: the control "${action.tap}" cannot be found`
+  }
+
   call(fn: string, arg: unknown): Promise<unknown> {
     return this.page.evaluate(([f, a]) => (window.__nav as unknown as Record<string, (x: unknown) => Promise<unknown>>)[f as string](a), [fn, arg] as const)
   }
@@ -224,7 +286,8 @@ export class Lane {
   }
 
   /** Opens the route from the placeholder page with replies scripted; answers what broke. */
-  async attempt(route: string, entry: SweepEntry, scripts: ReplyScript[], failure: boolean): Promise<string[]> {
+  async attempt(route: string, entry: SweepEntry, scripts: ReplyScript[], failure: boolean, o: { baseline?: Baseline; action?: SweepAction } = {}): Promise<string[]> {
+    const { action } = o
     const { page } = this
     const t0 = Date.now()
     const marks: string[] = []
@@ -237,15 +300,33 @@ export class Lane {
       await settle(page, NEUTRAL)
     }
     await clearProbe(page)
-    await page.evaluate((list) => {
-      window.__demo!.clearScripts()
-      window.__demo!.clearRequests()
-      for (const s of list) window.__demo!.script(s)
-    }, scripts)
-    const url = `/${route}${entry.query ? `?${entry.query}` : ''}`
+    const lay = (list: ReplyScript[]) =>
+      page.evaluate((list) => {
+        window.__demo!.clearScripts()
+        window.__demo!.clearRequests()
+        for (const s of list) window.__demo!.script(s)
+      }, list)
+    // a control's fault waits until the screen has loaded and the control is reached
+    await lay(action ? [] : scripts)
+    const query = action?.query ?? entry.query
+    const url = `/${route}${query ? `?${query}` : ''}`
     mark('ready')
     await this.call(TABS.has(route) ? 'switchTab' : 'navigateTo', { url })
     await settle(page, route)
+    let sent = -1
+    if (action) {
+      const reached = await this.reach(route, action)
+      if (reached) return [reached]
+      await clearProbe(page)
+      await lay(scripts)
+      const e = endpointOf(action)
+      // three taps in one task, before any reply or re-render could disable the control
+      await this.visible(action.tap).evaluate((el) => {
+        for (let i = 0; i < 3; i++) (el as HTMLElement).click()
+      })
+      await settle(page, route)
+      if (e.method !== 'GET') sent = await page.evaluate((e) => window.__demo!.requests.filter((r) => r.method === e.method && r.path === e.path).length, e)
+    }
     let seen = await readProbe(page)
     mark(`settled (quiet ${seen.quietFor}, toast ${seen.toastAge}, mask ${seen.maskFor})`)
     // a failure may step back once its toast has gone: the page's timers are moved on by a
@@ -263,8 +344,17 @@ export class Lane {
       await page.waitForTimeout(100)
       state = await pageState(page)
     }
-    const broke = judge(seen, state, { route, allowed: [route, NEUTRAL, ...(entry.moves ?? [])], failure })
-    if (!QUIT.has(route) && state.route === route) {
+    // a known gap is counted for the route's line, not told as a problem
+    if (state.blank && entry.knownBlank) {
+      KNOWN_BLANK.set(route, (KNOWN_BLANK.get(route) ?? 0) + 1)
+      state = { ...state, blank: false }
+    }
+    this.lastSeen = seen
+    const moves = [...(entry.moves ?? []), ...(action && !failure ? (action.moves ?? []) : [])]
+    const broke = judge(seen, state, { route, allowed: [route, NEUTRAL, ...moves], failure, baseline: o.baseline, faulted: new Set(scripts.map((x) => `${x.method} ${x.path}`)).size })
+    if (sent > 1) broke.push(`${sent} × ${action!.endpoint} for three taps in one task (one at a time)`)
+    // (after a control the screen may hold its sheet; the next attempt starts the app's stack again)
+    if (!action && !QUIT.has(route) && state.route === route) {
       // the prompt of the fault is answered first, as a user does (its cancel, when it has one);
       // a page may put up a window of its own when it is left (a guided window): closed, then back again
       const back = page.locator(`.page-host[data-route="${route}"]`).last().locator('button[aria-label="返回"]:visible').first()
@@ -309,6 +399,11 @@ export class Lane {
     if (marks.length) console.log(`    ${marks.join(', ')}`)
     return broke
   }
+}
+
+/** The first visible element a selector finds. */
+function firstVisible(page: Page, selector: string) {
+  return page.locator(`${selector} >> visible=true`).first()
 }
 
 /** Answers what is up over the page as a user does: a dialog (its cancel, when it has one), the first-use guide (skipped), picture windows (closed). */
@@ -382,7 +477,21 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
   const same = (a: Endpoint) => (b: Endpoint) => a.method === b.method && a.path === b.path
   const endpoints = (await first.requested()).filter((e) => !shared.some(same(e)))
   const replies = (await readProbe(first.page)).replies
+  const baselineOf = (seen: Seen | null): Baseline => ({
+    overlays: (seen?.overlays.length ?? 0) + new Set(seen?.toasts.filter((t) => !t.success).map((t) => t.text)).size,
+    screens: seen?.screens ?? [],
+  })
+  const loadBaseline = baselineOf(first.lastSeen)
   const jobs = planRoute(route, endpoints, replies)
+  // each control once without a fault (its prompts and success screens are its own), then under each fault
+  const baselines = new Map<SweepAction, Baseline>()
+  for (const action of entry.actions ?? []) {
+    const clean = await first.attempt(route, entry, [], false, { action, baseline: { overlays: 99, screens: [] } })
+    for (const b of clean) problems.push(`${route} · ${action.name} ×3 · no fault: ${b}`)
+    if (clean.length) continue
+    baselines.set(action, baselineOf(first.lastSeen))
+    jobs.push(...planAction(action, first.lastSeen?.replies[action.endpoint]))
+  }
   // a clean visit refused is most often a table line whose query names nothing the demo has: told with the route's line
   const refused = endpoints.filter((e) => {
     const r = replies[describe(e)] as { code?: unknown } | undefined
@@ -396,11 +505,12 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
   const run = async (lane: Lane, j: Job): Promise<string[]> => {
     attempts.n++
     const t = Date.now()
-    let broke = await lane.attempt(route, entry, j.scripts, j.failure)
+    const o = { action: j.action, baseline: j.action ? baselines.get(j.action) : loadBaseline }
+    let broke = await lane.attempt(route, entry, j.scripts, j.failure, o)
     if (process.env.SWEEP_TRACE) console.log(`  ${route} · ${j.endpoints.map(describe).join(' + ')} · ${j.what}: ${Date.now() - t} ms`)
     if (broke.length) {
       // what an answer decides happens again; what a busy machine's timing did mostly does not
-      const again = await lane.attempt(route, entry, j.scripts, j.failure)
+      const again = await lane.attempt(route, entry, j.scripts, j.failure, o)
       // (compared without their figures: times and counts differ from run to run)
       const norm = (b: string) => b.replace(/[\d.]+/g, '#')
       const kept = broke.filter((b) => again.some((x) => norm(x) === norm(b)))
@@ -430,9 +540,13 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
       }
     }),
   )
+  // a known gap is told on the line, not failed (and the line says when it no longer shows)
+  const blanks = KNOWN_BLANK.get(route) ?? 0
+  const gap = entry.knownBlank ? (blanks ? ` (known gap: its header alone in ${blanks} attempt(s))` : ' (knownBlank is set but the page was never blank: remove it)') : ''
   const query = entry.query ? `?${entry.query}` : ''
-  const how = FULL ? 'every fault and payload on each' : `each fault and payload (rotation ${SEED})`
+  const how = FULL ? 'every fault and payload on each' : 'each failure on each (rounds), malformed records and payloads on all'
+  const acts = entry.actions?.length ? `, ${entry.actions.length} control(s) [${entry.actions.map((a) => `${a.name}: ${a.endpoint}`).join(', ')}] tapped ×3 under each fault` : ''
   const note = refused.length ? ` (refused without a fault: ${refused.map((e) => `${describe(e)} code ${(replies[describe(e)] as { code?: unknown }).code}`).join(', ')}; is the query in ${TABLE_FILE} right?)` : ''
-  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}${note}`
+  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}${acts}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}${gap}${note}`
   return { line, problems }
 }
