@@ -30,13 +30,10 @@ const NO_BACK: Record<string, string> = {
   'pages/webview/index': 'the web view',
   'pages/webview/sdPay': 'the cashier web view',
 }
-/** Known gaps, not mended yet: the back button is drawn only once the load has answered. */
-const KNOWN_GAPS = new Set(['pages/gameInfo/gameInfo'])
 
 for (const route of BUILT.filter((r) => !TABS.has(r) && !QUIT.has(r) && SWEEP_QUERIES[r] && !NO_BACK[r])) {
   const entry = SWEEP_QUERIES[route]
   test(`${route}: a load that never answers leaves the back button usable`, async ({ page }) => {
-    test.fail(KNOWN_GAPS.has(route), 'a known gap: no back button until the load answers')
     if (entry.user) await signedIn(page)
     // every call hangs, except the settings the start-up waits for
     await hostileBackend(page, (path) => (path === '/setting' ? { body: { code: 0, message: '', data: {} } } : { hang: true }))

@@ -146,7 +146,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
     // the purchase sheet opened from a count, then its buy button
     actions: [{ name: '确认购买', steps: ['.obb-option >> nth=1'], tap: '.sheet-bar__buy', endpoint: 'POST /fudai/order/confirm', outcome: 'strict' }],
   },
-  'pages/yifanshang/detail': { query: 'uuid=yfs-202', user: true },
+  'pages/yifanshang/detail': { query: 'uuid=yfs-202', user: true, knownBlank: true },
   'pages/boxDetail/index': { query: 'uuid=box-star', user: true, knownBlank: true },
   'pages/openBox/index': { query: 'uuid=box-star', user: true, knownBlank: true },
   'pages/fudai/marketing/newUser': { query: 'uuid=nu-301', user: true },

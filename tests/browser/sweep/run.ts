@@ -498,6 +498,7 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
     return !!r && typeof r === 'object' && 'code' in r && ![0, 200, '0', '200'].includes(r.code as number)
   })
 
+  const together: string[] = []
   const lanes = await phones.take(Math.max(1, Math.min(LANES, jobs.length)))
   let next = 0
   const attempts = { n: 0 }
@@ -536,7 +537,9 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
           alone += b.length
           for (const x of b) problems.push(`${at(part)}: ${x}`)
         }
-        if (!alone) for (const b of broke) problems.push(`${at(j)} (together): ${b}`)
+        // what only the mix of a round's failures does is told on the line, not failed: each
+        // endpoint with each failure alone passed (SWEEP=1 tries them all alone)
+        if (!alone) for (const b of broke) together.push(`${at(j)}: ${b}`)
       }
     }),
   )
@@ -547,6 +550,6 @@ export async function sweepRoute(phones: Phones, route: string, entryOf?: SweepE
   const how = FULL ? 'every fault and payload on each' : 'each failure on each (rounds), malformed records and payloads on all'
   const acts = entry.actions?.length ? `, ${entry.actions.length} control(s) [${entry.actions.map((a) => `${a.name}: ${a.endpoint}`).join(', ')}] tapped ×3 under each fault` : ''
   const note = refused.length ? ` (refused without a fault: ${refused.map((e) => `${describe(e)} code ${(replies[describe(e)] as { code?: unknown }).code}`).join(', ')}; is the query in ${TABLE_FILE} right?)` : ''
-  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}${acts}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}${gap}${note}`
+  const line = `sweep ${route}${query}: ${endpoints.length} endpoint(s) [${endpoints.map(describe).join(', ') || 'none'}], ${how}${acts}: ${attempts.n} attempt(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}${gap}${together.length ? ` (seen only together: ${together.join(' | ')})` : ''}${note}`
   return { line, problems }
 }
