@@ -1,6 +1,6 @@
 /** What a row of the redemption record says a code gave, by the code's type. */
 import { plainYuan } from '@/components/CouponItem/couponDisplay'
-import type { Aliases } from '@/components/CodeReceive/useCodeReceive'
+import type { Aliases } from '@/components/CodeReceive/codes'
 import type { CodeRecord } from '@/types'
 
 const titled = <T>(list: T[] | undefined): list is T[] => Array.isArray(list) && list.length > 0

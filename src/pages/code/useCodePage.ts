@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { codeProblem, normalizeCode } from '@/components/CodeReceive/codeRule'
-import { aliases, confirmText, redeemAndOpen } from '@/components/CodeReceive/useCodeReceive'
+import { aliases, confirmText, redeemAndOpen } from '@/components/CodeReceive/codes'
 import type { CodeCheckResult } from '@/types'
 import { timerSet } from '@/utils/timers'
 

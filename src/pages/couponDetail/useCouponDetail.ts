@@ -12,7 +12,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { onShow, type Query } from '@/platform/navigation'
 import { NETWORK_ERROR_TEXT, failureText, isOk, toastFailure } from '@/utils/reply'
 import { toUse } from '@/components/CouponItem/toUse'
-import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/useCodeReceive'
+import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/codes'
 import type { ApiResponse, ClaimItem } from '@/types'
 
 export function useCouponDetail() {
