@@ -107,12 +107,12 @@ test('a white-listed user switches the back end: told, sent home a second later,
 test('the old centre and the about page', async ({ page }) => {
   await openApp(page, '/pages/centerSub/detail', { storage: SIGNED_IN })
   const old = top(page)
-  await expect(old.locator('.old-centre__stat')).toHaveText(['1280通用游戏币', '123.45余额', '3碎片', '4人邀请记录'])
-  await expect(old.locator('.old-centre__badge')).toHaveText(['12', '3', '2'])
+  await expect(old.locator('.old-center__stat')).toHaveText(['1280通用游戏币', '123.45余额', '3碎片', '4人邀请记录'])
+  await expect(old.locator('.old-center__badge')).toHaveText(['12', '3', '2'])
   await expect(old.locator('[data-test="old-vip"]')).toHaveText('开通VIP会员')
   await expect(old).toContainText('版本: v2.0.8')
   await page.screenshot({ path: 'test-results/center-old.png' })
-  await old.locator('.old-centre__shortcut', { hasText: '待提货' }).click()
+  await old.locator('.old-center__shortcut', { hasText: '待提货' }).click()
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/orderList/index?status=pay_pending')
 
   await openApp(page, '/pages/centerSub/about')

@@ -15,7 +15,7 @@ test('opening an unread prize notice reads it and replays its prizes; opened aga
   const prize = card(page, 'nc-prize-1')
   await expect(prize.locator('.notice-card__tag')).toHaveText('未读')
   await expect(tab(page, 0).locator('[data-test="notice-card"]')).toHaveCount(20)
-  await page.screenshot({ path: 'test-results/notice-centre.png' })
+  await page.screenshot({ path: 'test-results/notice-center.png' })
   await prize.locator('[data-test="notice-toggle"]').click()
   await expect(page.locator('.obp')).toBeVisible()
   await expect(prize.locator('.notice-card__tag')).toHaveText('已读')

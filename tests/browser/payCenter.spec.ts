@@ -4,7 +4,7 @@ import { demoRequests, openApp, topRoute } from './helpers'
 
 /** Paying an unpaid order in the pay centre, through the demo's pay sheets and its hosted cashier. */
 
-const PAY_CENTRE = '/pages/payCenter/index?uuid=o-9001&current=1'
+const PAY_CENTER = '/pages/payCenter/index?uuid=o-9001&current=1'
 const CONFIG = '/orders/o-9001/payment-config'
 const SIGNED_IN = { token: 'demo-token-10001' }
 
@@ -14,8 +14,8 @@ const row = (page: Page, type: string) => centre(page).locator(`.pay-center__row
 const payButton = (page: Page) => centre(page).locator('.i-button')
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
 
-async function openCentre(page: Page, storage: Record<string, unknown> = {}, scripts: ReplyScript[] = []): Promise<void> {
-  await openApp(page, PAY_CENTRE, { storage: { ...SIGNED_IN, ...storage }, scripts })
+async function openCenter(page: Page, storage: Record<string, unknown> = {}, scripts: ReplyScript[] = []): Promise<void> {
+  await openApp(page, PAY_CENTER, { storage: { ...SIGNED_IN, ...storage }, scripts })
   await expect(centre(page).locator('.pay-center__money')).toHaveText('¥199.00')
 }
 
@@ -25,7 +25,7 @@ async function toOrderList(page: Page): Promise<void> {
 }
 
 test('a stored default that is on is marked; "立即支付" sends sub_type "miniapp"; the sandbox "支付" opens the order list on the same tab', async ({ page }) => {
-  await openCentre(page, { default_pay_channel: 'alipay' })
+  await openCenter(page, { default_pay_channel: 'alipay' })
   await expect(centre(page).locator('.pay-center__name')).toHaveText(['微信支付', '支付宝支付', '银行卡支付'])
   await expect(row(page, 'alipay').locator('.pay-center__radio')).toHaveClass(/is-on/)
   await expect(row(page, 'wechat').locator('.pay-center__radio')).not.toHaveClass(/is-on/)
@@ -43,7 +43,7 @@ test('a stored default that is on is marked; "立即支付" sends sub_type "mini
 })
 
 test('the hosted cashier: it opens below the header, "支付" is confirmed by the check and the order list follows', async ({ page }) => {
-  await openCentre(page)
+  await openCenter(page)
   await row(page, 'sandpay').click()
   await payButton(page).click()
   const cashier = page.getByRole('dialog', { name: '收银台' })
@@ -62,7 +62,7 @@ test('the hosted cashier: it opens below the header, "支付" is confirmed by th
 })
 
 test('a payment that goes through after the person left the cashier still ends in the order list, with one step back', async ({ page }) => {
-  await openCentre(page)
+  await openCenter(page)
   await row(page, 'sandpay').click()
   await payButton(page).click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/sdPay')
@@ -78,7 +78,7 @@ test('a payment that goes through after the person left the cashier still ends i
 })
 
 test('a double tap asks for one configuration; a cancelled payment says "支付失败" and the page stays', async ({ page }) => {
-  await openCentre(page, { default_pay_channel: 'wechat' })
+  await openCenter(page, { default_pay_channel: 'wechat' })
   await payButton(page).dblclick()
   await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
   expect(await demoRequests(page, CONFIG)).toHaveLength(1)
@@ -102,7 +102,7 @@ test('what the dispatch told stays up: a refused cashier\'s reason, Alipay\'s "�
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
   const refused = { method: 'POST', path: CONFIG, times: 1, data: { pay_type: 'sandpay', pay_config: { resultStatus: 'fail', cashierUrl: '', errorDesc: '通道维护中' }, order: { uuid: 'o-9001' } } }
-  await openCentre(page, {}, [refused])
+  await openCenter(page, {}, [refused])
   await watchToasts()
   await row(page, 'sandpay').click()
   await payButton(page).click()
@@ -128,7 +128,7 @@ test('with every channel off: "暂无支付方式", and the button answers "未�
     path: '/setting/pay_channel',
     data: { setting: { list: [{ type: 'wechat', name: '微信支付' }, { type: 'alipay', name: '支付宝支付' }], wechat_status: 0, alipay_status: 0 } },
   }
-  await openCentre(page, {}, [off])
+  await openCenter(page, {}, [off])
   await expect(centre(page).locator('.pay-center__none')).toHaveText('暂无支付方式')
   await payButton(page).click()
   await expect(page.getByText('未找到支付方式')).toBeVisible()

@@ -7,7 +7,7 @@ import * as mixin from '@/utils/mixin'
 import { getStorageSync } from '@/platform/storage'
 import { VERSIONS } from '@/config'
 import { useAbout } from './useAbout'
-import { useCentreDetail, vipLine } from './useCentreDetail'
+import { useCenterDetail, vipLine } from './useCenterDetail'
 
 describe('the about page’s upgrade check', () => {
   let s: Session
@@ -72,7 +72,7 @@ describe('the old centre’s VIP line', () => {
 describe('the old centre’s counts', () => {
   it('reads them when shown signed in; a refusal is told and keeps the previous ones', async () => {
     const s = openSession({ token: 'demo-token-10001', quiet: true })
-    const d = useCentreDetail()
+    const d = useCenterDetail()
     await d.shown()
     const before = d.count('pending_package_sku')
     expect(before).toBeGreaterThan(0)

@@ -13,7 +13,7 @@ import { routeCall } from '@/api/routeCall'
 import type { LinkTarget, UserCenterSetting, UserInfo } from '@/types'
 import { isRecord } from '@/utils/record'
 
-export interface OldCentreItem {
+export interface OldCenterItem {
   image?: string
   text?: string
   link?: LinkTarget
@@ -28,14 +28,14 @@ export function vipLine(user: Partial<UserInfo>): string {
   return '开通VIP会员'
 }
 
-export function useCentreDetail() {
+export function useCenterDetail() {
   const user = computed<Partial<UserInfo>>(() => {
     const u = store.getters.userInfo
     return u && typeof u === 'object' ? u : {}
   })
   const signedIn = computed(() => !!store.getters.token)
   const config = computed<UserCenterSetting>(() => (isRecord(store.getters.setting?.user_center) ? store.getters.setting.user_center : {}))
-  const items = computed<OldCentreItem[]>(() => (Array.isArray(config.value.items) ? config.value.items.filter(isRecord) : []) as OldCentreItem[])
+  const items = computed<OldCenterItem[]>(() => (Array.isArray(config.value.items) ? config.value.items.filter(isRecord) : []) as OldCenterItem[])
   const banner = computed(() => (Array.isArray(config.value.banner) ? config.value.banner.filter(isRecord) : []) as Array<{ image?: string; link?: LinkTarget }>)
   const showInvites = computed(() => isFlagOn(config.value.is_show_invite_total))
   const orderStat = shallowRef<Record<string, unknown>>({})
