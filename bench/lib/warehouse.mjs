@@ -64,7 +64,22 @@ async function fling(cdp, page, { x = 195, from = 740, to = 140, steps = 10 } = 
 
 const SCROLLER = '.page-host[data-route="pages/myBox/index"] .page-host__scroll'
 
-export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, pause = 350, sweepStep = 900 }) {
+/** The main thread's cumulative task, script, layout and style times (s), from CDP's Performance domain. */
+async function threadTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
+  return { task: m.TaskDuration, script: m.ScriptDuration, layout: m.LayoutDuration, style: m.RecalcStyleDuration }
+}
+const costSince = (a, b) => Object.fromEntries(Object.keys(a).map((k) => [k, Math.round((b[k] - a[k]) * 1000)]))
+
+/**
+ * With `cost`, each phase also reports the main thread's task, script, layout and style time in
+ * it (ms, at the set CPU rate) and the elements the page created in it: figures that depend on
+ * the machine's load less than frame times do. With `trace` (Chromium trace categories) the
+ * sweep is also recorded as a trace (`sweep.trace`, its events); with `profile`, as a CPU profile
+ * (`sweep.profile`).
+ */
+export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, pause = 350, sweepStep = 900, cost = false, trace = null, profile = false }) {
   const context = await browser.newContext(PHONE)
   try {
     await context.addInitScript(() => localStorage.setItem('token', JSON.stringify('bench-token')))
@@ -90,6 +105,20 @@ export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, paus
       return { ms: Math.round(performance.now() - t0), height: el.scrollHeight }
     }, SCROLLER)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    if (cost) {
+      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' })
+      await page.evaluate(() => {
+        const counter = { added: 0 }
+        const count = (n) => {
+          if (n.nodeType !== 1) return
+          counter.added += 1 + n.getElementsByTagName('*').length
+        }
+        new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(count))).observe(document.body, { childList: true, subtree: true })
+        window.__added = counter
+      })
+    }
+    const t0 = cost ? await threadTimes(cdp) : null
+    const added0 = cost ? await page.evaluate(() => window.__added.added) : 0
     await page.evaluate((sel) => {
       const frames = []
       let last = null
@@ -113,7 +142,21 @@ export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, paus
       window.__frameLog.stop()
       return { frames: window.__frameLog.frames, most: window.__frameLog.most() }
     })
+    const t1 = cost ? await threadTimes(cdp) : null
+    const added1 = cost ? await page.evaluate(() => window.__added.added) : 0
     // a steady sweep from the top to the end, one step a frame
+    const traced = []
+    let traceDone = null
+    if (trace) {
+      cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value))
+      traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+      await cdp.send('Tracing.start', { categories: trace, transferMode: 'ReportEvents' })
+    }
+    if (profile) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
     const sweep = await page.evaluate(
       async ({ sel, step }) => {
         const el = document.querySelector(sel)
@@ -146,6 +189,13 @@ export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, paus
       },
       { sel: SCROLLER, step: sweepStep },
     )
+    const profiled = profile ? (await cdp.send('Profiler.stop')).profile : null
+    if (trace) {
+      await cdp.send('Tracing.end')
+      await traceDone
+    }
+    const t2 = cost ? await threadTimes(cdp) : null
+    const added2 = cost ? await page.evaluate(() => window.__added.added) : 0
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
@@ -154,8 +204,17 @@ export async function warehouseScroll(browser, { url, cpu = 4, flings = 12, paus
       items: WAREHOUSE_TOTAL,
       loadMs: loaded.ms,
       listHeight: loaded.height,
-      fling: { ...frameStats(flung.frames), mostRows: flung.most },
-      sweep: { ...frameStats(sweep.frames), mostRows: sweep.most, jumps: sweep.jumps, scrolled: Math.round(sweep.scrolled), step: sweepStep },
+      fling: { ...frameStats(flung.frames), mostRows: flung.most, ...(cost && { cost: { ...costSince(t0, t1), added: added1 - added0 } }) },
+      sweep: {
+        ...frameStats(sweep.frames),
+        mostRows: sweep.most,
+        jumps: sweep.jumps,
+        scrolled: Math.round(sweep.scrolled),
+        step: sweepStep,
+        ...(cost && { cost: { ...costSince(t1, t2), added: added2 - added1 } }),
+        ...(trace && { trace: traced }),
+        ...(profile && { profile: profiled }),
+      },
       heapUsed: heap.usedSize,
     }
   } finally {
