@@ -22,13 +22,15 @@ async function signedIn(page: Page): Promise<void> {
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.getClientRects().length > 0).at(-1)?.dataset.route ?? '')
 
-/** Screens without the header's back button by design. */
+/** Screens this case leaves out, by design. */
 const NO_BACK: Record<string, string> = {
   // a transparent overlay over the page below; a mandatory package must not be closed
   'pages/appUpgrade/upIndex': 'the upgrade screen',
   // the web view's page fills the screen under the app's title bar of the outside page
   'pages/webview/index': 'the web view',
   'pages/webview/sdPay': 'the cashier web view',
+  // opened without the delivery sheet's query it goes back at once, asking nothing
+  'pages/gameInfo/gameInfo': 'the game-goods form',
 }
 
 for (const route of BUILT.filter((r) => !TABS.has(r) && !QUIT.has(r) && SWEEP_QUERIES[r] && !NO_BACK[r])) {
