@@ -21,6 +21,7 @@ const HOMES: Record<string, string> = {
   timerSet: '/src/utils/timers.ts',
   routeCall: '/src/api/routeCall.ts',
   routePath: '/src/api/routeCall.ts',
+  openSignedIn: '/src/utils/mixin.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */

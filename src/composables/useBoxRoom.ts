@@ -16,7 +16,7 @@ import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { assetUrl } from '@/config'
 import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
-import { getShareConfig, toLink, toLoginPage } from '@/utils/mixin'
+import { getShareConfig, toLink, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { $switchBgm } from '@/utils/services'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
@@ -264,10 +264,7 @@ export function useBoxRoom() {
     if (isRecord(link)) void toLink(link as LinkTarget)
     else void navigateTo({ url: '/pages/rule/index?type=box' }).catch(() => undefined)
   }
-  function openWarehouse(): void {
-    if (!store.getters.token) toLoginPage()
-    else void navigateTo({ url: '/pages/myBox/index' }).catch(() => undefined)
-  }
+  const openWarehouse = () => openSignedIn('/pages/myBox/index')
   function goJikaDetail(): void {
     void navigateTo({ url: `/pages/jika/detail?uuid=${encodeURIComponent(String(info.value.jika?.uuid ?? ''))}` }).catch(() => undefined)
   }

@@ -139,3 +139,19 @@ describe('eye switch', () => {
     expect(nextEyeConfig({}, 'points')).toEqual({ points: true })
   })
 })
+
+describe('openSignedIn', () => {
+  it('opens the page for a signed-in user and the login page for a signed-out one', async () => {
+    const navigation = await import('@/platform/navigation')
+    const { store } = await import('@/store')
+    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' } as never)
+    const { openSignedIn } = await import('./mixin')
+    store.commit('SET_TOKEN', '')
+    openSignedIn('/pages/myBox/index')
+    store.commit('SET_TOKEN', 'token-1')
+    openSignedIn('/pages/myBox/index')
+    store.commit('SET_TOKEN', '')
+    expect(open.mock.calls).toEqual([[{ url: '/pages/login/app' }], [{ url: '/pages/myBox/index' }]])
+    open.mockRestore()
+  })
+})

@@ -94,6 +94,12 @@ export function toLoginPage(o?: { btnText?: string }): void {
   void navigateTo({ url: `/pages/login/app${query}` }).catch(() => undefined)
 }
 
+/** Opens `url` for a signed-in user; a signed-out one is sent to the login page instead. */
+export function openSignedIn(url: string): void {
+  if (!store.getters.token) toLoginPage()
+  else void navigateTo({ url }).catch(() => undefined)
+}
+
 export interface ShareRecord {
   title?: string
   imageUrl?: string

@@ -15,7 +15,7 @@ import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
-import { getShareConfig, toLoginPage } from '@/utils/mixin'
+import { getShareConfig, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { $visitor } from '@/utils/services'
 import { useExclusiveRoom } from '@/composables/useExclusiveRoom'
 import type { Lottery, LotteryInviteInfo, LotterySetting, LotteryUser, PayOrder } from '@/types'
@@ -197,14 +197,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
     else if (action === 'invite') void fShowMyTicket()
   }
 
-  /** The footer links; both need a login. */
-  function openSignedIn(url: string): void {
-    if (!store.getters.token) {
-      toLoginPage()
-      return
-    }
-    void navigateTo({ url }).catch(() => undefined)
-  }
+  // the footer links both need a login
   const openMyActivity = () => openSignedIn('/pages/myActivity/index')
   const openMyTickets = () => openSignedIn(`/pages/lotteryTicket/index?uuid=${encodeURIComponent(uuid.value)}`)
   const openUserList = (type: 'all' | 'lucky') =>

@@ -17,7 +17,7 @@ import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
 import { canShareGif, handleToBack } from '@/utils/tool'
-import { getShareConfig, toLoginPage } from '@/utils/mixin'
+import { getShareConfig, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getNetworkType } from '@/platform/system'
@@ -463,13 +463,9 @@ export function useKujiDetail(o: { parts?: KujiParts } = {}) {
   }
 
   function openStore(): void {
-    if (!signedIn()) {
-      toLoginPage()
-      return
-    }
     const coins = Number((setting().channel_show_config as { game_coin_exchange?: unknown } | undefined)?.game_coin_exchange) === 1
     const partner = info.value.activity_platform !== undefined && info.value.activity_platform !== null && info.value.activity_platform !== ''
-    void navigateTo({ url: partner && coins ? '/pages/centerSub/coins?yifanshang=true' : '/pages/myBox/index?status=all' }).catch(() => undefined)
+    openSignedIn(partner && coins ? '/pages/centerSub/coins?yifanshang=true' : '/pages/myBox/index?status=all')
   }
 
   // ---------- prize details ----------
