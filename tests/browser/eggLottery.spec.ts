@@ -82,9 +82,10 @@ for (const [uuid, left, buttons, turns] of DEMOS) {
     const fetched = (await demoRequests(page)).filter((r) => r.path === '/asset/package')
     expect(fetched.length).toBeGreaterThan(0)
     expect(fetched.every((r) => String(r.query?.package_uuid ?? '').startsWith('egg-try-'))).toBe(true)
+    // the trial's one button goes back: the machine was opened alone, so to the home tab
     await page.getByRole('button', { name: '试玩不发货哦~' }).click()
     await expect(page.locator('.obp')).toHaveCount(0)
-    await expect(machine(page)).toBeVisible()
+    await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible()
   })
 }
 
