@@ -22,6 +22,8 @@ const HOMES: Record<string, string> = {
   routeCall: '/src/api/routeCall.ts',
   routePath: '/src/api/routeCall.ts',
   openSignedIn: '/src/utils/mixin.ts',
+  useTapOnce: '/src/composables/useTapOnce.ts',
+  useSwipeTabs: '/src/composables/useSwipeTabs.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -31,6 +33,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/\/\^1\\d\{10\}\$\//, '/src/utils/tool/text.ts', 'the phone-number pattern (isPhoneNumber)'],
   [/new Intl\.NumberFormat\('en-US', \{ maximumFractionDigits: 2 \}\)/, '/src/utils/tool/number.ts', 'the digit grouping (groupDigits)'],
   [/\.replace\('\{uuid\}'/, '/src/api/routeCall.ts', 'the filling of a route path (routePath)'],
+  [/new Map<[^>]*, object>\(\)/, '/src/composables/useTapOnce.ts', 'a map of tap windows (useTapOnce)'],
   [/static\/default_avatar\.jpg/, '/src/config/account.ts', 'the default avatar (avatarUrl, DEFAULT_AVATAR)'],
 ]
 
