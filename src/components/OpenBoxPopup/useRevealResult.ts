@@ -127,13 +127,11 @@ export function useRevealResult(props: OpenBoxProps, box: OpenBox, emit: ResultE
       }
     })
   }
-  /** The default button of a host without a mode: the warehouse. */
-  function handleOk(): void {
-    void navigateTo({ url: '/pages/myBox/index' }).catch(() => undefined)
-  }
+  /** "去盒柜", and the default button of a host without a mode: the warehouse. */
   function goMyBox(): void {
     void navigateTo({ url: '/pages/myBox/index' }).catch(() => undefined)
   }
+  const handleOk = goMyBox
 
   // ---------- consigning on the spot ----------
 
