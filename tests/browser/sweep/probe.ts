@@ -158,8 +158,8 @@ function install(): void {
   })
   addEventListener('unhandledrejection', (e) => {
     const r = e.reason as { message?: string; errMsg?: string; statusCode?: number } | undefined
-    // the demo back end's own service worker failing to update (the test server between builds): not the app's
-    if (/mockServiceWorker\.js/.test(r?.message ?? '')) return
+    // the demo back end's own service workers failing to update (the test server between builds): not the app's
+    if (/(mockServiceWorker|demoWorker)\.js/.test(r?.message ?? '')) return
     s.errors.push(`unhandled rejection: ${r?.message ?? r?.errMsg ?? (r?.statusCode !== undefined ? `status ${r.statusCode}` : String(r))}`)
   })
   const consoleError = console.error.bind(console)
