@@ -73,9 +73,12 @@ test('the filter panel scrolls under a finger, with every IP unfolded, and its b
   await panel.getByText('展开').first().tap()
   await expect(panel.locator('[data-test="filter-ips"] .sort-bar__chip')).toHaveCount(17)
   const box = (await scroller.boundingBox())!
+  // how far the unfolded panel can scroll depends on the font's line height: at least a row
+  const room = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight)
+  expect(room, 'the unfolded panel holds more than it shows').toBeGreaterThan(20)
   const x = box.x + box.width / 2
   await drag(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 40 })
-  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(100)
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThanOrEqual(Math.min(100, room - 2))
 
   const outer = (await panel.boundingBox())!
   for (const input of ['price-min', 'price-max']) {

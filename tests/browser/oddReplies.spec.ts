@@ -80,7 +80,8 @@ test('flags served as "0" are off: no splash advertisement, no exchange tab, no 
 test('served texts and pictures of the wrong shape: a long label stays on one line, a picture record is no picture', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  const long = '超级无敌限时福利大放送活动专区入口\n第二行'
+  // long enough to overflow its entry whatever the font's glyph widths
+  const long = '超级无敌限时福利大放送活动专区入口超级无敌限时福利大放送活动专区入口\n第二行'
   await openApp(page, '', {
     scripts: [settings({ splash_screen: { has_splash: 1, splash_image: { url: 'demo/splash.svg' }, splash_link: { type: 'none' } }, KELO_GLOBAL: { tabbar: ['首页', long, 7, null, '', '我的'] } })],
   })
