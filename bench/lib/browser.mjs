@@ -51,6 +51,45 @@ function withTimeout(promise, ms, what) {
 const waitHome = (page, ms) => withTimeout(page.evaluate(() => window.__bench.homeReady), ms, 'the home tab')
 
 /**
+ * Puts a page under the phone's network and CPU and logs its requests: address, method, start and
+ * end (ms after the first request), bytes, failure, status and whether the cache answered it.
+ */
+async function phoneRequests(cdp, { cacheDisabled = false } = {}) {
+  await cdp.send('Network.enable')
+  if (cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const requests = new Map()
+  let t0 = null
+  const at = (e) => (e.timestamp - t0) * 1000
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return
+    if (t0 == null) t0 = e.timestamp
+    requests.set(e.requestId, { url: e.request.url, method: e.request.method, start: at(e), cached: false })
+  })
+  const finish = (e, failed) => {
+    const r = requests.get(e.requestId)
+    if (!r) return
+    r.end = at(e)
+    r.bytes = e.encodedDataLength ?? 0
+    if (failed) r.failed = e.errorText || true
+  }
+  cdp.on('Network.loadingFinished', (e) => finish(e, false))
+  cdp.on('Network.loadingFailed', (e) => finish(e, true))
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.cached = true
+  })
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId)
+    if (!r) return
+    r.status = e.response.status
+    if (e.response.fromDiskCache || e.response.fromMemoryCache) r.cached = true
+  })
+  return requests
+}
+
+/**
  * One cold start in a fresh context: throttled network and CPU, cache off. Gives the probe's
  * times, the requests (start and end, ms after the document's request) and, with `profile`, the
  * CPU profile up to the home tab.
@@ -58,26 +97,7 @@ const waitHome = (page, ms) => withTimeout(page.evaluate(() => window.__bench.ho
 export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 30000, profile = false }) {
   const { context, page, cdp } = await openPhone(browser, { homeRoute, tabBar })
   try {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const requests = new Map()
-    let t0 = null
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (e.request.url.startsWith('data:')) return
-      if (t0 == null) t0 = e.timestamp
-      requests.set(e.requestId, { url: e.request.url, method: e.request.method, start: (e.timestamp - t0) * 1000 })
-    })
-    const finish = (e, failed) => {
-      const r = requests.get(e.requestId)
-      if (!r) return
-      r.end = (e.timestamp - t0) * 1000
-      r.bytes = e.encodedDataLength ?? 0
-      if (failed) r.failed = e.errorText || true
-    }
-    cdp.on('Network.loadingFinished', (e) => finish(e, false))
-    cdp.on('Network.loadingFailed', (e) => finish(e, true))
+    const requests = await phoneRequests(cdp, { cacheDisabled: true })
     if (profile) {
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
@@ -94,7 +114,7 @@ export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 300
     // the paint entries are reported a few frames after the paint
     await page.evaluate(() => window.__bench.contentfulPaint(5000))
     const times = await page.evaluate(() => window.__bench.times())
-    const list = [...requests.values()].map((r) => ({ ...r, start: Math.round(r.start), end: r.end == null ? null : Math.round(r.end) }))
+    const list = [...requests.values()].map(({ url, method, start, end, bytes, failed }) => ({ url, method, start: Math.round(start), end: end == null ? null : Math.round(end), bytes, ...(failed ? { failed } : {}) }))
     const before = list.filter((r) => times.home == null || r.start <= times.home)
     return {
       ...times,
@@ -122,29 +142,7 @@ export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 300
   const visit = async () => {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const requests = new Map()
-    let t0 = null
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (e.request.url.startsWith('data:')) return
-      if (t0 == null) t0 = e.timestamp
-      requests.set(e.requestId, { url: e.request.url, cached: false, start: Math.round((e.timestamp - t0) * 1000) })
-    })
-    cdp.on('Network.loadingFinished', (e) => {
-      const r = requests.get(e.requestId)
-      if (r) r.end = Math.round((e.timestamp - t0) * 1000)
-    })
-    cdp.on('Network.requestServedFromCache', (e) => {
-      const r = requests.get(e.requestId)
-      if (r) r.cached = true
-    })
-    cdp.on('Network.responseReceived', (e) => {
-      const r = requests.get(e.requestId)
-      if (r && (e.response.fromDiskCache || e.response.fromMemoryCache)) r.cached = true
-      if (r) r.status = e.response.status
-    })
+    const requests = await phoneRequests(cdp)
     await page.goto(url, { waitUntil: 'commit' })
     await waitHome(page, timeout)
     return { page, requests }
@@ -164,7 +162,7 @@ export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 300
     return {
       home: times.home,
       domContentLoaded: times.domContentLoaded,
-      waterfall: list.filter((r) => r.start <= times.home).map(({ url, start, end, cached }) => ({ url, start, end: end ?? null, cached })),
+      waterfall: list.filter((r) => r.start <= times.home).map(({ url, start, end, cached }) => ({ url, start: Math.round(start), end: end == null ? null : Math.round(end), cached })),
       requests: list.length,
       network: list.filter((r) => !r.cached && r.status != null).map((r) => ({ url: r.url, status: r.status, again: fetched.has(r.url) })),
       cached: list.filter((r) => r.cached).length,
