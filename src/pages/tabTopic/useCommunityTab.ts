@@ -9,8 +9,7 @@ import { computed, ref } from 'vue'
 import { store } from '@/store'
 import { KELO_DEFAULTS } from '@/store/keloDefaults'
 import { topicRoutes } from '@/api/topic'
-import { navigateTo } from '@/platform/navigation'
-import { toLink, toLoginPage } from '@/utils/mixin'
+import { openSignedIn, toLink } from '@/utils/mixin'
 import { isFlagOn } from '@/utils/reply'
 import type { LinkTarget, TopicConfig, TopicGroup, TopicTag } from '@/types'
 import { useTopicList } from '../topic/useTopicList'
@@ -76,11 +75,6 @@ export function useCommunityTab() {
     if (blocks.value.lists.open && answered.value) void posts.next()
   }
 
-  function write(): void {
-    if (!store.getters.token) return toLoginPage()
-    void navigateTo({ url: WRITE_PAGE }).catch(() => undefined)
-  }
-
   return {
     blocks,
     circles: circles.list,
@@ -89,7 +83,7 @@ export function useCommunityTab() {
     skeleton,
     load,
     more,
-    write,
+    write: () => openSignedIn(WRITE_PAGE),
     follow: (link: LinkTarget) => void toLink(link),
     openGroup,
     openTag,
