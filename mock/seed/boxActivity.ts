@@ -59,6 +59,32 @@ const at = (daysAgo: number, h: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(h)}:${p(12 + daysAgo)}:00`
 }
 
+/** A pre-sale box of the new-year look; `mode` 0 counts down to `date`, 1 shows the sale date. */
+function presellBox(o: { id: number; uuid: string; title: string; mode: 0 | 1; date: string; room: number; tips: string }, list: DemoBoxPrize[]): DemoBoxActivity {
+  return {
+    info: {
+      id: o.id,
+      uuid: o.uuid,
+      title: o.title,
+      thumb: img('box-2.svg'),
+      money_price: 5900,
+      points_price: 0,
+      is_hidden_sku_rank: 0,
+      jika: null,
+      lottery: null,
+      sku_ratio_type: 0,
+      is_presell: 1,
+      presell_mode: o.mode,
+      presell_date: o.date,
+      detail_images: [img('kuji-detail-2.svg')],
+    },
+    rooms: [o.room],
+    config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: o.tips, view_type: 'default', is_theme_changeable: 1 },
+    prizes: list,
+    rank: [],
+  }
+}
+
 function seedActivities(): DemoBoxActivity[] {
   const presellDate = new Date(Date.now() + 3 * 86_400_000 + 3_600_000)
   const p = (n: number) => String(n).padStart(2, '0')
@@ -114,72 +140,9 @@ function seedActivities(): DemoBoxActivity[] {
       prizes: prizes(8200, ['云谷徽章', '云谷立牌', '云谷挂件'], '隐藏款·云谷金章'),
       rank: [],
     },
-    {
-      info: {
-        id: 803,
-        uuid: 'box-presell',
-        title: '预售盲盒 · 新春系列',
-        thumb: img('box-2.svg'),
-        money_price: 5900,
-        points_price: 0,
-        is_hidden_sku_rank: 0,
-        jika: null,
-        lottery: null,
-        sku_ratio_type: 0,
-        is_presell: 1,
-        presell_mode: 0,
-        presell_date: presell,
-        detail_images: [img('kuji-detail-2.svg')],
-      },
-      rooms: [405],
-      config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: '开售后按房间顺序发售', view_type: 'default', is_theme_changeable: 1 },
-      prizes: prizes(8300, ['新春锦鲤', '新春醒狮', '新春灯笼', '新春福袋'], '隐藏款·金龙'),
-      rank: [],
-    },
-    {
-      info: {
-        id: 804,
-        uuid: 'box-presell-date',
-        title: '预售盲盒 · 元宵系列',
-        thumb: img('box-2.svg'),
-        money_price: 5900,
-        points_price: 0,
-        is_hidden_sku_rank: 0,
-        jika: null,
-        lottery: null,
-        sku_ratio_type: 0,
-        is_presell: 1,
-        presell_mode: 1,
-        presell_date: presellDay,
-        detail_images: [img('kuji-detail-2.svg')],
-      },
-      rooms: [406],
-      config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: '开售当日 10:00 发售', view_type: 'default', is_theme_changeable: 1 },
-      prizes: prizes(8400, ['元宵兔灯', '元宵汤圆', '元宵花灯', '元宵灯谜'], '隐藏款·玉兔'),
-      rank: [],
-    },
-    {
-      info: {
-        id: 805,
-        uuid: 'box-presell-soon',
-        title: '预售盲盒 · 立春系列',
-        thumb: img('box-2.svg'),
-        money_price: 5900,
-        points_price: 0,
-        is_hidden_sku_rank: 0,
-        jika: null,
-        lottery: null,
-        sku_ratio_type: 0,
-        is_presell: 1,
-        presell_mode: 0,
-        presell_date: soon,
-        detail_images: [img('kuji-detail-2.svg')],
-      },
-      rooms: [407],
-      config: { bgm: '', bg_image: img('box-room-bg-3.svg'), is_dark_mode: 0, deep_color: '#5b1f2a', tips: '开售后按房间顺序发售', view_type: 'default', is_theme_changeable: 1 },
-      prizes: prizes(8500, ['立春燕子', '立春柳枝', '立春纸鸢', '立春春卷'], '隐藏款·春神'),
-      rank: [],
-    },
+    presellBox({ id: 803, uuid: 'box-presell', title: '预售盲盒 · 新春系列', mode: 0, date: presell, room: 405, tips: '开售后按房间顺序发售' }, prizes(8300, ['新春锦鲤', '新春醒狮', '新春灯笼', '新春福袋'], '隐藏款·金龙')),
+    presellBox({ id: 804, uuid: 'box-presell-date', title: '预售盲盒 · 元宵系列', mode: 1, date: presellDay, room: 406, tips: '开售当日 10:00 发售' }, prizes(8400, ['元宵兔灯', '元宵汤圆', '元宵花灯', '元宵灯谜'], '隐藏款·玉兔')),
+    presellBox({ id: 805, uuid: 'box-presell-soon', title: '预售盲盒 · 立春系列', mode: 0, date: soon, room: 407, tips: '开售后按房间顺序发售' }, prizes(8500, ['立春燕子', '立春柳枝', '立春纸鸢', '立春春卷'], '隐藏款·春神')),
   ]
 }
 
