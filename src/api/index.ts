@@ -124,5 +124,5 @@ export function getSettingRecord(quiet = false): Promise<ApiResponse<Setting>> {
 
 /** One settings topic ("pay_channel", "app_login_page" …): `data.setting`. */
 export function getSettingTopic<T = Record<string, unknown>>(topic: string): Promise<ApiResponse<{ setting?: T }>> {
-  return http(app.setting.topic[1].replace(PLACEHOLDER, encodeURIComponent(topic)), app.setting.topic[0])
+  return routeCall(app.setting.topic, topic)
 }
