@@ -24,6 +24,7 @@ const HOMES: Record<string, string> = {
   openSignedIn: '/src/utils/mixin.ts',
   useTapOnce: '/src/composables/useTapOnce.ts',
   useSwipeTabs: '/src/composables/useSwipeTabs.ts',
+  pointsVerdict: '/src/utils/pointsRules.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -35,6 +36,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/\.replace\('\{uuid\}'/, '/src/api/routeCall.ts', 'the filling of a route path (routePath)'],
   [/new Map<[^>]*, object>\(\)/, '/src/composables/useTapOnce.ts', 'a map of tap windows (useTapOnce)'],
   [/static\/default_avatar\.jpg/, '/src/config/account.ts', 'the default avatar (avatarUrl, DEFAULT_AVATAR)'],
+  [/订单金额未达可抵扣门槛|可抵扣金额不足/, '/src/utils/pointsRules.ts', 'a points rule (pointsVerdict)'],
 ]
 
 /** A definition of `name` as a function, an arrow function or a type. */

@@ -1,5 +1,5 @@
 /** The base of every purchase sheet: the composable, its frame and the rows the sheets share. */
-export { usePurchaseSheet, pointsCheck, storedBalanceFlag, refusalCode, refusalBody, sameId, ARM_DELAY, NO_TICK_TEXT, NO_CHANNEL_TEXT } from './usePurchaseSheet'
+export { usePurchaseSheet, storedBalanceFlag, refusalCode, refusalBody, sameId, ARM_DELAY, NO_TICK_TEXT, NO_CHANNEL_TEXT } from './usePurchaseSheet'
 export type { PurchaseSheet, PurchaseSheetOptions, SheetRequest } from './usePurchaseSheet'
 export { fudaiRuleLines, kujiRuleLines, type KujiPrize } from './rules'
 export { openUserAgreement, NO_LINK_TEXT } from './agreement'

@@ -1,6 +1,6 @@
 /**
  * What every purchase sheet does, once: previews on creation and after every change, the flags
- * sent with each preview and confirm, the points checks of an applied preview, the coupon and
+ * sent with each preview and confirm, the points rules of an applied preview, the coupon and
  * prop-card choice, the pay channel, the confirm and its hand-off to the payment dispatch, and
  * closing, armed 500 ms after the sheet was made.
  *
@@ -23,6 +23,7 @@ import { readAmount } from '@/utils/tool/number'
 import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/reply'
 import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
+import { pointsVerdict } from '@/utils/pointsRules'
 import { num } from '@/utils/tool/number'
 import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
@@ -102,20 +103,6 @@ export type PurchaseSheet = ReturnType<typeof usePurchaseSheet>
 
 
 export { refusalBody, refusalCode }
-
-/**
- * The points checks of an applied preview: the toast of the first that holds, or null. Points are
- * short only when the user has fewer than the order's points price: exactly enough is enough.
- */
-export function pointsCheck(order: OrderPreview, userPoints: number, pointsAlias: string): string | null {
-  if (!isFlagOn(order.is_use_points)) return null
-  const max = num(order.max_useable_points)
-  if (userPoints < num(order.product_points_price)) return `${pointsAlias}不足`
-  if (userPoints > 0 && max === 0) return '订单金额未达可抵扣门槛'
-  if (max > 0 && num(order.points_discount) === 0) return `当前${pointsAlias}可抵扣金额不足`
-  if (max === 0) return `${pointsAlias}不足`
-  return null
-}
 
 /** The balance flag restored from storage: a stored value that reads as on is used, else "unselect". */
 export function storedBalanceFlag(): PurchaseFlags['is_use_redpack'] {
@@ -232,13 +219,13 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     order.value = reply
     const user = store.getters.userInfo
     const points = num(user ? (user as { points?: unknown }).points : 0)
-    const toast = pointsCheck(reply, points, pointsAlias())
-    if (!toast) {
+    const verdict = pointsVerdict(reply, points, pointsAlias())
+    if (!verdict.off) {
       hideLoading()
       return true
     }
     form.is_use_points = 0
-    if (!quiet) showToast({ title: toast, icon: 'none' })
+    if (!quiet) showToast({ title: verdict.toast, icon: 'none' })
     if (recheck) return (await priced(token, false)) && isLatest(token)
     hideLoading()
     return true

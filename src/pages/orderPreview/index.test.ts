@@ -5,7 +5,7 @@ import { closePageStack, openPageStack, settle, titleBar } from '@/platform/page
 import { navigateTo } from '@/platform/navigation'
 import type { UiFake } from '@/platform/ui'
 import OrderPreview from './index.vue'
-import { parseSkus, pointsVerdict } from './useOrderPreview'
+import { parseSkus } from './useOrderPreview'
 
 enableAutoUnmount(afterEach)
 
@@ -21,23 +21,6 @@ describe('the skus query', () => {
     [undefined, null],
   ])('%s → %j', (raw, parsed) => {
     expect(parseSkus(raw)).toEqual(parsed)
-  })
-})
-
-describe('the points rules', () => {
-  const on = { is_points_usable: 1, is_use_points: 1 }
-  it.each([
-    // [case, order, user points, init, off, toast]
-    ['points at the goods points price are enough', { ...on, product_points_price: 300, max_useable_points: 100, points_discount: 100 }, 300, true, false, ''],
-    ['below the goods points price, first preview: off, silent', { ...on, product_points_price: 300, max_useable_points: 100, points_discount: 100 }, 299, false, true, ''],
-    ['below the goods points price, later: "积分不足"', { ...on, product_points_price: 300, max_useable_points: 100, points_discount: 100 }, 299, true, true, '积分不足'],
-    ['points but nothing usable: the threshold', { ...on, max_useable_points: 0 }, 560, true, true, '订单金额未达可抵扣门槛'],
-    ['usable points that deduct nothing', { ...on, max_useable_points: 50, points_discount: 0 }, 560, true, true, '当前积分可抵扣金额不足'],
-    ['no points at all, later preview', { ...on, max_useable_points: 0 }, 0, true, true, '积分不足'],
-    ['no points at all, first preview', { ...on, max_useable_points: 0 }, 0, false, true, ''],
-    ['points switched off: nothing', { is_points_usable: 1, is_use_points: 0, max_useable_points: 0 }, 0, true, false, ''],
-  ])('%s', (_case, order, points, init, off, toast) => {
-    expect(pointsVerdict(order, points, init, '积分')).toEqual({ off, toast })
   })
 })
 

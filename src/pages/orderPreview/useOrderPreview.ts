@@ -26,6 +26,7 @@ import type { SkuLine } from '@/components/SkuItem'
 import { num } from '@/utils/tool/number'
 import { isPhoneNumber } from '@/utils/tool/text'
 import { timerSet } from '@/utils/timers'
+import { pointsVerdict } from '@/utils/pointsRules'
 
 export const REDPACK_KEY = 'is_use_redpack'
 export const EXCHANGE_MAP_KEY = 'exchange_package_sku_ids_num'
@@ -101,31 +102,6 @@ export function parseSkus(raw: string | undefined): QuerySku[] | null {
   return value as QuerySku[]
 }
 
-/**
- * What the points rules make of a preview's order: whether the points switch goes off, and the
- * one toast to show ('' for none). "不足" is said only from the second preview on (`init`).
- */
-export function pointsVerdict(o: PreviewOrder, userPoints: number, init: boolean, pointsAlias: string): { off: boolean; toast: string } {
-  if (!Number(o.is_use_points)) return { off: false, toast: '' }
-  const max = num(o.max_useable_points)
-  let off = false
-  let toast = ''
-  if (userPoints < num(o.product_points_price)) {
-    off = true
-    if (init) toast = `${pointsAlias}不足`
-  } else if (userPoints > 0 && max === 0) {
-    off = true
-    toast = '订单金额未达可抵扣门槛'
-  }
-  if (max > 0 && num(o.points_discount) === 0) {
-    off = true
-    toast ||= `当前${pointsAlias}可抵扣金额不足`
-  } else if (max === 0) {
-    off = true
-    if (init) toast ||= `${pointsAlias}不足`
-  }
-  return { off, toast }
-}
 const shown = (flag: unknown): boolean => flag === undefined || flag === null || !!Number(flag) || flag === true
 
 export function useOrderPreview() {
@@ -233,7 +209,7 @@ export function useOrderPreview() {
       form.is_use_points = 0
       o.is_use_points = 0
     }
-    const verdict = noShowToast.value ? { off: false, toast: '' } : pointsVerdict(o, userPoints(), init.value, pointsAlias())
+    const verdict = noShowToast.value ? { off: false, toast: '' } : pointsVerdict(o, userPoints(), pointsAlias(), init.value)
     if (verdict.off) form.is_use_points = 0
     if (verdict.toast) showToast({ title: verdict.toast, icon: 'none' })
     else hideLoading()
