@@ -25,6 +25,7 @@ const HOMES: Record<string, string> = {
   useTapOnce: '/src/composables/useTapOnce.ts',
   useSwipeTabs: '/src/composables/useSwipeTabs.ts',
   pointsVerdict: '/src/utils/pointsRules.ts',
+  latestOnly: '/src/utils/latestOnly.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */

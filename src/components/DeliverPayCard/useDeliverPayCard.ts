@@ -23,6 +23,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import type { Address, ApiResponse, OrderConfirmReply, UserCoupon } from '@/types'
 import { num } from '@/utils/tool/number'
 import { isPhoneNumber } from '@/utils/tool/text'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const GAME_INFO_PAGE = '/pages/gameInfo/gameInfo'
 export const REMARK_MAX = 150
@@ -94,7 +95,8 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const previewing = computed(() => pending.value > 0)
   /** The sums shown are those of the current choices (the newest order preview was applied). */
   let shownHold = false
-  let latest = 0
+  /** The newest preview sent; a reply of an older one is dropped. */
+  const latest = latestOnly()
   /** The user record refreshed at opening: its phone is the virtual goods' fallback contact. */
   let userReady: Promise<unknown> = Promise.resolve()
   const { payReply } = usePayment()
@@ -123,8 +125,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   }
 
   /** Posts a preview; null when it failed or a newer one was sent meanwhile. */
-  async function post(withCoupon: boolean): Promise<PreviewData | null> {
-    const seq = ++latest
+  async function post(withCoupon: boolean, isNewest: () => boolean): Promise<PreviewData | null> {
     const { key, body } = previewCall(withCoupon)
     let res: ApiResponse<PreviewData>
     try {
@@ -132,7 +133,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     } catch {
       return null
     }
-    if (seq !== latest) return null
+    if (!isNewest()) return null
     if (!isOk(res)) {
       toastFailure(res)
       return null
@@ -166,26 +167,26 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   }
 
   /** Shows an order preview's reply: the sums shown are the choices' once it is the newest. */
-  async function showOrder(seq: number, data: PreviewData): Promise<void> {
+  async function showOrder(isNewest: () => boolean, data: PreviewData): Promise<void> {
     await userReady
     applyPreview(data)
-    if (seq === latest) shownHold = true
+    if (isNewest()) shownHold = true
   }
 
   /** The order preview with the current coupon. */
   function orderPreview(): Promise<void> {
     return previewStep(async () => {
-      const seq = latest + 1
-      const data = await post(true)
-      if (data) await showOrder(seq, data)
+      const isNewest = latest.next()
+      const data = await post(true, isNewest)
+      if (data) await showOrder(isNewest, data)
     })
   }
 
   /** The preview cycle: the coupon preview, then the order preview. */
   function getCoupons(): Promise<void> {
     return previewStep(async () => {
-      const seq = latest + 1
-      const data = await post(false)
+      const isNewest = latest.next()
+      const data = await post(false, isNewest)
       if (data) {
         const coupons = data.info?.coupons ?? {}
         usableCoupons.value = Array.isArray(coupons.usable) ? coupons.usable : []
@@ -193,9 +194,9 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
         if (usableCoupons.value.length) currentCoupon.value = usableCoupons.value[0]
       }
       // a newer cycle or preview has been sent meanwhile: it runs the order preview itself
-      if (latest !== seq) return
+      if (!isNewest()) return
       // without a coupon the order preview would post the very same body: this reply is its answer
-      if (data && currentCoupon.value?.id === undefined) await showOrder(seq, data)
+      if (data && currentCoupon.value?.id === undefined) await showOrder(isNewest, data)
       else await orderPreview()
     })
   }

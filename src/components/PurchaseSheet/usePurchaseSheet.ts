@@ -24,6 +24,7 @@ import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/
 import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { channelsOn } from '@/components/PayType/channels'
 import { pointsVerdict } from '@/utils/pointsRules'
+import { latestOnly } from '@/utils/latestOnly'
 import { num } from '@/utils/tool/number'
 import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
@@ -155,6 +156,10 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   const amountReadable = computed(() => readAmount(order.value.pay_money_price) !== null)
   const canBuy = computed(() => isInit.value && !isSubmiting.value && !previewing.value && amountReadable.value)
 
+  /** The newest preview chain: an overtaken chain (or one of a removed sheet) applies nothing. */
+  const latest = latestOnly()
+  type Newest = () => boolean
+
   /* ------------------------------------------------------------ closing */
 
   let closeWanted = false
@@ -167,6 +172,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   let maskedPreviews = 0
   onBeforeUnmount(() => {
     unmounted = true
+    latest.drop()
     clearTimeout(armTimer)
     if (maskedPreviews > 0) hideLoading()
   })
@@ -182,9 +188,6 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   }
 
   /* ------------------------------------------------------------ previews */
-
-  let latest = 0
-  const isLatest = (token: number) => token === latest && !unmounted
 
   async function post(req: SheetRequest): Promise<OrderPreview> {
     const res = await send<{ order?: OrderPreview }>(req)
@@ -214,7 +217,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
    * whether the order now shown is the one to go on with (false when the second preview failed or
    * was overtaken).
    */
-  async function apply(reply: OrderPreview, token: number, recheck: boolean, quiet = false): Promise<boolean> {
+  async function apply(reply: OrderPreview, isNewest: Newest, recheck: boolean, quiet = false): Promise<boolean> {
     isInit.value = true
     order.value = reply
     const user = store.getters.userInfo
@@ -226,13 +229,13 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     }
     form.is_use_points = 0
     if (!quiet) showToast({ title: verdict.toast, icon: 'none' })
-    if (recheck) return (await priced(token, false)) && isLatest(token)
+    if (recheck) return (await priced(isNewest, false)) && isNewest()
     hideLoading()
     return true
   }
 
   /** The priced preview with the chosen coupon; resolves false when it failed. */
-  async function priced(token: number, recheck = true): Promise<boolean> {
+  async function priced(isNewest: Newest, recheck = true): Promise<boolean> {
     const req = o.preview(true)
     if (!req) return true
     if (o.previewMask) showLoading({ title: '加载中', mask: true })
@@ -242,14 +245,14 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
       const [r] = await Promise.all([post(req), refreshUser()]).finally(() => (maskedPreviews -= o.previewMask ? 1 : 0))
       reply = r
     } catch (e) {
-      if (!isLatest(token)) return false
+      if (!isNewest()) return false
       hideLoading()
       pricedFailed(e)
       return false
     }
-    if (!isLatest(token)) return false
+    if (!isNewest()) return false
     if (o.pricedLists ?? !o.autoCoupon) takeLists(reply)
-    await apply(reply, token, recheck)
+    await apply(reply, isNewest, recheck)
     return true
   }
 
@@ -265,22 +268,22 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   }
 
   /** Runs a preview chain; the newest chain alone applies its replies and holds `previewing`. */
-  async function chain(run: (token: number) => Promise<unknown>): Promise<void> {
-    const token = ++latest
+  async function chain(run: (isNewest: Newest) => Promise<unknown>): Promise<void> {
+    const isNewest = latest.next()
     previewing.value = true
     try {
-      await run(token)
+      await run(isNewest)
     } catch (e) {
       log.warn('[sheet] a preview stopped', e)
     } finally {
-      if (token === latest) previewing.value = false
+      if (isNewest()) previewing.value = false
     }
   }
 
   /** The first preview: the lists (and the first usable coupon), then the sums. */
   function getCoupons(): Promise<void> {
     if (!o.autoCoupon) return pricedPreview()
-    return chain(async (token) => {
+    return chain(async (isNewest) => {
       currentPropCard.value = null
       const req = o.preview(false)
       if (!req) return
@@ -288,21 +291,21 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
       try {
         reply = await post(req)
       } catch {
-        if (isLatest(token)) await priced(token)
+        if (isNewest()) await priced(isNewest)
         return
       }
-      if (!isLatest(token)) return
+      if (!isNewest()) return
       takeLists(reply)
       if (usableCoupons.value.length) currentCoupon.value = usableCoupons.value[0]
-      if (currentCoupon.value) return priced(token)
+      if (currentCoupon.value) return priced(isNewest)
       await refreshUser()
-      if (isLatest(token)) await apply(reply, token, true)
+      if (isNewest()) await apply(reply, isNewest, true)
     })
   }
 
   /** The priced preview after a change. */
   function pricedPreview(): Promise<void> {
-    return chain((token) => priced(token))
+    return chain((isNewest) => priced(isNewest))
   }
 
   /**
@@ -311,7 +314,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
    */
   function fastAgain(): Promise<void> {
     const payfail = () => o.events.payfail?.()
-    return chain(async (token) => {
+    return chain(async (isNewest) => {
       form.is_use_score = 0
       currentPropCard.value = null
       currentCoupon.value = null
@@ -321,12 +324,12 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
         if (!req) throw new Error('nothing to preview')
         reply = await post(req)
       } catch {
-        if (!isLatest(token)) return
+        if (!isNewest()) return
         hideLoading()
         payfail()
         return
       }
-      if (!isLatest(token)) return
+      if (!isNewest()) return
       takeLists(reply)
       currentCoupon.value = null
       currentPropCard.value = null
@@ -338,10 +341,10 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
         return
       }
       await refreshUser()
-      if (!isLatest(token)) return
+      if (!isNewest()) return
       // points spent by the last draw: the check turns them off and the re-priced order goes on
-      if (!(await apply(reply, token, true, true))) {
-        if (isLatest(token)) payfail()
+      if (!(await apply(reply, isNewest, true, true))) {
+        if (isNewest()) payfail()
         return
       }
       hideLoading()

@@ -27,6 +27,7 @@ import { num } from '@/utils/tool/number'
 import { isPhoneNumber } from '@/utils/tool/text'
 import { timerSet } from '@/utils/timers'
 import { pointsVerdict } from '@/utils/pointsRules'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const REDPACK_KEY = 'is_use_redpack'
 export const EXCHANGE_MAP_KEY = 'exchange_package_sku_ids_num'
@@ -140,8 +141,8 @@ export function useOrderPreview() {
   let source = ''
   let exchangeMap: Record<string, number> = {}
   let tipsShowed = false
-  /** Number of the newest preview sent; a reply of an older one is dropped. */
-  let latest = 0
+  /** The newest preview sent; a reply of an older one is dropped. */
+  const latest = latestOnly()
   /** The steps waiting for a toast to be read (`later`). */
   const timers = timerSet()
 
@@ -179,17 +180,16 @@ export function useOrderPreview() {
 
   /** Posts a preview; null when it failed or a newer one has been sent meanwhile. */
   async function post(withCoupon: boolean, quiet = false): Promise<PreviewData | null | 'failed'> {
-    const seq = ++latest
+    const isNewest = latest.next()
     const route = isExchange.value ? orderRoutes.exchange.preview : orderRoutes.preview.store
     const back = isBack.value && !quiet
     let res: ApiResponse<PreviewData>
     try {
       res = await http<PreviewData>(route[1], route[0], previewBody(withCoupon), {}, back, !back)
     } catch {
-      if (seq !== latest) return null
-      return 'failed'
+      return isNewest() ? 'failed' : null
     }
-    if (seq !== latest) return null
+    if (!isNewest()) return null
     if (!isOk(res)) {
       if (back) toastFailure(res)
       return 'failed'
