@@ -74,9 +74,14 @@ export function serverText(info: Yifanshang): string {
   return names.length ? names.join('-') : '暂未选择区服'
 }
 
+/** The kuji is bound to a partner game (its platform is given). */
+export function isPartner(info: Yifanshang): boolean {
+  return present(info.activity_platform)
+}
+
 /** A partner-game kuji has no zone, server or faction name yet. */
 export function needsServer(info: Yifanshang): boolean {
-  return present(info.activity_platform) && !info.zone_name && !info.server_name && !info.faction_name
+  return isPartner(info) && !info.zone_name && !info.server_name && !info.faction_name
 }
 
 /** The carousel badge: "最高" + coins + unit when `max_game_coin` is given (0 included), else null (the draw price). */
