@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { compare, consignFen, fenToYuan, floatObj, formatPrice, groupDigits, num, setUnitConversion, toMoneyFormat, whole, yuanToFen } from './number'
 
@@ -264,5 +264,19 @@ describe('served numbers', () => {
     expect(num(v)).toBe(n)
     expect(whole(v)).toBe(w)
     expect(groupDigits(v)).toBe(text)
+  })
+
+  it('builds its number format at the first grouping, not when the start loads the module, and keeps it', async () => {
+    vi.resetModules()
+    const Real = Intl.NumberFormat
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args)
+    } as typeof Real)
+    const fresh = await import('./number')
+    expect(made).not.toHaveBeenCalled()
+    expect(fresh.groupDigits('abc')).toBe('0')
+    expect(made).not.toHaveBeenCalled()
+    expect([fresh.groupDigits(1234567.891), fresh.groupDigits(5)]).toEqual(['1,234,567.89', '5'])
+    expect(made).toHaveBeenCalledTimes(1)
   })
 })

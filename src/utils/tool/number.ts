@@ -224,10 +224,14 @@ export function whole(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+// Made at the first use: building a number format loads the engine's locale data, some 60 ms of
+// the main thread on a slow phone, and this module is part of the start.
+let grouping: Intl.NumberFormat | undefined
 
 /** A number with a comma every three digits and at most two decimals ("12,000", "1,234.5"); "0" when it is none. */
 export function groupDigits(v: unknown): string {
   const n = Number(v)
-  return Number.isFinite(n) ? grouping.format(n) : '0'
+  if (!Number.isFinite(n)) return '0'
+  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+  return grouping.format(n)
 }
