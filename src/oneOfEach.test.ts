@@ -26,6 +26,9 @@ const HOMES: Record<string, string> = {
   useSwipeTabs: '/src/composables/useSwipeTabs.ts',
   pointsVerdict: '/src/utils/pointsRules.ts',
   latestOnly: '/src/utils/latestOnly.ts',
+  nearScrollEnd: '/src/utils/scrollEnd.ts',
+  onNearScrollEnd: '/src/utils/scrollEnd.ts',
+  scrollEndArrival: '/src/utils/scrollEnd.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -38,6 +41,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/new Map<[^>]*, object>\(\)/, '/src/composables/useTapOnce.ts', 'a map of tap windows (useTapOnce)'],
   [/static\/default_avatar\.jpg/, '/src/config/account.ts', 'the default avatar (avatarUrl, DEFAULT_AVATAR)'],
   [/订单金额未达可抵扣门槛|可抵扣金额不足/, '/src/utils/pointsRules.ts', 'a points rule (pointsVerdict)'],
+  [/scrollHeight - \w+\.scrollTop|scrollTop \+ \w+\.clientHeight >=/, '/src/utils/scrollEnd.ts', 'the near-the-end test of a scroll area (nearScrollEnd)'],
 ]
 
 /** A definition of `name` as a function, an arrow function or a type. */

@@ -4,9 +4,8 @@
  */
 import { computed, shallowRef } from 'vue'
 import { store } from '@/store'
-import { navigateTo } from '@/platform/navigation'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
-import { toLoginPage } from '@/utils/mixin'
+import { openSignedIn } from '@/utils/mixin'
 import { formatDate } from '@/utils/tool/date'
 import center from '@/api/center'
 import { routeCall } from '@/api/routeCall'
@@ -30,8 +29,8 @@ export function vipLine(user: Partial<UserInfo>): string {
 
 export function useCenterDetail() {
   const user = computed<Partial<UserInfo>>(() => {
-    const u = store.getters.userInfo
-    return u && typeof u === 'object' ? u : {}
+    const info = store.getters.userInfo
+    return info && typeof info === 'object' ? info : {}
   })
   const signedIn = computed(() => !!store.getters.token)
   const config = computed<UserCenterSetting>(() => (isRecord(store.getters.setting?.user_center) ? store.getters.setting.user_center : {}))
@@ -55,14 +54,10 @@ export function useCenterDetail() {
     }
   }
 
-  function toDetail(route: string): void {
-    if (!store.getters.token) return toLoginPage()
-    void navigateTo({ url: route }).catch(() => undefined)
-  }
-  const toProfilePage = () => toDetail('/pages/myProfile/index')
-  const toBuyVip = () => toDetail('/pages/buyVip/index')
+  const toProfilePage = () => openSignedIn('/pages/myProfile/index')
+  const toBuyVip = () => openSignedIn('/pages/buyVip/index')
 
   const count = (key: string): number => Number(orderStat.value[key]) || 0
 
-  return { user, signedIn, config, items, banner, showInvites, orderStat, count, shown, toDetail, toProfilePage, toBuyVip }
+  return { user, signedIn, config, items, banner, showInvites, orderStat, count, shown, toDetail: openSignedIn, toProfilePage, toBuyVip }
 }

@@ -12,6 +12,7 @@ import { navigateTo, onPageScroll, onUnload, usePage } from '@/platform/navigati
 import { store } from '@/store'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
+import { scrollEndArrival } from '@/utils/scrollEnd'
 import type { Order } from '@/types'
 import { ORDER_TABS, tabIndex, withTotals } from './orderState'
 import { confirmOrderCall, settle } from './orderCalls'
@@ -74,13 +75,10 @@ export function useOrderList() {
   }
   // the next page once the list comes within 100 px of its end (once per arrival there: a page
   // that failed is asked again on the next arrival or by "加载失败，点击重试", not on every scroll event)
-  let nearArmed = true
+  const arrived = scrollEndArrival()
   onPageScroll(() => {
     const el = page?.scrollEl
-    if (!el) return
-    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= 100
-    if (near && nearArmed && list.list.value.length > 0) void list.next()
-    nearArmed = !near
+    if (el && arrived(el, 100) && list.list.value.length > 0) void list.next()
   })
 
   const reload = () => list.restart()
