@@ -26,6 +26,7 @@ const HOMES: Record<string, string> = {
   useSwipeTabs: '/src/composables/useSwipeTabs.ts',
   pointsVerdict: '/src/utils/pointsRules.ts',
   latestOnly: '/src/utils/latestOnly.ts',
+  useSignedInRead: '/src/composables/useSignedInRead.ts',
   nearScrollEnd: '/src/utils/scrollEnd.ts',
   onNearScrollEnd: '/src/utils/scrollEnd.ts',
   scrollEndArrival: '/src/utils/scrollEnd.ts',
@@ -41,6 +42,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/new Map<[^>]*, object>\(\)/, '/src/composables/useTapOnce.ts', 'a map of tap windows (useTapOnce)'],
   [/static\/default_avatar\.jpg/, '/src/config/account.ts', 'the default avatar (avatarUrl, DEFAULT_AVATAR)'],
   [/订单金额未达可抵扣门槛|可抵扣金额不足/, '/src/utils/pointsRules.ts', 'a points rule (pointsVerdict)'],
+  [/\w+ = !store\.getters\.token\n|\w+SignedOut && store\.getters\.token/, '/src/composables/useSignedInRead.ts', 'a read again after a sign-in (useSignedInRead)'],
   [/scrollHeight - \w+\.scrollTop|scrollTop \+ \w+\.clientHeight >=/, '/src/utils/scrollEnd.ts', 'the near-the-end test of a scroll area (nearScrollEnd)'],
 ]
 

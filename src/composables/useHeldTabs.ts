@@ -1,7 +1,8 @@
 /**
  * The tabbed lists of what the signed-in user holds (coupons by `type`, prop cards by `status`):
  * fifteen a page under the loading mask "加载中", one list per tab, each tab loading its first page
- * once per reset. Signed out, every tab is empty and nothing is asked.
+ * once per reset. Signed out, every tab is empty and nothing is asked. The pages reset through
+ * `useSignedInRead`, so a sign-in over the page resets it again.
  *
  * ```ts
  * const tabs = useHeldTabs(['valid', 'used', 'expired'] as const, 'user.coupon.list', 'type')
@@ -32,12 +33,8 @@ export function useHeldTabs<K extends string>(keys: readonly K[], route: string,
   const index = computed(() => Math.max(0, keys.indexOf(lists.current.value)))
   const tab = lists.active
 
-  /** The lists were last reset while signed out. */
-  let resetSignedOut = false
-
   /** Back to the first page of every tab: loads the open one, or empties all when signed out. */
   function init(): void {
-    resetSignedOut = !signedIn.value
     if (signedIn.value) void lists.reset()
     else lists.clear()
   }
@@ -63,11 +60,6 @@ export function useHeldTabs<K extends string>(keys: readonly K[], route: string,
     /** Until the open tab's first reply. */
     skeleton: computed(() => tab.value.skeleton.value),
     init,
-    /**
-     * Signed in since the lists were reset signed out: signing in happens on the login page, over
-     * this page, so the page resets when it is shown again, as after the login dialog's success.
-     */
-    signedInSinceReset: () => resetSignedOut && signedIn.value,
     select,
     place,
   }

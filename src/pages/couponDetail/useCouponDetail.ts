@@ -9,7 +9,8 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import { $emit } from '@/platform/bus'
 import { showModal, showToast } from '@/platform/ui'
-import { onShow, type Query } from '@/platform/navigation'
+import type { Query } from '@/platform/navigation'
+import { useSignedInRead } from '@/composables/useSignedInRead'
 import { NETWORK_ERROR_TEXT, failureText, isOk, toastFailure } from '@/utils/reply'
 import { toUse } from '@/components/CouponItem/toUse'
 import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/codes'
@@ -24,16 +25,14 @@ export function useCouponDetail() {
   const missing = ref('')
   let busy = false
   let asked = 0
-  /** The coupon on show was read while signed out (whether the user holds it was not asked). */
-  let readSignedOut = false
 
   const state = computed(() => (info.value ? claimStateOf(info.value, !!code.value) : ClaimState.Claim))
   const buttonText = computed(() => claimButtonText(state.value, false, info.value?.points_price, aliases()))
 
-  async function load(): Promise<void> {
+  // whether the user holds the coupon is part of the answer: a sign-in reads it again
+  const load = useSignedInRead(async (): Promise<void> => {
     if (!uuid.value) return
     const mine = ++asked
-    readSignedOut = !store.getters.token
     let res: ApiResponse<{ info?: ClaimItem }>
     try {
       res = await $api.emit<{ info?: ClaimItem }>('core.coupon.show', uuid.value)
@@ -53,7 +52,7 @@ export function useCouponDetail() {
     toastFailure(res, why)
     // a page with no coupon says why instead of staying blank
     if (!info.value) missing.value = why
-  }
+  })
 
   function open(query: Query): Promise<void> {
     uuid.value = query.uuid ?? ''
@@ -123,11 +122,6 @@ export function useCouponDetail() {
       busy = false
     }
   }
-
-  // signing in happens on the login page, over this page: back on it, the coupon is read for the user
-  onShow(() => {
-    if (readSignedOut && store.getters.token) void load()
-  })
 
   return { uuid, code, info, missing, showGroup, state, buttonText, open, load, act }
 }

@@ -8,9 +8,10 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { useHeldTabs, tabIndex } from '@/composables/useHeldTabs'
+import { useSignedInRead } from '@/composables/useSignedInRead'
 import { toLink } from '@/utils/mixin'
 import { isOk } from '@/utils/reply'
-import { onShow, type Query } from '@/platform/navigation'
+import type { Query } from '@/platform/navigation'
 import type { GuideImage, GuideStep } from '@/components/UserGuide/steps'
 
 export const COUPON_TABS = [
@@ -31,17 +32,17 @@ export function useMyCoupons() {
   const uuid = ref('')
   const showGuide = ref(false)
 
+  /** On opening, after a sign-in and after the header's dialog granted something. */
+  const reset = useSignedInRead(() => {
+    tabs.init()
+    if (tabs.signedIn.value) void checkUserCoupons()
+  })
+
   function open(query: Query): void {
     tabs.place(tabIndex(query.current, COUPON_TABS.length))
     code.value = query.code ?? ''
     uuid.value = query.uuid ?? ''
     reset()
-  }
-
-  /** On opening, after a login and after the header's dialog granted something. */
-  function reset(): void {
-    tabs.init()
-    if (tabs.signedIn.value) void checkUserCoupons()
   }
 
   /** The guide is due when the check of the settings' guide coupon answers status 1. */
@@ -67,10 +68,6 @@ export function useMyCoupons() {
     setStorageSync(GUIDE_MARK, true)
     void toLink(link)
   }
-
-  onShow(() => {
-    if (tabs.signedInSinceReset()) reset()
-  })
 
   return { ...tabs, code, uuid, showGuide, open, reset, guideTap }
 }

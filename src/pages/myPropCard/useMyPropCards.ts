@@ -1,7 +1,8 @@
 /** The user's prop cards in three tabs by status; a prop card in the query is offered for claiming. */
 import { ref } from 'vue'
 import { useHeldTabs } from '@/composables/useHeldTabs'
-import { onShow, type Query } from '@/platform/navigation'
+import { useSignedInRead } from '@/composables/useSignedInRead'
+import type { Query } from '@/platform/navigation'
 
 export const PROP_CARD_TABS = [
   { status: 'unused', label: '可使用' },
@@ -19,15 +20,13 @@ export function useMyPropCards() {
     'status',
   )
   const uuid = ref('')
+  /** On opening, after a sign-in and after the header's dialog granted something. */
+  const reset = useSignedInRead(tabs.init)
 
   function open(query: Query): void {
-    tabs.init()
+    reset()
     uuid.value = query.uuid ?? ''
   }
 
-  onShow(() => {
-    if (tabs.signedInSinceReset()) tabs.init()
-  })
-
-  return { ...tabs, uuid, open, reset: tabs.init }
+  return { ...tabs, uuid, open, reset }
 }

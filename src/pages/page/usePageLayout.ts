@@ -1,11 +1,12 @@
 /**
- * A page record built by the back end, by its uuid: loaded once, again after a login, and the
+ * A page record built by the back end, by its uuid: loaded once, again after a sign-in, and the
  * two counters its renderer watches (reload the data modules, load the next page of lists).
  */
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { PageLayout } from '@/types'
+import { useSignedInRead } from '@/composables/useSignedInRead'
 
 export type PageLayoutState = 'loading' | 'ready' | 'missing'
 
@@ -17,7 +18,8 @@ export function usePageLayout() {
   let uuid = ''
   let asked = 0
 
-  async function initData(): Promise<void> {
+  // what the page shows may differ by user (sign-in cards, coupons held): a sign-in loads it again
+  const initData = useSignedInRead(async (): Promise<void> => {
     const mine = ++asked
     if (!uuid) {
       state.value = 'missing'
@@ -36,7 +38,7 @@ export function usePageLayout() {
     } else if (!page.value) {
       state.value = 'missing'
     }
-  }
+  })
 
   function load(query: Record<string, string>): Promise<void> {
     uuid = String(query.uuid ?? '').trim()
