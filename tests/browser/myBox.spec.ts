@@ -21,7 +21,7 @@ async function scrollDown(page: Page): Promise<void> {
 
 /** Scrolls down until the list says it has no more. */
 async function scrollToEnd(page: Page, rounds = 400): Promise<void> {
-  const footer = top(page).locator('.my-box__footer')
+  const footer = top(page).locator('.paged-rows__footer')
   for (let i = 0; i < rounds; i++) {
     if ((await footer.textContent().catch(() => '')) === '没有更多了') return
     await scrollDown(page)
@@ -63,7 +63,7 @@ test.describe('the warehouse', () => {
 
     // the end of the list
     await scrollDown(page)
-    await expect(top(page).locator('.my-box__footer')).toHaveText('没有更多了')
+    await expect(top(page).locator('.paged-rows__footer')).toHaveText('没有更多了')
   })
 
   test('status from the query: "all" sends collapsed 0, an unknown status opens "待办"', async ({ page }) => {
@@ -74,7 +74,7 @@ test.describe('the warehouse', () => {
     // the list is not merged (collapsed 0): the Steam keys show their key state
     await expect(rows(page).filter({ hasText: '山谷物语' }).locator('.package-sku__btn').first()).toHaveText('已打开')
     await scrollToEnd(page)
-    await expect(top(page).locator('.my-box__footer')).toHaveText('没有更多了')
+    await expect(top(page).locator('.paged-rows__footer')).toHaveText('没有更多了')
     await expect(rows(page).filter({ hasText: '挂画（挂售中）' }).locator('.package-sku__btn')).toHaveText(['查看挂售'])
     await expect(rows(page).filter({ hasText: '晨曦（已提货）' }).locator('.package-sku__btn')).toHaveText(['查看订单'])
     await expect(rows(page).filter({ hasText: '徽章（已上锁）' }).locator('.package-sku__btn')).toHaveCount(0)
@@ -223,7 +223,7 @@ test.describe('the warehouse', () => {
     )
     await top(page).locator('[data-head="tag"]').click()
     await page.locator('.grid-picker__chip', { hasText: '一番赏' }).click()
-    await expect(top(page).locator('.my-box__reloading')).toHaveText('加载中...')
+    await expect(top(page).locator('.paged-rows__reloading')).toHaveText('加载中...')
     await expect(top(page).locator('.my-box__bar')).toBeVisible()
     await expect(page.locator('.my-box__skeleton')).toHaveCount(0)
     await expect(rows(page).first().locator('.sku-info__title')).toHaveText(first!)
@@ -231,7 +231,7 @@ test.describe('the warehouse', () => {
     expect(await isUncovered(top(page).locator('[data-head="status"]'))).toBe(true)
     await page.screenshot({ path: `${shots}/reload-slow.png` })
     await expect(rows(page)).toHaveText([/迟到的一番赏/], { timeout: 5000 })
-    await expect(top(page).locator('.my-box__reloading')).toHaveCount(0)
+    await expect(top(page).locator('.paged-rows__reloading')).toHaveCount(0)
     await expect(page.locator('.my-box__skeleton')).toHaveCount(0)
   })
 
@@ -251,7 +251,7 @@ test.describe('the warehouse', () => {
     await page.locator('.grid-picker__chip', { hasText: '福袋' }).first().click()
     await expect(top(page).locator('.my-box__head').first()).toHaveText('福袋')
     await expect.poll(async () => (await listRequests(page)).pop()?.query.node_type).toBe('fudai')
-    await expect(top(page).locator('.my-box__reloading')).toHaveCount(0)
+    await expect(top(page).locator('.paged-rows__reloading')).toHaveCount(0)
     const again = rows(page).filter({ hasText: '星河限定手办·夜航者' }).first()
     await expect(again.locator('.package-sku__count input')).toHaveValue('1')
     await expect(again.locator('.package-sku__yield-value')).toHaveText(String(unit))
@@ -269,9 +269,9 @@ test.describe('the warehouse', () => {
     await expect(rows(page).first()).toBeVisible()
     await page.evaluate(() => window.__demo!.script({ method: 'GET', path: '/asset/package-skus', code: 50001, message: '加载失败了', times: 1 }))
     await scrollDown(page)
-    await expect(top(page).locator('.my-box__retry')).toHaveText('加载失败，点击重试')
-    await top(page).locator('.my-box__retry').click()
-    await expect(top(page).locator('.my-box__footer')).toHaveText('没有更多了')
+    await expect(top(page).locator('.paged-rows__retry')).toHaveText('加载失败，点击重试')
+    await top(page).locator('.paged-rows__retry').click()
+    await expect(top(page).locator('.paged-rows__footer')).toHaveText('没有更多了')
     const pages = (await listRequests(page)).map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '2'])
   })
@@ -284,7 +284,7 @@ test.describe('the warehouse', () => {
     await nav(page, 'navigateTo', { url: '/pages/myBox/index?status=all' })
     await expect(rows(page).first()).toBeVisible()
     // reach-bottom page after page until the end; never more than three blocks of rows
-    const footer = top(page).locator('.my-box__footer')
+    const footer = top(page).locator('.paged-rows__footer')
     for (let i = 0; i < 600 && (await footer.textContent().catch(() => '')) !== '没有更多了'; i++) {
       await scrollDown(page)
       await page.waitForTimeout(20)
