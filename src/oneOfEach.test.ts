@@ -30,6 +30,7 @@ const HOMES: Record<string, string> = {
   nearScrollEnd: '/src/utils/scrollEnd.ts',
   onNearScrollEnd: '/src/utils/scrollEnd.ts',
   scrollEndArrival: '/src/utils/scrollEnd.ts',
+  listFooter: '/src/pages/myBox/listFooter.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -44,6 +45,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/订单金额未达可抵扣门槛|可抵扣金额不足/, '/src/utils/pointsRules.ts', 'a points rule (pointsVerdict)'],
   [/\w+ = !store\.getters\.token\n|\w+SignedOut && store\.getters\.token/, '/src/composables/useSignedInRead.ts', 'a read again after a sign-in (useSignedInRead)'],
   [/scrollHeight - \w+\.scrollTop|scrollTop \+ \w+\.clientHeight >=/, '/src/utils/scrollEnd.ts', 'the near-the-end test of a scroll area (nearScrollEnd)'],
+  [/(?<!function )\blistFooter\(/, '/src/pages/myBox/components/PagedRows.vue', 'the lines around the warehouse rows (PagedRows)'],
 ]
 
 /** A definition of `name` as a function, an arrow function or a type. */
