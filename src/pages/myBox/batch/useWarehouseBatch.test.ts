@@ -48,26 +48,26 @@ describe('consigning from the warehouse', () => {
     const h = host(3)
     const b = useWarehouseBatch(h)
     await b.tapConsign()
-    expect(b.notion.value).toBe(NOTION)
+    expect(b.ask.notion.value).toBe(NOTION)
     expect(h.reloadForConsign).not.toHaveBeenCalled()
 
     const asked = requestsTo('/setting').length
     script({ method: 'POST', path: '/asset/consign/confirm', code: 10400, message: '操作太频繁，请稍后再试', times: 1 })
-    await b.answerNotion(true)
+    await b.ask.consignmenThresholdOp('submit')
     await flushPromises()
     expect(toasts()).toContain('操作太频繁，请稍后再试')
-    expect(b.notion.value).toBe(NOTION)
+    expect(b.ask.notion.value).toBe(NOTION)
     expect(requestsTo('/setting').length).toBe(asked)
 
-    await b.answerNotion(true)
-    await b.answerNotion(false)
+    await b.ask.consignmenThresholdOp('submit')
+    await b.ask.consignmenThresholdOp('cancel')
     await flushPromises()
     expect(requestsTo('/asset/consign/confirm').map((r) => r.body)).toEqual([
       { type: 10, agree: 1 },
       { type: 10, agree: 1 },
       { type: 10, agree: 2 },
     ])
-    expect(b.notion.value).toBe('')
+    expect(b.ask.notion.value).toBe('')
     expect(requestsTo('/setting').length).toBeGreaterThan(asked)
     expect([b.sel.isSelectMode.value, b.sel.selectType.value]).toEqual([false, ''])
   })
@@ -105,10 +105,10 @@ describe('consigning from the warehouse', () => {
 describe('converting from the warehouse', () => {
   it('confirms arriving in one instant send one conversion; the next confirm after it sends again', async () => {
     const b = useWarehouseBatch(host(0))
-    await Promise.all([b.confirmConvert(), b.confirmConvert(), b.confirmConvert()])
+    await Promise.all([b.ask.modalOpeartion('submit'), b.ask.modalOpeartion('submit'), b.ask.modalOpeartion('submit')])
     await flushPromises()
     expect(requestsTo('/package-skus/translate')).toHaveLength(1)
-    await b.confirmConvert()
+    await b.ask.modalOpeartion('submit')
     await flushPromises()
     expect(requestsTo('/package-skus/translate')).toHaveLength(2)
   })

@@ -9,10 +9,11 @@ import $api from '@/api'
 import { store } from '@/store'
 import { showModal, showToast } from '@/platform/ui'
 import { aliasOf, keloUnitAliasOf } from '@/utils/alias'
-import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { isFlagOn, underMask } from '@/utils/reply'
 import type { DeliverSuccess } from '@/components/DeliverPayCard/useDeliverPayCard'
 import type { PackageSku } from '@/types'
 import { appGuideGate, type AppGuide } from './appGuideGate'
+import { useConvertAgreement } from './useConvertAgreement'
 import { useWarehouseSelection, type BatchMode, type WarehouseSelection } from './useWarehouseSelection'
 import { rec } from '@/utils/record'
 
@@ -69,9 +70,17 @@ export function useWarehouseBatch(host: BatchHost) {
   const deliverOpen = ref(false)
   const allSaleOpen = ref(false)
   const result = shallowRef<{ virtual: boolean; number: string } | null>(null)
-  const convertAsk = ref(false)
   const guide = shallowRef<AppGuide | null>(null)
-  const notion = ref('')
+  const ask = useConvertAgreement({
+    convert: () => $api.emit('user.box.translate', { idNums: { ...sel.selectedIds2 }, collapsed: host.collapsed() ? 1 : 0 }),
+    total: () => sel.exchangePointTotal.value,
+    unitName: () => unitName.value,
+    converted: () => {
+      sel.cancel()
+      void host.reload()
+    },
+    agreementType: 10,
+  })
 
   function enter(mode: BatchMode): void {
     sel.enter(mode)
@@ -119,34 +128,13 @@ export function useWarehouseBatch(host: BatchHost) {
       return
     }
     if (nothingChosen('转化')) return
-    convertAsk.value = true
-  }
-
-  /** A conversion on its way: a confirm arriving meanwhile (taps in one instant) is ignored. */
-  let converting = false
-
-  async function confirmConvert(): Promise<void> {
-    convertAsk.value = false
-    if (converting) return
-    converting = true
-    const total = sel.exchangePointTotal.value
-    const reply = await underMask('', () => $api.emit('user.box.translate', { idNums: { ...sel.selectedIds2 }, collapsed: host.collapsed() ? 1 : 0 })).finally(() => {
-      converting = false
-    })
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastFailure(reply, '转化失败')
-      return
-    }
-    showToast({ title: `转化成功，获得${total}${unitName.value}`, icon: 'none' })
-    sel.cancel()
-    void host.reload()
+    ask.convertAsk.value = true
   }
 
   async function tapConsign(): Promise<void> {
     const text = rec(setting()?.consign_sale_config_new).show_notion
     if (typeof text === 'string' && text) {
-      notion.value = text
+      ask.fConsignmenThreshold(text)
       return
     }
     if (host.consignTotal() <= 0) {
@@ -156,17 +144,6 @@ export function useWarehouseBatch(host: BatchHost) {
     sel.cancel()
     const fresh = await underMask('', () => host.reloadForConsign())
     if (fresh) sel.enter('consignSale')
-  }
-
-  async function answerNotion(agree: boolean): Promise<void> {
-    const reply = await underMask('', () => $api.emit('user.box.consign_confirm', { type: 10, agree: agree ? 1 : 2 }))
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastFailure(reply)
-      return
-    }
-    notion.value = ''
-    await Promise.allSettled([store.dispatch('getSetting')])
   }
 
   function submitConsign(): void {
@@ -183,6 +160,7 @@ export function useWarehouseBatch(host: BatchHost) {
     deliver: () => (deliverOpen.value = false),
     allSale: () => (allSaleOpen.value = false),
     result: () => (result.value = null),
+    guide: () => (guide.value = null),
   }
 
   return {
@@ -203,18 +181,15 @@ export function useWarehouseBatch(host: BatchHost) {
     deliverOpen,
     allSaleOpen,
     result,
-    convertAsk,
+    ask,
     guide,
-    notion,
     enter,
     cancel,
     check,
     submitDeliver,
     onDelivered,
     submitConvert,
-    confirmConvert,
     tapConsign,
-    answerNotion,
     submitConsign,
     onConsigned,
   }

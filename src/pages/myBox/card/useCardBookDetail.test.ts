@@ -82,18 +82,18 @@ describe('useCardBookDetail', () => {
     await settle()
     d.fSelect(d.computedCardPlatList.value[0], 0)
     await d.fSub()
-    expect(d.convertAsk.value).toBe(true)
-    await d.modalOpeartion('submit')
+    expect(d.ask.convertAsk.value).toBe(true)
+    await d.ask.modalOpeartion('submit')
     expect(ui.toasts.map((t) => t.title)).toEqual(['卡牌数量已变更，请刷新后重试'])
-    expect([d.convertAsk.value, d.opType.value, d.exchange_point_total.value]).toEqual([true, 'zhuanhua', 60])
-    await d.modalOpeartion('submit')
+    expect([d.ask.convertAsk.value, d.opType.value, d.exchange_point_total.value]).toEqual([true, 'zhuanhua', 60])
+    await d.ask.modalOpeartion('submit')
     expect(requestsTo('/package-cards/translate')).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 520))
-    await d.modalOpeartion('submit')
+    await d.ask.modalOpeartion('submit')
     await settle()
     expect(requestsTo('/package-cards/translate')).toHaveLength(2)
     expect(ui.toasts.at(-1)?.title).toBe('转化成功，获得60岚币')
-    expect([d.convertAsk.value, d.opType.value, d.exchange_point_total.value]).toEqual([false, '', 0])
+    expect([d.ask.convertAsk.value, d.opType.value, d.exchange_point_total.value]).toEqual([false, '', 0])
   })
 
   it('the consign agreement: refusing sends agree 2, agreeing 1; neither starts the operation', async () => {
@@ -103,10 +103,10 @@ describe('useCardBookDetail', () => {
     d.load({ cardBook_id: '301' })
     await settle()
     await d.toView('consignSale')
-    expect(d.notion.value).toBe('寄售须知')
-    await d.consignmenThresholdOp('cancel')
+    expect(d.ask.notion.value).toBe('寄售须知')
+    await d.ask.consignmenThresholdOp('cancel')
     await d.toView('consignSale')
-    await d.consignmenThresholdOp('submit')
+    await d.ask.consignmenThresholdOp('submit')
     expect(requestsTo('/asset/consign/confirm', 'POST').map((r) => r.body)).toEqual([
       { type: 20, agree: 2 },
       { type: 20, agree: 1 },

@@ -17,10 +17,10 @@ import { aliasOf, keloUnitAliasOf } from '@/utils/alias'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { consignFen, whole } from '@/utils/tool/number'
 import { canShareGif } from '@/utils/tool'
-import { sendLog, tapToApp } from '@/utils/mixin'
 import { appGuideGate, type AppGuide } from '@/pages/myBox/batch/appGuideGate'
+import { useConvertAgreement } from '@/pages/myBox/batch/useConvertAgreement'
 import { pageScrollTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import type { PackageCard } from '@/types/card'
 import { rec, type Loose } from '@/utils/record'
 
@@ -100,10 +100,7 @@ export function useCardBookDetail() {
   const deliverOpen = ref(false)
   const saleOpen = ref(false)
   const waitDeliver = ref(false)
-  const convertAsk = ref(false)
   const guide = ref<AppGuide | null>(null)
-  const notion = ref('')
-  let convertLocked = false
   const keyboardHeight = ref(0)
   let pulledAt = -Infinity
 
@@ -113,6 +110,15 @@ export function useCardBookDetail() {
     page: pType.value === 1 ? 'package' : 'room',
     activity_id: pType.value === 2 ? activity_id.value : '',
     package_id: pType.value === 1 ? curBook.value.id : '',
+  })
+  const ask = useConvertAgreement({
+    convert: () => $api.emit('fudai.cards.translate', { ...scopeBody(), list: selectList.value }),
+    total: () => exchange_point_total.value,
+    unitName: () => unitName.value,
+    converted: () => cancelOpAndGetData(),
+    agreementType: 20,
+    convertHold: CONVERT_LOCK,
+    agreementClosesAtOnce: true,
   })
 
   // ---------- loading ----------
@@ -322,30 +328,6 @@ export function useCardBookDetail() {
   async function noZhuanhua(): Promise<void> {
     guide.value = await appGuideGate()
   }
-  function modalToAppOpeartion(kind: string): void {
-    if (kind === 'submit' && guide.value?.toApp) {
-      sendLog({ action: 'guide_index' })
-      tapToApp(SOURCE)
-    }
-    guide.value = null
-  }
-
-  function fConsignmenThreshold(text: string): void {
-    notion.value = text
-  }
-  async function consignmenThresholdOp(kind: string): Promise<void> {
-    notion.value = ''
-    try {
-      const res = await $api.emit('user.box.consign_confirm', { type: 20, agree: kind === 'submit' ? 1 : 2 })
-      if (!isOk(res)) {
-        toastFailure(res)
-        return
-      }
-      await Promise.allSettled([store.dispatch('getSetting')])
-    } catch {
-      // told by the request wrapper: the next tap asks again
-    }
-  }
 
   const exchangeCoinOn = () => isFlagOn(channel().exchange_coin)
 
@@ -357,7 +339,7 @@ export function useCardBookDetail() {
     }
     const text = rec(setting().consign_sale_config_new).show_notion_card
     if (kind === 'consignSale' && typeof text === 'string' && text) {
-      fConsignmenThreshold(text)
+      ask.fConsignmenThreshold(text)
       return
     }
     initValue()
@@ -379,7 +361,7 @@ export function useCardBookDetail() {
     }
     if (opType.value === 'zhuanhua') {
       await Promise.allSettled([store.dispatch('getSetting')])
-      if (exchangeCoinOn()) convertAsk.value = true
+      if (exchangeCoinOn()) ask.convertAsk.value = true
       else void noZhuanhua()
       return
     }
@@ -391,34 +373,6 @@ export function useCardBookDetail() {
       }
       consignSaleLevel.value = rows
       saleOpen.value = true
-    }
-  }
-
-  /** The convert confirmation's answer: one conversion at a time, the lock held 500 ms after it settles. */
-  async function modalOpeartion(kind: string): Promise<void> {
-    if (kind !== 'submit') {
-      convertAsk.value = false
-      return
-    }
-    if (convertLocked) return
-    convertLocked = true
-    const total = exchange_point_total.value
-    showLoading({ title: '', mask: true })
-    try {
-      const res = await $api.emit('fudai.cards.translate', { ...scopeBody(), list: selectList.value })
-      hideLoading()
-      if (!isOk(res)) {
-        toastFailure(res, '转化失败')
-        return
-      }
-      showToast({ title: `转化成功，获得${total}${unitName.value}`, icon: 'none' })
-      cancelOp()
-      convertAsk.value = false
-      void getData()
-    } catch {
-      hideLoading()
-    } finally {
-      setTimeout(() => (convertLocked = false), CONVERT_LOCK)
     }
   }
 
@@ -521,9 +475,8 @@ export function useCardBookDetail() {
     deliverOpen,
     saleOpen,
     waitDeliver,
-    convertAsk,
+    ask,
     guide,
-    notion,
     keyboardHeight,
     unitName,
     consignSaleAlias,
@@ -548,11 +501,7 @@ export function useCardBookDetail() {
     cancelOp,
     cancelOpAndGetData,
     fSub,
-    modalOpeartion,
     noZhuanhua,
-    modalToAppOpeartion,
-    fConsignmenThreshold,
-    consignmenThresholdOp,
     payCardSucss,
     AllSalePopupSucss,
     cardLockCB,
