@@ -53,8 +53,9 @@ export const batchHandlers: HttpHandler[] = [
     const user = signedIn(request)
     if (user instanceof Response) return user
     const body = await jsonBody(request)
-    if (Number(body.type) !== 10 || ![1, 2].includes(Number(body.agree))) return fail(422, '参数错误', 422)
-    if (Number(body.agree) === 1) consignConsent.notion = ''
+    const type = Number(body.type)
+    if ((type !== 10 && type !== 20) || ![1, 2].includes(Number(body.agree))) return fail(422, '参数错误', 422)
+    if (Number(body.agree) === 1) consignConsent[type === 10 ? 'notion' : 'card'] = ''
     return ok(null, Number(body.agree) === 1 ? '已同意' : '已拒绝')
   }),
 ]

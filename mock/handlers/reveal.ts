@@ -118,6 +118,10 @@ export const revealHandlers: HttpHandler[] = [
       consignConsent.notion = body.notion
       if (body.mode === undefined) return ok({ notion: body.notion })
     }
+    if (typeof body.notionCard === 'string') {
+      consignConsent.card = body.notionCard
+      if (body.mode === undefined) return ok({ notionCard: body.notionCard })
+    }
     const mode = String(body.mode ?? '') as RevealMode
     if (!MODES.includes(mode)) return fail(422, `mode: ${MODES.join(', ')}`, 422)
     revealDb.mode = mode

@@ -199,11 +199,15 @@ export function splitOff(src: DemoBoxItem, n: number, status: string): DemoBoxIt
   return copy
 }
 
-/** The consent that consigning first asks for: its text, emptied once the user agrees. */
-export const consignConsent = { notion: '' }
+/**
+ * The consents that consigning first asks for, the warehouse's (`notion`, agreed as type 10) and
+ * the card book's (`card`, type 20): each text emptied once the user agrees.
+ */
+export const consignConsent = { notion: '', card: '' }
 keepState('box.consignConsent', () => consignConsent)
 onReset(() => {
   consignConsent.notion = ''
+  consignConsent.card = ''
 })
 
 /** The settings the warehouse reads, as the demo serves them. */
@@ -212,7 +216,7 @@ export function boxSettings(): Record<string, unknown> {
     box_depot: { is_show_exchange_tag: 1, exchange_tag_name: '置换商品', is_show_price: 1 },
     box_banner: { banners: [{ image: 'demo/box-banner.svg', switch: 1, link: { type: 'path', path: '/pages/index/index' } }] },
     market: { is_enabled: 1 },
-    consign_sale_config_new: { show_consign_sale: 1, show_notion: consignConsent.notion, show_consign_sale_card: 1, show_notion_card: '' },
+    consign_sale_config_new: { show_consign_sale: 1, show_notion: consignConsent.notion, show_consign_sale_card: 1, show_notion_card: consignConsent.card ?? '' },
     wechat_mini_guild_app: { amount: 140, box_modal_text: '下载APP，体验完整的转化功能' },
   }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, nav, openApp, topRoute } from './helpers'
 
 const signedIn = { storage: { token: 'demo-token-10001' } }
 const scroller = (page: Page) => page.locator('.page-host:visible .page-host__scroll')
@@ -8,6 +8,16 @@ async function toBottom(page: Page) {
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
   await page.waitForTimeout(50)
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+/** The channel's convert switch goes off behind the user's back; the next spending request gets `reply`. */
+async function convertSwitchOff(page: Page, reply: Record<string, unknown>) {
+  await page.evaluate(async (r) => {
+    const w = window as unknown as { __demo: { script: (s: unknown) => void } }
+    const setting = (await (await fetch('https://api.example.com/setting')).json()) as { data: { channel_show_config: Record<string, unknown> } }
+    setting.data.channel_show_config.exchange_coin = 0
+    w.__demo.script({ method: 'GET', path: '/setting', data: setting.data })
+    w.__demo.script({ method: 'GET', path: '/user/statistic/consumption', times: 1, ...r })
+  }, reply)
 }
 
 test('card books: rows with progress, the series filter, search, a row opens the detail, back shows page 1 without repeats', async ({ page }) => {
@@ -237,14 +247,7 @@ for (const [what, reply, told] of [
     await openApp(page, '/pages/myBox/card/cardBookDetail?cardBook_id=301', signedIn)
     await page.locator('.card-book__tab', { hasText: '已拥有' }).click()
     await expect(page.locator('.card-book .card-list__face').first()).toBeVisible()
-    // the channel's convert switch goes off behind the user's back
-    await page.evaluate(async (r) => {
-      const w = window as unknown as { __demo: { script: (s: unknown) => void } }
-      const setting = (await (await fetch('https://api.example.com/setting')).json()) as { data: { channel_show_config: Record<string, unknown> } }
-      setting.data.channel_show_config.exchange_coin = 0
-      w.__demo.script({ method: 'GET', path: '/setting', data: setting.data })
-      w.__demo.script({ method: 'GET', path: '/user/statistic/consumption', times: 1, ...r })
-    }, reply)
+    await convertSwitchOff(page, reply)
     await page.locator('.card-book__bar .card-book__btn', { hasText: '转化' }).click()
     await expect(page.getByText(told)).toBeVisible()
     await page.waitForTimeout(800)
@@ -254,3 +257,44 @@ for (const [what, reply, told] of [
     await page.screenshot({ path: `/work/lanes/notes/shots/47-card-book-spend-${reply.code}.png` })
   })
 }
+
+test('convert while the channel cannot, having spent enough: "前往APP" reports it and opens the download guide with this page as its source', async ({ page }) => {
+  await openApp(page, '/pages/myBox/card/cardBookDetail?cardBook_id=301', signedIn)
+  await page.locator('.card-book__tab', { hasText: '已拥有' }).click()
+  await expect(page.locator('.card-book .card-list__face').first()).toBeVisible()
+  await convertSwitchOff(page, { code: 0, data: { user_consumption: 14000 } })
+  await page.locator('.card-book__bar .card-book__btn', { hasText: '转化' }).click()
+  const dialog = page.locator('.content-dialog')
+  await expect(dialog).toContainText('下载APP，体验完整的转化功能')
+  await expect(dialog.locator('.content-dialog__btn')).toHaveText(['知道了', '前往APP'])
+  const toApp = dialog.getByRole('button', { name: '前往APP' })
+  await expectReachable(toApp)
+  await toApp.click()
+  await expect.poll(() => topRoute(page)).toBe('pages/webview/index')
+  const hash = await page.evaluate(() => location.hash)
+  expect(new URLSearchParams(hash.split('?')[1]).get('actionSource')).toBe('/pages/myBox/card/cardBookDetail')
+  expect((await demoRequests(page, '/track')).some((r) => (r.body as { action?: string }).action === 'guide_index')).toBe(true)
+  expect(await demoRequests(page, '/package-cards/translate')).toHaveLength(0)
+})
+
+test('the consign agreement of a book: "同意" sends type 20 and closes at once; the next tap starts consigning', async ({ page }) => {
+  await openApp(page, '/pages/myBox/card/cardBookDetail?cardBook_id=302', signedIn)
+  await page.evaluate(async () => {
+    await fetch('https://api.example.com/demo/reveal', { method: 'POST', body: JSON.stringify({ notionCard: '寄售后卡牌将按寄售价转为积分，不可撤回' }) })
+  })
+  await page.locator('.card-book__tab', { hasText: '已拥有' }).click()
+  await expect(page.locator('.card-book .card-list__face').first()).toBeVisible()
+  await page.locator('.card-book__consign').click()
+  const consent = page.locator('.content-dialog').filter({ hasText: '寄售功能' })
+  await expect(consent).toContainText('寄售后卡牌将按寄售价转为积分，不可撤回')
+  await expect(page.locator('.card-book__chosen')).toHaveCount(0)
+  const agree = consent.getByRole('button', { name: '同意' })
+  await expectReachable(agree)
+  await agree.click()
+  await expect(consent).toHaveCount(0)
+  await expect.poll(async () => (await demoRequests(page, '/asset/consign/confirm')).map((r) => r.body)).toEqual([{ type: 20, agree: 1 }])
+  await page.waitForTimeout(300)
+  await page.locator('.card-book__consign').click()
+  await expect(page.locator('.card-book__chosen')).toHaveText('已选0张')
+  await expect(page.locator('.content-dialog')).toHaveCount(0)
+})
