@@ -4,9 +4,9 @@
  * demo and free-ticket draws, card modes, the prize window and details, sharing and phone
  * binding. The same state serves the route page and the embedded component (`fudaiItem`).
  *
- *   const d = useFudaiDetail({ fudaiItem: null, parts })
- *   await d.showing()      // at each showing: settings, bag, handle
- *   d.pay(option)          // a draw-count button
+ *   const bag = useFudaiDetail({ fudaiItem: null, parts })
+ *   await bag.showing()      // at each showing: settings, bag, handle
+ *   bag.pay(option)          // a draw-count button
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
