@@ -31,6 +31,7 @@ const HOMES: Record<string, string> = {
   onNearScrollEnd: '/src/utils/scrollEnd.ts',
   scrollEndArrival: '/src/utils/scrollEnd.ts',
   listFooter: '/src/pages/myBox/listFooter.ts',
+  isPartner: '/src/pages/yifanshang/kujiDetail.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -46,6 +47,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/\w+ = !store\.getters\.token\n|\w+SignedOut && store\.getters\.token/, '/src/composables/useSignedInRead.ts', 'a read again after a sign-in (useSignedInRead)'],
   [/scrollHeight - \w+\.scrollTop|scrollTop \+ \w+\.clientHeight >=/, '/src/utils/scrollEnd.ts', 'the near-the-end test of a scroll area (nearScrollEnd)'],
   [/(?<!function )\blistFooter\(/, '/src/pages/myBox/components/PagedRows.vue', 'the lines around the warehouse rows (PagedRows)'],
+  [/activity_platform !== undefined && [\w.?]*activity_platform !== null/, '/src/pages/yifanshang/kujiDetail.ts', 'the partner-game test (isPartner)'],
 ]
 
 /** A definition of `name` as a function, an arrow function or a type. */
