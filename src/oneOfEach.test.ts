@@ -50,6 +50,34 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/activity_platform !== undefined && [\w.?]*activity_platform !== null/, '/src/pages/yifanshang/kujiDetail.ts', 'the partner-game test (isPartner)'],
 ]
 
+/**
+ * Pages whose template still reaches its composable through a one-letter handle, while their
+ * rename is under way; the list empties as they go.
+ */
+const ONE_LETTER_PENDING = new Set<string>([
+  '/src/components/DeliverPayCard/DeliverPayCard.vue',
+  '/src/pages/myBox/card/cardBookDetail.vue',
+  '/src/pages/myBox/card/myCardBook.vue',
+  '/src/pages/myBox/components/WarehouseBatch.vue',
+  '/src/pages/myIntegral/index.vue',
+  '/src/pages/productDetail/index.vue',
+  '/src/pages/yifanshang/detail.vue',
+])
+
+/**
+ * The one-letter names a component's template reads members of (`d.load`, `k.info.value`) that its
+ * setup script binds at top level (`const d = useX()`, `const k = props.popup`) or takes as a prop.
+ * Loop and slot variables (`v-for="(d, i) in list"`) are not bindings of the script and do not count.
+ */
+function oneLetterHandles(sfc: string): string[] {
+  const script = /<script setup[^>]*>([\s\S]*?)<\/script>/.exec(sfc)?.[1] ?? ''
+  const template = /<template>([\s\S]*)<\/template>/.exec(sfc)?.[1] ?? ''
+  const bound = [...script.matchAll(/^(?:const|let)\s+([A-Za-z])\s*(?::[^=\n]+)?=/gm)].map((m) => m[1])
+  const props = /defineProps(?:<\{([^}]*)\}>|\(\{([^}]*)\}\))/.exec(script)
+  const propNames = props ? [...(props[1] ?? props[2] ?? '').matchAll(/(?:^|[\s;,{])([A-Za-z])\??:/g)].map((m) => m[1]) : []
+  return [...new Set([...bound, ...propNames])].filter((name) => new RegExp(String.raw`(?<![\w$.])${name}\.`).test(template))
+}
+
 /** A definition of `name` as a function, an arrow function or a type. */
 function defines(text: string, name: string): boolean {
   const arrow = String.raw`(?:const|let|var)\s+${name}\s*(?::[^=\n]+)?=\s*(?:async\s*)?(?:\([^)]*\)|\w+)\s*(?::\s*[^=\n]+)?=>`
@@ -81,6 +109,30 @@ describe('one of each helper', () => {
         .map(([file]) => `${file} writes ${what} again`),
     )
     expect(copies).toEqual([])
+  })
+
+  it('no template reaches its composable through a one-letter handle', () => {
+    const vue = Object.entries(sources).filter(([file]) => file.endsWith('.vue'))
+    expect(vue.length).toBeGreaterThan(100)
+    const found = vue.filter(([file]) => !ONE_LETTER_PENDING.has(file)).flatMap(([file, text]) => oneLetterHandles(text).map((name) => `${file} reads \`${name}.\``))
+    expect(found).toEqual([])
+  })
+
+  it('the pending list names only files that still need it', () => {
+    const stale = [...ONE_LETTER_PENDING].filter((file) => !oneLetterHandles(sources[file] ?? '').length)
+    expect(stale).toEqual([])
+  })
+
+  it.each([
+    ['<script setup lang="ts">\nconst d = useX()\n</script>\n<template><p @click="d.load()" /></template>', ['d']],
+    ['<script setup lang="ts">\nconst k = props.popup\n</script>\n<template><p v-if="k.open.value" /></template>', ['k']],
+    ['<script setup lang="ts">\nconst props = defineProps<{ d: Detail }>()\n</script>\n<template><p>{{ d.title }}</p></template>', ['d']],
+    ['<script setup lang="ts">\nconst bag = useX()\n</script>\n<template><p v-for="(d, i) in bag.list" :key="i">{{ d.name }}</p></template>', []],
+    ['<script setup lang="ts">\nconst d = useX()\nconst { info } = d\n</script>\n<template><p>{{ info.name }}</p></template>', []],
+    ['<script setup lang="ts">\nfunction f() {\n  const s = store.getters.setting\n}\n</script>\n<template><p>{{ s.x }}</p></template>', []],
+    ['<script setup lang="ts">\nconst t = useX()\n</script>\n<template><p>{{ list.t.name }}</p></template>', []],
+  ])('finds one-letter handles, not loop variables: %#', (sfc, expected) => {
+    expect(oneLetterHandles(sfc)).toEqual(expected)
   })
 
   it.each([

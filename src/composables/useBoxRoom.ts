@@ -5,9 +5,9 @@
  * prize list, the hidden-prize ranking, the live draw messages and the share record; and one box
  * drawn with a free-draw ticket (the open-box page's), revealed as a paid one.
  *
- *   const b = useBoxRoom()
- *   b.load({ uuid })           // the activity and its first room with boxes left
- *   b.handleSelect(3)          // the box at position 3: the purchase sheet for one box
+ *   const boxRoom = useBoxRoom()
+ *   boxRoom.load({ uuid })      // the activity and its first room with boxes left
+ *   boxRoom.handleSelect(3)     // the box at position 3: the purchase sheet for one box
  */
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'

@@ -4,9 +4,9 @@
  * totals that title the sheet. Changing the filter starts again from page 1; a reply for a filter
  * no longer chosen is dropped.
  *
- *   const r = useKujiRecords(() => props.info.uuid, () => props.room.id)
- *   void r.create()     // the loading mask over page 1, and the totals
- *   r.reachEnd()        // reveal the next 20 rows, or fetch the next page
+ *   const records = useKujiRecords(() => props.info.uuid, () => props.room.id)
+ *   void records.create()   // the loading mask over page 1, and the totals
+ *   records.reachEnd()      // reveal the next 20 rows, or fetch the next page
  */
 import { computed, ref, shallowRef } from 'vue'
 import kujiRoutes from '@/api/kuji'

@@ -2,10 +2,10 @@
  * The draw records of one lucky bag, grouped by prize level (or card rarity): one fetch at a
  * time, the refresh under a loading mask, and folding with one group open at a time.
  *
- *   const r = useRecordList({ uuid: () => props.uuid, card: () => props.uiStyle === 4, changEnd })
- *   r.fetchList()     // no second request while one is under way
- *   r.refresh()       // "刷新": the mask "加载中" until the fetch under way ends
- *   r.tapGroup(i)     // unfold (folding every other group) or fold; true when it unfolded
+ *   const records = useRecordList({ uuid: () => props.uuid, card: () => props.uiStyle === 4, changEnd })
+ *   records.fetchList()   // no second request while one is under way
+ *   records.refresh()     // "刷新": the mask "加载中" until the fetch under way ends
+ *   records.tapGroup(i)   // unfold (folding every other group) or fold; true when it unfolded
  */
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'

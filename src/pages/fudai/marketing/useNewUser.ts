@@ -4,8 +4,8 @@
  * reveal's pay-or-leave choice, paying a try record through the campaign's order sheet, the gift,
  * links, count-downs that end, and the "more" hint.
  *
- *   const c = useNewUser({ measure: () => contentHeight })
- *   c.load(query); c.showing(); c.hidden(); c.unload()
+ *   const newUser = useNewUser({ measure: () => contentHeight })
+ *   newUser.load(query); newUser.showing(); newUser.hidden(); newUser.unload()
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api, resolveRoute } from '@/api'
