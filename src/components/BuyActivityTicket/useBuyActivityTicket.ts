@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { activityTicketRoutes } from '@/api/activityTicket'
 import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isOk, toastFailure } from '@/utils/reply'
+import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { pay, toastPayFail } from '@/utils/payment'
 import type { ApiResponse, OrderConfirmReply } from '@/types'
 
@@ -58,15 +58,10 @@ export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () =
   async function buy(): Promise<void> {
     if (buying.value || price.value === null) return
     buying.value = true
-    showLoading({ title: '提交中', mask: true })
-    let res
-    try {
-      res = await routeCall<OrderConfirmReply>(activityTicketRoutes.buy_ticket, null, { node_type: o.nodeType(), uuid: o.nodeUuid(), total: count.value })
-    } catch {
+    const res = await underMask('提交中', () => routeCall<OrderConfirmReply>(activityTicketRoutes.buy_ticket, null, { node_type: o.nodeType(), uuid: o.nodeUuid(), total: count.value }))
+    if (!res) {
       buying.value = false
       return
-    } finally {
-      hideLoading()
     }
     if (!isOk(res)) {
       buying.value = false

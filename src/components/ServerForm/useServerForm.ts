@@ -8,8 +8,7 @@ import gameCoin from '@/api/gameCoin'
 import { routeCall, routePath } from '@/api/routeCall'
 import kujiRoutes from '@/api/kuji'
 import { http } from '@/utils/request'
-import { isOk, toastFailure } from '@/utils/reply'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { GameFaction, GamePlatform, GameServer, GameZone, PayloadResponse } from '@/types'
 
 export interface ServerFormInfo {
@@ -103,15 +102,7 @@ export function useServerForm(info: () => ServerFormInfo, events: { close(): voi
     const body: Record<string, unknown> = { platform_id: activity_platform }
     if (currentServer.value && present(currentServer.value.id)) body.server_id = currentServer.value.id
     if (currentFaction.value && present(currentFaction.value.id)) body.faction_id = currentFaction.value.id
-    showLoading({ title: '提交中', mask: true })
-    let res: unknown
-    try {
-      res = await routeCall(kujiRoutes.set_user_game, uuid as string, body)
-    } catch {
-      res = undefined
-    } finally {
-      hideLoading()
-    }
+    const res = await underMask('提交中', () => routeCall(kujiRoutes.set_user_game, uuid as string, body))
     if (res && isOk(res)) {
       events.close()
       events.refresh()

@@ -7,13 +7,13 @@
 import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
-import { isOk, toastFailure } from '@/utils/reply'
+import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { navigateBack, redirectTo, type Query } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus } from '@/types'
+import { showToast } from '@/platform/ui'
+import type { Address, OrderConfirmReply, PayFailStatus } from '@/types'
 import { isRecord } from '@/utils/record'
 
 export const ORDER_DETAIL_PAGE = '/pages/orderDetail/index'
@@ -135,17 +135,10 @@ export function useGameInfo() {
   }
 
   async function confirm(d: GameDelivery): Promise<void> {
-    showLoading({ title: '加载中', mask: true })
     const [method, url] = orderRoutes.deliver.game_confirm
-    let res: ApiResponse<OrderConfirmReply>
-    try {
-      res = await http<OrderConfirmReply>(url, method, body(d))
-    } catch {
-      // a refused confirm: the request wrapper has told its message
-      hideLoading()
-      return
-    }
-    hideLoading()
+    const res = await underMask('加载中', () => http<OrderConfirmReply>(url, method, body(d)))
+    // a refused confirm: the request wrapper has told its message
+    if (!res) return
     if (!isOk(res)) {
       toastFailure(res)
       return

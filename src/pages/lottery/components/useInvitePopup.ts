@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { JOIN_PICTURE, lotteryRoutes, RAFFLE_CHANGED } from '@/api/lottery'
 import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isCode, isOk, toastFailure } from '@/utils/reply'
+import { isCode, isOk, toastFailure, underMask } from '@/utils/reply'
 import { previewImage } from '@/utils/tool'
 import type { Lottery, LotteryInviteInfo, OrderConfirmReply, PayOrder } from '@/types'
 
@@ -41,15 +41,8 @@ export function useInvitePopup(props: InvitePopupProps, emit: InvitePopupEvents)
   )
 
   async function assist(): Promise<void> {
-    showLoading({ title: '助力中', mask: true })
-    let res
-    try {
-      res = await routeCall<{ success?: boolean }>(lotteryRoutes.accept_invite, raffleUuid(), { inviter: props.inviteInfo.user?.uuid ?? '' })
-    } catch {
-      return
-    } finally {
-      hideLoading()
-    }
+    const res = await underMask('助力中', () => routeCall<{ success?: boolean }>(lotteryRoutes.accept_invite, raffleUuid(), { inviter: props.inviteInfo.user?.uuid ?? '' }))
+    if (!res) return
     // a refusal for some other reason is told as it is and leaves the assist to try again
     if (!isOk(res)) {
       toastFailure(res)
