@@ -10,6 +10,8 @@ const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/sr
 const HOMES: Record<string, string> = {
   isRecord: '/src/utils/record.ts',
   rec: '/src/utils/record.ts',
+  present: '/src/utils/record.ts',
+  sameKey: '/src/utils/record.ts',
   Loose: '/src/utils/record.ts',
   num: '/src/utils/tool/number.ts',
   whole: '/src/utils/tool/number.ts',
@@ -37,6 +39,7 @@ const HOMES: Record<string, string> = {
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
 const BODIES: Array<[RegExp, string, string]> = [
   [/!!v && typeof v === 'object' && !Array\.isArray\(v\)\s*(\)|\n|$)/, '/src/utils/record.ts', 'a record test (isRecord)'],
+  [/(\w+) !== undefined && \1 !== null && \1 !== ''|(\w+) !== null && \2 !== undefined && \2 !== ''/, '/src/utils/record.ts', 'a filled-in test (present)'],
   [/v === true \|\| Number\(v\) === 1|Number\(v\) === 1 \|\| v === true/, '/src/utils/reply.ts', 'a 1-or-true flag (isFlagOne)'],
   [/\/\^1\\d\{10\}\$\//, '/src/utils/tool/text.ts', 'the phone-number pattern (isPhoneNumber)'],
   [/new Intl\.NumberFormat\('en-US', \{ maximumFractionDigits: 2 \}\)/, '/src/utils/tool/number.ts', 'the digit grouping (groupDigits)'],

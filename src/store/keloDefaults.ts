@@ -17,7 +17,7 @@
  */
 import type { ChannelShowConfig, KeloGlobal, Setting } from '@/types'
 import { log } from '@/platform/log'
-import { isRecord } from '@/utils/record'
+import { isRecord, present } from '@/utils/record'
 
 export const KELO_DEFAULTS: KeloGlobal = {
   tabbar: ['首页', '抽赏', '商城', '秒杀', '圈子', '我的'],
@@ -97,10 +97,6 @@ export const KELO_DEFAULTS: KeloGlobal = {
   },
 }
 
-function isPresent(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
 /** A deep copy of plain data (the built-ins are never handed out to be mutated). */
 function copy<T>(v: T): T {
   return structuredClone(v)
@@ -116,7 +112,7 @@ function over(builtIn: unknown, served: unknown): unknown {
     for (const [k, v] of Object.entries(builtIn)) if (!(k in out)) out[k] = copy(v)
     return out
   }
-  if (!isPresent(served) || isRecord(served) || Array.isArray(served)) return builtIn
+  if (!present(served) || isRecord(served) || Array.isArray(served)) return builtIn
   return served
 }
 

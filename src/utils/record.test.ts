@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, rec } from './record'
+import { isRecord, present, rec, sameKey } from './record'
 
 describe('served records', () => {
   it.each([
@@ -19,5 +19,33 @@ describe('served records', () => {
   it('gives the record itself, so fields written through it land on it', () => {
     const r = { a: 1 }
     expect(rec(r)).toBe(r)
+  })
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, true],
+    [false, true],
+    ['0', true],
+    [' ', true],
+    [[], true],
+  ])('%j is filled in: %j', (v, expected) => {
+    expect(present(v)).toBe(expected)
+  })
+
+  it.each([
+    [1, 1, true],
+    [1, '1', true],
+    ['12', 12, true],
+    [0, '0', true],
+    [1, 2, false],
+    [1, undefined, false],
+    [undefined, undefined, false],
+    [null, null, false],
+    ['', '', false],
+    [null, 'null', false],
+  ])('ids %j and %j are the same: %j', (a, b, expected) => {
+    expect(sameKey(a, b)).toBe(expected)
   })
 })

@@ -12,3 +12,13 @@ export function isRecord(v: unknown): v is Loose {
 export function rec(v: unknown): Loose {
   return isRecord(v) ? v : {}
 }
+
+/** Whether a served field is filled in: anything but undefined, null and the empty text (0 and false are filled). */
+export function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** Whether two served ids name the same thing, compared as text (1 and "1"); an id not filled in matches nothing. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return present(a) && String(a) === String(b)
+}

@@ -10,6 +10,7 @@ import kujiRoutes from '@/api/kuji'
 import { http } from '@/utils/request'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { GameFaction, GamePlatform, GameServer, GameZone, PayloadResponse } from '@/types'
+import { present, sameKey } from '@/utils/record'
 
 export interface ServerFormInfo {
   /** The partner game's id. */
@@ -23,8 +24,6 @@ export interface ServerFormInfo {
 }
 
 export const CLOSE_GUARD_MS = 500
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const same = (a: unknown, b: unknown): boolean => present(a) && String(a) === String(b)
 
 async function payloadOf<T>(path: string): Promise<T | undefined> {
   try {
@@ -51,13 +50,13 @@ export function useServerForm(info: () => ServerFormInfo, events: { close(): voi
   function preselect(): void {
     const bound = info().user_game_data
     if (!bound || !present(bound.server_id)) return
-    const server = servers.value.find((s) => same(s.id, bound.server_id))
+    const server = servers.value.find((s) => sameKey(s.id, bound.server_id))
     if (!server) return
     currentServer.value = { ...server }
     currentZone.value = { id: server.zone_id, name: server.zone_name ?? '' }
     const factions = server.factions ?? []
     if (present(bound.faction_id) && factions.length) {
-      const f = factions.find((x) => same(x.id, bound.faction_id))
+      const f = factions.find((x) => sameKey(x.id, bound.faction_id))
       currentFaction.value = f ? { ...f } : null
     }
   }
@@ -67,7 +66,7 @@ export function useServerForm(info: () => ServerFormInfo, events: { close(): voi
     if (!present(id)) return
     const list = await payloadOf<unknown>(gameCoin.platforms[1])
     const games = Array.isArray(list) ? (list as GamePlatform[]) : []
-    platform.value = games.find((g) => g && same(g.id, id)) ?? null
+    platform.value = games.find((g) => g && sameKey(g.id, id)) ?? null
     const got = await payloadOf<unknown>(routePath(gameCoin.servers, id as number))
     servers.value = Array.isArray(got) ? (got as GameServer[]).filter((s) => s && typeof s === 'object') : []
     preselect()

@@ -16,7 +16,7 @@ import { $visitor } from '@/utils/services'
 import { toLoginPage } from '@/utils/mixin'
 import type { Query } from '@/platform/navigation'
 import type { DefaultAccount, ExchangeResult, GameCoinAccount, GameCoinTransaction, GamePlatform, GameServer, PayloadResponse } from '@/types'
-import { isRecord } from '@/utils/record'
+import { isRecord, present } from '@/utils/record'
 
 export const PLATFORM_KEY = 'current_platform1'
 export const PER_CHOICE_PAGE = 9
@@ -36,7 +36,6 @@ export interface History {
 
 const EMPTY_PLATFORM: GamePlatform = { name: '', zones: [] }
 const emptyHistory = (): History => ({ current_page: 0, last_page: 1, data: [] })
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** Cuts a list into pages of `size`. */
 export function chunk<T>(list: T[], size: number): T[][] {

@@ -16,6 +16,7 @@ import type { DefaultAccount, ExchangeResult, GameFaction, GamePlatform, GameSer
 import { miniGuide } from './miniGuide'
 import { checkExchange, coinsFor, digitsOf, effective, exchangeAll, limitsOf, scoreFor, withFactionRates, type Texts } from './conversion'
 import { isFlagOne } from '@/utils/reply'
+import { sameKey } from '@/utils/record'
 
 export interface ExchangeInput {
   userInfo: Partial<UserInfo> | '' | null | undefined
@@ -25,7 +26,6 @@ export interface ExchangeInput {
   token: string
 }
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function useExchange(props: ExchangeInput, texts: () => Texts, emitSuccess: (r: ExchangeResult) => void) {
   const currentZone = shallowRef<GameZone | null>(null)
@@ -67,16 +67,16 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
   function updateCurrentServer(): void {
     const account = props.defaultAccount
     if (!account || account.zone_id === undefined || account.zone_id === null || account.zone_id === '') return
-    const zone = (props.platform.zones ?? []).find((z) => sameId(z.id, account.zone_id))
+    const zone = (props.platform.zones ?? []).find((z) => sameKey(z.id, account.zone_id))
     currentZone.value = zone ? { ...zone } : null
-    const server = (props.servers ?? []).find((s) => sameId(s.id, account.server_id))
+    const server = (props.servers ?? []).find((s) => sameKey(s.id, account.server_id))
     if (!server) return
     let copy: GameServer = { ...server }
     let faction: GameFaction | null = null
     const factions = server.factions ?? []
     if (factions.length) {
       const named = account.faction_id !== undefined && account.faction_id !== null && account.faction_id !== ''
-      const found = named ? factions.find((f) => sameId(f.id, account.faction_id)) : factions[0]
+      const found = named ? factions.find((f) => sameKey(f.id, account.faction_id)) : factions[0]
       if (found) {
         faction = { ...found }
         copy = withFactionRates(copy, faction)
@@ -115,7 +115,7 @@ export function useExchange(props: ExchangeInput, texts: () => Texts, emitSucces
       return
     }
     if (!currentServer.value) return
-    const server = (props.servers ?? []).find((s) => sameId(s.id, currentServer.value?.id)) ?? currentServer.value
+    const server = (props.servers ?? []).find((s) => sameKey(s.id, currentServer.value?.id)) ?? currentServer.value
     handleOnServerSelected(server, faction)
   }
 

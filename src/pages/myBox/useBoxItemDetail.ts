@@ -15,7 +15,7 @@ import { fenToYuan, formatPrice, num } from '@/utils/tool/number'
 import type { PackageSku, PageLayout, Setting } from '@/types'
 import { readFailure } from '@/components/LoadFailed'
 import { isSteamFudai, keyLabel, type Picture } from './components/packageSkuView'
-import { rec } from '@/utils/record'
+import { present, rec } from '@/utils/record'
 
 export interface DetailRow {
   key: string
@@ -42,7 +42,6 @@ export interface DetailBlocks {
   page: PageLayout | null
 }
 
-const set = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const filled = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0)
 
 /** Yuan with two decimals and a comma every three digits, from whole fen (exact). */
@@ -88,11 +87,11 @@ export function detailRows(sku: PackageSku, setting?: Partial<Setting> | null): 
   const steam = isSteamFudai(sku)
   const o = sku.options ?? {}
   const facts: DetailRow[] = [{ key: 'sid', label: '物品SID', text: sku.sid ?? '', copy: true }, { key: 'type', label: '活动类型', ...activityType(sku, setting, exchangeOn) }]
-  if (set(o.node_title)) facts.push({ key: 'title', label: '活动名称', text: String(o.node_title) })
-  if (set(o.shang_title)) facts.push({ key: 'tier', label: '赏类型', ...tier(sku) })
-  if (set(o.room_num)) facts.push({ key: 'room', label: '房间号', text: `第${o.room_num}房间` })
-  if (set(o.session)) facts.push({ key: 'session', label: '活动期数', text: `第${o.session}期` })
-  if (set(o.ticket_number)) facts.push({ key: 'ticket', label: '抽奖码', text: String(o.ticket_number) })
+  if (present(o.node_title)) facts.push({ key: 'title', label: '活动名称', text: String(o.node_title) })
+  if (present(o.shang_title)) facts.push({ key: 'tier', label: '赏类型', ...tier(sku) })
+  if (present(o.room_num)) facts.push({ key: 'room', label: '房间号', text: `第${o.room_num}房间` })
+  if (present(o.session)) facts.push({ key: 'session', label: '活动期数', text: `第${o.session}期` })
+  if (present(o.ticket_number)) facts.push({ key: 'ticket', label: '抽奖码', text: String(o.ticket_number) })
   facts.push({ key: 'value', label: '物品价值', price: true })
   if (steam) facts.push({ key: 'key', label: 'KEY状态', text: keyLabel(sku.steam_open_status) })
   if (exchangeOn) {
@@ -103,10 +102,10 @@ export function detailRows(sku: PackageSku, setting?: Partial<Setting> | null): 
     facts.push({ key: 'consigned', label: `已${aliasOf(s, 'consignSale')}`, text: `￥${yuanFromFen(num(sku.exchange_point) * num(sku.total) * 10)}` })
   }
   facts.push({ key: 'status', label: '物品状态', text: sku.union_status_text ?? '' })
-  if (set(sku.created_at)) facts.push({ key: 'created', label: '获得时间', text: String(sku.created_at) })
+  if (present(sku.created_at)) facts.push({ key: 'created', label: '获得时间', text: String(sku.created_at) })
 
   const recycle: DetailRow[] = []
-  if (set(sku.return_saled_at)) {
+  if (present(sku.return_saled_at)) {
     recycle.push({ key: 'at', label: '回收时间', text: String(sku.return_saled_at) })
     const score = aliasOf(s, 'score')
     const points = aliasOf(s, 'points')

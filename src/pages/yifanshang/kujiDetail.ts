@@ -7,6 +7,7 @@ import { floatObj } from '@/utils/tool/number'
 import { isFlagOn } from '@/utils/reply'
 import { shareTitleThumb, type NewShare } from '@/pages/fudai/fudaiDetail'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
+import { present } from '@/utils/record'
 
 /** The count of the whole-rest button ("全包"). */
 export const WHOLE_REST = 0
@@ -43,8 +44,6 @@ export function showsStockTotal(sku: YifanshangSku): boolean {
 export function showsOdds(sku: YifanshangSku, info: Yifanshang): boolean {
   return Number(sku.stock) > 0 && Number(sku.shang_type) !== 1 && isFlagOn(info.is_show_odds)
 }
-
-const present = (v: unknown): v is number | string => v !== undefined && v !== null && v !== ''
 
 /** "约" + coins + unit when the grade carries game coins (0 included), else "". */
 export function gameCoinText(sku: YifanshangSku, info: Yifanshang): string {

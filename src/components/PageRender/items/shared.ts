@@ -1,8 +1,9 @@
 import type { RendererItem } from '@/types'
+import { present } from '@/utils/record'
 
 /** The tags of an item card (texts only; at most `max`). */
-export function tagsOf(info: RendererItem, max = Infinity): string[] {
-  return (Array.isArray(info.tags) ? info.tags : []).filter((t) => t !== null && t !== undefined && t !== '').map(String).slice(0, max)
+export function tagsOf(info: { tags?: readonly unknown[] | null }, max = Infinity): string[] {
+  return (Array.isArray(info.tags) ? info.tags : []).filter(present).map(String).slice(0, max)
 }
 
 /** The count a row card shows at its lower right: prizes of a raffle, styles of a capsule machine. */
