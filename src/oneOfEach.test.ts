@@ -58,13 +58,9 @@ const BODIES: Array<[RegExp, string, string]> = [
  * rename is under way; the list empties as they go.
  */
 const ONE_LETTER_PENDING = new Set<string>([
-  '/src/components/DeliverPayCard/DeliverPayCard.vue',
   '/src/pages/myBox/card/cardBookDetail.vue',
   '/src/pages/myBox/card/myCardBook.vue',
   '/src/pages/myBox/components/WarehouseBatch.vue',
-  '/src/pages/myIntegral/index.vue',
-  '/src/pages/productDetail/index.vue',
-  '/src/pages/yifanshang/detail.vue',
 ])
 
 /**
