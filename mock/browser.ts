@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { dispatching } from './dispatch'
 import * as control from './control'
 import { db, resetDb } from './db'
 import { keepNow, keepSoon, resetKept, startKeeping } from './persist'
@@ -28,7 +29,7 @@ export async function startDemoBackend(): Promise<void> {
   for (const s of window.__DEMO_SCRIPTS__ ?? []) control.script(s)
   // what this browser kept of earlier visits, before the first request is answered
   await startKeeping()
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(dispatching(handlers))
   worker.events.on('request:end', ({ request }) => {
     if (control.isApiRequest(new URL(request.url))) keepSoon(request.method)
   })

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import http from '@/utils/request'
 import type { ApiResponse } from '@/types'
 import { db, resetDb, restoreDb, snapshotDb } from './db'
+import { whenLongIdle } from './persist'
 import { boxDb } from './seed/box'
 import { walletDb } from './seed/wallet'
 
@@ -61,6 +62,52 @@ describe('the demo store kept between visits', () => {
     const seed = structuredClone(snapshotDb())
     restoreDb({ db: before.db })
     expect(structuredClone(snapshotDb())).toEqual({ ...seed, db: before.db })
+  })
+})
+
+describe('the store copy waits for an idle period long enough to hold it', () => {
+  /** Fakes the browser's idle callbacks: each one is handed the next idle period's length. */
+  function idleFake(periods: number[]) {
+    const asked: number[] = []
+    let next = 0
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback, o?: IdleRequestOptions) => {
+      asked.push(o?.timeout ?? 0)
+      const ms = periods[next++]
+      setTimeout(() => cb({ didTimeout: ms === undefined, timeRemaining: () => ms ?? 0 }), ms === undefined ? (o?.timeout ?? 0) : 16)
+      return asked.length
+    })
+    return asked
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    { periods: [50], writesIn: 1, why: 'a page at rest gives a whole idle period at once' },
+    { periods: [6, 12, 9, 45], writesIn: 4, why: 'the short gaps between an animation’s frames are passed over' },
+    { periods: [6, 6, 6], writesIn: 4, why: 'an animation that never stops: written when the wait runs out' },
+  ])('$why', ({ periods, writesIn }) => {
+    vi.useFakeTimers()
+    const asked = idleFake(periods)
+    const write = vi.fn()
+    whenLongIdle(write)
+    vi.advanceTimersByTime(16 * periods.length + 1)
+    if (writesIn > periods.length) {
+      expect(write).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(10_000)
+    }
+    expect(write).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveLength(writesIn)
+    // every ask carries what is left of the wait, so the browser runs it by then at the latest
+    expect(asked.every((t) => t > 0 && t <= 10_000)).toBe(true)
+  })
+
+  it('without idle callbacks (an old browser) the copy is written at once', () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const write = vi.fn()
+    whenLongIdle(write)
+    expect(write).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -112,13 +112,37 @@ function writeNow(): void {
 
 /** Quiet time after the last change before the store is written (the copy costs the main thread). */
 const SETTLE_MS = 1500
+/**
+ * The copy (a structured clone of some 400 kB, tens of milliseconds on a slow phone) waits for an
+ * idle period at least this long: the browser gives up to 50 ms when no frame is due, and only the
+ * time left to the next frame while something animates, so a copy run then would hold a frame up.
+ */
+const LONG_IDLE_MS = 40
+/** Past this the copy is written in the next idle period whatever its length. */
+const IDLE_WAIT_MS = 10_000
 let settle: ReturnType<typeof setTimeout> | undefined
+
+/** Runs `fn` in the first idle period of at least LONG_IDLE_MS, or in any one after IDLE_WAIT_MS. */
+export function whenLongIdle(fn: () => void): void {
+  if (typeof requestIdleCallback !== 'function') return fn()
+  const until = Date.now() + IDLE_WAIT_MS
+  const ask = (): void => {
+    requestIdleCallback(
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= LONG_IDLE_MS || Date.now() >= until) fn()
+        else ask()
+      },
+      { timeout: Math.max(1, until - Date.now()) },
+    )
+  }
+  ask()
+}
 
 /**
  * A request was answered. A change (any request but a read) is written once the demo has been quiet
- * for a moment and the page is idle, so that a burst of requests or an animation is not interrupted
- * by the copy; what reads change (a record made on first read, a package's first empty answer) goes
- * with the next write or when the page is left.
+ * for a moment and the page has a long idle period, so that a burst of requests or an animation is
+ * not interrupted by the copy; what reads change (a record made on first read, a package's first
+ * empty answer) goes with the next write or when the page is left.
  */
 export function keepSoon(method = 'POST'): void {
   pending = true
@@ -126,9 +150,7 @@ export function keepSoon(method = 'POST'): void {
   if (settle !== undefined) clearTimeout(settle)
   settle = setTimeout(() => {
     settle = undefined
-    const run = () => pending && writeNow()
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
-    else run()
+    whenLongIdle(() => pending && writeNow())
   }, SETTLE_MS)
 }
 
