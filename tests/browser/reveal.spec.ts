@@ -323,3 +323,23 @@ test('consigning 3 of 5 prizes on the spot after the consent: 2 stay unchosen, t
   await page.locator('.all-sale-popup__sub').click()
   await expect(reveal(page)).toHaveCount(0)
 })
+
+test.describe('the purchase sheet loads its skin’s reveal ahead, so the purchase’s reply mounts it without a download', () => {
+  for (const { bag, chunk } of [
+    { bag: 'uuid=fd-201', chunk: /\/OpenBoxPopup2[-.][^/]*\.(js|vue)$/ },
+    { bag: 'uuid=fd-203&type=2', chunk: /\/OpenBoxPopupCard[-.][^/]*\.(js|vue)$/ },
+  ]) {
+    test(`${bag}: the reveal's code is there once the sheet shows, and no reveal before the purchase`, async ({ page }) => {
+      await openApp(page, `/pages/fudai/detail?${bag}`, { storage: { token: 'demo-token-10001' } })
+      await expect(page.locator('.fd-main')).toBeVisible()
+      await expect.poll(async () => (await demoRequests(page, '/fudai/change')).length).toBe(1)
+      const loaded = () => page.evaluate((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(new URL(e.name).pathname)), chunk.source)
+      expect(await loaded()).toBe(false)
+      await page.waitForTimeout(300)
+      await page.locator('.obb-option').first().tap()
+      await expect(page.locator('.fudai-pay-card')).toBeVisible()
+      await expect.poll(loaded, { timeout: 5000 }).toBe(true)
+      await expect(page.locator('.obp, .card-reveal')).toHaveCount(0)
+    })
+  }
+})
