@@ -75,7 +75,9 @@ for (const [gap, onScreen, at] of frames) {
   if (gap <= Number(gapArg)) continue
   const from = toTs(at)
   const to = from + gap * 1000
-  console.log(`frame ${i}: ${gap.toFixed(1)} ms at ${(at - mark.at).toFixed(0)} ms${onScreen ? ' (reveal on screen)' : ''}`)
+  // the main thread's own CPU time in the gap (thread time, which the machine's load inflates far less than wall time)
+  const cpu = tasks.reduce((sum, t) => (t.tdur != null && t.ts < to && t.ts + t.dur > from ? sum + (t.tdur * Math.min(1, (Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)) / t.dur)) / 1000 : sum), 0)
+  console.log(`frame ${i}: ${gap.toFixed(1)} ms at ${(at - mark.at).toFixed(0)} ms${onScreen ? ' (reveal on screen)' : ''}, main thread CPU ${cpu.toFixed(1)} ms`)
   for (const t of tasks) {
     if (t.ts + t.dur < from || t.ts > to || t.dur / 1000 < Number(taskArg)) continue
     console.log(`  task +${((t.ts - from) / 1000).toFixed(1)} ms, ${(t.dur / 1000).toFixed(1)} ms`)
