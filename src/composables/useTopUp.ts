@@ -4,16 +4,16 @@
  * runs once at a time: taps while one is confirming or paying are ignored, so a package is never
  * paid twice.
  */
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
-import { getPayChannel } from '@/utils/tool'
 import { pay, PAY_DISMISSED, PAY_REFUSED, PAY_UNSETTLED } from '@/utils/payment'
 import { isOk, toastFailure } from '@/utils/reply'
-import { channelOn, channelsOn } from '@/components/PayType/channels'
+import { channelOn, NO_CHANNEL_TEXT } from '@/components/PayType/channels'
+import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { backLater, navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { ApiResponse, OrderConfirmReply, PayChannelSetting, PayFailStatus } from '@/types'
+import type { ApiResponse, OrderConfirmReply, PayFailStatus } from '@/types'
 
 export const TOP_UP_DONE = '充值成功，即将跳转~'
 export const TOP_UP_FAILED = '充值失败'
@@ -26,22 +26,14 @@ export interface TopUpOptions {
 }
 
 export function useTopUp(options: TopUpOptions) {
-  const payChannel = ref<PayChannelSetting | null>(null)
-  const payType = ref('')
-  const sheetOpen = ref(false)
+  // the proposed channel, else WeChat, else Alipay when switched on
+  const { payChannel, payType, payTypeShow: sheetOpen, hasChannel, loadChannels } = usePayTypeChoice({
+    fallback: (setting) => (channelOn(setting, 'wechat') ? 'wechat' : channelOn(setting, 'alipay') ? 'alipay' : ''),
+  })
   /** A confirm or a payment is under way. */
   const busy = ref(false)
   /** The top-up has ended and the page is about to go back: nothing more is bought here. */
   let leaving = false
-  const hasChannel = computed(() => channelsOn(payChannel.value).length > 0)
-
-  /** The channels offered; the proposed one, else WeChat, else Alipay when switched on. */
-  async function loadChannels(): Promise<void> {
-    payType.value = ''
-    const { setting, payType: proposed } = await getPayChannel()
-    payChannel.value = setting
-    payType.value = proposed || (channelOn(setting, 'wechat') ? 'wechat' : channelOn(setting, 'alipay') ? 'alipay' : '')
-  }
 
   function leaveSoon(): void {
     leaving = true
@@ -75,7 +67,7 @@ export function useTopUp(options: TopUpOptions) {
   /** Confirms the package and pays for it. Resolves once the payment has ended. */
   async function purchase(skuId: number | undefined): Promise<void> {
     if (busy.value || leaving) return
-    if (!hasChannel.value) return showToast({ title: '未找到支付方式', icon: 'none' })
+    if (!hasChannel.value) return showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
     if (!skuId && skuId !== 0) return showToast({ title: '请选择充值金融', icon: 'none' })
     busy.value = true
     try {

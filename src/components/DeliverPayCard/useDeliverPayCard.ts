@@ -82,7 +82,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const mode = ref<DeliverMode | ''>('')
   const bothModes = ref(false)
   const remark = ref('')
-  const { payChannel, payType, channel, isSub, payTypeShow, loadChannels, channelReady, openPayType, selectPayType } = usePayTypeChoice(() => submit())
+  const { payChannel, payType, channel, isSub, payTypeShow, loadChannels, channelReady, openPayType, selectPayType } = usePayTypeChoice({ resubmit: () => submit() })
   const couponsVisible = ref(false)
   const phonePopup = ref(false)
   const inputVirtualFocus = ref(false)

@@ -1,6 +1,9 @@
 /** Reading the pay-channel settings: which channels are offered. */
 import type { PayChannel, PayChannelSetting } from '@/types'
 
+/** Money is due and no channel is switched on. */
+export const NO_CHANNEL_TEXT = '未找到支付方式'
+
 /** Whether a channel's switch ("{type}_status") is on. */
 export function channelOn(setting: PayChannelSetting | null | undefined, type: string): boolean {
   return !!setting && !!setting[`${type}_status`]

@@ -18,15 +18,14 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
 import { aliasOf } from '@/utils/alias'
-import { getPayChannel } from '@/utils/tool'
 import { readAmount } from '@/utils/tool/number'
 import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/reply'
 import { payConfirmed, toastPayFail } from '@/utils/payment'
-import { channelsOn } from '@/components/PayType/channels'
+import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { pointsVerdict } from '@/utils/pointsRules'
 import { latestOnly } from '@/utils/latestOnly'
 import { num } from '@/utils/tool/number'
-import type { ApiResponse, OrderConfirmReply, OrderPreview, PayChannel, PayChannelSetting, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
+import type { ApiResponse, OrderConfirmReply, OrderPreview, PayFailStatus, PayOrder, PurchaseFlags, Route, UserCoupon } from '@/types'
 
 /**
  * A preview or confirm to post: a route key of the tables and its body, or (for a play mode whose
@@ -52,7 +51,6 @@ export const ARM_DELAY = 500
 export const STATEMENT_KEY = 'isCheckUserStatement'
 export const BALANCE_KEY = 'is_use_redpack'
 export const NO_TICK_TEXT = '请确认您已满18岁并勾选已读用户协议'
-export const NO_CHANNEL_TEXT = '未找到支付方式'
 
 export interface PurchaseSheetOptions {
   /** The preview to post; `priced` adds the coupon. Null posts nothing (a count of 0, say). */
@@ -104,6 +102,7 @@ export type PurchaseSheet = ReturnType<typeof usePurchaseSheet>
 
 
 export { refusalBody, refusalCode }
+export { NO_CHANNEL_TEXT } from '@/components/PayType/channels'
 
 /** The balance flag restored from storage: a stored value that reads as on is used, else "unselect". */
 export function storedBalanceFlag(): PurchaseFlags['is_use_redpack'] {
@@ -141,11 +140,9 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   const previewing = ref(false)
   const waitAnimate = ref(false)
   const isCheckUserStatement = ref(isFlagOn(getStorageSync(STATEMENT_KEY)))
-  const payType = ref('')
-  const payChannel = ref<PayChannelSetting>({})
-  const payObjType = ref<Record<string, PayChannel>>({})
-  const isSub = ref(false)
-  const showPayType = ref(false)
+  const { payType, payChannel, payObjType, channel: chosenChannel, isSub, payTypeShow: showPayType, loadChannels: loadPayChannel, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice({
+    resubmit: () => buySteps(),
+  })
   const showCoupons = ref(false)
   const showPropCards = ref(false)
 
@@ -402,39 +399,13 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
 
   /* ------------------------------------------------------------ pay channel */
 
-  async function loadPayChannel(): Promise<void> {
-    payType.value = ''
-    const { setting, payType: proposed } = await getPayChannel()
-    if (unmounted) return
-    payChannel.value = setting
-    const map: Record<string, PayChannel> = {}
-    for (const c of Array.isArray(setting.list) ? setting.list : []) if (c && typeof c.type === 'string') map[c.type] = c
-    payObjType.value = map
-    // a choice the user made meanwhile stands
-    if (!payType.value) payType.value = proposed
-  }
-
-  function openPayType(forBuying = false): void {
-    isSub.value = forBuying
-    showPayType.value = true
-  }
-
-  function onSelectPayType(type: string): void {
-    payType.value = type
-    if (isSub.value) {
-      isSub.value = false
-      buySteps()
-    }
-  }
-
   /** Opens or removes a child sheet (each made anew at every opening). */
   function setPicker(which: 'coupons' | 'propCards' | 'payType', open: boolean): void {
     if (which === 'coupons') showCoupons.value = open
     else if (which === 'propCards') showPropCards.value = open
-    else showPayType.value = open
+    else if (open) openPayType()
+    else closePayType()
   }
-
-  const chosenChannel = computed<PayChannel | null>(() => (payType.value ? (payObjType.value[payType.value] ?? null) : null))
 
   /* ------------------------------------------------------------ buying */
 
@@ -448,15 +419,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
       showToast({ title: NO_TICK_TEXT, icon: 'none' })
       return false
     }
-    const due = num(order.value.pay_money_price) > 0
-    if (due && !channelsOn(payChannel.value).length) {
-      showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
-      return false
-    }
-    if (due && !payType.value) {
-      openPayType(true)
-      return false
-    }
+    if (!channelReady(num(order.value.pay_money_price) > 0)) return false
     void createOrder()
     return true
   }
@@ -574,7 +537,8 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
     loadPayChannel,
     openPayType,
     setPicker,
-    onSelectPayType,
+    selectPayType,
+    closePayType,
     buySteps,
     createOrder,
   })

@@ -82,7 +82,7 @@ export function parseDelivery(query: Query): GameDelivery | null {
 export function useGameInfo() {
   const delivery = ref<GameDelivery | null>(null)
   const form = reactive({ roleName: '', serverString: '', remark: '' })
-  const { payChannel, payObjType, payType, channel, payTypeShow, isSub, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice(() => void submit())
+  const { payChannel, payObjType, payType, channel, payTypeShow, isSub, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice({ resubmit: () => void submit() })
   /** A confirm or its payment is under way: further submits wait for it. */
   const busy = ref(false)
   const { pay } = usePayment()

@@ -114,7 +114,7 @@ export function useOrderPreview() {
   const unusableCoupons = ref<UserCoupon[]>([])
   const currentCoupon = ref<UserCoupon | null>(null)
   const remark = ref('')
-  const { payType, payChannel, payObjType, payTypeShow, isSub, channel, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice(() => paySubmit())
+  const { payType, payChannel, payObjType, payTypeShow, isSub, channel, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice({ resubmit: () => paySubmit() })
   const couponsVisible = ref(false)
   const phonePopup = ref(false)
   const inputVirtualFocus = ref(false)

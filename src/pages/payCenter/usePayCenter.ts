@@ -3,9 +3,8 @@
  * which asks the back end for the chosen channel's configuration and pays through the dispatch.
  * After a successful payment the page gives way to the order list.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { getPayChannel } from '@/utils/tool'
 import { readAmount } from '@/utils/tool/number'
 import { isOk, toastFailure } from '@/utils/reply'
 import { toastPayFail } from '@/utils/payment'
@@ -13,12 +12,13 @@ import { usePayment } from '@/composables/usePayment'
 import { getCurrentPages, redirectTo, usePage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { channelOn, channelsOn } from '@/components/PayType'
+import { channelsOn, NO_CHANNEL_TEXT } from '@/components/PayType/channels'
+import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import type { Query } from '@/platform/navigation'
-import type { OrderConfirmReply, PayChannel, PayChannelSetting, PayOptions } from '@/types'
+import type { OrderConfirmReply, PayOptions } from '@/types'
 
 export const ORDER_LIST_PAGE = '/pages/orderList/index'
-export const NO_CHANNEL_TEXT = '未找到支付方式'
+export { NO_CHANNEL_TEXT }
 /** How long 立即支付 waits for the channel's configuration before the order list takes over (under the mask's limit). */
 export const CONFIRM_LIMIT = 8000
 
@@ -32,16 +32,13 @@ export function usePayCenter() {
   const uuid = ref('')
   const sourceCurrent = ref('')
   const info = ref<PaymentDetail>({})
-  const payChannel = ref<PayChannelSetting | null>(null)
-  const payObjType = reactive<Record<string, PayChannel>>({})
-  const payType = ref('')
+  // without a stored choice the page starts on the first channel that is switched on
+  const { payChannel, payObjType, payType, rows, hasChannel: isPayType, loadChannels } = usePayTypeChoice({ fallback: (setting) => channelsOn(setting)[0]?.type ?? '' })
   /** The channel last tapped. */
   const current = ref('wechat_pay')
   const { paying, pay } = usePayment()
   const page = usePage()
 
-  const rows = computed(() => channelsOn(payChannel.value))
-  const isPayType = computed(() => rows.value.length > 0)
   const isBalance = computed(() => current.value === 'balance')
   /** The amount due can be read: an unreadable one shows "—" and nothing is paid on it. */
   const amountReadable = computed(() => readAmount(info.value.money) !== null)
@@ -56,19 +53,6 @@ export function usePayCenter() {
       // told by the request wrapper
     } finally {
       hideLoading()
-    }
-  }
-
-  async function loadChannels(): Promise<void> {
-    payType.value = ''
-    const { setting, payType: proposed } = await getPayChannel()
-    payChannel.value = setting
-    if (proposed) payType.value = proposed
-    for (const entry of Array.isArray(setting.list) ? setting.list : []) {
-      if (!entry || typeof entry.type !== 'string') continue
-      payObjType[entry.type] = entry
-      // without a proposal the page starts on the first channel that is switched on
-      if (!payType.value && channelOn(setting, entry.type)) payType.value = entry.type
     }
   }
 
