@@ -34,6 +34,8 @@ const HOMES: Record<string, string> = {
   scrollEndArrival: '/src/utils/scrollEnd.ts',
   listFooter: '/src/pages/myBox/listFooter.ts',
   isPartner: '/src/pages/yifanshang/kujiDetail.ts',
+  usePayTypeChoice: '/src/components/PayType/usePayTypeChoice.ts',
+  usePayment: '/src/composables/usePayment.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -51,6 +53,9 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/scrollHeight - \w+\.scrollTop|scrollTop \+ \w+\.clientHeight >=/, '/src/utils/scrollEnd.ts', 'the near-the-end test of a scroll area (nearScrollEnd)'],
   [/(?<!function )\blistFooter\(/, '/src/pages/myBox/components/PagedRows.vue', 'the lines around the warehouse rows (PagedRows)'],
   [/activity_platform !== undefined && [\w.?]*activity_platform !== null/, '/src/pages/yifanshang/kujiDetail.ts', 'the partner-game test (isPartner)'],
+  [/getPayChannel\(\)/, '/src/components/PayType/usePayTypeChoice.ts', 'the loading of the pay channels (usePayTypeChoice)'],
+  [/未找到支付方式/, '/src/components/PayType/channels.ts', 'the no-channel text (NO_CHANNEL_TEXT)'],
+  [/onBackPress\(\(\) => \(?\w+\.value \? true/, '/src/composables/usePayment.ts', 'a back step refused while paying (usePayment)'],
 ]
 
 /**

@@ -1,16 +1,16 @@
 /**
  * Buying a top-up package (balance or score) with money: the pay channels offered and the one
  * chosen, the confirm, the payment through the payment dispatch, and what follows it. A purchase
- * runs once at a time: taps while one is confirming or paying are ignored, so a package is never
- * paid twice.
+ * is held as a payment: taps while one is confirming or paying are ignored, so a package is never
+ * paid twice, and the back step is refused meanwhile.
  */
-import { ref } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
 import { pay, PAY_DISMISSED, PAY_REFUSED, PAY_UNSETTLED } from '@/utils/payment'
 import { isOk, toastFailure } from '@/utils/reply'
 import { channelOn, NO_CHANNEL_TEXT } from '@/components/PayType/channels'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
+import { usePayment } from '@/composables/usePayment'
 import { backLater, navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ApiResponse, OrderConfirmReply, PayFailStatus } from '@/types'
@@ -31,7 +31,7 @@ export function useTopUp(options: TopUpOptions) {
     fallback: (setting) => (channelOn(setting, 'wechat') ? 'wechat' : channelOn(setting, 'alipay') ? 'alipay' : ''),
   })
   /** A confirm or a payment is under way. */
-  const busy = ref(false)
+  const { paying: busy, hold } = usePayment()
   /** The top-up has ended and the page is about to go back: nothing more is bought here. */
   let leaving = false
 
@@ -69,7 +69,10 @@ export function useTopUp(options: TopUpOptions) {
     if (busy.value || leaving) return
     if (!hasChannel.value) return showToast({ title: NO_CHANNEL_TEXT, icon: 'none' })
     if (!skuId && skuId !== 0) return showToast({ title: '请选择充值金融', icon: 'none' })
-    busy.value = true
+    await hold(() => confirmAndPay(skuId))
+  }
+
+  async function confirmAndPay(skuId: number): Promise<void> {
     try {
       showLoading({ title: '请求中', mask: true })
       let res: ApiResponse<OrderConfirmReply>
@@ -98,8 +101,6 @@ export function useTopUp(options: TopUpOptions) {
       })
     } catch {
       // the request wrapper has told the failure
-    } finally {
-      busy.value = false
     }
   }
 

@@ -4,7 +4,7 @@ import { defineComponent, h, shallowRef } from 'vue'
 import { requestsTo, script } from '@mock/node'
 import { closePageStack, openPageStack, settle } from '@/platform/pageStack.fixture'
 import { $emit } from '@/platform/bus'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, userBack } from '@/platform/navigation'
 import type { UiFake } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import DeliverPayCard from './DeliverPayCard.vue'
@@ -112,6 +112,23 @@ describe('delivery sheet', () => {
     expect(events.map(([e]) => e)).toEqual(['success'])
     $('.deliver-card__close')?.click()
     expect(events.map(([e]) => e)).toEqual(['success', 'cancel'])
+  })
+
+  it('the back step is refused while its delivery is being confirmed and paid; once it has ended it steps back', async () => {
+    script({ method: 'POST', path: PREVIEW, data: { info: { has_real: 1, address: { id: 501 }, pay_money_price: 1200, coupons: {} } } })
+    script({ method: 'POST', path: CONFIRM, times: 1, delay: 200, data: { is_need_pay: false, order: { uuid: 'd-2', number: 'D2' } } })
+    setStorageSync('default_pay_channel', 'wechat')
+    await open(warehouse({ 99101: 1 }))
+    await submit()
+    expect(bodies(CONFIRM)).toHaveLength(1)
+    expect((await userBack()).errMsg).toContain('refused')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/myBox/index'])
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(events.map(([e]) => e)).toEqual(['success'])
+    await userBack()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
   it('a refused custom-gateway confirm raises no `success`; an accepted one does', async () => {

@@ -6,14 +6,15 @@
  *
  * Only the newest preview's reply is applied. A confirm goes out only on the sums shown: not while
  * a preview is on its way, and after a failed order preview a tap previews again instead. A
- * confirm runs alone: from the submit until its payment has ended nothing else is sent.
+ * confirm is held as a payment: from the submit until its payment has ended nothing else is sent,
+ * and the user can neither close the sheet nor step back from its page.
  */
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { mixinComputed } from '@/utils/mixin'
 import { readAmount } from '@/utils/tool/number'
-import { toastPayFail } from '@/utils/payment'
+import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { isGameGoods, keepVirtualContact } from '@/utils/address'
@@ -89,7 +90,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const virtualInputDisabled = ref(false)
   let phonePopupClosed = false
   /** A confirm is under way (until its payment has ended). */
-  const submitting = ref(false)
+  const { paying: submitting, hold } = usePayment()
   /** Preview cycles or order previews on their way: the sums shown may be about to change. */
   const pending = ref(0)
   const previewing = computed(() => pending.value > 0)
@@ -99,7 +100,6 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const latest = latestOnly()
   /** The user record refreshed at opening: its phone is the virtual goods' fallback contact. */
   let userReady: Promise<unknown> = Promise.resolve()
-  const { payReply } = usePayment()
 
   const cardMode = computed(() => String(props.pType ?? '') !== '')
   const hasSelection = computed(() => Array.isArray(props.selectedId) && props.selectedId.length > 0)
@@ -298,12 +298,8 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
       if (!isPhoneNumber(phone)) return void showToast({ title: '请填写正确的手机号', icon: 'none' })
       if (game) return toGameInfo()
     }
-    submitting.value = true
     showLoading({ title: '提交中', mask: true })
-    const run = mode.value === 'custom_gateway' ? gatewayConfirm() : expressConfirm()
-    void run.finally(() => {
-      submitting.value = false
-    })
+    void hold(() => (mode.value === 'custom_gateway' ? gatewayConfirm() : expressConfirm()))
   }
 
   function expressBody(): { key: string; body: Record<string, unknown> } {
@@ -328,7 +324,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
     }
     const data: OrderConfirmReply = res.data && typeof res.data === 'object' ? res.data : {}
     const paid: OrderConfirmReply = { ...data, order: { ...(data.order ?? {}), pay_money_price: order.value.pay_money_price } }
-    await payReply({
+    await payConfirmed({
       ...paid,
       settled: () => events.success(successOf(data)),
       success: () => events.success(successOf(paid)),

@@ -49,7 +49,7 @@ export function usePayTypeChoice({ resubmit, fallback }: PayTypeChoiceOptions = 
 
   /**
    * Whether a confirm may go out: always when nothing is due; with money due only once a channel is chosen —
-   * "未找到支付方式" when none is offered, else the picker opens and the submit goes on from the choice.
+   * `NO_CHANNEL_TEXT` when none is offered, else the picker opens and the submit goes on from the choice.
    */
   function channelReady(due: boolean): boolean {
     if (!due) return true

@@ -5,6 +5,8 @@ import { createUiFake, installUi } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { requestsTo, script } from '@mock/node'
+import { closePageStack, openPageStack, settle } from '@/platform/pageStack.fixture'
+import { getCurrentPages, navigateTo, userBack } from '@/platform/navigation'
 import FudaiPayCard from '@/components/FudaiPayCard/FudaiPayCard.vue'
 import { ARM_DELAY } from './usePurchaseSheet'
 
@@ -53,5 +55,38 @@ describe('a purchase sheet while its order is being bought', () => {
     click(w, '.purchase-sheet__close')
     await w.vm.$nextTick()
     expect(shown.value).toBe(false)
+  })
+})
+
+describe('the back step while a sheet buys', () => {
+  it('is refused from the confirm until the payment has ended, so the bought order reaches the page; then it steps back', async () => {
+    const bought: unknown[] = []
+    const Page = defineComponent(() => () =>
+      h(FudaiPayCard, {
+        info: { page_uuid: 'pg-1', title: '福袋', total_list: [{ total: 1 }], pay_item: { title: '开1次', total: 1 } },
+        onSuccess: (o: unknown) => bought.push(o),
+      }),
+    )
+    await openPageStack({ pages: { 'pages/fudai/detail': Page }, global: { stubs: { teleport: true } }, quiet: true, token: 'demo-token-10001' })
+    setStorageSync('isCheckUserStatement', true)
+    const routes = () => getCurrentPages().map((p) => p.route)
+    try {
+      script({ path: PREVIEW, data: { order: { pay_money_price: 0, redpack: 990, is_use_redpack: 1 } } })
+      script({ path: CONFIRM, times: 1, delay: 200, data: { is_need_pay: false, order: { id: 78, uuid: 'o-78' } } })
+      await navigateTo({ url: '/pages/fudai/detail' })
+      await settle()
+      const buy = () => document.querySelector<HTMLButtonElement>('.sheet-bar__buy')
+      await vi.waitFor(() => expect(buy()?.disabled).toBe(false))
+      buy()?.click()
+      await vi.waitFor(() => expect(requestsTo(CONFIRM, 'POST')).toHaveLength(1))
+      expect((await userBack()).errMsg).toContain('refused')
+      expect(routes()).toEqual(['pages/index/index', 'pages/fudai/detail'])
+      await vi.waitFor(() => expect(bought).toHaveLength(1))
+      await userBack()
+      await settle()
+      expect(routes()).toEqual(['pages/index/index'])
+    } finally {
+      closePageStack()
+    }
   })
 })

@@ -7,8 +7,9 @@
  * Only the newest preview's reply is applied: a reply that arrives after a later preview was
  * posted is dropped, and `previewing` holds the buy button until the newest one has answered, so
  * no confirm goes out on sums other than those shown. A confirm holds `isSubmiting` until its
- * payment has ended, and the user cannot close the sheet meanwhile (`buying`): a sheet removed
- * then could no longer report the order it bought.
+ * payment has ended, and the payment is held from the confirm on (`buying`): the user can neither
+ * close the sheet nor step back from its page meanwhile, since a sheet removed then could no longer
+ * report the order it bought.
  */
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
@@ -22,6 +23,7 @@ import { readAmount } from '@/utils/tool/number'
 import { isFlagOn, isOk, refusalBody, refusalCode, toastFailure } from '@/utils/reply'
 import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
+import { usePayment } from '@/composables/usePayment'
 import { pointsVerdict } from '@/utils/pointsRules'
 import { latestOnly } from '@/utils/latestOnly'
 import { num } from '@/utils/tool/number'
@@ -136,7 +138,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   const isInit = ref(false)
   const isSubmiting = ref(false)
   /** From the confirm until its payment has ended. */
-  const buying = ref(false)
+  const { paying: buying, hold } = usePayment()
   const previewing = ref(false)
   const waitAnimate = ref(false)
   const isCheckUserStatement = ref(isFlagOn(getStorageSync(STATEMENT_KEY)))
@@ -441,12 +443,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   async function createOrder(): Promise<void> {
     if (isSubmiting.value || buying.value) return
     isSubmiting.value = true
-    buying.value = true
-    try {
-      await confirmAndPay()
-    } finally {
-      buying.value = false
-    }
+    await hold(confirmAndPay)
   }
 
   async function confirmAndPay(): Promise<void> {

@@ -8,7 +8,7 @@ import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
-import { toastPayFail } from '@/utils/payment'
+import { pay, toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { navigateBack, redirectTo, type Query } from '@/platform/navigation'
@@ -84,8 +84,7 @@ export function useGameInfo() {
   const form = reactive({ roleName: '', serverString: '', remark: '' })
   const { payChannel, payObjType, payType, channel, payTypeShow, isSub, loadChannels, channelReady, openPayType, closePayType, selectPayType } = usePayTypeChoice({ resubmit: () => void submit() })
   /** A confirm or its payment is under way: further submits wait for it. */
-  const busy = ref(false)
-  const { pay } = usePayment()
+  const { paying: busy, hold } = usePayment()
 
   const due = computed(() => (delivery.value?.pay_money_price ?? 0) > 0)
 
@@ -126,12 +125,7 @@ export function useGameInfo() {
       return
     }
     if (!channelReady(due.value)) return
-    busy.value = true
-    try {
-      await confirm(d)
-    } finally {
-      busy.value = false
-    }
+    await hold(() => confirm(d))
   }
 
   async function confirm(d: GameDelivery): Promise<void> {

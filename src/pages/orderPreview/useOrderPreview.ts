@@ -3,14 +3,15 @@
  * choices that re-preview it, and the pay step, which previews once more, confirms only when the
  * sums on screen still hold, and pays through the payment dispatch.
  *
- * Previews may overlap: only the newest one's reply is applied. A pay step runs alone: from the
- * tap until the payment has ended (or the step stopped) further taps do nothing.
+ * Previews may overlap: only the newest one's reply is applied. A pay step is held as a payment:
+ * from the tap until the payment has ended (or the step stopped) further taps do nothing and the
+ * user cannot step back; once it has ended in a way that replaces the page, taps stay ignored.
  */
 import { computed, reactive, ref } from 'vue'
 import orderRoutes from '@/api/order'
 import { http } from '@/utils/request'
 import { CODE, isCode, isOk, toastFailure } from '@/utils/reply'
-import { PAY_DISMISSED, toastPayFail } from '@/utils/payment'
+import { PAY_DISMISSED, payConfirmed, toastPayFail } from '@/utils/payment'
 import { mixinComputed } from '@/utils/mixin'
 import { readAmount } from '@/utils/tool/number'
 import { usePayment } from '@/composables/usePayment'
@@ -131,7 +132,10 @@ export function useOrderPreview() {
   const tipsText = ref('')
   const tipsVisible = ref(false)
   /** A pay step is running (from the tap until the payment has ended or the step stopped). */
-  const stepping = ref(false)
+  const { paying, hold } = usePayment()
+  /** The last pay step ended in a way that replaces the page: nothing more is paid here. */
+  const leaving = ref(false)
+  const stepping = computed(() => paying.value || leaving.value)
 
   const isExchange = ref(false)
   const querySkus = ref<QuerySku[]>([])
@@ -145,8 +149,6 @@ export function useOrderPreview() {
   const latest = latestOnly()
   /** The steps waiting for a toast to be read (`later`). */
   const timers = timerSet()
-
-  const { payReply } = usePayment()
 
   const pointsAlias = () => mixinComputed.pointsAlias()
   const user = () => {
@@ -335,9 +337,8 @@ export function useOrderPreview() {
   /** Runs the pay step unless one is running. */
   function paySubmit(): void {
     if (stepping.value || !amountReadable.value) return
-    stepping.value = true
-    void payStep().then((keep) => {
-      if (!keep) stepping.value = false
+    void hold(async () => {
+      if (await payStep()) leaving.value = true
     })
   }
 
@@ -422,7 +423,7 @@ export function useOrderPreview() {
     isBack.value = false
     hideLoading()
     let stays = false
-    const end = await payReply({
+    const end = await payConfirmed({
       ...data,
       order: made,
       isTrackingIO: true,
