@@ -21,6 +21,7 @@ import { isGameGoods, keepVirtualContact } from '@/utils/address'
 import { store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { log } from '@/platform/log'
 import type { Address, ApiResponse, OrderConfirmReply, UserCoupon } from '@/types'
 import { num } from '@/utils/tool/number'
 import { isPhoneNumber } from '@/utils/tool/text'
@@ -299,7 +300,10 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
       if (game) return toGameInfo()
     }
     showLoading({ title: '提交中', mask: true })
-    void hold(() => (mode.value === 'custom_gateway' ? gatewayConfirm() : expressConfirm()))
+    void hold(() => (mode.value === 'custom_gateway' ? gatewayConfirm() : expressConfirm())).catch((e: unknown) => {
+      hideLoading()
+      log.error('[deliver] the confirm stopped', e)
+    })
   }
 
   function expressBody(): { key: string; body: Record<string, unknown> } {

@@ -22,6 +22,7 @@ import { $off, $on } from '@/platform/bus'
 import { navigateBack, redirectTo, switchTab, type Query } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { log } from '@/platform/log'
 import type { Address, ApiResponse, OrderConfirmReply, PayFailStatus, UserCoupon } from '@/types'
 import type { SkuLine } from '@/components/SkuItem'
 import { num } from '@/utils/tool/number'
@@ -339,7 +340,7 @@ export function useOrderPreview() {
     if (stepping.value || !amountReadable.value) return
     void hold(async () => {
       if (await payStep()) leaving.value = true
-    })
+    }).catch((e: unknown) => log.error('[checkout] the pay step stopped', e))
   }
 
   /** Answers whether the step goes on beyond its return (the page is being replaced). */
