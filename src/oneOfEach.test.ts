@@ -36,6 +36,7 @@ const HOMES: Record<string, string> = {
   isPartner: '/src/pages/yifanshang/kujiDetail.ts',
   usePayTypeChoice: '/src/components/PayType/usePayTypeChoice.ts',
   usePayment: '/src/composables/usePayment.ts',
+  useConvertAgreement: '/src/pages/myBox/batch/useConvertAgreement.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -56,16 +57,15 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/getPayChannel\(\)/, '/src/components/PayType/usePayTypeChoice.ts', 'the loading of the pay channels (usePayTypeChoice)'],
   [/未找到支付方式/, '/src/components/PayType/channels.ts', 'the no-channel text (NO_CHANNEL_TEXT)'],
   [/onBackPress\(\(\) => \(?\w+\.value \? true/, '/src/composables/usePayment.ts', 'a back step refused while paying (usePayment)'],
+  [/\.toApp\b/, '/src/pages/myBox/components/AppGuideDialog.vue', 'the app-guide answer (AppGuideDialog)'],
+  [/setContent\('再想想', '确定'/, '/src/pages/myBox/components/ConvertAgreementDialogs.vue', 'the convert confirmation (ConvertAgreementDialogs)'],
 ]
 
 /**
  * Pages whose template still reaches its composable through a one-letter handle, while their
  * rename is under way; the list empties as they go.
  */
-const ONE_LETTER_PENDING = new Set<string>([
-  '/src/pages/myBox/card/cardBookDetail.vue',
-  '/src/pages/myBox/card/myCardBook.vue',
-])
+const ONE_LETTER_PENDING = new Set<string>([])
 
 /**
  * The one-letter names a component's template reads members of (`d.load`, `k.info.value`) that its

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { normalizeSetting, useAppStore } from '@/store'
 import type { PackageCard } from '@/types/card'
 import CardList from './CardList.vue'
+import { priceBandText } from './cardList'
 
 type Props = InstanceType<typeof CardList>['$props']
 
@@ -115,5 +116,17 @@ describe('CardList counts, grey and highlight', () => {
     expect(w.get('.card-list__level img').attributes('src')).toContain('fudaiCard/level/icon_lv_ssr.png')
     await w.get('.card-list__btn').trigger('click')
     expect(w.emitted('fOperate')?.[0][0]).toMatchObject({ product_id: 1 })
+  })
+})
+
+describe('the price band', () => {
+  it.each([
+    [250, [{ min: 0, max: 100, content: 'A' }, { min: 100, max: 500, content: 'B' }], 'B'],
+    [500, [{ min: 0, max: 100, content: 'A' }, { min: 100, max: 500, content: 'B' }], ''],
+    [0, [{ min: 0, max: 100, content: 'A' }], ''],
+    [50, [{ min: 0, max: 100, content: '' }], ''],
+    [250, undefined, ''],
+  ])('the price band of %s fen is "%s"', (price, bands, text) => {
+    expect(priceBandText(price, bands)).toBe(text)
   })
 })

@@ -2,10 +2,10 @@
  * The card books page: the user's books paged by 20, narrowed by series and keyword; reloaded
  * from page 1 on every showing and after a login.
  *
- *   const b = useMyCardBook()
- *   b.showing()          // page 1, the series filter and the settings
- *   b.chooseIp(ip)       // another series reloads; the chosen one only closes the drop-down
- *   b.search(); b.clearKeyword(); b.pullDown(); b.open(row)
+ *   const cardBooks = useMyCardBook()
+ *   cardBooks.showing()        // page 1, the series filter and the settings
+ *   cardBooks.chooseIp(ip)     // another series reloads; the chosen one only closes the drop-down
+ *   cardBooks.search(); cardBooks.clearKeyword(); cardBooks.pullDown(); cardBooks.open(row)
  */
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
