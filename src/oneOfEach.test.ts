@@ -12,6 +12,10 @@ const HOMES: Record<string, string> = {
   rec: '/src/utils/record.ts',
   present: '/src/utils/record.ts',
   sameKey: '/src/utils/record.ts',
+  underMask: '/src/utils/reply.ts',
+  tagsOf: '/src/components/PageRender/items/shared.ts',
+  toPage: '/src/utils/tool.ts',
+  useHeaderButtonsOnShow: '/src/composables/useHeaderButtonsOnShow.ts',
   Loose: '/src/utils/record.ts',
   num: '/src/utils/tool/number.ts',
   whole: '/src/utils/tool/number.ts',
@@ -44,6 +48,7 @@ const HOMES: Record<string, string> = {
 const BODIES: Array<[RegExp, string, string]> = [
   [/!!v && typeof v === 'object' && !Array\.isArray\(v\)\s*(\)|\n|$)/, '/src/utils/record.ts', 'a record test (isRecord)'],
   [/(\w+) !== undefined && \1 !== null && \1 !== ''|(\w+) !== null && \2 !== undefined && \2 !== ''/, '/src/utils/record.ts', 'a filled-in test (present)'],
+  [/\.getButtons\(\)[\s\S]{0,80}onPullDownRefresh\(\(\) => \w+\.value\?\.getButtons\(\)\)/, '/src/composables/useHeaderButtonsOnShow.ts', 'the header buttons read on show (useHeaderButtonsOnShow)'],
   [/v === true \|\| Number\(v\) === 1|Number\(v\) === 1 \|\| v === true/, '/src/utils/reply.ts', 'a 1-or-true flag (isFlagOne)'],
   [/\/\^1\\d\{10\}\$\//, '/src/utils/tool/text.ts', 'the phone-number pattern (isPhoneNumber)'],
   [/new Intl\.NumberFormat\('en-US', \{ maximumFractionDigits: 2 \}\)/, '/src/utils/tool/number.ts', 'the digit grouping (groupDigits)'],
