@@ -5,14 +5,14 @@
  */
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import dayjs from 'dayjs'
+import { pad2 } from '@/utils/tool/date'
 
 /** The count-down text: hours and ":" only from one hour on, then minutes ":" seconds. */
 export function countDownText(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000))
-  const two = (n: number) => String(n).padStart(2, '0')
   const h = Math.floor(s / 3600)
   const m = Math.floor(s / 60) % 60
-  return `${h >= 1 ? `${two(h)}:` : ''}${two(m)}:${two(s % 60)}`
+  return `${h >= 1 ? `${pad2(h)}:` : ''}${pad2(m)}:${pad2(s % 60)}`
 }
 
 export function closingTime(text: string | undefined): number | null {

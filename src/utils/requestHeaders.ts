@@ -19,12 +19,17 @@ export { isHeaderValue, MAX_HEADER_VALUE } from '@/platform/headerValue'
 
 const bare = (url: string): string => url.trim().replace(/\/+$/, '').toLowerCase()
 
+/** Where `url` stands among the configured back ends (case, spaces and trailing slashes aside); -1 when it is none of them. */
+export function backEndPlace(url: string): number {
+  return BACK_ENDS.findIndex((b) => bare(b.url) === bare(url))
+}
+
 /** The stored back-end address (`ENV_BASE_URL`) when it is one of the configured back ends, else the empty text. */
 export function storedBaseUrl(): string {
   const env = storedText('ENV_BASE_URL').trim()
   if (!env) return ''
-  const known = BACK_ENDS.find((b) => bare(b.url) === bare(env))
-  return known ? known.url : ''
+  const i = backEndPlace(env)
+  return i >= 0 ? BACK_ENDS[i].url : ''
 }
 
 /** The API base: a configured back end stored under `ENV_BASE_URL`, else the build's; read at every call. */

@@ -3,6 +3,7 @@
  * the page a reward's row opens, and the lines of the campaign rule.
  */
 import { isFlagOn } from '@/utils/reply'
+import { num } from '@/utils/tool/number'
 import type { ActivityRule, NodeReward } from '@/types'
 
 export interface RewardAliases {
@@ -12,11 +13,10 @@ export interface RewardAliases {
   couponAlias: string
 }
 
-const amount = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
 
 /** `inRule`: the rule text's form (SingleRewardDisplay); else an invitation row's (SingleRewardDisplay1). */
 export function rewardText(reward: NodeReward | null | undefined, a: RewardAliases, inRule: boolean): string {
-  const total = amount(reward?.total)
+  const total = num(reward?.total)
   const coupon = `${reward?.coupon_title || '-'}${a.couponAlias}`
   const pick = (rule: string, row: string) => (inRule ? rule : row)
   switch (reward?.type) {
@@ -77,14 +77,14 @@ export function ruleLines(info: ActivityRule | null | undefined): RuleLine[] | n
   if (r && typeof r === 'object') {
     first = '用户分享活动给好友，好友点击进入活动页并首次授权登录后为一个成功邀请。'
     if (isFlagOn(r.is_invited_reward_enabled)) invited = r.invited_reward ?? {}
-    steps = list(r.reward_list).map((s) => ({ before: `邀请${amount(s.total)}人，获得`, reward: s.reward ?? {}, after: '；' }))
+    steps = list(r.reward_list).map((s) => ({ before: `邀请${num(s.total)}人，获得`, reward: s.reward ?? {}, after: '；' }))
   } else if (c && typeof c === 'object') {
     first = '用户分享活动给好友，好友点击进入活动页，首次授权登录完成若干次抽盒后，视为一个成功邀请并获得奖励。'
     if (isFlagOn(c.is_consumed_reward_enabled)) invited = c.consumed_reward ?? {}
     steps = list(c.consume_rewards).map((s) => ({
       before: `每当被邀请的用户完成1${s.trigger === 'order' ? '笔订单' : '次抽盒'}，邀请者获得`,
       reward: s.reward ?? {},
-      after: `，最多获得${amount(s.limit)}次；`,
+      after: `，最多获得${num(s.limit)}次；`,
     }))
   } else return null
   const out: RuleLine[] = [{ n: 1, kind: 'text', text: first }]

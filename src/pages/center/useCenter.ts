@@ -19,6 +19,7 @@ import center from '@/api/center'
 import { routeCall } from '@/api/routeCall'
 import type { LinkTarget, Setting, UserInfo } from '@/types'
 import { isRecord } from '@/utils/record'
+import { backEndPlace } from '@/utils/requestHeaders'
 
 /* ---------------------------------------------------------------- the served layout */
 
@@ -99,11 +100,9 @@ export function needsSignIn(link: LinkTarget | undefined): boolean {
   return !(link?.type === 'path' && link.path === '/pages/exchange/shop')
 }
 
-const bare = (url: string): string => url.trim().replace(/\/+$/, '').toLowerCase()
-
 /** The back end in use among `BACK_ENDS`; `current` when none matches. */
 export function backEndIndex(baseUrl: string, current: number): number {
-  const i = BACK_ENDS.findIndex((b) => bare(b.url) === bare(baseUrl || ''))
+  const i = backEndPlace(baseUrl || '')
   return i >= 0 ? i : current
 }
 

@@ -3,6 +3,7 @@
  * progress, the trigger line, the footer buttons and the share title. `now` is the phone's clock.
  */
 import { formatDate, safeGetDate } from '@/utils/tool/date'
+import { num } from '@/utils/tool/number'
 import type { Lottery } from '@/types'
 
 /** A time text of the record as milliseconds; NaN when it is missing or unreadable. */
@@ -33,18 +34,17 @@ export function pageStatus(info: Lottery, now = Date.now()): string {
   return isEnded(info, now) ? 'expired' : String(info.union_status)
 }
 
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
 
 /** How full the session is towards a count trigger ("64%"); "0%" without a target, "" for a time raffle. */
 export function progressPercentStr(info: Lottery): string {
   let done: number
   let target: number
   if (info.emit_type === 'user_total') {
-    done = count(info.current_session_records_count)
-    target = count(info.emit_user_total)
+    done = num(info.current_session_records_count)
+    target = num(info.emit_user_total)
   } else if (info.emit_type === 'ticket_total') {
-    done = count(info.current_session_lottery_tickets_count)
-    target = count(info.emit_ticket_total)
+    done = num(info.current_session_lottery_tickets_count)
+    target = num(info.emit_ticket_total)
   } else return ''
   if (target <= 0) return '0%'
   return `${(done / target) * 100}%`
@@ -52,16 +52,16 @@ export function progressPercentStr(info: Lottery): string {
 
 /** The progress bar's label and figures, for the count triggers only. */
 export function progressLabel(info: Lottery): { label: string; figures: string } | null {
-  if (info.emit_type === 'user_total') return { label: '人数进度', figures: `${count(info.current_session_records_count)} / ${count(info.emit_user_total)}` }
-  if (info.emit_type === 'ticket_total') return { label: '签数进度', figures: `${count(info.current_session_lottery_tickets_count)} / ${count(info.emit_ticket_total)}` }
+  if (info.emit_type === 'user_total') return { label: '人数进度', figures: `${num(info.current_session_records_count)} / ${num(info.emit_user_total)}` }
+  if (info.emit_type === 'ticket_total') return { label: '签数进度', figures: `${num(info.current_session_lottery_tickets_count)} / ${num(info.emit_ticket_total)}` }
   return null
 }
 
 /** The words before the red "{prize_total}位" of the trigger line. */
 export function triggerText(info: Lottery): string {
   if (info.emit_type === 'time') return `${formatDate(info.emit_time, 'MM/dd hh:mm')}后抽取`
-  if (info.emit_type === 'user_total') return `参与人数达到${count(info.emit_user_total)}后抽取`
-  if (info.emit_type === 'ticket_total') return `抽奖码总量达到${count(info.emit_ticket_total)}后抽取`
+  if (info.emit_type === 'user_total') return `参与人数达到${num(info.emit_user_total)}后抽取`
+  if (info.emit_type === 'ticket_total') return `抽奖码总量达到${num(info.emit_ticket_total)}后抽取`
   return ''
 }
 

@@ -8,6 +8,7 @@ import { store } from '@/store'
 import { showModal, showToast } from '@/platform/ui'
 import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
 import { mixinComputed } from '@/utils/mixin'
+import { num } from '@/utils/tool/number'
 import type { BoxCardOffer } from '@/types'
 
 export type BoxCardKind = 'show_card' | 'exclude_card'
@@ -17,8 +18,6 @@ export const BOX_CARDS: ReadonlyArray<{ kind: BoxCardKind; offer: 'showBoxCard' 
   { kind: 'exclude_card', offer: 'excludeBoxCard', title: '排除卡', text: '使用排除卡可以排除盒子里不是哪一个款' },
 ]
 
-/** A count or price as shown: 0 when absent. */
-export const shown = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : Number(n) || 0)
 
 export function useMyCard() {
   /** The two offers, `showBoxCard` and `excludeBoxCard`. */
@@ -50,7 +49,7 @@ export function useMyCard() {
     if (!card || busy) return
     busy = true
     try {
-      const price = shown(offers.value[card.offer].points_price)
+      const price = num(offers.value[card.offer].points_price)
       const answer = await showModal({ title: '兑换提示', content: `确认支付${price}${mixinComputed.pointsAlias()}兑换1张${card.title}吗?`, showCancel: true })
       if (!answer.confirm) return
       const res = await underMask('兑换中', () => $api.emit('core.box_card.exchange', { type: kind }))

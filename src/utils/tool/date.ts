@@ -7,7 +7,8 @@
 
 export type DateInput = Date | number | string
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
+/** A clock figure in two digits: 7 → "07". */
+export const pad2 = (n: number): string => String(n).padStart(2, '0')
 
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/
 

@@ -2,7 +2,7 @@
  * The draw-count buttons' decisions: the sale-start text, which of the five forms shows, the
  * limit suffix of the Steam button and the options of the per-option row.
  */
-import { safeGetDate } from '@/utils/tool/date'
+import { pad2, safeGetDate } from '@/utils/tool/date'
 import type { DrawCountOption, Fudai } from '@/types/fudai'
 
 export type ButtonForm = 'newUser' | 'presale' | 'steam' | 'single' | 'options'
@@ -10,8 +10,6 @@ export type ButtonForm = 'newUser' | 'presale' | 'steam' | 'single' | 'options'
 export const NEW_USER_TEXT = '免费试玩 满意付款 限时包邮'
 export const OPEN_TEXT = '开启福袋'
 export const DEFAULT_LIMIT_UNIT = '发'
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /**
  * "{M}月{D}日 {HH}:{mm}" of a sale start still to come; the empty text for none, for a start
@@ -22,7 +20,7 @@ export function startTimeText(startAt: unknown, now: number = Date.now()): strin
   const d = safeGetDate(startAt.trim())
   const t = d.getTime()
   if (!Number.isFinite(t) || t <= now) return ''
-  return `${d.getMonth() + 1}月${d.getDate()}日 ${two(d.getHours())}:${two(d.getMinutes())}`
+  return `${d.getMonth() + 1}月${d.getDate()}日 ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
 }
 
 export interface FormInput {
