@@ -6,6 +6,7 @@
  */
 import { APP_TOKEN } from '@/config'
 import { isPhoneNumber } from '@/utils/tool/text'
+import { textOf } from '@/utils/record'
 import { getStorageSync } from './storage'
 
 const MASK = '***'
@@ -53,8 +54,7 @@ const PAIR = /([?&#;\s]|^)([A-Za-z_][\w.-]*)=([^&#\s"',;]*)/g
 const JSON_PAIR = /"([A-Za-z_][\w.-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|\d+)/g
 
 function secretsInUse(): string[] {
-  const token = getStorageSync('token')
-  return [typeof token === 'string' ? token : '', APP_TOKEN].filter((s) => s.length >= 4)
+  return [textOf(getStorageSync('token')), APP_TOKEN].filter((s) => s.length >= 4)
 }
 
 /** A text with its secrets masked. */

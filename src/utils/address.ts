@@ -1,6 +1,7 @@
 /** How an address is shown: the region line, the masked phone, the tag badge, and whether it is one. */
 import type { Address } from '@/types'
 import { isFlagOn } from '@/utils/reply'
+import { shownText } from '@/utils/record'
 
 /** An address counts as present when it has an `id`. */
 export function hasAddress(a: Address | null | undefined): a is Address {
@@ -26,7 +27,7 @@ export function keepVirtualContact(preview: { virtual_address?: string }, typed:
 
 /** The first three characters, "****", then the characters at positions 7 to 10; empty for no phone. */
 export function maskPhone(phone: unknown): string {
-  const p = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+  const p = shownText(phone)
   return p ? `${p.slice(0, 3)}****${p.slice(7, 11)}` : ''
 }
 

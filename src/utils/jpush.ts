@@ -17,6 +17,7 @@ import { toLink } from '@/utils/followLink'
 import appRoutes from '@/api/app'
 import type { LinkTarget, Route } from '@/types'
 import { log as diag } from '@/platform/log'
+import { textOf } from '@/utils/record'
 
 export const REGISTER_ID_KEY = 'registerID'
 export const CONNECT_EVENT = 'connectStatusChange'
@@ -35,14 +36,13 @@ function post(route: Route, body: Record<string, unknown>): Promise<void> {
 }
 
 function storedId(): string {
-  const v = getStorageSync(REGISTER_ID_KEY)
-  return typeof v === 'string' ? v : ''
+  return textOf(getStorageSync(REGISTER_ID_KEY))
 }
 
 async function askId(): Promise<string> {
   try {
     const id = await push.getRegistrationID()
-    return typeof id === 'string' ? id : ''
+    return textOf(id)
   } catch {
     return ''
   }

@@ -23,6 +23,7 @@ import { openAppStore } from '@/platform/native'
 import { AppShare_applet, App_Channel, APP_STORE_ID, APP_WEB_URL, DOWNLOAD_GUIDE_URL, MINI_APP_ID } from '@/config'
 import { log } from '@/platform/log'
 import { whenFirstScreen } from '@/platform/firstScreen'
+import { shownText } from '@/utils/record'
 
 export interface TrackPayload {
   action: string
@@ -173,9 +174,8 @@ interface LoginDialogApi {
 
 /** Keeps the inviter of a shared link; a value that is not short text (a forged link) is not kept. */
 function keepInviter(inviter: unknown, node: unknown): void {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  const who = text(inviter)
-  const where = text(node)
+  const who = shownText(inviter)
+  const where = shownText(node)
   if (!who || who.length > MAX_LINK_TEXT || where.length > MAX_LINK_TEXT) return
   setStorageSync('inviter', who)
   setStorageSync('invite_node', where)

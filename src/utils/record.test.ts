@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, present, rec, sameKey } from './record'
+import { isRecord, present, rec, sameKey, shownText, textOf } from './record'
 
 describe('served records', () => {
   it.each([
@@ -47,5 +47,20 @@ describe('served records', () => {
     [null, 'null', false],
   ])('ids %j and %j are the same: %j', (a, b, expected) => {
     expect(sameKey(a, b)).toBe(expected)
+  })
+
+  it.each([
+    ['text', 'text', 'text'],
+    ['', '', ''],
+    [12, '', '12'],
+    [0, '', '0'],
+    [null, '', ''],
+    [undefined, '', ''],
+    [true, '', ''],
+    [{ toString: () => 'x' }, '', ''],
+    [['a'], '', ''],
+  ])('%j as text: %j, shown: %j', (v, text, shown) => {
+    expect(textOf(v)).toBe(text)
+    expect(shownText(v)).toBe(shown)
   })
 })

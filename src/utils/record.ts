@@ -22,3 +22,13 @@ export function present(v: unknown): boolean {
 export function sameKey(a: unknown, b: unknown): boolean {
   return present(a) && String(a) === String(b)
 }
+
+/** A served text field: the text itself, else the empty text. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+/** A served field shown as text: a text, or a number written out; anything else is the empty text. */
+export function shownText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}

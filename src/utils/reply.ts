@@ -3,6 +3,7 @@
  * codes that steer the client.
  */
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { textOf } from '@/utils/record'
 
 /** What a failure says when the back end gave no usable reason. */
 export const NETWORK_ERROR_TEXT = '网络错误，请下拉刷新'
@@ -73,8 +74,7 @@ export function isOk(body: unknown, url?: string): boolean {
 /** The body's message, or the empty text. */
 export function messageOf(body: unknown): string {
   if (!body || typeof body !== 'object') return ''
-  const m = (body as { message?: unknown }).message
-  return typeof m === 'string' ? m : ''
+  return textOf((body as { message?: unknown }).message)
 }
 
 /**

@@ -6,13 +6,13 @@
 import { getStorageSync } from '@/platform/storage'
 import { isHeaderValue } from '@/platform/headerValue'
 import { APP_TOKEN, App_Channel, BACK_ENDS, BASE_URL, VERSIONS, getDevice } from '@/config'
+import { textOf } from '@/utils/record'
 
 /** The names of the headers the wrapper always sets itself. */
 export const FIXED_HEADERS = ['Authorization', 'Client-Type', 'Client-Name', 'X-APP-SIGNATURE', 'App-Channel', 'App-Version', 'Device-Id'] as const
 
 export function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : ''
+  return textOf(getStorageSync(key))
 }
 
 export { isHeaderValue, MAX_HEADER_VALUE } from '@/platform/headerValue'

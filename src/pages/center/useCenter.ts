@@ -18,7 +18,7 @@ import { formOf, useProfileSave } from '@/composables/useProfileSave'
 import center from '@/api/center'
 import { routeCall } from '@/api/routeCall'
 import type { LinkTarget, Setting, UserInfo } from '@/types'
-import { isRecord } from '@/utils/record'
+import { isRecord, textOf } from '@/utils/record'
 import { backEndPlace } from '@/utils/requestHeaders'
 
 /* ---------------------------------------------------------------- the served layout */
@@ -54,7 +54,6 @@ export interface CenterLayout {
 }
 
 const rowsOf = (v: unknown): CenterLinkRow[] => (Array.isArray(v) ? v.filter(isRecord) : []) as CenterLinkRow[]
-const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 const openBlock = (v: unknown): Record<string, unknown> | null => (isRecord(v) && isFlagOn(v.is_open) ? v : null)
 
 export function centerLayoutOf(setting: Partial<Setting> | null | undefined): CenterLayout {
@@ -63,19 +62,19 @@ export function centerLayoutOf(setting: Partial<Setting> | null | undefined): Ce
   const uc = isRecord(setting?.user_center) ? setting.user_center : {}
   const assets = openBlock(cfg.my_assets)
   const orders = openBlock(cfg.order_menu)
-  const banner = (Array.isArray(uc.banner) ? uc.banner : []).filter((b): b is { image: string; link?: LinkTarget } => isRecord(b) && !!str(b.image) && isFlagOn(b.switch))
+  const banner = (Array.isArray(uc.banner) ? uc.banner : []).filter((b): b is { image: string; link?: LinkTarget } => isRecord(b) && !!textOf(b.image) && isFlagOn(b.switch))
   return {
     notice: isFlagOn(cfg.notice),
-    assets: assets ? { title: str(assets.title), rows: rowsOf(assets.lists).filter((r) => isFlagOn(r.switch)) } : null,
+    assets: assets ? { title: textOf(assets.title), rows: rowsOf(assets.lists).filter((r) => isFlagOn(r.switch)) } : null,
     boxStore: openBlock(cfg.box_store) as StoreEntry | null,
     cardStore: openBlock(cfg.card_store) as StoreEntry | null,
-    orderMenu: orders ? { title: str(orders.title), rows: rowsOf(orders.list) } : null,
-    actionTitle: str(cfg.action_title),
+    orderMenu: orders ? { title: textOf(orders.title), rows: rowsOf(orders.list) } : null,
+    actionTitle: textOf(cfg.action_title),
     items: rowsOf(uc.items),
     banner,
     showVip: isFlagOn(uc.is_show_vip),
     floatBtn: isFlagOn(uc.is_show_float_btn)
-      ? { image: str(uc.float_btn_image), link: (isRecord(uc.float_btn_link) ? uc.float_btn_link : {}) as LinkTarget, animate: isFlagOn(uc.float_btn_is_animate) }
+      ? { image: textOf(uc.float_btn_image), link: (isRecord(uc.float_btn_link) ? uc.float_btn_link : {}) as LinkTarget, animate: isFlagOn(uc.float_btn_is_animate) }
       : null,
   }
 }

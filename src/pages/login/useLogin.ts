@@ -27,7 +27,7 @@ import { isHeaderValue } from '@/utils/requestHeaders'
 import { positiveInteger } from '@/utils/tool/text'
 import type { PhonePair } from '@/components/GetPhonePopup/phone'
 import { BAD_PHONE, TOO_OFTEN, useSmsCode } from '@/components/GetPhonePopup/useSmsCode'
-import { isRecord } from '@/utils/record'
+import { isRecord, textOf } from '@/utils/record'
 
 export const LOGIN_FAILED = '登录失败，请重试'
 
@@ -61,8 +61,7 @@ function needsPhone(data: LoginResult | null): boolean {
 
 /** The stored advertising id of the device for this build's channel, or the empty text. */
 function oaId(): string {
-  const v = getStorageSync(`PHONE_OAID_${App_Channel}`)
-  return typeof v === 'string' ? v : ''
+  return textOf(getStorageSync(`PHONE_OAID_${App_Channel}`))
 }
 
 export interface LoginHooks {

@@ -13,6 +13,7 @@ import { isOk, toastFailure } from '@/utils/reply'
 import { $navigator } from '@/utils/services'
 import { isPhoneNumber } from '@/utils/tool/text'
 import { tagBadge, isDefault } from '@/utils/address'
+import { shownText } from '@/utils/record'
 
 export const TAGS = ['家', '公司', '学校'] as const
 
@@ -29,7 +30,6 @@ export function formProblem(f: AddressForm): string {
   return CHECKS.find(([fails]) => fails(f))?.[1] ?? ''
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useAddressForm() {
   const uuid = ref('')
@@ -42,12 +42,12 @@ export function useAddressForm() {
   const region = computed(() => (form.province ? [form.province, form.city, form.district] : undefined))
 
   function fill(a: Address): void {
-    form.consignee = text(a.consignee)
-    form.phone = text(a.phone)
-    form.province = text(a.province)
-    form.city = text(a.city)
-    form.district = text(a.district)
-    form.address = text(a.address)
+    form.consignee = shownText(a.consignee)
+    form.phone = shownText(a.phone)
+    form.province = shownText(a.province)
+    form.city = shownText(a.city)
+    form.district = shownText(a.district)
+    form.address = shownText(a.address)
     form.tag = tagBadge(a)
     form.is_default = isDefault(a) ? 1 : 0
   }

@@ -22,7 +22,7 @@ export const HOT_TOPICS_SHOWN = 6
 export const WRITE_PAGE = '/pages/topic/create'
 
 /** A served text, else the built-in one (a number is shown as it is; a record or a list is not a text). */
-const textOf = (v: unknown, builtIn: string): string => (typeof v === 'string' && v.trim() ? v : typeof v === 'number' ? String(v) : builtIn)
+const textOr = (v: unknown, builtIn: string): string => (typeof v === 'string' && v.trim() ? v : typeof v === 'number' ? String(v) : builtIn)
 const linkOf = (v: unknown, builtIn: LinkTarget): LinkTarget => (isRecord(v) ? (v as unknown as LinkTarget) : builtIn)
 
 export function useCommunityTab() {
@@ -36,19 +36,19 @@ export function useCommunityTab() {
     return {
       group: {
         open: isFlagOn(group?.is_open),
-        thumb: textOf(group?.more?.thumb, builtIn.group.more.thumb),
-        text: textOf(group?.more?.text, builtIn.group.more.text),
+        thumb: textOr(group?.more?.thumb, builtIn.group.more.thumb),
+        text: textOr(group?.more?.text, builtIn.group.more.text),
         link: linkOf(group?.more?.link, builtIn.group.more.link),
       },
       tag: {
         open: isFlagOn(tag?.is_open),
-        title: textOf(tag?.title1, builtIn.tag.title1),
-        more: textOf(tag?.title2, builtIn.tag.title2),
+        title: textOr(tag?.title1, builtIn.tag.title1),
+        more: textOr(tag?.title2, builtIn.tag.title2),
         link: linkOf(tag?.link, builtIn.tag.link),
       },
       lists: {
         open: isFlagOn(lists?.is_open),
-        title: textOf(lists?.title, builtIn.lists.title),
+        title: textOr(lists?.title, builtIn.lists.title),
         link: linkOf(lists?.link, builtIn.lists.link),
       },
     }

@@ -1,4 +1,5 @@
 /** The card-opening marquee's rules: who is named how, and how long one pass takes. */
+import { textOf } from '@/utils/record'
 
 /**
  * An opener's name with its middle masked: the first character, a "*" for every character beyond
@@ -6,7 +7,7 @@
  * that no name shows whole: two characters show the first and "*", one or none "*".
  */
 export function maskName(name: unknown): string {
-  const chars = [...(typeof name === 'string' ? name : '')]
+  const chars = [...textOf(name)]
   if (chars.length <= 1) return '*'
   if (chars.length === 2) return `${chars[0]}*`
   return `${chars[0]}${'*'.repeat(chars.length - 3)}${chars[chars.length - 1]}`

@@ -11,7 +11,7 @@ import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { rec } from '@/utils/record'
+import { rec, shownText } from '@/utils/record'
 
 export interface DrawRecord {
   sku?: { thumb?: string; title?: string }
@@ -56,8 +56,7 @@ export function useRecordList(o: { uuid: () => string; card: () => boolean; chan
         return
       }
       groups.value = groupsOf(res.data)
-      const text = rec(res.data).activity_count_description
-      header.value = typeof text === 'string' || typeof text === 'number' ? String(text) : ''
+      header.value = shownText(rec(res.data).activity_count_description)
       if (groups.value.length) o.changEnd?.(true)
     } catch {
       // told by the request wrapper: the groups stay as they were
