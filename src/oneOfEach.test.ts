@@ -129,6 +129,14 @@ describe('one of each helper', () => {
     expect(copies).toEqual([])
   })
 
+  it('every payer that starts a payment holds it through usePayment', () => {
+    const startsPayment = /import \{[^}]*\b(?:pay|payConfirmed)\b[^}]*\} from '@\/utils\/payment'/
+    const payers = Object.entries(sources).filter(([file, text]) => file !== '/src/utils/payment.ts' && startsPayment.test(text))
+    expect(payers.length).toBeGreaterThan(3)
+    const unheld = payers.filter(([file, text]) => file !== '/src/composables/usePayment.ts' && !text.includes('usePayment()')).map(([file]) => `${file} pays without usePayment's hold`)
+    expect(unheld).toEqual([])
+  })
+
   it('no template reaches its composable through a one-letter handle', () => {
     const vue = Object.entries(sources).filter(([file]) => file.endsWith('.vue'))
     expect(vue.length).toBeGreaterThan(100)

@@ -1,7 +1,8 @@
 /**
  * Buying counts of a node with points: the price of one count read first (the card shows once it
  * is known; without it the sheet cancels), then the confirm, which the payment dispatch pays when
- * the back end asks for money. One purchase at a time; a refusal is told and the card stays.
+ * the back end asks for money. One purchase at a time, held as a payment (no back step meanwhile);
+ * a refusal is told and the card stays.
  */
 import { computed, ref } from 'vue'
 import { activityTicketRoutes } from '@/api/activityTicket'
@@ -9,6 +10,7 @@ import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { pay, toastPayFail } from '@/utils/payment'
+import { usePayment } from '@/composables/usePayment'
 import type { ApiResponse, OrderConfirmReply } from '@/types'
 
 export const MAX_COUNT = 99
@@ -34,7 +36,8 @@ export async function readCountPrice(nodeType: string, uuid: string): Promise<Co
 export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () => string; success: () => void; cancel: () => void }) {
   const price = ref<number | null>(null)
   const count = ref(1)
-  const buying = ref(false)
+  /** The confirm and its payment, held: a second tap and the back step wait for it. */
+  const { paying: buying, hold } = usePayment()
   /** The purchase went through: the card hides. */
   const done = ref(false)
   const total = computed(() => (price.value ?? 0) * count.value)
@@ -57,31 +60,31 @@ export function useBuyActivityTicket(o: { nodeType: () => string; nodeUuid: () =
 
   async function buy(): Promise<void> {
     if (buying.value || price.value === null) return
-    buying.value = true
+    await hold(confirmAndPay)
+  }
+
+  async function confirmAndPay(): Promise<void> {
     const res = await underMask('提交中', () => routeCall<OrderConfirmReply>(activityTicketRoutes.buy_ticket, null, { node_type: o.nodeType(), uuid: o.nodeUuid(), total: count.value }))
-    if (!res) {
-      buying.value = false
-      return
-    }
+    if (!res) return
     if (!isOk(res)) {
-      buying.value = false
       toastFailure(res)
       return
     }
     const reply: OrderConfirmReply = res.data && typeof res.data === 'object' ? res.data : {}
     if (!reply.is_need_pay) {
-      buying.value = false
       showToast({ title: '兑换成功', icon: 'none' })
       done.value = true
       o.success()
       return
     }
-    await pay({ ...reply, success: () => {
+    await pay({
+      ...reply,
+      success: () => {
         done.value = true
         o.success()
       },
-      fail: toastPayFail })
-    buying.value = false
+      fail: toastPayFail,
+    })
   }
 
   void loadPrice()
