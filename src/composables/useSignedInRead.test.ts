@@ -46,8 +46,10 @@ describe('useSignedInRead', () => {
     ['', ['cover', 'sign in A', 'uncover', 'cover', 'uncover'], ['', 'token-a']],
     ['', ['cover', 'sign in A and uncover'], ['', 'token-a']],
     ['token-a', ['cover', 'uncover'], ['token-a']],
-    ['token-a', ['sign out', 'cover', 'uncover'], ['token-a']],
-    ['token-a', ['sign out', 'sign in A'], ['token-a']],
+    ['token-a', ['sign out', 'cover', 'uncover'], ['token-a', '']],
+    ['token-a', ['sign out', 'sign in A'], ['token-a', '', 'token-a']],
+    ['token-a', ['cover', 'sign out', 'uncover', 'cover', 'uncover'], ['token-a', '']],
+    ['token-a', ['cover', 'sign out', 'sign in A', 'uncover'], ['token-a']],
     ['token-a', ['cover', 'sign out', 'sign in B', 'uncover'], ['token-a', 'token-b']],
   ])('opened with the token %j, then %j: reads %j', async (token, steps, expected) => {
     store.commit('SET_TOKEN', token)
@@ -55,6 +57,18 @@ describe('useSignedInRead', () => {
     await settle(3)
     for (const step of steps) await run(step)
     expect(reads).toEqual(expected)
+  })
+
+  it('outside a page it reads again only when asked, and only for a new session', async () => {
+    const read = useSignedInRead(() => reads.push(String(store.getters.token ?? '')))
+    read()
+    read.again()
+    store.commit('SET_TOKEN', 'token-a')
+    await settle(2)
+    expect(reads).toEqual([''])
+    read.again()
+    read.again()
+    expect(reads).toEqual(['', 'token-a'])
   })
 
   it('asks nothing before its first read', async () => {

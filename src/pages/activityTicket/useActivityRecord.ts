@@ -9,6 +9,7 @@ import { routeCall } from '@/api/routeCall'
 import { AppShare_applet, APP_WEB_URL } from '@/config'
 import { store } from '@/store'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSignedInRead } from '@/composables/useSignedInRead'
 import { isOk, toastFailure } from '@/utils/reply'
 import { uniShare } from '@/utils/mixin'
 import { canShareAppThumb } from '@/utils/tool'
@@ -70,22 +71,17 @@ export function useActivityRecord() {
   }
 
   /** The user's own figures and lists: read once signed in (a visitor sees empty lists and is not asked to sign in). */
-  let readFor = ''
-  function readMine(): void {
-    const token = String(store.getters.token ?? '')
-    if (!token) {
-      readFor = ''
+  const readMine = useSignedInRead(() => {
+    if (!store.getters.token) {
       totals.value = {}
       invites.clear()
       ledger.clear()
       return
     }
-    if (readFor === token) return
-    readFor = token
     void readTotals()
     void invites.refresh()
     void ledger.refresh()
-  }
+  })
 
   function load(q: Record<string, string | undefined>): void {
     uuid.value = q.uuid ?? ''
@@ -95,7 +91,7 @@ export function useActivityRecord() {
   }
 
   /** Every showing: a login made meanwhile (on the login page) reads the user's figures. */
-  const showing = () => readMine()
+  const showing = () => readMine.again()
 
   function share(): void {
     const user = (store.getters.userInfo as { uuid?: string; name?: string } | null) ?? {}
