@@ -15,13 +15,13 @@ describe('the pay count-down', () => {
   it('ticks each second to zero, then reports the time-out once and hides', () => {
     const out = vi.fn()
     const scope = effectScope()
-    const c = scope.run(() => useOrderCountDown(out))!
-    c.start({ uuid: 'o-1', union_status: 'pay_pending', auto_closed_at: at(3000) })
-    expect([c.closeTimeVisible.value, c.text.value]).toEqual([true, '00:03'])
+    const countDown = scope.run(() => useOrderCountDown(out))!
+    countDown.start({ uuid: 'o-1', union_status: 'pay_pending', auto_closed_at: at(3000) })
+    expect([countDown.closeTimeVisible.value, countDown.text.value]).toEqual([true, '00:03'])
     vi.advanceTimersByTime(1000)
-    expect(c.text.value).toBe('00:02')
+    expect(countDown.text.value).toBe('00:02')
     vi.advanceTimersByTime(5000)
-    expect(c.closeTimeVisible.value).toBe(false)
+    expect(countDown.closeTimeVisible.value).toBe(false)
     expect(out).toHaveBeenCalledTimes(1)
     expect(out).toHaveBeenCalledWith('o-1')
     scope.stop()
@@ -29,26 +29,26 @@ describe('the pay count-down', () => {
 
   it('asks once at once when the time has already passed, and never again for the same closing time', () => {
     const out = vi.fn()
-    const c = useOrderCountDown(out)
+    const countDown = useOrderCountDown(out)
     const late = { uuid: 'o-2', union_status: 'pay_pending', auto_closed_at: at(-60_000) }
-    c.start(late)
+    countDown.start(late)
     // the check answers the same unpaid order: the card starts again, nothing is asked
-    c.start({ ...late })
-    c.start({ ...late })
+    countDown.start({ ...late })
+    countDown.start({ ...late })
     expect(out).toHaveBeenCalledTimes(1)
-    expect(c.closeTimeVisible.value).toBe(false)
+    expect(countDown.closeTimeVisible.value).toBe(false)
     // a new closing time is a new question
-    c.start({ ...late, auto_closed_at: at(-1000) })
+    countDown.start({ ...late, auto_closed_at: at(-1000) })
     expect(out).toHaveBeenCalledTimes(2)
   })
 
   it('shows nothing for an order in another state or without a closing time', () => {
     const out = vi.fn()
-    const c = useOrderCountDown(out)
-    c.start({ uuid: 'o-3', union_status: 'deliver_pending', auto_closed_at: at(5000) })
-    c.start({ uuid: 'o-3', union_status: 'pay_pending' })
+    const countDown = useOrderCountDown(out)
+    countDown.start({ uuid: 'o-3', union_status: 'deliver_pending', auto_closed_at: at(5000) })
+    countDown.start({ uuid: 'o-3', union_status: 'pay_pending' })
     vi.advanceTimersByTime(10_000)
-    expect(c.closeTimeVisible.value).toBe(false)
+    expect(countDown.closeTimeVisible.value).toBe(false)
     expect(out).not.toHaveBeenCalled()
   })
 })

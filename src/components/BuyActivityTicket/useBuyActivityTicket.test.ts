@@ -16,37 +16,37 @@ beforeEach(() => {
 
 function sheet() {
   const events: string[] = []
-  const b = useBuyActivityTicket({ nodeType: () => 'rotate_lottery', nodeUuid: () => 'rl-601', success: () => events.push('success'), cancel: () => events.push('cancel') })
-  return { b, events }
+  const ticket = useBuyActivityTicket({ nodeType: () => 'rotate_lottery', nodeUuid: () => 'rl-601', success: () => events.push('success'), cancel: () => events.push('cancel') })
+  return { ticket, events }
 }
 
 describe('buying counts with points', () => {
   it('the total follows the count; a purchase spends the points and hides the card', async () => {
-    const { b, events } = sheet()
-    await vi.waitFor(() => expect(b.price.value).toBe(50))
-    b.setCount(3)
-    expect(b.total.value).toBe(150)
-    b.setCount(500)
-    expect(b.count.value).toBe(99)
-    b.setCount(0)
-    expect(b.count.value).toBe(1)
-    b.setCount(4)
-    await b.buy()
+    const { ticket, events } = sheet()
+    await vi.waitFor(() => expect(ticket.price.value).toBe(50))
+    ticket.setCount(3)
+    expect(ticket.total.value).toBe(150)
+    ticket.setCount(500)
+    expect(ticket.count.value).toBe(99)
+    ticket.setCount(0)
+    expect(ticket.count.value).toBe(1)
+    ticket.setCount(4)
+    await ticket.buy()
     expect(requestsTo('/activity/ticket/buy')[0].body).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601', total: 4 })
     expect(events).toEqual(['success'])
-    expect(b.done.value).toBe(true)
+    expect(ticket.done.value).toBe(true)
     expect(ui.toasts.map((t) => t.title)).toEqual(['兑换成功'])
   })
 
   it('a refusal is told and the card stays for another try; an unknown price ends the sheet', async () => {
-    const { b, events } = sheet()
-    await vi.waitFor(() => expect(b.price.value).toBe(50))
-    b.setCount(20)
-    await b.buy()
+    const { ticket, events } = sheet()
+    await vi.waitFor(() => expect(ticket.price.value).toBe(50))
+    ticket.setCount(20)
+    await ticket.buy()
     expect(ui.toasts.map((t) => t.title)).toEqual(['积分不足'])
     expect(events).toEqual([])
-    expect(b.done.value).toBe(false)
-    expect(b.buying.value).toBe(false)
+    expect(ticket.done.value).toBe(false)
+    expect(ticket.buying.value).toBe(false)
     script({ method: 'GET', path: '/activity/ticket/price', code: 10142, message: '兑换已关闭' })
     const other = sheet()
     await vi.waitFor(() => expect(other.events).toEqual(['cancel']))

@@ -14,16 +14,16 @@ beforeEach(() => {
 
 describe('the activity-count record page', () => {
   it('reads the totals, the rule and both lists of the node; without a node type they are the prize wheel\'s', async () => {
-    const r = useActivityRecord()
-    r.load({ uuid: 'rl-601' })
-    await vi.waitFor(() => expect(r.totals.value).toMatchObject({ invite_total: 3, stock: 3, used_total: 12 }))
-    await vi.waitFor(() => expect(r.ledger.list.value).toHaveLength(20))
-    await vi.waitFor(() => expect(r.invites.list.value).toHaveLength(3))
+    const record = useActivityRecord()
+    record.load({ uuid: 'rl-601' })
+    await vi.waitFor(() => expect(record.totals.value).toMatchObject({ invite_total: 3, stock: 3, used_total: 12 }))
+    await vi.waitFor(() => expect(record.ledger.list.value).toHaveLength(20))
+    await vi.waitFor(() => expect(record.invites.list.value).toHaveLength(3))
     expect(requestsTo('/activity/ticket-total')[0].query).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601' })
     expect(requestsTo('/activity/ticket-records')[0].query).toMatchObject({ node_type: 'rotate_lottery', uuid: 'rl-601', page: '1' })
-    expect(r.rule.value).toMatchObject({ rule: { is_invited_reward_enabled: 1 } })
-    await r.ledger.next()
-    expect(r.ledger.list.value).toHaveLength(27)
+    expect(record.rule.value).toMatchObject({ rule: { is_invited_reward_enabled: 1 } })
+    await record.ledger.next()
+    expect(record.ledger.list.value).toHaveLength(27)
   })
 
   it.each([
@@ -37,15 +37,15 @@ describe('the activity-count record page', () => {
 describe('a visitor', () => {
   it('sees empty lists without a request or a sign-in prompt; a login made meanwhile reads them on the next showing', async () => {
     await store.dispatch('logout')
-    const r = useActivityRecord()
-    r.load({ uuid: 'fd-206', node_type: 'fudai' })
-    expect(r.invites.isEmpty.value).toBe(true)
+    const record = useActivityRecord()
+    record.load({ uuid: 'fd-206', node_type: 'fudai' })
+    expect(record.invites.isEmpty.value).toBe(true)
     expect(requestsTo('/activity/invite-records')).toHaveLength(0)
     expect(requestsTo('/activity/ticket-total')).toHaveLength(0)
     store.commit('SET_TOKEN', 'demo-token-10001')
-    r.showing()
-    r.showing()
-    await vi.waitFor(() => expect(r.invites.list.value).toHaveLength(12))
+    record.showing()
+    record.showing()
+    await vi.waitFor(() => expect(record.invites.list.value).toHaveLength(12))
     expect(requestsTo('/activity/invite-records')).toHaveLength(1)
   })
 })

@@ -17,10 +17,10 @@ const TRY = '/egg-lottery/order/try'
 const toasts = () => ui.toasts.map((t) => t.title)
 
 async function opened(uuid: string) {
-  const d = useEggLottery()
-  d.load({ uuid })
-  await d.getDetail()
-  return d
+  const egg = useEggLottery()
+  egg.load({ uuid })
+  await egg.getDetail()
+  return egg
 }
 
 describe('the demo question', () => {
@@ -39,30 +39,30 @@ describe('the demo question', () => {
 
 describe('the capsule machine', () => {
   it('a demo reads the machine again first, then tries the turns the chosen button names', async () => {
-    const d = await opened('egg-502')
+    const egg = await opened('egg-502')
     const reads = requestsTo('/egg-lotteries/egg-502').length
     // cancel: "试扭1次"
     ui.modalAnswers.push(false)
-    await d.tryLottery()
+    await egg.tryLottery()
     expect(requestsTo('/egg-lotteries/egg-502')).toHaveLength(reads + 1)
     expect(ui.modals.at(-1)).toMatchObject({ title: DEMO_TITLE, showCancel: true, cancelText: '试扭1次', confirmText: '试扭3次' })
     // confirm: "试扭3次"
-    await d.tryLottery()
+    await egg.tryLottery()
     expect(requestsTo(TRY).map((r) => r.body)).toEqual([
       { activity_id: 502, total: 1 },
       { activity_id: 502, total: 3 },
     ])
-    expect(d.tryMode.value).toBe(true)
-    expect(d.tryInfo.value?.package_uuid).toMatch(/^egg-try-/)
-    expect(d.isShowResult.value).toBe(true)
+    expect(egg.tryMode.value).toBe(true)
+    expect(egg.tryInfo.value?.package_uuid).toMatch(/^egg-try-/)
+    expect(egg.isShowResult.value).toBe(true)
   })
 
   it('an empty machine only says "好的"', async () => {
-    const d = await opened('egg-503')
-    await d.tryLottery()
+    const egg = await opened('egg-503')
+    await egg.tryLottery()
     expect(ui.modals).toEqual([{ title: DEMO_TITLE, showCancel: false, confirmText: '好的' }])
     expect(requestsTo(TRY)).toEqual([])
-    expect(d.isShowResult.value).toBe(false)
+    expect(egg.isShowResult.value).toBe(false)
   })
 
   it.each([
@@ -70,37 +70,37 @@ describe('the capsule machine', () => {
     ['a success without its package', { code: 0, data: {} }, [DEMO_FAILED]],
   ])('%s of the demo opens no reveal and says why', async (_name, reply, said) => {
     script({ method: 'POST', path: TRY, ...reply })
-    const d = await opened('egg-501')
-    await d.tryLottery()
+    const egg = await opened('egg-501')
+    await egg.tryLottery()
     expect(toasts()).toEqual(said)
-    expect([d.isShowResult.value, d.tryMode.value]).toEqual([false, false])
+    expect([egg.isShowResult.value, egg.tryMode.value]).toEqual([false, false])
   })
 
   it('a failed read before the demo asks nothing', async () => {
-    const d = await opened('egg-501')
+    const egg = await opened('egg-501')
     script({ method: 'GET', path: '/egg-lotteries/egg-501', code: 10011, message: '活动已下线' })
-    await d.tryLottery()
+    await egg.tryLottery()
     expect(ui.modals).toEqual([])
-    expect(d.info.value?.title).toBe('萌宠扭蛋机')
+    expect(egg.info.value?.title).toBe('萌宠扭蛋机')
   })
 
   it('a paid turn needs a login; with one it opens the sheet for that many turns, and a paid order is revealed as no demo', async () => {
     store.commit('SET_TOKEN', '')
-    const d = await opened('egg-501')
-    d.runLottery(5)
+    const egg = await opened('egg-501')
+    egg.runLottery(5)
     expect(nav).toHaveBeenCalledWith({ url: '/pages/login/app' })
-    expect(d.isPayPopup.value).toBe(false)
+    expect(egg.isPayPopup.value).toBe(false)
 
     store.commit('SET_TOKEN', 'demo-token-10001')
-    await d.tryLottery()
-    d.closeReveal()
-    d.runLottery(5)
-    expect(d.isPayPopup.value).toBe(true)
-    expect(d.payInfo.value).toMatchObject({ id: 501, uuid: 'egg-501', money_price: 1000, pay_total: 5 })
+    await egg.tryLottery()
+    egg.closeReveal()
+    egg.runLottery(5)
+    expect(egg.isPayPopup.value).toBe(true)
+    expect(egg.payInfo.value).toMatchObject({ id: 501, uuid: 'egg-501', money_price: 1000, pay_total: 5 })
     const reads = requestsTo('/egg-lotteries/egg-501').length
-    d.onPaySuccess({ id: 77, uuid: 'o-77' })
-    expect([d.isPayPopup.value, d.isShowResult.value, d.tryMode.value]).toEqual([false, true, false])
-    expect(d.order.value).toEqual({ id: 77, uuid: 'o-77' })
+    egg.onPaySuccess({ id: 77, uuid: 'o-77' })
+    expect([egg.isPayPopup.value, egg.isShowResult.value, egg.tryMode.value]).toEqual([false, true, false])
+    expect(egg.order.value).toEqual({ id: 77, uuid: 'o-77' })
     await vi.waitFor(() => expect(requestsTo('/egg-lotteries/egg-501')).toHaveLength(reads + 1))
   })
 })

@@ -53,65 +53,65 @@ describe('chips, tasks and their lines', () => {
 })
 
 async function opened() {
-  const d = useJika()
-  await d.load({ uuid: 'jk-301' })
-  d.showing()
-  const [complete, short, gone] = d.info.value?.tasks ?? []
-  return { d, complete, short, gone }
+  const jika = useJika()
+  await jika.load({ uuid: 'jk-301' })
+  jika.showing()
+  const [complete, short, gone] = jika.info.value?.tasks ?? []
+  return { jika, complete, short, gone }
 }
 
 describe('card collection', () => {
   it('loads under the "加载中" mask, and later showings read again without it', async () => {
-    const { d } = await opened()
+    const { jika } = await opened()
     expect(ui.loadingTitles).toEqual(['加载中'])
-    expect(d.isInit.value).toBe(true)
-    d.showing()
+    expect(jika.isInit.value).toBe(true)
+    jika.showing()
     await vi.waitFor(() => expect(requestsTo(READ)).toHaveLength(2))
     expect(ui.loadingTitles).toEqual(['加载中'])
   })
 
   it('after a failed first read later showings do not read; a login does', async () => {
     script({ method: 'GET', path: READ, code: 10011, message: '活动已下线', times: 1 })
-    const { d } = await opened()
-    expect([d.isInit.value, toasts()]).toEqual([false, ['活动已下线']])
+    const { jika } = await opened()
+    expect([jika.isInit.value, toasts()]).toEqual([false, ['活动已下线']])
     expect(ui.loading).toBe(false)
-    d.showing()
+    jika.showing()
     await new Promise((r) => setTimeout(r, 20))
     expect(requestsTo(READ)).toHaveLength(1)
-    d.loginCallback()
-    await vi.waitFor(() => expect(d.isInit.value).toBe(true))
+    jika.loginCallback()
+    await vi.waitFor(() => expect(jika.isInit.value).toBe(true))
   })
 
   it('goods gone do nothing; in an incomplete task they toast the goods alias; in a complete one they open the confirmation', async () => {
-    const { d, complete, short, gone } = await opened()
-    d.swap(complete, complete.skus![1])
-    expect([d.isConfirm.value, toasts()]).toEqual([false, []])
-    d.swap(short, short.skus![0])
-    expect([d.isConfirm.value, toasts()]).toEqual([false, ['未满足商品兑换条件']])
-    d.swap(gone, gone.skus![0])
-    expect(d.isConfirm.value).toBe(false)
-    d.swap(complete, complete.skus![0])
-    expect(d.isConfirm.value).toBe(true)
-    expect(d.chosen.value?.title).toBe('云谷限定手办')
+    const { jika, complete, short, gone } = await opened()
+    jika.swap(complete, complete.skus![1])
+    expect([jika.isConfirm.value, toasts()]).toEqual([false, []])
+    jika.swap(short, short.skus![0])
+    expect([jika.isConfirm.value, toasts()]).toEqual([false, ['未满足商品兑换条件']])
+    jika.swap(gone, gone.skus![0])
+    expect(jika.isConfirm.value).toBe(false)
+    jika.swap(complete, complete.skus![0])
+    expect(jika.isConfirm.value).toBe(true)
+    expect(jika.chosen.value?.title).toBe('云谷限定手办')
   })
 
   it('signed out, a swap opens the login page', async () => {
-    const { d, complete } = await opened()
+    const { jika, complete } = await opened()
     store.commit('SET_TOKEN', '')
-    d.swap(complete, complete.skus![0])
+    jika.swap(complete, complete.skus![0])
     expect(nav).toHaveBeenCalledWith({ url: '/pages/login/app' })
-    expect(d.isConfirm.value).toBe(false)
+    expect(jika.isConfirm.value).toBe(false)
   })
 
   it('a swap: the goods’ id, the toast, and the warehouse 1500 ms later; a double tap posts once', async () => {
-    const { d, complete } = await opened()
-    d.swap(complete, complete.skus![0])
+    const { jika, complete } = await opened()
+    jika.swap(complete, complete.skus![0])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const first = d.confirmSwap()
-    void d.confirmSwap()
+    const first = jika.confirmSwap()
+    void jika.confirmSwap()
     await first
     expect(requestsTo(SWAP).map((r) => r.body)).toEqual([{ sku_id: 9101 }])
-    expect([d.isConfirm.value, toasts()]).toEqual([false, [SWAP_DONE_TEXT]])
+    expect([jika.isConfirm.value, toasts()]).toEqual([false, [SWAP_DONE_TEXT]])
     vi.advanceTimersByTime(AFTER_SWAP_DELAY - 1)
     expect(nav).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -120,11 +120,11 @@ describe('card collection', () => {
 
   it('a refused swap toasts its message and keeps the confirmation open, going nowhere', async () => {
     script({ method: 'POST', path: SWAP, code: 10082, message: '每人限兑2次' })
-    const { d, complete } = await opened()
-    d.swap(complete, complete.skus![0])
+    const { jika, complete } = await opened()
+    jika.swap(complete, complete.skus![0])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await d.confirmSwap()
-    expect([d.isConfirm.value, toasts(), ui.loading]).toEqual([true, ['每人限兑2次'], false])
+    await jika.confirmSwap()
+    expect([jika.isConfirm.value, toasts(), ui.loading]).toEqual([true, ['每人限兑2次'], false])
     vi.advanceTimersByTime(AFTER_SWAP_DELAY)
     expect(nav).not.toHaveBeenCalled()
   })

@@ -115,13 +115,13 @@ describe('an item that cannot be read', () => {
     ['a server error (the wrapper shows its modal)', { status: 500, code: 500, message: 'boom' }, '加载失败', []],
   ])('%s: its reason in place of the rows, told once; a later good read clears it', async (_n, reply, reason, toasts) => {
     script({ method: 'GET', path: PATH, times: 1, ...reply })
-    const d = useBoxItemDetail()
-    d.uuid.value = 'ps-gone'
-    await d.load()
-    expect([d.skeleton.value, d.info.value, d.failed.value]).toEqual([false, null, reason])
+    const detail = useBoxItemDetail()
+    detail.uuid.value = 'ps-gone'
+    await detail.load()
+    expect([detail.skeleton.value, detail.info.value, detail.failed.value]).toEqual([false, null, reason])
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
     script({ method: 'GET', path: PATH, times: 1, code: 0, data: { info: item({ uuid: 'ps-gone' }) } })
-    await d.load()
-    expect([d.failed.value, d.info.value?.uuid]).toEqual(['', 'ps-gone'])
+    await detail.load()
+    expect([detail.failed.value, detail.info.value?.uuid]).toEqual(['', 'ps-gone'])
   })
 })

@@ -16,15 +16,15 @@ beforeEach(() => {
 
 describe('the pre-sale calendar', () => {
   it('reads a fortnight of days under the loading mask', async () => {
-    const c = usePresell()
-    expect(c.loading.value).toBe(true)
-    await c.load()
+    const presell = usePresell()
+    expect(presell.loading.value).toBe(true)
+    await presell.load()
     expect(ui.loadingTitles).toEqual(['加载中'])
     expect(ui.loading).toBe(false)
-    expect(c.loading.value).toBe(false)
-    expect(c.days.value).toHaveLength(14)
-    expect(c.days.value.every((d) => d.list.length >= 1 && d.list.length <= 3)).toBe(true)
-    expect(c.days.value.at(-1)?.list).toHaveLength(1)
+    expect(presell.loading.value).toBe(false)
+    expect(presell.days.value).toHaveLength(14)
+    expect(presell.days.value.every((d) => d.list.length >= 1 && d.list.length <= 3)).toBe(true)
+    expect(presell.days.value.at(-1)?.list).toHaveLength(1)
   })
 
   it.each([
@@ -34,10 +34,10 @@ describe('the pre-sale calendar', () => {
     ['a refusal', { method: 'GET', path: '/presell-items', code: 30001, message: '预售暂停' }, ['预售暂停']],
   ])('%s ends on no day, the placeholder gone', async (_name, reply, toasts) => {
     script(reply)
-    const c = usePresell()
-    await c.load()
-    expect(c.loading.value).toBe(false)
-    expect(c.days.value).toEqual([])
+    const presell = usePresell()
+    await presell.load()
+    expect(presell.loading.value).toBe(false)
+    expect(presell.days.value).toEqual([])
     expect(ui.loading).toBe(false)
     if (toasts.length) expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
   })

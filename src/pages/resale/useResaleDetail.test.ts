@@ -31,38 +31,38 @@ describe('the resale listing', () => {
     const heard: unknown[] = []
     const hear = (p: unknown) => heard.push(p)
     $on('pullSellLike_', hear)
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7002' })
-    d.tapCollect()
-    await vi.waitFor(() => expect(d.info.value?.collect_status).toBe(1))
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7002' })
+    resale.tapCollect()
+    await vi.waitFor(() => expect(resale.info.value?.collect_status).toBe(1))
     expect(heard).toEqual([{ uuid: 'rs-7002', collect_status: 1, collect_num: 13 }])
     // un-collecting asks first
-    d.tapCollect()
-    expect(d.askUncollect.value).toBe(true)
-    d.answerUncollect(false)
+    resale.tapCollect()
+    expect(resale.askUncollect.value).toBe(true)
+    resale.answerUncollect(false)
     expect(requestsTo('/asset/resales/rs-7002/collectStatus')).toHaveLength(1)
     $off('pullSellLike_', hear)
   })
 
   it('a refused collect keeps the listing as it was', async () => {
     script({ method: 'POST', path: '/asset/resales/rs-7002/collectStatus', code: 10340, message: '操作太频繁' })
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7002' })
-    d.tapCollect()
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7002' })
+    resale.tapCollect()
     await vi.waitFor(() => expect(toasts()).toEqual(['操作太频繁']))
-    expect([d.info.value?.collect_status, d.info.value?.collect_num]).toEqual([0, 12])
+    expect([resale.info.value?.collect_status, resale.info.value?.collect_num]).toEqual([0, 12])
   })
 
   it('a refused cancel keeps the listing on sale and reports no success', async () => {
     script({ method: 'PUT', path: '/asset/resales/rs-7001', code: 10350, message: '该挂售正在交易中，无法取消' })
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7001' })
-    const before = d.info.value?.status
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7001' })
+    const before = resale.info.value?.status
     const shown = requestsTo('/asset/resales/rs-7001', 'GET').length
-    await d.cancel()
+    await resale.cancel()
     expect(requestsTo('/asset/resales/rs-7001', 'PUT').map((r) => r.body)).toEqual([{ type: 'close' }])
     expect(toasts()).toEqual(['该挂售正在交易中，无法取消'])
-    expect(d.info.value?.status).toBe(before)
+    expect(resale.info.value?.status).toBe(before)
     expect(requestsTo('/asset/resales/rs-7001', 'GET')).toHaveLength(shown)
   })
 
@@ -73,10 +73,10 @@ describe('the resale listing', () => {
   ])('a listing %s: the home timer only for 10128', async (_name, reply, timers) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     script({ method: 'GET', path: '/asset/resales/rs-7002', ...reply })
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7002' })
-    expect(d.skeleton.value).toBe(false)
-    expect(d.info.value).toBeNull()
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7002' })
+    expect(resale.skeleton.value).toBe(false)
+    expect(resale.info.value).toBeNull()
     expect(vi.getTimerCount()).toBe(timers)
   })
 })
@@ -89,11 +89,11 @@ describe('a listing that cannot be read', () => {
     ['a reply without the listing', { data: null }, '挂售信息不存在或已失效'],
   ])('%s: the page says why with 重新加载, which reads it again', async (_name, reply, why) => {
     script({ method: 'GET', path: '/asset/resales/rs-7002', times: 1, ...reply })
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7002' })
-    expect([d.info.value, d.failed.value]).toEqual([null, why])
-    await d.load()
-    expect([d.info.value?.uuid, d.failed.value]).toEqual(['rs-7002', ''])
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7002' })
+    expect([resale.info.value, resale.failed.value]).toEqual([null, why])
+    await resale.load()
+    expect([resale.info.value?.uuid, resale.failed.value]).toEqual(['rs-7002', ''])
   })
 })
 
@@ -104,9 +104,9 @@ describe('buying a listing', () => {
     ['is_need_pay "0" without an order', { is_need_pay: '0' }],
   ])('a confirm reply that does not say it is settled (%s) is no purchase: one failure message', async (_name, data) => {
     script({ method: 'POST', path: '/asset/resale-order/confirm', data, times: 1 })
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7002' })
-    await d.buy()
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7002' })
+    await resale.buy()
     await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(0))
     expect(toasts().filter((t) => /成功/.test(t))).toEqual([])
     expect(toasts()).toEqual(['支付失败'])
@@ -114,9 +114,9 @@ describe('buying a listing', () => {
 
   it('an explicit off with its order is bought without a payment', async () => {
     script({ method: 'POST', path: '/asset/resale-order/confirm', data: { is_need_pay: 0, order: { uuid: 'o-7777' } }, times: 1 })
-    const d = useResaleDetail()
-    await d.start({ uuid: 'rs-7002' })
-    await d.buy()
+    const resale = useResaleDetail()
+    await resale.start({ uuid: 'rs-7002' })
+    await resale.buy()
     await vi.waitFor(() => expect(toasts()).toEqual(['购买成功~']))
   })
 })

@@ -36,27 +36,27 @@ describe('the wheel’s geometry', () => {
 })
 
 async function opened(uuid = 'rl-601') {
-  const d = useRotateLottery()
-  d.load({ uuid })
-  await d.getDetail()
-  return d
+  const wheel = useRotateLottery()
+  wheel.load({ uuid })
+  await wheel.getDetail()
+  return wheel
 }
 
 describe('the prize wheel', () => {
   it('a draw spends one count and turns to the prize the back end names; the stop shows the result and reads the wheel again', async () => {
-    const d = await opened()
-    expect(d.info.value?.my_ticket_total).toBe(3)
+    const wheel = await opened()
+    expect(wheel.info.value?.my_ticket_total).toBe(3)
     script({ method: 'POST', path: DRAW, data: { sku_id: 6103, skus: [{ id: 6103, title: '山岚徽章' }] } })
-    await d.drawStart()
+    await wheel.drawStart()
     expect(requestsTo(DRAW).map((r) => r.body)).toEqual([{ uuid: 'rl-601' }])
-    expect([d.prizeIndex.value, d.info.value?.my_ticket_total, d.drawing.value]).toEqual([2, 2, true])
+    expect([wheel.prizeIndex.value, wheel.info.value?.my_ticket_total, wheel.drawing.value]).toEqual([2, 2, true])
     // a second tap while turning asks nothing
-    await d.drawStart()
+    await wheel.drawStart()
     expect(requestsTo(DRAW)).toHaveLength(1)
     const reads = requestsTo('/rotate-lotteries/rl-601').length
-    d.finish()
-    d.resetIndex()
-    expect([d.isShowResult.value, d.luckySkus.value.map((s) => s.title), d.prizeIndex.value]).toEqual([true, ['山岚徽章'], -1])
+    wheel.finish()
+    wheel.resetIndex()
+    expect([wheel.isShowResult.value, wheel.luckySkus.value.map((s) => s.title), wheel.prizeIndex.value]).toEqual([true, ['山岚徽章'], -1])
     await vi.waitFor(() => expect(requestsTo('/rotate-lotteries/rl-601')).toHaveLength(reads + 1))
   })
 
@@ -64,30 +64,30 @@ describe('the prize wheel', () => {
     ['a refused draw', { code: 10090, message: '抽奖次数不足' }, ['抽奖次数不足']],
     ['a draw refused without a message', { code: 10093, message: '' }, ['抽奖失败，请稍后再试']],
   ])('%s: no turn, no result, the count kept', async (_name, reply, said) => {
-    const d = await opened()
+    const wheel = await opened()
     script({ method: 'POST', path: DRAW, ...reply })
-    await d.drawStart()
+    await wheel.drawStart()
     expect(toasts()).toEqual(said)
-    expect([d.prizeIndex.value, d.isShowResult.value, d.drawing.value, d.info.value?.my_ticket_total]).toEqual([-1, false, false, 3])
+    expect([wheel.prizeIndex.value, wheel.isShowResult.value, wheel.drawing.value, wheel.info.value?.my_ticket_total]).toEqual([-1, false, false, 3])
   })
 
   it('without draws left it says how to get some and asks nothing; signed out it opens the login page', async () => {
-    const d = await opened('rl-602')
-    await d.drawStart()
+    const wheel = await opened('rl-602')
+    await wheel.drawStart()
     expect(toasts()).toEqual([NO_DRAWS_TEXT])
     store.commit('SET_TOKEN', '')
-    await d.drawStart()
-    d.openBuy()
+    await wheel.drawStart()
+    wheel.openBuy()
     expect(nav).toHaveBeenCalledTimes(2)
-    expect(d.isBuyTicket.value).toBe(false)
+    expect(wheel.isBuyTicket.value).toBe(false)
     expect(requestsTo(DRAW)).toEqual([])
   })
 
   it('a prize the wheel does not show is shown at once, without a turn', async () => {
-    const d = await opened()
+    const wheel = await opened()
     script({ method: 'POST', path: DRAW, data: { sku_id: 999, skus: [] } })
-    await d.drawStart()
-    expect([d.prizeIndex.value, d.isShowResult.value, d.drawing.value]).toEqual([-1, true, false])
+    await wheel.drawStart()
+    expect([wheel.prizeIndex.value, wheel.isShowResult.value, wheel.drawing.value]).toEqual([-1, true, false])
   })
 
   it.each<[string, Parameters<typeof script>[0] | null, boolean, string[]]>([
@@ -96,8 +96,8 @@ describe('the prize wheel', () => {
     ['a server error is not taken for a missing activity', { path: '/rotate-lotteries/rl-gone', status: 500, code: 500, message: 'boom' }, false, []],
   ])('an activity that is not there, %s: the not-found view', async (_name, reply, notFound, said) => {
     if (reply) script(reply)
-    const d = await opened('rl-gone')
-    expect([d.isInit.value, d.isNotFound.value, toasts()]).toEqual([true, notFound, said])
+    const wheel = await opened('rl-gone')
+    expect([wheel.isInit.value, wheel.isNotFound.value, toasts()]).toEqual([true, notFound, said])
   })
 })
 
@@ -109,20 +109,20 @@ describe('the price of a count under the wheel', () => {
     ['the wheel’s score price when the record has no price', { data: {} }, { amount: 100, currency: 'score' }],
   ])('is %s', async (_name, reply, line) => {
     if (reply) script({ method: 'GET', path: PRICE, ...reply })
-    const d = useRotateLottery()
-    d.load({ uuid: 'rl-601' })
-    await d.getDetail()
-    expect(d.countPrice.value).toBeNull()
-    await d.readPrice()
-    expect(d.countPrice.value).toEqual(line)
+    const wheel = useRotateLottery()
+    wheel.load({ uuid: 'rl-601' })
+    await wheel.getDetail()
+    expect(wheel.countPrice.value).toBeNull()
+    await wheel.readPrice()
+    expect(wheel.countPrice.value).toEqual(line)
     expect(requestsTo(PRICE)[0].query).toEqual({ node_type: 'rotate_lottery', uuid: 'rl-601' })
   })
 
   it('a later refusal keeps the price read before', async () => {
-    const d = await opened()
-    await d.readPrice()
+    const wheel = await opened()
+    await wheel.readPrice()
     script({ method: 'GET', path: PRICE, code: 500, message: '服务繁忙', times: 1 })
-    await d.readPrice()
-    expect([requestsTo(PRICE).length, d.countPrice.value]).toEqual([2, { amount: 50, currency: 'points' }])
+    await wheel.readPrice()
+    expect([requestsTo(PRICE).length, wheel.countPrice.value]).toEqual([2, { amount: 50, currency: 'points' }])
   })
 })

@@ -27,20 +27,20 @@ describe('the rule page’s sources', () => {
   beforeEach(() => (s = openSession({ quiet: true })))
 
   it('a description is the only source: no request, no layout', async () => {
-    const r = useRulePage()
-    await r.load({ type: 'yifanshang', description: '规则**一**' })
-    expect(r.paragraphs.value).toEqual([['规则<b>一</b>']])
-    expect(r.layout.value).toBeNull()
+    const rule = useRulePage()
+    await rule.load({ type: 'yifanshang', description: '规则**一**' })
+    expect(rule.paragraphs.value).toEqual([['规则<b>一</b>']])
+    expect(rule.layout.value).toBeNull()
     expect(requestsTo('/setting/yifanshang_rule')).toHaveLength(0)
-    expect(r.title.value).toBe('规则说明')
+    expect(rule.title.value).toBe('规则说明')
   })
 
   it('an empty description reads the settings topic of the type, titled by its layout', async () => {
-    const r = useRulePage()
-    await r.load({ type: 'yifanshang', description: '' })
+    const rule = useRulePage()
+    await rule.load({ type: 'yifanshang', description: '' })
     expect(requestsTo('/setting/yifanshang_rule')).toHaveLength(1)
-    expect(r.title.value).toBe('一番赏规则')
-    expect(r.layout.value?.modules).toHaveLength(1)
+    expect(rule.title.value).toBe('一番赏规则')
+    expect(rule.layout.value?.modules).toHaveLength(1)
   })
 
   it.each([
@@ -49,19 +49,19 @@ describe('the rule page’s sources', () => {
   ])('the storage source with type %s: the stored layout, odds only for card bags', async (type, _n, sizes) => {
     setStorageSync('card_detail_page', { modules: [{ type: 'html', html: '<p>卡</p>' }] })
     setStorageSync('card_detail_sku_level', Array.from({ length: 9 }, (_, i) => ({ title: `L${i}`, odds: i + 0.5 })))
-    const r = useRulePage()
-    await r.load({ type, richHtml: '1' })
-    expect(r.title.value).toBe('卡牌详情')
-    expect(r.layout.value?.modules).toHaveLength(1)
-    expect(r.oddsGroups.value.map((g) => g.length)).toEqual(sizes)
-    if (sizes.length) expect(r.oddsGroups.value[2]).toEqual([{ title: 'L8', odds: '8.5' }])
+    const rule = useRulePage()
+    await rule.load({ type, richHtml: '1' })
+    expect(rule.title.value).toBe('卡牌详情')
+    expect(rule.layout.value?.modules).toHaveLength(1)
+    expect(rule.oddsGroups.value.map((g) => g.length)).toEqual(sizes)
+    if (sizes.length) expect(rule.oddsGroups.value[2]).toEqual([{ title: 'L8', odds: '8.5' }])
     expect(requestsTo('/setting/fudaiCard_rule')).toHaveLength(0)
   })
 
   it('missing hand-overs give an empty layout and no odds; leaving removes both keys whatever the source', async () => {
-    const r = useRulePage()
-    await r.load({ type: 'fudaiCard', richHtml: '1' })
-    expect([r.layout.value, r.oddsGroups.value]).toEqual([{}, []])
+    const rule = useRulePage()
+    await rule.load({ type: 'fudaiCard', richHtml: '1' })
+    expect([rule.layout.value, rule.oddsGroups.value]).toEqual([{}, []])
     setStorageSync('card_detail_page', { modules: [] })
     setStorageSync('card_detail_sku_level', [])
     const chip = useRulePage()
@@ -75,17 +75,17 @@ describe('the rule page’s sources', () => {
     ['a reply without a layout', { data: { setting: null } }, []],
   ])('%s leaves the page with its header alone', async (_name, reply, toasts) => {
     script({ method: 'GET', path: '/setting/chip_rule', ...reply })
-    const r = useRulePage()
-    await r.load({ type: 'chip' })
-    expect([r.layout.value, r.title.value]).toEqual([null, '规则说明'])
+    const rule = useRulePage()
+    await rule.load({ type: 'chip' })
+    expect([rule.layout.value, rule.title.value]).toEqual([null, '规则说明'])
     expect(s.ui.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('a type that is no plain name asks for nothing', async () => {
-    const r = useRulePage()
-    await r.load({ type: '../user' })
+    const rule = useRulePage()
+    await rule.load({ type: '../user' })
     expect(requestsTo('/setting/../user_rule')).toHaveLength(0)
-    expect(r.layout.value).toBeNull()
+    expect(rule.layout.value).toBeNull()
   })
 })
 
@@ -96,17 +96,17 @@ describe('the agreement and contact pages', () => {
     ['user_privacy', '隐私政策'],
     ['user_statement', '用户协议'],
   ])('%s is titled by its layout', async (topic, title) => {
-    const t = useTopicPage()
-    expect(t.title.value).toBe('')
-    await t.load(topic)
-    expect(t.title.value).toBe(title)
+    const topicPage = useTopicPage()
+    expect(topicPage.title.value).toBe('')
+    await topicPage.load(topic)
+    expect(topicPage.title.value).toBe(title)
   })
 
   it('the contact page keeps its own title and draws nothing before the layout', async () => {
-    const t = useTopicPage('联系我们')
-    expect(t.layout.value).toBeNull()
-    await t.load('contact_us')
-    expect(t.title.value).toBe('联系我们')
-    expect(t.layout.value?.modules).toHaveLength(1)
+    const topicPage = useTopicPage('联系我们')
+    expect(topicPage.layout.value).toBeNull()
+    await topicPage.load('contact_us')
+    expect(topicPage.title.value).toBe('联系我们')
+    expect(topicPage.layout.value?.modules).toHaveLength(1)
   })
 })

@@ -55,8 +55,8 @@ describe('the community tab', () => {
     tab.more()
     const a = asked()
     expect({ groups: a.groups.length, tags: a.tags.length, posts: a.posts.length }).toEqual(counts)
-    const b = tab.blocks.value
-    expect([b.group.open, b.tag.open, b.lists.open]).toEqual([!!counts.groups, !!counts.tags, !!counts.posts])
+    const community = tab.blocks.value
+    expect([community.group.open, community.tag.open, community.lists.open]).toEqual([!!counts.groups, !!counts.tags, !!counts.posts])
     expect(tab.skeleton.value).toBe(false)
   })
 
@@ -66,10 +66,10 @@ describe('the community tab', () => {
       tag: { title1: '本周热议', title2: { x: 1 } },
       lists: { title: 42, link: { type: 'path', path: '/pages/topic/topicList?title=x' } },
     })
-    const b = useCommunityTab().blocks.value
-    expect(b.group).toMatchObject({ text: '全部圈子', link: { path: '/pages/topic/groupList' }, thumb: 'blindbox/images/index/btnMore0223_2.png' })
-    expect(b.tag).toMatchObject({ title: '本周热议', more: '更多话题' })
-    expect(b.lists).toMatchObject({ title: '42', link: { path: '/pages/topic/topicList?title=x' } })
+    const community = useCommunityTab().blocks.value
+    expect(community.group).toMatchObject({ text: '全部圈子', link: { path: '/pages/topic/groupList' }, thumb: 'blindbox/images/index/btnMore0223_2.png' })
+    expect(community.tag).toMatchObject({ title: '本周热议', more: '更多话题' })
+    expect(community.lists).toMatchObject({ title: '42', link: { path: '/pages/topic/topicList?title=x' } })
   })
 
   it('a settings record whose topic_config is not a record lays the tab out with the built-in blocks', () => {

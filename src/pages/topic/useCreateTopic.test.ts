@@ -21,10 +21,10 @@ const toasts = () => ui.toasts.map((t) => t.title)
 
 describe('the write page', () => {
   it('offers the circles and the "#"-labelled topics, asked for without paging', async () => {
-    const c = useCreateTopic()
-    await c.load()
-    expect(c.groups.value[0]).toEqual({ label: '手办圈', key: 1 })
-    expect(c.tags.value[0]).toEqual({ label: '#今日开箱', key: 11 })
+    const create = useCreateTopic()
+    await create.load()
+    expect(create.groups.value[0]).toEqual({ label: '手办圈', key: 1 })
+    expect(create.tags.value[0]).toEqual({ label: '#今日开箱', key: 11 })
     expect([requestsTo('/topic-groups')[0].query, requestsTo('/topic-tags')[0].query]).toEqual([{}, {}])
     expect(ui.loadingTitles).toEqual(['加载中'])
     expect(ui.loading).toBe(false)
@@ -37,10 +37,10 @@ describe('the write page', () => {
   ])('%s: its toast, then the page closes 1500 ms later; further taps send nothing', async (_name, code, data, said) => {
     script({ method: 'POST', path: '/topics', code, data, message: 'ok' })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const c = useCreateTopic()
-    c.form.input('今天的战利品')
-    await c.publish()
-    await c.publish()
+    const create = useCreateTopic()
+    create.form.input('今天的战利品')
+    await create.publish()
+    await create.publish()
     expect(toasts()).toEqual(said)
     expect(requestsTo('/topics', 'POST')).toHaveLength(1)
     vi.advanceTimersByTime(CLOSE_DELAY - 1)
@@ -51,13 +51,13 @@ describe('the write page', () => {
 
   it('sends empty circle and topic when none is chosen, the chosen keys otherwise; a refused post can be sent again', async () => {
     script({ method: 'POST', path: '/topics', code: 10001, message: '请输入动态内容', times: 1 })
-    const c = useCreateTopic()
-    await c.publish()
+    const create = useCreateTopic()
+    await create.publish()
     expect(toasts()).toEqual(['请输入动态内容'])
-    c.form.input('一起来晒')
-    c.groupId.value = 4
-    c.tagId.value = 12
-    await c.publish()
+    create.form.input('一起来晒')
+    create.groupId.value = 4
+    create.tagId.value = 12
+    await create.publish()
     expect(requestsTo('/topics', 'POST').map((r) => r.body)).toEqual([
       { text: '', images: [], group_id: '', tag_id: '' },
       { text: '一起来晒', images: [], group_id: 4, tag_id: 12 },
@@ -68,52 +68,52 @@ describe('the write page', () => {
   it('a failed circle or topic request leaves that picker empty; the post can still be sent', async () => {
     script({ method: 'GET', path: '/topic-groups', status: 500, code: 500, message: 'x' })
     script({ method: 'GET', path: '/topic-tags', code: 10500, message: '话题暂不可用' })
-    const c = useCreateTopic()
-    await c.load()
-    expect([c.groups.value, c.tags.value]).toEqual([[], []])
+    const create = useCreateTopic()
+    await create.load()
+    expect([create.groups.value, create.tags.value]).toEqual([[], []])
     expect(ui.loading).toBe(false)
-    c.form.input('没有圈子也能发')
-    await c.publish()
+    create.form.input('没有圈子也能发')
+    await create.publish()
     expect(toasts()).toContain('发布成功，即将返回~')
   })
 })
 
 describe('the circles and topics pages', () => {
   it('circles: the whole list on load and on every later showing; a row opens its posts', async () => {
-    const g = useTopicGroups()
-    await g.load()
-    g.show()
+    const groups = useTopicGroups()
+    await groups.load()
+    groups.show()
     expect(requestsTo('/topic-groups')).toHaveLength(1)
-    expect(g.list.value.map((x) => [x.title, x.onstock_topics_count])).toEqual([
+    expect(groups.list.value.map((x) => [x.title, x.onstock_topics_count])).toEqual([
       ['手办圈', 3],
       ['盲盒研究所', 3],
       ['一番赏交流', 2],
       ['晒单广场', 2],
     ])
-    g.show()
+    groups.show()
     await vi.waitFor(() => expect(requestsTo('/topic-groups')).toHaveLength(2))
     expect(requestsTo('/topic-groups')[0].query).toEqual({ per_page: '1000' })
-    g.open(g.list.value[1])
+    groups.open(groups.list.value[1])
     expect(nav).toHaveBeenCalledWith({ url: `/pages/topic/topicList?title=${encodeURIComponent('盲盒研究所')}&groupId=2` })
   })
 
   it('topics: read once with their counts; a card opens its posts under "#" and the title', async () => {
-    const t = useTopicTags()
-    await t.load()
+    const tags = useTopicTags()
+    await tags.load()
     expect(requestsTo('/topic-tags')[0].query).toEqual({ per_page: '999', count_topic: '1' })
-    expect(t.list.value[1]).toMatchObject({ title: '欧皇时刻', topic_num: 3 })
-    t.open(t.list.value[1])
+    expect(tags.list.value[1]).toMatchObject({ title: '欧皇时刻', topic_num: 3 })
+    tags.open(tags.list.value[1])
     expect(nav).toHaveBeenCalledWith({ url: `/pages/topic/topicList?title=${encodeURIComponent('#欧皇时刻')}&tagId=12` })
   })
 
   it('a failed or empty list ends the skeleton; an empty one keeps nothing', async () => {
     script({ method: 'GET', path: '/topic-groups', status: 500, code: 500, message: 'x', times: 1 })
-    const g = useTopicGroups()
-    await g.load()
-    expect([g.skeleton.value, g.list.value]).toEqual([false, []])
+    const groups = useTopicGroups()
+    await groups.load()
+    expect([groups.skeleton.value, groups.list.value]).toEqual([false, []])
     script({ method: 'GET', path: '/topic-tags', data: { list: [] } })
-    const t = useTopicTags()
-    await t.load()
-    expect([t.skeleton.value, t.list.value]).toEqual([false, []])
+    const tags = useTopicTags()
+    await tags.load()
+    expect([tags.skeleton.value, tags.list.value]).toEqual([false, []])
   })
 })

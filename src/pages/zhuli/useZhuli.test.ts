@@ -42,42 +42,42 @@ describe('the assist button', () => {
 })
 
 async function opened(query: Record<string, string>) {
-  const d = useZhuli()
-  d.load(query)
-  await d.getDetail()
-  return d
+  const assist = useZhuli()
+  assist.load(query)
+  await assist.getDetail()
+  return assist
 }
 
 describe('the assist campaign', () => {
   it('supports a shared launch, then reads it again', async () => {
-    const d = await opened({ uuid: 'zl-701', launch_id: '8801' })
-    expect(d.button.value.action).toBe('support')
-    await d.act()
+    const assist = await opened({ uuid: 'zl-701', launch_id: '8801' })
+    expect(assist.button.value.action).toBe('support')
+    await assist.act()
     expect(requestsTo('/zhuli/support').map((r) => r.body)).toEqual([{ launch_id: 8801 }])
     expect(toasts()).toEqual(['助力成功'])
-    await vi.waitFor(() => expect(d.launchRecord.value?.still_need_support_total).toBe(1))
-    expect(d.button.value.text).toBe('已助力，我也要发起助力')
+    await vi.waitFor(() => expect(assist.launchRecord.value?.still_need_support_total).toBe(1))
+    expect(assist.button.value.text).toBe('已助力，我也要发起助力')
   })
 
   it('launching a priced campaign asks first; a no launches nothing, a yes launches and shows the own launch to share', async () => {
-    const d = await opened({ uuid: 'zl-702' })
+    const assist = await opened({ uuid: 'zl-702' })
     ui.modalAnswers.push(false)
-    await d.act()
+    await assist.act()
     expect(ui.modals[0].content).toBe('需支付200通用游戏币，确定发起助力吗？')
     expect(requestsTo('/zhuli/launch')).toEqual([])
-    await d.act()
+    await assist.act()
     expect(requestsTo('/zhuli/launch').map((r) => r.body)).toEqual([{ zhuli_uuid: 'zl-702' }])
-    expect(d.button.value).toEqual({ text: '转发给朋友', action: 'share' })
-    await d.act()
-    expect(d.isSharePopup.value).toBe(true)
+    expect(assist.button.value).toEqual({ text: '转发给朋友', action: 'share' })
+    await assist.act()
+    expect(assist.isSharePopup.value).toBe(true)
   })
 
   it('a refused launch toasts its message and keeps the page as it was', async () => {
     script({ method: 'POST', path: '/zhuli/launch', code: 10101, message: '奖品已被领完' })
-    const d = await opened({ uuid: 'zl-701' })
-    await d.act()
+    const assist = await opened({ uuid: 'zl-701' })
+    await assist.act()
     expect(toasts()).toEqual(['奖品已被领完'])
-    expect(d.launchRecord.value).toBeNull()
+    expect(assist.launchRecord.value).toBeNull()
   })
 
   it.each<[string, Parameters<typeof script>[0] | null, string[]]>([
@@ -85,14 +85,14 @@ describe('the assist campaign', () => {
     ['answered with a bare 404, which the request wrapper does not tell', { path: '/zhulis/zl-gone', status: 404, code: 10404, message: 'Not Found' }, []],
   ])('a campaign that is not there, %s: the not-found view, no button', async (_name, reply, said) => {
     if (reply) script(reply)
-    const d = await opened({ uuid: 'zl-gone' })
-    expect([d.isInit.value, d.isNotFound.value, d.info.value, toasts()]).toEqual([true, true, null, said])
+    const assist = await opened({ uuid: 'zl-gone' })
+    expect([assist.isInit.value, assist.isNotFound.value, assist.info.value, toasts()]).toEqual([true, true, null, said])
   })
 
   it('signed out, the button opens the login page', async () => {
     store.commit('SET_TOKEN', '')
-    const d = await opened({ uuid: 'zl-701' })
-    await d.act()
+    const assist = await opened({ uuid: 'zl-701' })
+    await assist.act()
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/app' })
     expect(requestsTo('/zhuli/launch')).toEqual([])
   })

@@ -36,7 +36,7 @@ function sheet(o: { invite?: Partial<LotteryInviteInfo>; info?: Lottery; invite_
   const events: string[] = []
   const orders: unknown[] = []
   const props = reactive<InvitePopupProps>({ inviteInfo: invite(o.invite), info: o.info ?? {}, invite_join: o.invite_join ?? 1 })
-  const p = useInvitePopup(props, {
+  const popup = useInvitePopup(props, {
     cancel: () => events.push('cancel'),
     inviteJoin: () => events.push('inviteJoin'),
     success: (order) => {
@@ -45,40 +45,40 @@ function sheet(o: { invite?: Partial<LotteryInviteInfo>; info?: Lottery; invite_
     },
     fresh: () => events.push('fresh'),
   })
-  return { p, events, orders }
+  return { popup, events, orders }
 }
 
 describe('assisting', () => {
   it('an accepted assist thanks the user and turns the button into the join', async () => {
-    const { p, events } = sheet()
-    expect(p.buttonText.value).toBe('帮他/她助力一次')
-    expect(p.description.value).toBe('老用户助力增加1个抽奖码， 新用户助力增加3个抽奖码')
-    await p.assist()
+    const { popup, events } = sheet()
+    expect(popup.buttonText.value).toBe('帮他/她助力一次')
+    expect(popup.description.value).toBe('老用户助力增加1个抽奖码， 新用户助力增加3个抽奖码')
+    await popup.assist()
     expect(requestsTo('/lotteries/lt-1022/accept-invite')[0].body).toEqual({ inviter: 'u-10003' })
     expect(toasts()).toEqual(['助力成功~'])
-    expect(p.buttonText.value).toBe('已助力，我也要抽奖')
+    expect(popup.buttonText.value).toBe('已助力，我也要抽奖')
     expect(ui.loadingTitles).toEqual(['助力中'])
     expect(ui.loading).toBe(false)
     expect(events).toEqual([])
   })
 
   it('an inviter whose codes are full: "助力失败", and the join still goes free with a free code', async () => {
-    const { p, events } = sheet({ invite: { user: { uuid: 'u-10004' }, has_free_code: true } })
-    await p.assist()
-    expect(p.buttonText.value).toBe('助力失败，我也要抽奖')
-    expect(p.description.value).toBe('用户抽奖码已达到上限')
-    p.tap()
+    const { popup, events } = sheet({ invite: { user: { uuid: 'u-10004' }, has_free_code: true } })
+    await popup.assist()
+    expect(popup.buttonText.value).toBe('助力失败，我也要抽奖')
+    expect(popup.description.value).toBe('用户抽奖码已达到上限')
+    popup.tap()
     await vi.waitFor(() => expect(events).toEqual(['success', 'cancel']))
     expect(requestsTo('/lottery/order/confirm')[0].body).toEqual({ activity_id: 1022 })
   })
 
   it('an earlier assist shows the join at once; a refusal for another reason is told and the assist stays', async () => {
-    expect(sheet({ invite: { is_accepted: true } }).p.buttonText.value).toBe('已助力，我也要抽奖')
+    expect(sheet({ invite: { is_accepted: true } }).popup.buttonText.value).toBe('已助力，我也要抽奖')
     script({ method: 'POST', path: '/lotteries/lt-1022/accept-invite', code: 10133, message: '活动已结束' })
-    const { p } = sheet()
-    await p.assist()
+    const { popup } = sheet()
+    await popup.assist()
     expect(toasts()).toEqual(['活动已结束'])
-    expect(p.buttonText.value).toBe('帮他/她助力一次')
+    expect(popup.buttonText.value).toBe('帮他/她助力一次')
   })
 })
 
@@ -90,8 +90,8 @@ describe('the join decision', () => {
     ['no direct join', { invite: { is_accepted: true, has_free_code: true }, invite_join: 0 }, false],
     ['no free code, assisted earlier only', { invite: { is_accepted: true, has_free_code: false } }, false],
   ])('%s', async (_n, o, free) => {
-    const { p, events, orders } = sheet(o)
-    p.joinDecision()
+    const { popup, events, orders } = sheet(o)
+    popup.joinDecision()
     if (free) {
       await vi.waitFor(() => expect(events).toEqual(['success', 'cancel']))
       expect(orders[0]).toMatchObject({ is_first: true })
@@ -102,12 +102,12 @@ describe('the join decision', () => {
   })
 
   it('a free join answered with the picture shows it, a refusal is told; the sheet stays for both', async () => {
-    const { p, events } = sheet({ invite: { has_free_code: true } })
+    const { popup, events } = sheet({ invite: { has_free_code: true } })
     script({ method: 'POST', path: '/lottery/order/confirm', code: 20001, message: '请先关注', data: 'https://static.example.com/qr.png', times: 1 })
-    await p.freeJoin()
+    await popup.freeJoin()
     expect(media.calls).toEqual([{ op: 'previewImage', urls: ['https://static.example.com/qr.png'], current: 0 }])
     script({ method: 'POST', path: '/lottery/order/confirm', code: 10131, message: '您已参与本期抽奖', times: 1 })
-    await p.freeJoin()
+    await popup.freeJoin()
     expect(toasts()).toEqual(['您已参与本期抽奖'])
     expect(events).toEqual([])
     expect(ui.loading).toBe(false)
@@ -117,9 +117,9 @@ describe('the join decision', () => {
     ['refused with a status', 409],
     ['answered with the code alone', 200],
   ])('a raffle that moved on (%s) has the page read it again and closes the sheet', async (_n, status) => {
-    const { p, events } = sheet({ invite: { has_free_code: true } })
+    const { popup, events } = sheet({ invite: { has_free_code: true } })
     script({ method: 'POST', path: '/lottery/order/confirm', status, code: 10129, message: '本期抽奖已结束，请刷新后重试', times: 1 })
-    await p.freeJoin()
+    await popup.freeJoin()
     expect(events).toEqual(['fresh', 'cancel'])
     expect(ui.toasts.map((t) => t.title)).toEqual(['本期抽奖已结束，请刷新后重试'])
     expect(ui.loading).toBe(false)

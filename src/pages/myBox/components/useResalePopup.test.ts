@@ -14,9 +14,9 @@ const badge = (over: Partial<PackageSku> = {}): PackageSku => ({ id: 5002, uuid:
 
 function open(props: Partial<ResaleProps> = {}) {
   const events = { cancel: vi.fn(), refresh: vi.fn(), handleSelectedChange: vi.fn() }
-  const s = useResalePopup({ packageSku: badge(), selectType: 'resale', ...props }, events)
-  s.start()
-  return { s, events }
+  const resale = useResalePopup({ packageSku: badge(), selectType: 'resale', ...props }, events)
+  resale.start()
+  return { resale, events }
 }
 
 beforeEach(() => {
@@ -30,36 +30,36 @@ beforeEach(() => {
 describe('the resale sheet', () => {
   it('previews all pieces; an advice of 1990 reads 19.9 with points 0; a count change previews again and resets typed points', async () => {
     script({ method: 'POST', path: '/asset/resale/preview', data: { skus: [{ id: 5002, title: 'x' }], advise_money_price: 1990 } })
-    const { s } = open()
+    const { resale } = open()
     await flushPromises()
     expect(requestsTo('/asset/resale/preview')[0].body).toEqual({ ids: { 5002: 2 } })
-    expect([s.moneyPrice.value, s.pointsPrice.value, s.skus.value[0].selectNum]).toEqual(['19.9', '0', 2])
-    s.pointsPrice.value = '30'
-    s.handleSelectedChange(1)
+    expect([resale.moneyPrice.value, resale.pointsPrice.value, resale.skus.value[0].selectNum]).toEqual(['19.9', '0', 2])
+    resale.pointsPrice.value = '30'
+    resale.handleSelectedChange(1)
     await flushPromises()
     expect(requestsTo('/asset/resale/preview')[1].body).toEqual({ ids: { 5002: 1 } })
-    expect(s.pointsPrice.value).toBe('0')
+    expect(resale.pointsPrice.value).toBe('0')
   })
 
   it('the advice switch: off keeps the prices to edit, on brings the advice back and points to 0', async () => {
     script({ method: 'POST', path: '/asset/resale/preview', data: { skus: [], advise_money_price: 2450 } })
-    const { s } = open()
+    const { resale } = open()
     await flushPromises()
-    s.switchChange(false)
-    s.moneyPrice.value = '9'
-    s.pointsPrice.value = '7'
-    expect(s.isUseAdvisePrice.value).toBe(0)
-    s.switchChange(true)
-    expect([s.isUseAdvisePrice.value, s.moneyPrice.value, s.pointsPrice.value]).toEqual([1, '24.5', '0'])
+    resale.switchChange(false)
+    resale.moneyPrice.value = '9'
+    resale.pointsPrice.value = '7'
+    expect(resale.isUseAdvisePrice.value).toBe(0)
+    resale.switchChange(true)
+    expect([resale.isUseAdvisePrice.value, resale.moneyPrice.value, resale.pointsPrice.value]).toEqual([1, '24.5', '0'])
   })
 
   it('19.99 sends 1999 fen with the switch as it stands, then the listing opens', async () => {
-    const { s, events } = open()
+    const { resale, events } = open()
     await flushPromises()
-    s.switchChange(false)
-    s.moneyPrice.value = '19.99'
-    s.pointsPrice.value = '0'
-    expect(await s.submit()).toBe(true)
+    resale.switchChange(false)
+    resale.moneyPrice.value = '19.99'
+    resale.pointsPrice.value = '0'
+    expect(await resale.submit()).toBe(true)
     expect(requestsTo('/asset/resales')[0].body).toEqual({ package_sku_id: { 5002: 2 }, is_allow_fast_match: 0, money_price: 1999, points_price: 0 })
     expect(events.cancel).toHaveBeenCalledOnce()
     expect(events.refresh).toHaveBeenCalledOnce()
@@ -73,12 +73,12 @@ describe('the resale sheet', () => {
     ['a points price with decimals', '5', '1.5', '请填通用游戏币价，免费请填0哦~'],
     ['a negative points price', '5', '-2', '请填通用游戏币价，免费请填0哦~'],
   ])('%s: the modal, nothing sent', async (_name, money, points, modal) => {
-    const { s } = open()
+    const { resale } = open()
     await flushPromises()
-    s.switchChange(false)
-    s.moneyPrice.value = money
-    s.pointsPrice.value = points
-    expect(await s.submit()).toBe(false)
+    resale.switchChange(false)
+    resale.moneyPrice.value = money
+    resale.pointsPrice.value = points
+    expect(await resale.submit()).toBe(false)
     expect(ui.modals.map((m) => m.content)).toEqual([modal])
     expect(requestsTo('/asset/resales')).toHaveLength(0)
   })
@@ -87,14 +87,14 @@ describe('the resale sheet', () => {
     ['a refusal', { code: 10320, message: '该物品不可挂售' }, '该物品不可挂售'],
     ['a success without a listing', { data: {} }, '挂售失败'],
   ])('%s keeps the sheet and its entries', async (_name, reply, text) => {
-    const { s, events } = open()
+    const { resale, events } = open()
     await flushPromises()
     script({ method: 'POST', path: '/asset/resales', ...reply })
-    const before = s.moneyPrice.value
-    expect(await s.submit()).toBe(false)
+    const before = resale.moneyPrice.value
+    expect(await resale.submit()).toBe(false)
     expect(toasts()).toEqual([text])
     expect(events.cancel).not.toHaveBeenCalled()
-    expect(s.moneyPrice.value).toBe(before)
+    expect(resale.moneyPrice.value).toBe(before)
   })
 
   it('points prices are whole and at least 0', () => {
@@ -104,9 +104,9 @@ describe('the resale sheet', () => {
 
 describe('the single convert', () => {
   it('3 pieces worth 50 each gain 150 units', async () => {
-    const { s, events } = open({ selectType: 'zhuanhua', packageSku: badge({ id: 5001, total: 3 }) })
-    expect(s.skus.value[0].selectNum).toBe(3)
-    expect(await s.submitZH()).toBe(true)
+    const { resale, events } = open({ selectType: 'zhuanhua', packageSku: badge({ id: 5001, total: 3 }) })
+    expect(resale.skus.value[0].selectNum).toBe(3)
+    expect(await resale.submitZH()).toBe(true)
     expect(requestsTo('/package-skus/translate')[0].body).toEqual({ idNums: { 5001: 3 }, collapsed: 0 })
     expect(toasts()).toEqual(['转化成功，获得150岚币'])
     expect(events.refresh).toHaveBeenCalledOnce()
@@ -114,8 +114,8 @@ describe('the single convert', () => {
 
   it('a refused convert keeps the sheet', async () => {
     script({ method: 'POST', path: '/package-skus/translate', code: 10310, message: '该物品当前不可转化' })
-    const { s, events } = open({ selectType: 'zhuanhua' })
-    expect(await s.submitZH()).toBe(false)
+    const { resale, events } = open({ selectType: 'zhuanhua' })
+    expect(await resale.submitZH()).toBe(false)
     expect(toasts()).toEqual(['该物品当前不可转化'])
     expect(events.cancel).not.toHaveBeenCalled()
   })
@@ -126,9 +126,9 @@ describe('the single convert', () => {
   ])('with the channel switch off and %i fen spent, the guide offers %j and nothing converts', async (fen, buttons) => {
     spending.fen = fen
     script({ method: 'GET', path: '/setting', data: { channel_show_config: { exchange: 1, exchange_coin: 0 } } })
-    const { s } = open({ selectType: 'zhuanhua' })
-    expect(await s.submitZH()).toBe(false)
-    expect([s.guide.value?.left, s.guide.value?.right]).toEqual(buttons)
+    const { resale } = open({ selectType: 'zhuanhua' })
+    expect(await resale.submitZH()).toBe(false)
+    expect([resale.guide.value?.left, resale.guide.value?.right]).toEqual(buttons)
     expect(requestsTo('/package-skus/translate')).toHaveLength(0)
     spending.fen = 168000
   })
@@ -139,17 +139,17 @@ describe('the single convert', () => {
   ])('with the channel switch off and the spending request %s, no guide opens and nothing converts', async (_n, reply, told) => {
     script({ method: 'GET', path: '/setting', data: { channel_show_config: { exchange: 1, exchange_coin: 0 } } })
     script({ method: 'GET', path: '/user/statistic/consumption', times: 1, ...reply })
-    const { s } = open({ selectType: 'zhuanhua' })
-    expect(await s.submitZH()).toBe(false)
-    expect(s.guide.value).toBeNull()
+    const { resale } = open({ selectType: 'zhuanhua' })
+    expect(await resale.submitZH()).toBe(false)
+    expect(resale.guide.value).toBeNull()
     expect(toasts()).toEqual(told)
     expect(requestsTo('/package-skus/translate')).toHaveLength(0)
   })
 
   it('cards of a room go to the card convert with the room and no book', async () => {
     const list = [{ product_id: 7, num: 2 }]
-    const { s } = open({ selectType: 'zhuanhua', pType: 2, activity_id: 'act-1', cardBook_id: 'cb-9', selectList: list })
-    await s.submitZH()
+    const { resale } = open({ selectType: 'zhuanhua', pType: 2, activity_id: 'act-1', cardBook_id: 'cb-9', selectList: list })
+    await resale.submitZH()
     expect(requestsTo('/package-cards/translate')[0].body).toEqual({ page: 'room', activity_id: 'act-1', package_id: '', list })
   })
 })
