@@ -77,12 +77,6 @@ const BODIES: Array<[RegExp, string, string]> = [
 ]
 
 /**
- * Pages whose template still reaches its composable through a one-letter handle, while their
- * rename is under way; the list empties as they go.
- */
-const ONE_LETTER_PENDING = new Set<string>([])
-
-/**
  * The one-letter names a component's template reads members of (`d.load`, `k.info.value`) that its
  * setup script binds at top level (`const d = useX()`, `const k = props.popup`) or takes as a prop.
  * Loop and slot variables (`v-for="(d, i) in list"`) are not bindings of the script and do not count.
@@ -140,7 +134,7 @@ describe('one of each helper', () => {
   it('no template reaches its composable through a one-letter handle', () => {
     const vue = Object.entries(sources).filter(([file]) => file.endsWith('.vue'))
     expect(vue.length).toBeGreaterThan(100)
-    const found = vue.filter(([file]) => !ONE_LETTER_PENDING.has(file)).flatMap(([file, text]) => oneLetterHandles(text).map((name) => `${file} reads \`${name}.\``))
+    const found = vue.flatMap(([file, text]) => oneLetterHandles(text).map((name) => `${file} reads \`${name}.\``))
     expect(found).toEqual([])
   })
 
