@@ -73,7 +73,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/未找到支付方式/, '/src/components/PayType/channels.ts', 'the no-channel text (NO_CHANNEL_TEXT)'],
   [/onBackPress\(\(\) => \(?\w+\.value \? true/, '/src/composables/usePayment.ts', 'a back step refused while paying (usePayment)'],
   [/\.toApp\b/, '/src/pages/myBox/components/AppGuideDialog.vue', 'the app-guide answer (AppGuideDialog)'],
-  [/setContent\('再想想', '确定'/, '/src/pages/myBox/components/ConvertAgreementDialogs.vue', 'the convert confirmation (ConvertAgreementDialogs)'],
+  [/'再想想', '确定'/, '/src/pages/myBox/components/ConvertAgreementDialogs.vue', 'the convert confirmation (ConvertAgreementDialogs)'],
 ]
 
 /**
