@@ -48,6 +48,9 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
     cancelButtonText: o.cancelText || '取消',
     confirmButtonColor: '#8469EE',
     className: 'app-modal',
+    // answered by its buttons only: closed by a browser back it would give no answer, and whoever
+    // waits on it (a payment's sheet, the modals queued behind it) would wait for ever
+    closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
