@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute } from './helpers'
 
 /** The shop checkout at phone size, against the demo back end. */
 
@@ -64,6 +64,24 @@ test('an address picked on the list comes back shown and previews again; a cance
   await expect(page.getByText('支付失败')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
   expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/orderDetail\/index\?uuid=o-\d+$/)
+})
+
+test("the browser's back is refused while the payment is under way, so the checkout stays to take its outcome; afterwards it steps back", async ({ page }) => {
+  await openApp(page, '/pages/index/index', { storage: { ...SIGNED_IN, default_pay_channel: 'wechat' } })
+  await nav(page, 'navigateTo', { url: FIGURE })
+  await expect(payButton(page)).toBeVisible()
+  await expect.poll(async () => (await previews(page)).length).toBe(2)
+  await payButton(page).click()
+  await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
+  await page.goBack()
+  await page.waitForTimeout(300)
+  expect(await topRoute(page)).toBe('pages/orderPreview/index')
+  await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await expect(page.getByText('支付失败')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 })
 
 test('an order whose channel is still to choose: dismissing the chooser closes it, says "支付取消" and keeps the checkout for another try', async ({ page }) => {
