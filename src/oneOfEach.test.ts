@@ -66,6 +66,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/订单金额未达可抵扣门槛|可抵扣金额不足/, '/src/utils/pointsRules.ts', 'a points rule (pointsVerdict)'],
   [/\w+ = !store\.getters\.token\n|\w+SignedOut && store\.getters\.token|readFor === token/, '/src/composables/useSignedInRead.ts', 'a read again after a sign-in (useSignedInRead)'],
   [/else \w+(\.value)?\?\.setType\(null, false\)|: \w+\.value\?\.setType\(null, false\)\)/, '/src/composables/useContentDialog.ts', 'a content dialog following a flag (useContentDialog)'],
+  [/return toLoginPage\(\)\n\s*void navigateTo\(/, '/src/utils/mixin.ts', 'a sign-in check before opening a page (openSignedIn)'],
   [/scrollHeight - \w+\.scrollTop|scrollTop \+ \w+\.clientHeight >=/, '/src/utils/scrollEnd.ts', 'the near-the-end test of a scroll area (nearScrollEnd)'],
   [/(?<!function )\blistFooter\(/, '/src/pages/myBox/components/PagedRows.vue', 'the lines around the warehouse rows (PagedRows)'],
   [/activity_platform !== undefined && [\w.?]*activity_platform !== null/, '/src/pages/yifanshang/kujiDetail.ts', 'the partner-game test (isPartner)'],

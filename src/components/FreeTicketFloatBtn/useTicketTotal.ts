@@ -7,9 +7,8 @@ import { onBeforeUnmount, ref, watch } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
 import { useBusListener } from '@/platform/bus'
-import { navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
-import { toLoginPage } from '@/utils/mixin'
+import { openSignedIn, toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
 
 export interface ActivityTicketTotal {
@@ -65,9 +64,7 @@ export function useTicketTotal(o: { uuid: () => string; nodeType: () => string; 
 
   /** The picture: the activity's ticket page. */
   function openRecord(): void {
-    if (!signedIn()) return toLoginPage()
-    const q = `uuid=${encodeURIComponent(o.uuid())}&node_type=${encodeURIComponent(o.nodeType())}`
-    void navigateTo({ url: `/pages/activityTicket/record?${q}` }).catch(() => undefined)
+    openSignedIn(`/pages/activityTicket/record?uuid=${encodeURIComponent(o.uuid())}&node_type=${encodeURIComponent(o.nodeType())}`)
   }
 
   /** The label: after a confirmation one ticket is spent, and the totals are read a moment later. */
