@@ -40,7 +40,8 @@ describe('the dispatching handler', () => {
     expect(missed).toEqual([])
     // and it does narrow: most handlers are not asked
     expect(narrowed / requests.length).toBeGreaterThan(handlers.length * 0.8)
-  })
+    // some 150,000 pattern matches: seconds on a busy machine
+  }, 60_000)
 
   it('keeps the handlers in their order, so the first to answer is the one the whole list would pick', () => {
     const first = http.get('*/asset/package/:id', () => undefined)
