@@ -46,6 +46,10 @@ const HOMES: Record<string, string> = {
   usePayTypeChoice: '/src/components/PayType/usePayTypeChoice.ts',
   usePayment: '/src/composables/usePayment.ts',
   useConvertAgreement: '/src/pages/myBox/batch/useConvertAgreement.ts',
+  RevealOrder: '/src/components/OpenBoxPopup/useOpenBox.ts',
+  needsPlayPhone: '/src/components/GetPhonePopup/usePlayPhone.ts',
+  usePlayPhone: '/src/components/GetPhonePopup/usePlayPhone.ts',
+  currentUser: '/src/store/index.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -75,6 +79,8 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/onBackPress\(\(\) => \(?\w+\.value \? true/, '/src/composables/usePayment.ts', 'a back step refused while paying (usePayment)'],
   [/\.toApp\b/, '/src/pages/myBox/components/AppGuideDialog.vue', 'the app-guide answer (AppGuideDialog)'],
   [/'再想想', '确定'/, '/src/pages/myBox/components/ConvertAgreementDialogs.vue', 'the convert confirmation (ConvertAgreementDialogs)'],
+  [/该房间暂未开放/, '/src/utils/reply.ts', 'the closed-room text (CLOSED_ROOM_TEXT)'],
+  [/!!\w+\.id && !\w+\.phone|\.id && !\w+\.phone\b/, '/src/components/GetPhonePopup/usePlayPhone.ts', 'the phone gate of a draw (needsPlayPhone)'],
 ]
 
 /**

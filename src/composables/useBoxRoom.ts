@@ -22,6 +22,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { LinkTarget } from '@/types/link'
+import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { isRecord } from '@/utils/record'
 
 export interface BoxActivity {
@@ -96,7 +97,7 @@ export function useBoxRoom() {
   const isSkuPopup = ref(false)
   /** The purchase sheet: the box position and the count, while open. */
   const purchase = shallowRef<{ sku_index: number; total: number } | null>(null)
-  const order = shallowRef<Record<string, unknown> | null>(null)
+  const order = shallowRef<RevealOrder | null>(null)
   const revealKey = ref(0)
   /** The pre-sale's count-down has ended on this page. */
   const presellOver = ref(false)
@@ -198,7 +199,7 @@ export function useBoxRoom() {
     purchase.value = null
   }
 
-  function paySuccess(next: Record<string, unknown>): void {
+  function paySuccess(next: RevealOrder): void {
     purchase.value = null
     order.value = next
     revealKey.value++

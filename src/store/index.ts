@@ -13,6 +13,7 @@ import type { ApiResponse, InviteReward, LoginResult, OfflineStatus, UserInfo } 
 import { useAppStore } from './app'
 import { useUserStore, type LoginPayload } from './user'
 import { getters as getterFns, type Getters } from './getters'
+import { isRecord } from '@/utils/record'
 
 export { useAppStore } from './app'
 export { useUserStore } from './user'
@@ -102,3 +103,13 @@ const dispatch = ((name: keyof Actions, arg?: unknown): Promise<unknown> => {
 
 export const store = { getters, commit, dispatch }
 export type Store = typeof store
+
+/**
+ * The signed-in user's record as far as it is known, read through the store (so reactive inside
+ * computed()): an empty record when signed out or before the first read. A record without `id`
+ * has not been read from the back end yet.
+ */
+export function currentUser(): Partial<UserInfo> {
+  const info: unknown = getters.userInfo
+  return isRecord(info) ? (info as Partial<UserInfo>) : {}
+}

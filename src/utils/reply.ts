@@ -8,6 +8,12 @@ import { textOf } from '@/utils/record'
 /** What a failure says when the back end gave no usable reason. */
 export const NETWORK_ERROR_TEXT = '网络错误，请下拉刷新'
 
+/**
+ * A lucky-bag or kuji room not open in this sales channel: the back end's refusal of its load,
+ * and what a list says before opening one.
+ */
+export const CLOSED_ROOM_TEXT = '该房间暂未开放'
+
 /** Business codes that make the client do something other than toast the message. */
 export const CODE = {
   /** The session is over (as a status, or as the code of a reply refusing the token). */

@@ -3,6 +3,7 @@ import { App_Channel } from '@/config'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { useDisableMultiClick } from '@/utils/throttle'
+import { CLOSED_ROOM_TEXT } from '@/utils/reply'
 
 export interface RoomRow {
   uuid?: string
@@ -19,8 +20,6 @@ const ROUTES: Record<string, (uuid: string, row: RoomRow) => string> = {
   jika: (u) => `/pages/jika/detail?uuid=${u}`,
   seckill: (u) => `/pages/seckillSub/detail?uuid=${u}`,
 }
-
-export const CLOSED_ROOM_TEXT = '该房间暂未开放'
 
 /**
  * The row's page, `closed` for a lucky-bag or kuji room not open in this sales channel (always

@@ -39,7 +39,8 @@ import {
   type RevealSku,
 } from './revealCards'
 
-export interface RevealOrderInput {
+/** The order a reveal opens: a draw's confirm, a free ticket, or an order of the order list. */
+export interface RevealOrder {
   id?: number | string
   quickly_open?: number | string | null
   isOrderList?: number
@@ -48,7 +49,7 @@ export interface RevealOrderInput {
 }
 
 export interface OpenBoxProps {
-  order?: RevealOrderInput | null
+  order?: RevealOrder | null
   pSource?: string
   fudaiType?: number
   info?: Record<string, unknown> | null

@@ -10,9 +10,9 @@
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { App_Channel } from '@/config'
-import { isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
+import { CLOSED_ROOM_TEXT, isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
 import { canShareGif, handleToBack } from '@/utils/tool'
 import { getShareConfig } from '@/utils/mixin'
 import { safeGetDate } from '@/utils/tool/date'
@@ -22,11 +22,10 @@ import { hideLoading, showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { DrawCountOption, Fudai, FudaiBagConfig, PayRule, PrizeSku, SkuLevel } from '@/types/fudai'
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type NewShare, type Skin } from './fudaiDetail'
-import { bindPlayPhone } from '@/components/GetPhonePopup/bindPlayPhone'
-import type { PhonePair } from '@/components/GetPhonePopup/phone'
+import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
+import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 
 export const NOT_FOUND_TEXT = '活动不见了哦~'
-export const CLOSED_ROOM_TEXT = '该房间暂未开放'
 export const NO_HANDLE_TEXT = '购买信息获取失败，请稍后再试'
 
 /** The embedded bag of the new-user campaign page. */
@@ -34,9 +33,6 @@ export interface FudaiItem {
   fudai_uuid?: string
   [field: string]: unknown
 }
-
-/** The order a confirm or a free ticket hands to the reveal. */
-export type RevealOrder = Record<string, unknown>
 
 interface BagReply {
   info?: Fudai
@@ -119,7 +115,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   const isRulePopup = ref(false)
   const isDetailPopup = ref(false)
   const detailImageList = ref<string[]>([])
-  const isShowPhonePopup = ref(false)
+  const { isShowPhonePopup, needsPhone, bindPhone } = usePlayPhone()
   const swiperCurrent = ref(0)
   const skuLevelObj = shallowRef<Record<number, SkuLevel>>({})
   const skuLevel = shallowRef<SkuLevel[]>([])
@@ -129,11 +125,6 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   const uiImg = computed(() => (uiType.value ? uiImgMap[uiType.value] : null))
   const setting = () => store.getters.setting as Record<string, unknown>
   const signedIn = () => !!store.getters.token
-  const needsPhone = computed(() => {
-    // only a loaded record (with its id) tells that the phone is missing
-    const user = store.getters.userInfo as { id?: unknown; phone?: string } | '' | null
-    return signedIn() && !!user && typeof user === 'object' && !!user.id && !user.phone
-  })
 
   const payInfo = computed<PayInfo>(() => ({
     page_uuid: pageUuid.value,
@@ -531,9 +522,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
 
   const shareInfo = computed(() => {
     const bag = info.value
-    const user = store.getters.userInfo as { name?: string } | '' | null
-    const name = user && typeof user === 'object' ? (user.name ?? '') : ''
-    const { title, thumb } = shareTitleThumb(bag, setting().new_share as NewShare | undefined, name, canShareGif(bag.thumb ?? ''))
+    const { title, thumb } = shareTitleThumb(bag, setting().new_share as NewShare | undefined, currentUser().name ?? '', canShareGif(bag.thumb ?? ''))
     return { title, thumb, path: sharePath(String(bag.uuid ?? uuid.value), pageType.value) }
   })
 
@@ -547,10 +536,6 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   }
 
   // ---------- phone binding and login ----------
-
-  async function bindPhone(form: PhonePair): Promise<void> {
-    if (await bindPlayPhone(form)) isShowPhonePopup.value = false
-  }
 
   /** After a login in the login dialog: the bag, a handle without `open_type`, the room's bonus. */
   async function loginCallback(): Promise<void> {

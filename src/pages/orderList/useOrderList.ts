@@ -14,6 +14,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import { scrollEndArrival } from '@/utils/scrollEnd'
 import type { Order } from '@/types'
+import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { ORDER_TABS, tabIndex, withTotals } from './orderState'
 import { confirmOrderCall, settle } from './orderCalls'
 
@@ -26,13 +27,6 @@ export interface OrderChange {
 }
 
 export const ORDER_CHANGED = 'postCommentSuccess'
-
-/** The draw order handed to the reveal. */
-export interface RevealOrder {
-  id: number
-  user_prop_card_id?: number
-  isOrderList: 1
-}
 
 export function useOrderList() {
   const page = usePage()

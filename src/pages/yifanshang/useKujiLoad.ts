@@ -16,7 +16,7 @@ import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
-import { isOk, messageOf, toastFailure } from '@/utils/reply'
+import { CLOSED_ROOM_TEXT, isOk, messageOf, toastFailure } from '@/utils/reply'
 import { handleToBack } from '@/utils/tool'
 import { timerSet, type Timer } from '@/utils/timers'
 import { getNetworkType } from '@/platform/system'
@@ -26,7 +26,6 @@ import type { ApiResponse, PayRule } from '@/types'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
 import { isPartner } from './kujiDetail'
 
-export const CLOSED_ROOM_TEXT = '该房间暂未开放'
 export const DEFAULT_BUY_CONFIG = [1, 3, 5]
 /** The toasts that follow a load or a tap. */
 export const TOAST_DELAY = 250
@@ -49,12 +48,6 @@ export interface KujiLoaded {
 
 interface ShowReply {
   info?: Yifanshang
-}
-
-/** The signed-in user's record as far as the page reads it, or null before it is loaded. */
-export function kujiUser(): { id?: unknown; phone?: string; name?: string } | null {
-  const u = store.getters.userInfo as { id?: unknown; phone?: string; name?: string } | '' | null
-  return u && typeof u === 'object' ? u : null
 }
 
 function emptyKuji(): Yifanshang {

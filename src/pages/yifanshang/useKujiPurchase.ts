@@ -15,14 +15,11 @@ import { toLoginPage } from '@/utils/mixin'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { Yifanshang } from '@/types/kuji'
-import { bindPlayPhone } from '@/components/GetPhonePopup/bindPlayPhone'
-import type { PhonePair } from '@/components/GetPhonePopup/phone'
+import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
 import { isEnableBtn, needsServer, WHOLE_REST } from './kujiDetail'
-import { kujiUser, type KujiLoad } from './useKujiLoad'
+import type { KujiLoad } from './useKujiLoad'
 import type { KujiBoxes } from './useKujiBoxes'
-
-/** The order a confirm or a free draw hands to the reveal. */
-export type RevealOrder = Record<string, unknown>
+import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 
 export interface KujiPurchaseParts {
   /** The purchase sheet as its instance exposes it (its count unwrapped). */
@@ -41,14 +38,9 @@ export function useKujiPurchase(
   const order = shallowRef<RevealOrder | null>(null)
   /** Raised for every reveal, so that each order gets a fresh one. */
   const revealKey = ref(0)
-  const isShowPhonePopup = ref(false)
+  const { isShowPhonePopup, needsPhone, bindPhone } = usePlayPhone()
 
   const signedIn = () => !!store.getters.token
-  /** Signed in with a loaded user record that has no phone. */
-  const needsPhone = computed(() => {
-    const u = kujiUser()
-    return signedIn() && !!u?.id && !u.phone
-  })
 
   /** The purchase sheet follows a new box: closes on an empty box, switches to the whole rest when fewer tickets remain. */
   function fitSheet(next: Yifanshang, again: boolean): void {
@@ -148,10 +140,6 @@ export function useKujiPurchase(
       return
     }
     paySuccess(res.data.order)
-  }
-
-  async function bindPhone(form: PhonePair): Promise<void> {
-    if (await bindPlayPhone(form)) isShowPhonePopup.value = false
   }
 
   /** What the purchase sheet is given. */

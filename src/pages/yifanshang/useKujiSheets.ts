@@ -9,7 +9,7 @@
  */
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { canShareGif } from '@/utils/tool'
 import { getShareConfig, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { navigateTo } from '@/platform/navigation'
@@ -18,7 +18,7 @@ import { showToast } from '@/platform/ui'
 import type { Yifanshang } from '@/types/kuji'
 import type { NewShare } from '@/pages/fudai/fudaiDetail'
 import { isPartner, shareCard } from './kujiDetail'
-import { kujiUser, type KujiLoad } from './useKujiLoad'
+import type { KujiLoad } from './useKujiLoad'
 
 export function useKujiSheets(kuji: Pick<KujiLoad, 'info' | 'uuid' | 'roomOpen' | 'onLoaded'>) {
   const isServerForm = ref(false)
@@ -46,7 +46,7 @@ export function useKujiSheets(kuji: Pick<KujiLoad, 'info' | 'uuid' | 'roomOpen' 
     const cache: Record<string, unknown> = stored && typeof stored === 'object' && !Array.isArray(stored) ? { ...(stored as Record<string, unknown>) } : {}
     if (cache[platform] || !signedIn()) return
     await store.dispatch('getUserInfo').catch(() => undefined)
-    if (!kujiUser()?.phone) return
+    if (!currentUser().phone) return
     openServerForm('暂不填写')
     cache[platform] = 1
     setStorageSync('serverModelCache', cache)
@@ -105,7 +105,7 @@ export function useKujiSheets(kuji: Pick<KujiLoad, 'info' | 'uuid' | 'roomOpen' 
 
   const share = computed(() => {
     const info = kuji.info.value
-    return shareCard(info, String(info.uuid ?? kuji.uuid.value), setting().new_share as NewShare | undefined, kujiUser()?.name ?? '', canShareGif(info.thumb ?? ''))
+    return shareCard(info, String(info.uuid ?? kuji.uuid.value), setting().new_share as NewShare | undefined, currentUser().name ?? '', canShareGif(info.thumb ?? ''))
   })
 
   /** The poster record of the header's share button and the share sheet. */
