@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { openSession } from '@/platform/session.fixture'
-import { store } from '@/store'
+import { store, useUserStore } from '@/store'
 import type { UserInfo } from '@/types'
 import { needsPlayPhone, usePlayPhone } from './usePlayPhone'
 
@@ -18,7 +18,7 @@ describe('who must bind a phone before drawing', () => {
     ['signed in with a phone', 'demo-token-10001', { id: 10001, phone: '13800138000' }, false],
   ])('%s', (_name, token, user, expected) => {
     openSession({ token })
-    store.commit('SET_USER_INFO', user)
+    useUserStore().userInfo = user
     expect(needsPlayPhone()).toBe(expected)
   })
 })
