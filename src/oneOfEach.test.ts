@@ -80,6 +80,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/\.toApp\b/, '/src/pages/myBox/components/AppGuideDialog.vue', 'the app-guide answer (AppGuideDialog)'],
   [/'再想想', '确定'/, '/src/pages/myBox/components/ConvertAgreementDialogs.vue', 'the convert confirmation (ConvertAgreementDialogs)'],
   [/该房间暂未开放/, '/src/utils/reply.ts', 'the closed-room text (CLOSED_ROOM_TEXT)'],
+  [/\bgetters\.userInfo\b/, '/src/store/index.ts', 'a read of the user record (currentUser)'],
   [/!!\w+\.id && !\w+\.phone|\.id && !\w+\.phone\b/, '/src/components/GetPhonePopup/usePlayPhone.ts', 'the phone gate of a draw (needsPlayPhone)'],
 ]
 

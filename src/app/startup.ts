@@ -11,7 +11,7 @@ import { $api } from '@/api'
 import type { UploadService } from '@/utils/upload'
 import { http } from '@/utils/request'
 import { storedBaseUrl } from '@/utils/requestHeaders'
-import { store, useAppStore } from '@/store'
+import { currentUser, store, useAppStore } from '@/store'
 import tool from '@/utils/tool'
 import trackingIO from '@/utils/trackingIO'
 import { playAudio, preparePlayers } from '@/utils/sound'
@@ -57,8 +57,7 @@ export function launch(): void {
   setTimeout(() => closeSplashscreen(), 1000)
   store.commit('SET_BASE_URL', storedBaseUrl() || BASE_URL)
   store.dispatch('setEnterScene', getLaunchOptionsSync().scene)
-  const user = store.getters.userInfo
-  if (user && typeof user === 'object' && user.destroy_day) store.dispatch('logout')
+  if (currentUser().destroy_day) store.dispatch('logout')
   void store.dispatch('getSetting')
   // the second fetch only refreshes what the first brought: it tells the user nothing
   setTimeout(() => void useAppStore().getSetting({ quiet: true }), 500)

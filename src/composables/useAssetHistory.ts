@@ -2,7 +2,7 @@
  * A currency history (score, points, unit currency, balance): a paged list of `AssetRecord`s, 20
  * a page, with the loading mask over the first page, and the amount texts of its rows.
  */
-import { store } from '@/store'
+import { currentUser } from '@/store'
 import { usePagedList, type PageFetcher, type PagedListOptions } from '@/composables/usePagedList'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { fenToYuan, formatPrice } from '@/utils/tool/number'
@@ -44,6 +44,5 @@ export function useAssetHistory(fetchPage: PageFetcher, options: PagedListOption
 
 /** A whole-number field of the signed-in user (0 when signed out or missing). */
 export function userAmount(key: 'score' | 'points' | 'redpack' | 'exchange_point' | 'chip_count'): number {
-  const u = store.getters.userInfo
-  return (u && typeof u === 'object' && Number((u as Record<string, unknown>)[key])) || 0
+  return Number(currentUser()[key]) || 0
 }

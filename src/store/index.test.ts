@@ -8,7 +8,7 @@ import { $off, $on } from '@/platform/bus'
 import { navigateTo } from '@/platform/navigation'
 import { resetLoginPromptGate } from '@/utils/request'
 import { KELO_DEFAULTS } from './keloDefaults'
-import { store, useUserStore } from './index'
+import { currentUser, store, useUserStore } from './index'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -340,5 +340,25 @@ describe('user refresh across a session change', () => {
     store.commit('SET_TOKEN', 'new-token')
     await pending
     expect(store.getters.token).toBe('new-token')
+  })
+})
+
+describe('currentUser', () => {
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['a fresh install: nothing read yet', () => undefined, {}],
+    ['after a sign-out (the empty text)', () => store.commit('SET_USER_INFO', ''), {}],
+    ['a list left in the state by a bad write', () => void (useUserStore().userInfo = [] as never), {}],
+    ['a read record', () => store.commit('SET_USER_INFO', { id: 7, phone: '' }), { id: 7, phone: '' }],
+  ])('%s', (_name, arrange, expected) => {
+    arrange()
+    expect(currentUser()).toEqual(expected)
+  })
+
+  it('follows the store inside computed(), from signed in to signed out', () => {
+    const name = computed(() => currentUser().name ?? '')
+    store.commit('SET_USER_INFO', { id: 7, name: '山谷来客' })
+    expect(name.value).toBe('山谷来客')
+    store.commit('SET_USER_INFO', '')
+    expect(name.value).toBe('')
   })
 })

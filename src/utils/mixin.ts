@@ -5,7 +5,7 @@
  * the refresh report).
  */
 import { ref, type App } from 'vue'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import type { LinkTarget, Setting } from '@/types'
 import { quietHttp } from '@/utils/request'
 import { toLink as followLink, openContact } from '@/utils/followLink'
@@ -77,11 +77,11 @@ export function getShareConfig(_flag?: boolean): ShareConfig {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   const route = top?.route ?? 'pages/index/index'
-  const user = store.getters.userInfo
+  const user = currentUser()
   const query: Record<string, string> = { ...(top?.options ?? {}) }
   delete query.inviter
   delete query.invite_node
-  query.inviter = user && typeof user === 'object' && user.uuid ? String(user.uuid) : ''
+  query.inviter = user.uuid ? String(user.uuid) : ''
   const text = Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')

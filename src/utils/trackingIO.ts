@@ -4,7 +4,7 @@
  * "App_android_bytedance"; elsewhere the plug-in is never loaded and every report does nothing.
  */
 import { App_Channel, TRACKING_IO_KEY_ANDROID, TRACKING_IO_KEY_IOS, getDevice } from '@/config'
-import { store } from '@/store'
+import { currentUser } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import type { AttributionApi } from '@/platform/vendors/attribution'
 import type { LoginResult } from '@/types'
@@ -23,8 +23,7 @@ export interface TrackedOrder {
 }
 
 export function getUserId(): string {
-  const info = store.getters.userInfo
-  const id = info && typeof info === 'object' ? info.id : undefined
+  const id = currentUser().id
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import type { UserInfo } from '@/types'
 import { canGetPhoneNumber, getPhoneNumber } from '@/platform/vendors/wechat'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -34,8 +34,7 @@ export function useAuthPhone(hooks: AuthPhoneHooks) {
   const busy = ref(false)
 
   function bound(phone: string): void {
-    const user = store.getters.userInfo
-    const record: UserInfo = isRecord(user) ? { ...(user as UserInfo) } : ({} as UserInfo)
+    const record = { ...currentUser() } as UserInfo
     // the profile update is not waited for: the back end has bound the number already
     void putProfile({ ...formOf(record), phone }).catch(() => undefined)
     record.phone = phone

@@ -18,7 +18,7 @@ import { payConfirmed, toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { isGameGoods, keepVirtualContact } from '@/utils/address'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
@@ -109,10 +109,7 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
   const isGame = computed(() => isGameGoods(order.value))
   /** The amount due can be read: an unreadable one shows "—" and nothing is confirmed on it. */
   const amountReadable = computed(() => readAmount(order.value.pay_money_price) !== null)
-  const user = () => {
-    const u = store.getters.userInfo
-    return u && typeof u === 'object' ? u : {}
-  }
+  const user = currentUser
 
   function previewCall(withCoupon: boolean): { key: string; body: Record<string, unknown> } {
     const address_id = address.value.id ?? null

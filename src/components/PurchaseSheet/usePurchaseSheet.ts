@@ -14,7 +14,7 @@
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { http } from '@/utils/request'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
@@ -219,8 +219,7 @@ export function usePurchaseSheet(options: PurchaseSheetOptions) {
   async function apply(reply: OrderPreview, isNewest: Newest, recheck: boolean, quiet = false): Promise<boolean> {
     isInit.value = true
     order.value = reply
-    const user = store.getters.userInfo
-    const points = num(user ? (user as { points?: unknown }).points : 0)
+    const points = num(currentUser().points)
     const verdict = pointsVerdict(reply, points, pointsAlias())
     if (!verdict.off) {
       hideLoading()

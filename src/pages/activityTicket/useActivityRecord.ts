@@ -7,7 +7,7 @@ import { $api } from '@/api'
 import { activityTicketRoutes } from '@/api/activityTicket'
 import { routeCall } from '@/api/routeCall'
 import { AppShare_applet, APP_WEB_URL } from '@/config'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSignedInRead } from '@/composables/useSignedInRead'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -94,7 +94,7 @@ export function useActivityRecord() {
   const showing = () => readMine.again()
 
   function share(): void {
-    const user = (store.getters.userInfo as { uuid?: string; name?: string } | null) ?? {}
+    const user = currentUser()
     const path = invitePath(nodeType.value, uuid.value, user.uuid ?? '')
     void uniShare({
       title: `${user.name ? `${user.name}邀请你` : '邀请你'}一起来抽奖${totals.value.title ? `：${totals.value.title}` : ''}`,

@@ -7,7 +7,7 @@ import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { PayConfig, PayFailStatus, PayOptions } from '@/types'
@@ -68,10 +68,7 @@ export function useAgentPay() {
   const ready = computed(() => loaded.value && !!order.value.uuid)
   /** A failed load or a record without an order: the header and the empty state. */
   const empty = computed(() => failed.value || (loaded.value && !order.value.uuid))
-  const me = computed(() => {
-    const u = store.getters.userInfo
-    return u && typeof u === 'object' ? u : null
-  })
+  const me = computed(currentUser)
   const isRequester = computed(() => !!user.value.uuid && me.value?.uuid === user.value.uuid)
   /** The requester must never be offered to pay: no button until a signed-in viewer is known. */
   const viewerKnown = computed(() => !store.getters.token || !!me.value?.uuid)

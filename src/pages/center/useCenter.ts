@@ -4,7 +4,7 @@
  * back-end switch of white-listed users, and the rule of which entries need a sign-in.
  */
 import { computed, ref, shallowRef, watch } from 'vue'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { BACK_ENDS, BASE_URL } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -122,10 +122,7 @@ export const MEASURE_TIMES = [0, 200, 400, 600, 800]
 export const HOME_DELAY = 1000
 
 export function useCenter() {
-  const user = computed<Partial<UserInfo>>(() => {
-    const u = store.getters.userInfo
-    return u && typeof u === 'object' ? u : {}
-  })
+  const user = computed(currentUser)
   const signedIn = computed(() => !!store.getters.token)
   const layout = computed(() => centerLayoutOf(store.getters.setting))
   const orderStat = shallowRef<Record<string, unknown>>({})

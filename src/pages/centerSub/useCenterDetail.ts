@@ -3,7 +3,7 @@
  * shortcuts (each needs a sign-in, as on the mine tab).
  */
 import { computed, shallowRef } from 'vue'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { openSignedIn } from '@/utils/mixin'
 import { formatDate } from '@/utils/tool/date'
@@ -28,10 +28,7 @@ export function vipLine(user: Partial<UserInfo>): string {
 }
 
 export function useCenterDetail() {
-  const user = computed<Partial<UserInfo>>(() => {
-    const info = store.getters.userInfo
-    return info && typeof info === 'object' ? info : {}
-  })
+  const user = computed(currentUser)
   const signedIn = computed(() => !!store.getters.token)
   const config = computed<UserCenterSetting>(() => (isRecord(store.getters.setting?.user_center) ? store.getters.setting.user_center : {}))
   const items = computed<OldCenterItem[]>(() => (Array.isArray(config.value.items) ? config.value.items.filter(isRecord) : []) as OldCenterItem[])

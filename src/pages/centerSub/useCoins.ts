@@ -7,7 +7,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import gameCoin from '@/api/gameCoin'
 import { routePath } from '@/api/routeCall'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { http } from '@/utils/request'
 import { isOk, isFlagOne } from '@/utils/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -71,7 +71,7 @@ export function useCoins(form: () => FormHandle | null | undefined) {
   const showDetail = ref(false)
 
   const token = computed(() => store.getters.token || '')
-  const userInfo = computed(() => store.getters.userInfo)
+  const userInfo = computed(currentUser)
   /** A game is set: the game choice may be dismissed. */
   const hasGame = computed(() => present(pid.value) && Number(pid.value) !== 0)
 

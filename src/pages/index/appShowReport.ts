@@ -5,7 +5,7 @@
  * user's id, `openid` and `opengid`.
  */
 import { $api } from '@/api'
-import { store } from '@/store'
+import { currentUser } from '@/store'
 import { getUsageStats, type AppShowOptions, type UsageStats } from '@/platform/stats'
 import { isOk } from '@/utils/reply'
 
@@ -17,8 +17,7 @@ async function reportShow(stats: UsageStats, options: AppShowOptions): Promise<v
     const entry = await stats.groupEntry(options).catch(() => null)
     if (entry) {
       const reply = await $api.emit<{ openid?: string; opengid?: string }>('user.wx_decode', { ...entry }).catch(() => null)
-      const user = store.getters.userInfo
-      fields.userid = (user && typeof user === 'object' && 'id' in user ? user.id : '') ?? ''
+      fields.userid = currentUser().id ?? ''
       if (reply && isOk(reply)) {
         fields.openid = reply.data?.openid
         fields.opengid = reply.data?.opengid

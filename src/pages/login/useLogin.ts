@@ -10,7 +10,7 @@ import { computed, ref } from 'vue'
 import { getSettingTopic } from '@/api'
 import userRoutes from '@/api/user'
 import { App_Channel } from '@/config'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import type { ApiResponse, LinkTarget, LoginResult, LoginType, UserInfo } from '@/types'
 import { navigateBack, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
@@ -157,8 +157,7 @@ export function useLogin(hooks: LoginHooks) {
     }
     void import('@/utils/jpush').then((m) => m.registerSignedInDevice()).catch((e: unknown) => log.warn('[login] push registration', e))
     hideLoading()
-    const user = store.getters.userInfo
-    if (user && typeof user === 'object' && user.destroy_day) {
+    if (currentUser().destroy_day) {
       hooks.openDeletionNotice()
       return 'deletion'
     }
@@ -275,8 +274,8 @@ export function useLogin(hooks: LoginHooks) {
     showToast({ title: TEXT.withdrawn, icon: 'none' })
     // The deletion is off: the user kept until the refresh answers (or when it fails) must not
     // carry it, or leaving the page would sign the user out.
-    const user = store.getters.userInfo
-    if (user && typeof user === 'object' && 'destroy_day' in user) {
+    const user = currentUser()
+    if ('destroy_day' in user) {
       const { destroy_day: _dropped, ...kept } = user
       store.commit('SET_USER_INFO', kept as UserInfo)
     }
@@ -293,8 +292,7 @@ export function useLogin(hooks: LoginHooks) {
 
   /** Leaving the page with the deletion still pending signs the user out. */
   function onLeavePage(): void {
-    const user = store.getters.userInfo
-    if (user && typeof user === 'object' && user.destroy_day) void store.dispatch('logout')
+    if (currentUser().destroy_day) void store.dispatch('logout')
   }
 
   return {

@@ -8,7 +8,7 @@
  * its preview list, the last to arrive wins.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { lotteryRoutes } from '@/api/lottery'
 import { routeCall } from '@/api/routeCall'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
@@ -56,7 +56,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   const shareConfig = computed(() => setting.value.share_config ?? {})
   const status = computed(() => String(info.value.union_status ?? ''))
   const buttons = computed(() => footerButtons(info.value, status.value, shareConfig.value))
-  const signedInUuid = () => (store.getters.userInfo as { uuid?: string } | null)?.uuid
+  const signedInUuid = () => currentUser().uuid
   /** The invitation sheet's gate. */
   const isShowInvitePopup = computed(() => invitationShown(inviter.value, signedInUuid(), inviteAllowed.value))
 
@@ -205,7 +205,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
 
   /* ------------------------------------------------------------ sharing and title */
 
-  const shareName = () => (store.getters.userInfo as { name?: string } | null)?.name
+  const shareName = () => currentUser().name
   const shareText = computed(() => shareTitle(shareConfig.value.zl_share_text, shareName()))
 
   function posterInfo(): Record<string, unknown> {

@@ -6,7 +6,7 @@
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { switchTab } from '@/platform/navigation'
@@ -37,10 +37,7 @@ export function genderIndexOf(user: unknown): number {
 }
 
 export function useMyProfile() {
-  const user = computed<Partial<UserInfo>>(() => {
-    const u = store.getters.userInfo
-    return u && typeof u === 'object' ? u : {}
-  })
+  const user = computed(currentUser)
   const form = reactive<ProfileForm>(formOf(null))
   const verifyName = ref('')
   const verifyHeading = ref('')
@@ -49,14 +46,14 @@ export function useMyProfile() {
   const flags = reactive({ genderSheet: false, phoneSheet: false, authPopup: false, channelLine: false, nameDialog: false, deleteDialog: false, logoutDialog: false })
 
   function fill(): void {
-    const u = store.getters.userInfo
+    const u = currentUser()
     Object.assign(form, formOf(u))
     verifyName.value = form.name
     verifyHeading.value = form.headimg
     genderIndex.value = genderIndexOf(u)
     skeleton.value = false
   }
-  watch(() => store.getters.userInfo, fill, { deep: true })
+  watch(currentUser, fill, { deep: true })
 
   async function shown(): Promise<void> {
     void store.dispatch('getSetting')

@@ -17,7 +17,7 @@ import { readAmount } from '@/utils/tool/number'
 import { usePayment } from '@/composables/usePayment'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
 import { isGameGoods, keepVirtualContact } from '@/utils/address'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { $off, $on } from '@/platform/bus'
 import { navigateBack, redirectTo, switchTab, type Query } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -152,10 +152,7 @@ export function useOrderPreview() {
   const timers = timerSet()
 
   const pointsAlias = () => mixinComputed.pointsAlias()
-  const user = () => {
-    const u = store.getters.userInfo
-    return u && typeof u === 'object' ? u : {}
-  }
+  const user = currentUser
   const userPoints = () => num(user().points)
   const refreshUser = () => void store.dispatch('getUserInfo').catch(() => undefined)
 

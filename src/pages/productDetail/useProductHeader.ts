@@ -7,7 +7,7 @@
  *   header.onScroll(scrollTop)
  */
 import { computed, ref } from 'vue'
-import { store } from '@/store'
+import { currentUser, store } from '@/store'
 import { isFlagOn } from '@/utils/reply'
 import { canShareGif } from '@/utils/tool'
 import { goodsShareInfo } from '@/components/SharePopup/share'
@@ -46,8 +46,7 @@ export function useProductHeader(detail: Pick<ProductLoad, 'product' | 'goodsAli
     const ns = store.getters.setting?.new_share
     if (ns) {
       if (isFlagOn(ns.share_title_type)) {
-        const user = store.getters.userInfo
-        const name = (user && typeof user === 'object' && 'name' in user && user.name) || '岚栖云谷'
+        const name = currentUser().name || '岚栖云谷'
         title = (ns.share_title_text ?? '').split('{name}').join(String(name))
       }
       if (isFlagOn(ns.share_img_type)) imageUrl = ns.share_img ?? ''
