@@ -3,7 +3,7 @@ import { createAttributionFake, type AttributionFake } from '@/platform/vendors/
 import { getStorageSync } from '@/platform/storage'
 
 const state = vi.hoisted(() => ({ userInfo: { id: 42 } as unknown }))
-vi.mock('@/store', () => ({ store: { getters: { get userInfo() { return state.userInfo } } } }))
+vi.mock('@/store', () => ({ currentUser: () => state.userInfo }))
 
 const io = await import('./trackingIO')
 
