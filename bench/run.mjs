@@ -27,7 +27,7 @@ import { LONG_LIST_PATH, buildLongList, longListScroll } from './lib/longList.mj
 import { warehouseScroll } from './lib/warehouse.mjs'
 import { revealFrames } from './lib/reveal.mjs'
 import { loadMaps, summariseProfile } from './lib/profile.mjs'
-import { BUDGETS, fmtKB, fmtMs, fmtPct, framesKept, line, median } from './lib/report.mjs'
+import { BUDGETS, fmtKB, fmtMs, fmtPct, frameLine, line, median } from './lib/report.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 process.chdir(root)
@@ -57,12 +57,6 @@ function git(cmd) {
 }
 
 /** A run of animation frames: the share over the slow-frame line and the longest, beside their budgets; median and p95 after. */
-function frameLine(label, f) {
-  const figure = f.slowShare == null ? 'n/a' : `${fmtPct(f.slowShare)} / ${fmtMs(f.longest)}`
-  const budget = `≤ ${fmtPct(BUDGETS.slowFrameShare)} over ${BUDGETS.slowFrameMs} ms / ≤ ${BUDGETS.longestFrame} ms`
-  return line(`${label} (slow share / longest)`, figure, budget, framesKept(f)) + `   median ${fmtMs(f.median)}, p95 ${fmtMs(f.p95)}, ${f.frames} frames`
-}
-
 async function main() {
   const results = {
     date: new Date().toISOString(),

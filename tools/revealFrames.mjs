@@ -3,7 +3,8 @@
 // plays, is skipped after 3 s). Every requestAnimationFrame gap from the purchase to 1.2 s after the
 // last card is up is recorded; the script prints the frame count, the longest gap and how many are
 // over 17.5 ms (a missed frame at 60 Hz) and over 50 ms, for the whole road and for the frames while
-// the reveal is on screen.
+// the reveal is on screen, beside the bench's frame budgets (bench/lib/report.mjs), with the
+// machine's load average (frame figures of a loaded machine run far over their budgets).
 // TRACE=<dir> also records each run as a Chromium trace (<dir>/reveal-<n>.json, with the frames'
 // places on the trace's clock, and a CPU profile), for tools/traceFrames.mjs to name what ran in the
 // long frames (build with `--sourcemap hidden` for the functions' own names).
@@ -11,9 +12,11 @@
 //   npm run build:demo && node tools/revealFrames.mjs [runs]      (PORT, default 4173; CPU, default 4)
 import { spawn } from 'node:child_process'
 import { mkdir, writeFile } from 'node:fs/promises'
+import { loadavg } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../build/chromium.mjs'
+import { frameLine, frameStats } from '../bench/lib/report.mjs'
 
 const PORT = Number(process.env.PORT ?? 4173)
 const CPU = Number(process.env.CPU ?? 4)
@@ -147,20 +150,22 @@ async function run(n) {
   return frames
 }
 
-function line(label, f) {
-  const sorted = [...f].sort((a, b) => a - b)
-  const over = (ms) => f.filter((x) => x > ms).length
-  return (
-    `${label}: ${f.length} frames, median ${sorted[Math.floor(f.length / 2)].toFixed(1)} ms, longest ${sorted[f.length - 1].toFixed(1)} ms, ` +
-    `over 17.5 ms ${over(17.5)} (${((100 * over(17.5)) / f.length).toFixed(1)} %), over 50 ms ${over(50)}`
-  )
-}
-
+const load = () => `load average ${loadavg().map((x) => x.toFixed(1)).join(' ')}`
+const all = { road: [], shown: [] }
 try {
   for (let i = 0; i < RUNS; i++) {
+    const before = load()
     const f = await run(i + 1)
-    console.log(line(`run ${i + 1} at ${CPU}x, from the tap on buy`, f.map(([d]) => d)))
-    console.log(line(`      the reveal on screen`, f.filter(([, on]) => on).map(([d]) => d)))
+    all.road.push(...f.map(([d]) => d))
+    all.shown.push(...f.filter(([, on]) => on).map(([d]) => d))
+    console.log(`run ${i + 1} (${before} before, ${load().replace('load average ', '')} after)`)
+    console.log(frameLine(`  from the tap on buy, ${CPU}x CPU`, frameStats(f.map(([d]) => d))))
+    console.log(frameLine(`  the reveal on screen`, frameStats(f.filter(([, on]) => on).map(([d]) => d))))
+  }
+  if (RUNS > 1) {
+    console.log(`all ${RUNS} runs`)
+    console.log(frameLine(`  from the tap on buy, ${CPU}x CPU`, frameStats(all.road)))
+    console.log(frameLine(`  the reveal on screen`, frameStats(all.shown)))
   }
 } finally {
   await browser.close()

@@ -24,6 +24,13 @@ export const BUDGETS = {
   longestFrame: 50,
 }
 
+/**
+ * Animation frames start on the display's beat (16.7 ms at 60 Hz), give or take a tenth of a
+ * millisecond: a gap of three beats reads 50.0 or 50.1 ms and is no frame over 50 ms.
+ */
+export const BEAT_JITTER_MS = 0.5
+const overMs = (f, ms) => f > ms + BEAT_JITTER_MS
+
 /** The frame figures of a run: how many frames, the share over the slow-frame line, the longest. */
 export function frameStats(frames) {
   const v = [...frames].sort((a, b) => a - b)
@@ -34,12 +41,12 @@ export function frameStats(frames) {
     p95: at(0.95),
     longest: v.length ? v[v.length - 1] : null,
     slowShare: v.length ? v.filter((f) => f > BUDGETS.slowFrameMs).length / v.length : null,
-    over50: v.filter((f) => f > 50).length,
+    over50: v.filter((f) => overMs(f, 50)).length,
   }
 }
 
 /** Whether frame figures keep their budgets (null when there were none). */
-export const framesKept = (f) => (f.slowShare == null ? null : f.slowShare <= BUDGETS.slowFrameShare && f.longest <= BUDGETS.longestFrame)
+export const framesKept = (f) => (f.slowShare == null ? null : f.slowShare <= BUDGETS.slowFrameShare && !overMs(f.longest, BUDGETS.longestFrame))
 
 /** One printed line: what, the figure, the budget and whether it is kept. */
 export function line(label, figure, budget, kept) {
@@ -50,3 +57,10 @@ export function line(label, figure, budget, kept) {
 export const fmtKB = (bytes) => `${kB(bytes).toFixed(1)} kB`
 export const fmtMs = (ms) => (ms == null ? 'n/a' : `${Math.round(ms)} ms`)
 export const fmtPct = (x) => (x == null ? 'n/a' : `${(x * 100).toFixed(1)} %`)
+
+/** The printed line of frame figures beside their budgets. */
+export function frameLine(label, f) {
+  const figure = f.slowShare == null ? 'n/a' : `${fmtPct(f.slowShare)} / ${fmtMs(f.longest)}`
+  const budget = `≤ ${fmtPct(BUDGETS.slowFrameShare)} over ${BUDGETS.slowFrameMs} ms / ≤ ${BUDGETS.longestFrame} ms`
+  return line(`${label} (slow share / longest)`, figure, budget, framesKept(f)) + `   median ${fmtMs(f.median)}, p95 ${fmtMs(f.p95)}, ${f.over50} over 50 ms, ${f.frames} frames`
+}
