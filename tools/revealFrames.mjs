@@ -67,14 +67,17 @@ async function run(n) {
   // While frames are recorded the road is driven as a finger would: taps at a control's centre and
   // a look at the page now and then, never Playwright's locators, whose checks and waits run
   // script in the page (the accessible-name search of getByRole alone takes a frame at 4x).
-  const centre = (sel, text) =>
-    page.evaluate(([s, t]) => {
+  const centre = (sel, text, tapping = false) =>
+    page.evaluate(([s, t, mark]) => {
       const el = [...document.querySelectorAll(s)].find((e) => !t || e.textContent.includes(t))
       const r = el?.getBoundingClientRect()
-      return r && r.width ? [r.x + r.width / 2, r.y + r.height / 2] : null
-    }, [sel, text])
+      if (!r?.width) return null
+      // the trace's marks of the taps (tools/traceFrames.mjs)
+      if (mark) performance.mark(`tap ${t || s}`)
+      return [r.x + r.width / 2, r.y + r.height / 2]
+    }, [sel, text, tapping])
   const tap = async (sel, text) => {
-    const at = await centre(sel, text)
+    const at = await centre(sel, text, true)
     if (!at) throw new Error(`nothing to tap at ${sel} ${text ?? ''}`)
     await page.touchscreen.tap(...at)
   }

@@ -69,6 +69,11 @@ function profiled(from, to) {
   return { self: top(self), app: top(app) }
 }
 
+// the taps revealFrames marked, on the page's clock
+const taps = ev.filter((e) => e.pid === m.pid && typeof e.name === 'string' && e.name.startsWith('tap ') && e.ph !== 'e').map((e) => [(e.ts - m.ts) / 1000 + mark.at, e.name])
+const lastTap = (t) => taps.filter(([at]) => at <= t + 1).pop()
+if (taps.length) console.log(`taps: ${taps.map(([at, name]) => `${name} at ${(at - mark.at).toFixed(0)} ms`).join(', ')}`)
+
 let i = 0
 for (const [gap, onScreen, at] of frames) {
   i++
@@ -77,7 +82,9 @@ for (const [gap, onScreen, at] of frames) {
   const to = from + gap * 1000
   // the main thread's own CPU time in the gap (thread time, which the machine's load inflates far less than wall time)
   const cpu = tasks.reduce((sum, t) => (t.tdur != null && t.ts < to && t.ts + t.dur > from ? sum + (t.tdur * Math.min(1, (Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)) / t.dur)) / 1000 : sum), 0)
-  console.log(`frame ${i}: ${gap.toFixed(1)} ms at ${(at - mark.at).toFixed(0)} ms${onScreen ? ' (reveal on screen)' : ''}, main thread CPU ${cpu.toFixed(1)} ms`)
+  const after = lastTap(at)
+  const since = after ? `, ${(at - after[0]).toFixed(0)} ms after ${after[1]}` : ''
+  console.log(`frame ${i}: ${gap.toFixed(1)} ms at ${(at - mark.at).toFixed(0)} ms${since}${onScreen ? ' (reveal on screen)' : ''}, main thread CPU ${cpu.toFixed(1)} ms`)
   for (const t of tasks) {
     if (t.ts + t.dur < from || t.ts > to || t.dur / 1000 < Number(taskArg)) continue
     console.log(`  task +${((t.ts - from) / 1000).toFixed(1)} ms, ${(t.dur / 1000).toFixed(1)} ms`)
