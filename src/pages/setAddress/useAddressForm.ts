@@ -5,11 +5,11 @@
  * back end has accepted it.
  */
 import { computed, reactive, ref } from 'vue'
-import type { Address, AddressForm, ApiResponse } from '@/types'
+import type { Address, AddressForm } from '@/types'
 import { addressOf, createAddress, showAddress, updateAddress } from '@/api/addressService'
 import { navigateBack, type Query } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isOk, toastFailure } from '@/utils/reply'
+import { showToast } from '@/platform/ui'
+import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { $navigator } from '@/utils/services'
 import { isPhoneNumber } from '@/utils/tool/text'
 import { tagBadge, isDefault } from '@/utils/address'
@@ -106,18 +106,11 @@ export function useAddressForm() {
       return false
     }
     saving.value = true
-    showLoading({ title: '加载中', mask: true })
-    let res: ApiResponse<unknown>
-    try {
-      const record = { ...form, consignee: form.consignee.trim(), address: form.address.trim() }
-      res = await (uuid.value ? updateAddress(record, uuid.value) : createAddress(record))
-    } catch {
-      // the request wrapper has cleared the mask and told the user; the form keeps the input
-      saving.value = false
-      return false
-    }
-    hideLoading()
+    const record = { ...form, consignee: form.consignee.trim(), address: form.address.trim() }
+    const res = await underMask('加载中', () => (uuid.value ? updateAddress(record, uuid.value) : createAddress(record)))
     saving.value = false
+    // a refused save has been told by the request wrapper; the form keeps the input
+    if (!res) return false
     if (!isOk(res)) {
       toastFailure(res, '保存失败')
       return false
