@@ -9,6 +9,7 @@ import { isOk, toastFailure } from '@/utils/reply'
 import { aliasOf } from '@/utils/alias'
 import { store } from '@/store'
 import type { BaseCoupon, GiftDialog, GiftEntry, PropCard } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export type RoomNodeType = 'fudai' | 'yifanshang' | 'lottery'
 
@@ -19,15 +20,14 @@ export interface ExclusiveRoomBonus {
   bonus_points?: number
 }
 
-const list = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
 
 /**
  * The gift pop-up's dialog: coupons, then prop cards, then the points. Its headline value (fen,
  * read as "元福利") is the coupons' amounts alone: points are no money and show as their own item.
  */
 export function buildExclusiveDialog(bonus: ExclusiveRoomBonus, erId: string | number, pointsAlias: string): GiftDialog {
-  const coupons = list(bonus.bonus_coupons_detail)
-  const cards = list(bonus.bonus_prod_cards_detail)
+  const coupons = objectsOf(bonus.bonus_coupons_detail)
+  const cards = objectsOf(bonus.bonus_prod_cards_detail)
   const points = Number(bonus.bonus_points) || 0
   const gift: GiftEntry[] = [
     ...coupons.map((c): GiftEntry => ({ type: 'coupon', base_coupon: c })),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, present, rec, sameKey, shownText, textOf } from './record'
+import { isRecord, objectsOf, present, rec, sameKey, shownText, textOf } from './record'
 
 describe('served records', () => {
   it.each([
@@ -62,5 +62,16 @@ describe('served records', () => {
   ])('%j as text: %j, shown: %j', (v, text, shown) => {
     expect(textOf(v)).toBe(text)
     expect(shownText(v)).toBe(shown)
+  })
+
+  it.each([
+    [[{ a: 1 }, null, 'x', 0, { b: 2 }, undefined, [3]], [{ a: 1 }, { b: 2 }, [3]]],
+    [[], []],
+    [null, []],
+    [undefined, []],
+    ['list', []],
+    [{ 0: { a: 1 }, length: 1 }, []],
+  ])('the objects of %j: %j', (list, expected) => {
+    expect(objectsOf(list)).toEqual(expected)
   })
 })

@@ -32,3 +32,10 @@ export function textOf(v: unknown): string {
 export function shownText(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
+
+/** The entries of a served list that are objects (null and scalar entries are dropped); anything but a list gives an empty one. */
+export function objectsOf<T>(list: readonly T[] | null | undefined): NonNullable<T>[]
+export function objectsOf<T = Loose>(list: unknown): T[]
+export function objectsOf(list: unknown): object[] {
+  return Array.isArray(list) ? list.filter((x): x is object => !!x && typeof x === 'object') : []
+}

@@ -3,6 +3,7 @@
  * machine, prize wheel): which price a row's value line shows, by the host's list display setting.
  */
 import type { KujiDisplayConfig } from '@/types/kuji'
+import { objectsOf } from '@/utils/record'
 
 /** A prize row as the sheet reads it. */
 export interface BoxSkuRow {
@@ -60,7 +61,7 @@ export function oddsText(row: BoxSkuRow, showOdds: unknown): string {
 
 /** The rows that are records. */
 export function rowsOf(list: unknown): BoxSkuRow[] {
-  return Array.isArray(list) ? list.filter((r): r is BoxSkuRow => !!r && typeof r === 'object') : []
+  return objectsOf<BoxSkuRow>(list)
 }
 
 /** The detail pictures that are addresses. */

@@ -12,6 +12,7 @@ import { isOk, toastFailure, underMask } from '@/utils/reply'
 import { toLink } from '@/utils/mixin'
 import { cardAliases } from '@/components/CouponItem/aliases'
 import type { BaseCoupon, GiftDialog } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export type PopupMode = '' | 'newUserActive' | 'exclusive'
 
@@ -56,7 +57,7 @@ export function useCouponPopup(o: CouponPopupOptions) {
         return false
       }
       const entries = Array.isArray(res.data?.list) ? res.data.list : []
-      list.value = entries.filter((e) => e && typeof e === 'object').map(asCampaignEntry)
+      list.value = objectsOf(entries).map(asCampaignEntry)
       listRead.value = true
       return true
     } catch {

@@ -10,7 +10,7 @@ import kujiRoutes from '@/api/kuji'
 import { http } from '@/utils/request'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { GameFaction, GamePlatform, GameServer, GameZone, PayloadResponse } from '@/types'
-import { present, sameKey } from '@/utils/record'
+import { objectsOf, present, sameKey } from '@/utils/record'
 
 export interface ServerFormInfo {
   /** The partner game's id. */
@@ -68,7 +68,7 @@ export function useServerForm(info: () => ServerFormInfo, events: { close(): voi
     const games = Array.isArray(list) ? (list as GamePlatform[]) : []
     platform.value = games.find((g) => g && sameKey(g.id, id)) ?? null
     const got = await payloadOf<unknown>(routePath(gameCoin.servers, id as number))
-    servers.value = Array.isArray(got) ? (got as GameServer[]).filter((s) => s && typeof s === 'object') : []
+    servers.value = objectsOf<GameServer>(got)
     preselect()
   }
 

@@ -1,4 +1,5 @@
 /** The conditions of a user group as the back end answers them for the signed-in user. */
+import { objectsOf } from '@/utils/record'
 
 /** Where the conditions of a group come from (GET, with `user_group_id`). */
 export const USER_GROUP_PATH = '/user-group/check'
@@ -19,8 +20,6 @@ export function readConditions(data: unknown): GroupCheck {
   const list = Array.isArray(rec.conditions) ? rec.conditions : Array.isArray(rec.list) ? rec.list : []
   return {
     description: typeof rec.description === 'string' ? rec.description : '',
-    conditions: list
-      .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
-      .map((c) => ({ title: String(c.title ?? c.name ?? ''), passed: Boolean(c.is_passed ?? c.passed) })),
+    conditions: objectsOf(list).map((c) => ({ title: String(c.title ?? c.name ?? ''), passed: Boolean(c.is_passed ?? c.passed) })),
   }
 }

@@ -5,6 +5,7 @@
 import { isFlagOn } from '@/utils/reply'
 import { num } from '@/utils/tool/number'
 import type { ActivityRule, NodeReward } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export interface RewardAliases {
   scoreAlias: string
@@ -65,7 +66,6 @@ export type RuleLine =
   | { n: number; kind: 'steps'; steps: RuleStep[] }
 
 const CLOSING = '本活动规则最终解释权归本公司所有。'
-const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object') : [])
 
 /** The numbered lines of a campaign rule; null when it has neither variant. The invitation variant wins. */
 export function ruleLines(info: ActivityRule | null | undefined): RuleLine[] | null {
@@ -77,11 +77,11 @@ export function ruleLines(info: ActivityRule | null | undefined): RuleLine[] | n
   if (r && typeof r === 'object') {
     first = '用户分享活动给好友，好友点击进入活动页并首次授权登录后为一个成功邀请。'
     if (isFlagOn(r.is_invited_reward_enabled)) invited = r.invited_reward ?? {}
-    steps = list(r.reward_list).map((s) => ({ before: `邀请${num(s.total)}人，获得`, reward: s.reward ?? {}, after: '；' }))
+    steps = objectsOf(r.reward_list).map((s) => ({ before: `邀请${num(s.total)}人，获得`, reward: s.reward ?? {}, after: '；' }))
   } else if (c && typeof c === 'object') {
     first = '用户分享活动给好友，好友点击进入活动页，首次授权登录完成若干次抽盒后，视为一个成功邀请并获得奖励。'
     if (isFlagOn(c.is_consumed_reward_enabled)) invited = c.consumed_reward ?? {}
-    steps = list(c.consume_rewards).map((s) => ({
+    steps = objectsOf(c.consume_rewards).map((s) => ({
       before: `每当被邀请的用户完成1${s.trigger === 'order' ? '笔订单' : '次抽盒'}，邀请者获得`,
       reward: s.reward ?? {},
       after: `，最多获得${num(s.limit)}次；`,

@@ -8,6 +8,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { isOk } from '@/utils/reply'
 import type { CatalogueItem } from '@/types'
 import { wholeNumber } from '../search/useIpSearch'
+import { objectsOf } from '@/utils/record'
 
 export interface IpEntry {
   id: number
@@ -28,7 +29,7 @@ export function useCategoryPage() {
 
   async function loadIps(): Promise<void> {
     const reply = await $api.emit<{ list?: IpEntry[] }>('category.ip').catch(() => null)
-    ips.value = reply && isOk(reply) && Array.isArray(reply.data?.list) ? reply.data.list.filter((i) => i && typeof i === 'object') : []
+    ips.value = reply && isOk(reply) ? objectsOf(reply.data?.list) : []
     ipsLoaded.value = true
   }
 

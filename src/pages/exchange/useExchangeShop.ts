@@ -15,6 +15,7 @@ import { useSettled } from '@/composables/useSettled'
 import { mixinComputed } from '@/utils/mixin'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import type { CatalogueItem, ExchangeSortOption } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export const ALL_CATEGORY = { id: 0, title: '全部' }
 
@@ -39,10 +40,7 @@ export function sortOptions(list: unknown): ExchangeSortOption[] {
 
 /** The category chips of a reply: "全部" first, then each category in reply order. */
 export function chipsOf(list: unknown): Chip[] {
-  const rows = Array.isArray(list) ? list : []
-  const chips = rows
-    .filter((c): c is { id: unknown; title: unknown } => !!c && typeof c === 'object')
-    .map((c) => ({ id: Number(c.id), title: typeof c.title === 'string' ? c.title : String(c.title ?? '') }))
+  const chips = objectsOf<{ id?: unknown; title?: unknown }>(list).map((c) => ({ id: Number(c.id), title: typeof c.title === 'string' ? c.title : String(c.title ?? '') }))
     .filter((c) => Number.isFinite(c.id))
   return [{ ...ALL_CATEGORY }, ...chips]
 }
@@ -80,7 +78,7 @@ export function useExchangeShop() {
     const reply = await $api.emit<{ list?: CatalogueItem[] }>('product.shopProducts', { ids }).catch(() => null)
     if (mine !== recommendsAsked || !reply || !isOk(reply)) return
     const list = reply.data?.list
-    recommends.value = Array.isArray(list) ? list.filter((p) => !!p && typeof p === 'object') : []
+    recommends.value = objectsOf(list)
   }
 
   let categoriesAsked = 0

@@ -12,6 +12,7 @@ import { usePagedList, type PagedReply } from '@/composables/usePagedList'
 import { useSettled } from '@/composables/useSettled'
 import { isOk } from '@/utils/reply'
 import type { CatalogueItem } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export const KEY_MAX = 50
 export const EMPTY_KEY_TEXT = '请输入搜索内容'
@@ -37,7 +38,7 @@ export function useExchangeSearch() {
     const reply = await $api.emit<{ list?: CatalogueItem[] }>('product.shopProducts', { ids }).catch(() => null)
     if (!reply || !isOk(reply)) return
     const list = reply.data?.list
-    hotList.value = (Array.isArray(list) ? list : []).filter((p) => !!p && typeof p === 'object').slice(0, 5)
+    hotList.value = objectsOf(list).slice(0, 5)
   }
 
   /** After every input: the cleaned text; emptied, the results go. */

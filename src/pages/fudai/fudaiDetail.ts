@@ -6,6 +6,7 @@ import { assetUrl } from '@/config'
 import { getScaleWidth } from '@/utils/iconMaps'
 import { isFlagOn } from '@/utils/reply'
 import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from '@/types/fudai'
+import { objectsOf } from '@/utils/record'
 
 export type Skin = 1 | 2 | 3 | 4
 
@@ -51,7 +52,7 @@ export function placeLevel(level: SkuLevel): SkuLevel {
 
 /** `skuLevelObj` (by level number) and `skuLevel` (the reply's order reversed). */
 export function levelMaps(levels: SkuLevel[] | undefined): { skuLevelObj: Record<number, SkuLevel>; skuLevel: SkuLevel[] } {
-  const placed = (Array.isArray(levels) ? levels : []).filter((l) => l && typeof l === 'object').map(placeLevel)
+  const placed = objectsOf(levels).map(placeLevel)
   const skuLevelObj: Record<number, SkuLevel> = {}
   for (const l of placed) skuLevelObj[l.level] = l
   return { skuLevelObj, skuLevel: [...placed].reverse() }
@@ -76,7 +77,7 @@ export function prizeWindow(rows: PrizeSku[], reload: boolean): { shown: PrizeSk
 export function prepareBag(info: Fudai): Fudai {
   const money = Number(info.money_price) || 0
   const points = Number(info.points_price) || 0
-  const skus = (Array.isArray(info.skus) ? info.skus : []).filter((s) => s && typeof s === 'object').map((s) => ({ ...s, pay_money_price: money, pay_points_price: points }))
+  const skus = objectsOf(info.skus).map((s) => ({ ...s, pay_money_price: money, pay_points_price: points }))
   return Object.freeze({ ...info, skus, skus4: skus.filter((s) => Number(s.level) > 1) })
 }
 

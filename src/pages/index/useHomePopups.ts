@@ -10,6 +10,7 @@ import { store } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { isOk, toastFailure, isFlagOne } from '@/utils/reply'
 import type { LinkTarget } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export interface EventPopover {
   uuid?: string
@@ -49,7 +50,7 @@ export function useHomePopups() {
       return
     }
     isUserGuide.value = true
-    const list = Array.isArray(reply.data) ? reply.data.filter((p) => p && typeof p === 'object') : []
+    const list = objectsOf(reply.data)
     if (!list.length) return
     clearTimeout(nextTimer)
     event_popover_window.value = list

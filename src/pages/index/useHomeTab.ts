@@ -12,6 +12,7 @@ import { isOk } from '@/utils/reply'
 import { is_WeChat_mini } from '@/utils/tool'
 import type { LinkTarget } from '@/types'
 import { isOpen, keptEntries, type MyAssets } from './homeAssets'
+import { objectsOf } from '@/utils/record'
 
 export interface IpCategory {
   id: number | string
@@ -56,7 +57,7 @@ export function useHomeTab() {
 
   async function getIpList(): Promise<void> {
     const reply = await $api.emit<{ list?: IpCategory[] }>('category.ip', { per_page: 9 }).catch(() => null)
-    if (reply && isOk(reply)) ipList.value = Array.isArray(reply.data?.list) ? reply.data.list.filter((i) => i && typeof i === 'object') : []
+    if (reply && isOk(reply)) ipList.value = objectsOf(reply.data?.list)
   }
 
   async function refreshAssets(): Promise<void> {
@@ -84,7 +85,7 @@ export function useHomeTab() {
   })
   const quickPaths = computed(() => {
     const list = (setting.value?.box_home_new as { index_quick_path?: unknown } | undefined)?.index_quick_path
-    return (Array.isArray(list) ? list.filter((t) => t && typeof t === 'object') : []) as RowEntry[]
+    return objectsOf(list) as RowEntry[]
   })
   const ipConfig = computed(() => setting.value?.KELO_GLOBAL?.index?.ip_config ?? { start: undefined, more: undefined })
   const ipRowShown = computed(() => ipList.value.length > 0 || !!ipConfig.value.more)

@@ -15,6 +15,7 @@ import { isOk, toastFailure } from '@/utils/reply'
 import routes from '@/api/campaign'
 import { routeCall } from '@/api/routeCall'
 import type { Jika, JikaChip, JikaGoods, JikaTask } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export const SWAP_DONE_TEXT = '恭喜兑换成功，即将跳转~'
 export const AFTER_SWAP_DELAY = 1500
@@ -29,7 +30,7 @@ export const heldOf = (c: JikaChip): number => count(c.user_stock, 0)
 /** Chips needed (1 when missing). */
 export const neededOf = (c: JikaChip): number => count(c.quantity, 1)
 export const isCollected = (c: JikaChip): boolean => heldOf(c) >= neededOf(c)
-export const chipsOf = (t: JikaTask): JikaChip[] => (Array.isArray(t.chips) ? t.chips.filter((c) => c && typeof c === 'object') : [])
+export const chipsOf = (t: JikaTask): JikaChip[] => objectsOf(t.chips)
 export const isComplete = (t: JikaTask): boolean => chipsOf(t).every(isCollected)
 /** Goods with less than one piece left. */
 export const isGone = (g: JikaGoods): boolean => !(Number(g.stock) >= 1)

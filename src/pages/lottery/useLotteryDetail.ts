@@ -20,6 +20,7 @@ import { $visitor } from '@/utils/services'
 import { useExclusiveRoom } from '@/composables/useExclusiveRoom'
 import type { Lottery, LotteryInviteInfo, LotterySetting, LotteryUser, PayOrder } from '@/types'
 import { footerButtons, invitationShown, isEnded, shareTitle, TITLE_SCROLL, type FooterAction } from './lotteryState'
+import { objectsOf } from '@/utils/record'
 
 /** How often a count-down change reads again while the back end's status still differs, and how far apart. */
 export const RETRIES = 3
@@ -30,7 +31,6 @@ export interface LotteryDetailParts {
   header?: () => { giftDialog?: () => void } | null | undefined
 }
 
-const rows = (v: unknown): LotteryUser[] => (Array.isArray(v) ? v.filter((r): r is LotteryUser => !!r && typeof r === 'object') : [])
 
 export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   const uuid = ref('')
@@ -70,8 +70,8 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
       return
     }
     if (!isOk(res)) return
-    if (type === 'all') allUsers.value = rows(res.data?.list)
-    else luckyUsers.value = rows(res.data?.list)
+    if (type === 'all') allUsers.value = objectsOf<LotteryUser>(res.data?.list)
+    else luckyUsers.value = objectsOf<LotteryUser>(res.data?.list)
   }
 
   /**

@@ -9,13 +9,13 @@ import { routeCall } from '@/api/routeCall'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { LotteryInvitee, LotteryTicket, Route } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export interface CodeList<T> {
   list: T[]
   total: number
 }
 
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : [])
 
 /** The tab of an `actived` query: 0 (all codes) unless it is 1 or 2. */
 export function tabOf(actived: unknown): 0 | 1 | 2 {
@@ -41,7 +41,7 @@ export function useLotteryTickets() {
       toastFailure(res)
       return null
     }
-    const list = records<T>(res.data?.list)
+    const list = objectsOf<T>(res.data?.list)
     return { list, total: Number(res.data?.item_total) || list.length }
   }
 

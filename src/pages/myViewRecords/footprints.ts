@@ -1,4 +1,6 @@
 /** The footprint days: rooms merged under their `date`, days in the order they first arrive. */
+import { objectsOf } from '@/utils/record'
+
 export interface FootprintRoom {
   activity_type?: string
   activity_uuid?: string
@@ -20,7 +22,7 @@ export function mergeDays(days: readonly FootprintDay[]): Array<{ date: string; 
   for (const d of days) {
     if (!d || typeof d !== 'object') continue
     const date = String(d.date ?? '')
-    const rooms = Array.isArray(d.date_list) ? d.date_list.filter((r) => r && typeof r === 'object') : []
+    const rooms = objectsOf(d.date_list)
     map.set(date, [...(map.get(date) ?? []), ...rooms])
   }
   return [...map].map(([date, rooms]) => ({ date, rooms }))

@@ -3,6 +3,7 @@
  * the tabs, the badge colour groups, the card buttons, the merged lines and the totals.
  */
 import type { Order, OrderSku } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export const ORDER_TABS = [
   { status: 'all', name: '全部' },
@@ -39,11 +40,6 @@ export function badgeGroup(status: string): BadgeGroup {
 /** The state text as shown: "待付款" reads "待支付". */
 export const statusText = (text: string | undefined): string => (text === '待付款' ? '待支付' : (text ?? ''))
 
-/** A list of the order record as a list of records (a missing or malformed one is empty). */
-function rows<T>(v: T[] | undefined | null): T[] {
-  return Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object') : []
-}
-
 /** The order with its client totals (absent parts count as 0). */
 export function withTotals<T extends Order>(o: T): T {
   return { ...o, order_money_price: (Number(o.redpack_discount) || 0) + (Number(o.pay_money_price) || 0), order_points_price: Number(o.pay_points_price) || 0 }
@@ -58,18 +54,18 @@ const priceOf = (l: OrderSku): number => (l.discount_money_price !== undefined &
  */
 export function mergedLines(o: Pick<Order, 'skus' | 'deliveries'>): OrderSku[] {
   const out: OrderSku[] = []
-  for (const l of rows(o.skus)) if ((Number(l.total) || 0) > (Number(l.delivered) || 0)) out.push({ ...l, is_delivered: 0 })
-  for (const d of rows(o.deliveries)) for (const l of rows(d.items)) out.push({ ...l, is_delivered: d.status ?? 0 })
+  for (const l of objectsOf(o.skus)) if ((Number(l.total) || 0) > (Number(l.delivered) || 0)) out.push({ ...l, is_delivered: 0 })
+  for (const d of objectsOf(o.deliveries)) for (const l of objectsOf(d.items)) out.push({ ...l, is_delivered: d.status ?? 0 })
   return out.map((l, i) => [l, i] as const).sort((a, b) => priceOf(b[0]) - priceOf(a[0]) || a[1] - b[1]).map(([l]) => l)
 }
 
 /** The lines still to ship (the detail page's pending block). */
-export const pendingLines = (o: Pick<Order, 'skus'>): OrderSku[] => rows(o.skus).filter((l) => (Number(l.total) || 0) > (Number(l.delivered) || 0))
+export const pendingLines = (o: Pick<Order, 'skus'>): OrderSku[] => objectsOf(o.skus).filter((l) => (Number(l.total) || 0) > (Number(l.delivered) || 0))
 
-export const piecesOf = (lines: OrderSku[] | undefined): number => rows(lines).reduce((s, l) => s + (Number(l.total) || 0), 0)
+export const piecesOf = (lines: OrderSku[] | undefined): number => objectsOf(lines).reduce((s, l) => s + (Number(l.total) || 0), 0)
 
 /** A shipment has left: the order can no longer be cancelled here. */
-export const hasShipped = (o: Pick<Order, 'deliveries'>): boolean => rows(o.deliveries).some((d) => !!d.status && String(d.status) !== '0')
+export const hasShipped = (o: Pick<Order, 'deliveries'>): boolean => objectsOf(o.deliveries).some((d) => !!d.status && String(d.status) !== '0')
 
 /** Why "取消订单" is refused, or '' when the cancellation may go on. */
 export function cancelRefusal(o: Order, goodsAlias: string): string {

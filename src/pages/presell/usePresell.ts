@@ -4,6 +4,7 @@ import { $api } from '@/api'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { PresellDay, PresellItem } from '@/types'
+import { objectsOf } from '@/utils/record'
 
 export interface CalendarDay {
   day: string
@@ -12,12 +13,9 @@ export interface CalendarDay {
 
 /** The days of a reply: a missing list is no day; a day's missing list is no item. */
 export function calendarDays(list: unknown): CalendarDay[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((d): d is PresellDay => !!d && typeof d === 'object')
-    .map((d) => ({
+  return objectsOf<PresellDay>(list).map((d) => ({
       day: typeof d.day === 'string' ? d.day : '',
-      list: Array.isArray(d.list) ? d.list.filter((i): i is PresellItem => !!i && typeof i === 'object') : [],
+      list: objectsOf<PresellItem>(d.list),
     }))
 }
 

@@ -18,6 +18,7 @@ import { routeCall } from '@/api/routeCall'
 import { readCountPrice } from '@/components/BuyActivityTicket/useBuyActivityTicket'
 import type { CampaignSku, RotateLottery } from '@/types'
 import { whole } from '@/utils/tool/number'
+import { objectsOf } from '@/utils/record'
 
 export const NO_DRAWS_TEXT = '抽奖次数不足，可兑换或邀请好友获取'
 export const NODE_TYPE = 'rotate_lottery'
@@ -62,7 +63,7 @@ export function useRotateLottery() {
     return { amount: countPoints.value, currency: 'points' }
   })
 
-  const prizeList = computed<CampaignSku[]>(() => (Array.isArray(info.value?.skus) ? info.value.skus.filter((s) => s && typeof s === 'object') : []))
+  const prizeList = computed<CampaignSku[]>(() => objectsOf(info.value?.skus))
 
   async function getDetail(): Promise<void> {
     if (!uuid.value) return

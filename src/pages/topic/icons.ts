@@ -21,8 +21,3 @@ export const DETAIL_IMAGE_WIDTH = 300
 export function imagesOf(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && !!u) : []
 }
-
-/** The records of a served list (a missing list is empty; anything but a record is dropped). */
-export function recordsOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : []
-}

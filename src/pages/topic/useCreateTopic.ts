@@ -10,16 +10,16 @@ import { backLater, navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { TopicGroup, TopicTag } from '@/types'
-import { recordsOf } from './icons'
 import type { PickerItem } from './components/IPicker.vue'
 import { usePostForm } from './usePostForm'
+import { objectsOf } from '@/utils/record'
 
 export const CLOSE_DELAY = 1500
 
 async function listOf<T>(route: typeof topicRoutes.groups | typeof topicRoutes.tags): Promise<T[] | null> {
   try {
     const res = await routeCall<{ list?: unknown }>(route)
-    if (isOk(res)) return recordsOf<T>(res.data?.list)
+    if (isOk(res)) return objectsOf<T>(res.data?.list)
     toastFailure(res)
   } catch {
     // told by the request wrapper: that picker stays empty

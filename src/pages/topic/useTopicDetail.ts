@@ -13,8 +13,9 @@ import { isFlagOn, isOk, messageOf, toastFailure, toastOnce } from '@/utils/repl
 import { COMMUNITY_TAB } from '@/pages'
 import { store } from '@/store'
 import type { Topic, TopicComment } from '@/types'
-import { imagesOf, recordsOf } from './icons'
+import { imagesOf } from './icons'
 import { useLike } from './useLike'
+import { objectsOf } from '@/utils/record'
 
 /**
  * Where a post page with nothing under it goes when its post cannot be read: the community tab,
@@ -51,7 +52,7 @@ export function useTopicDetail() {
     try {
       const res = await routeCall<{ list?: unknown; item_total?: number }>(topicRoutes.comments, uuid.value)
       if (isOk(res)) {
-        comments.value = recordsOf<TopicComment>(res.data?.list)
+        comments.value = objectsOf<TopicComment>(res.data?.list)
         commentTotal.value = Number(res.data?.item_total) || comments.value.length
       } else toastFailure(res)
     } catch {

@@ -10,7 +10,7 @@ import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { TopicGroup, TopicTag } from '@/types'
-import { recordsOf } from './icons'
+import { objectsOf } from '@/utils/record'
 
 /** A list of circles or topics read whole, each answer replacing it (also the community tab's blocks). */
 export function useWholeList<T>(route: typeof topicRoutes.groups | typeof topicRoutes.tags, query: Record<string, unknown>) {
@@ -21,7 +21,7 @@ export function useWholeList<T>(route: typeof topicRoutes.groups | typeof topicR
     if (mask) showLoading({ title: '加载中', mask: true })
     try {
       const res = await routeCall<{ list?: unknown }>(route, null, query)
-      if (isOk(res)) list.value = recordsOf<T>(res.data?.list)
+      if (isOk(res)) list.value = objectsOf<T>(res.data?.list)
       else toastFailure(res)
     } catch {
       // told by the request wrapper; the list stays as it was

@@ -25,6 +25,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ApiResponse, PayRule } from '@/types'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
 import { isPartner } from './kujiDetail'
+import { objectsOf } from '@/utils/record'
 
 export const DEFAULT_BUY_CONFIG = [1, 3, 5]
 /** The toasts that follow a load or a tap. */
@@ -71,7 +72,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   const danmuRefresh = ref(true)
   const loaded = createEventHook<KujiLoaded>()
 
-  const skus = computed<YifanshangSku[]>(() => (Array.isArray(info.value.skus) ? info.value.skus.filter((s) => !!s && typeof s === 'object') : []))
+  const skus = computed<YifanshangSku[]>(() => objectsOf(info.value.skus))
   const timers = timerSet()
 
   let loadSeq = 0

@@ -12,6 +12,7 @@ import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { YifanshangRoomItem } from '@/types/kuji'
+import { objectsOf } from '@/utils/record'
 
 export const ROOMS_PER_PAGE = 20
 
@@ -32,7 +33,7 @@ export function useRoomPicker(uuid: () => string | undefined, roomId: () => numb
         toastFailure(res)
         return
       }
-      const rows = Array.isArray(res.data?.list) ? (res.data.list as unknown[]).filter((r): r is YifanshangRoomItem => !!r && typeof r === 'object') : []
+      const rows = objectsOf<YifanshangRoomItem>(res.data?.list)
       list.value = [...list.value, rows]
       page.value = next
       pageTotal.value = Math.max(1, Math.floor(Number(res.data?.page_total)) || 1)

@@ -4,6 +4,7 @@
  */
 import { pad2, safeGetDate } from '@/utils/tool/date'
 import type { DrawCountOption, Fudai } from '@/types/fudai'
+import { objectsOf } from '@/utils/record'
 
 export type ButtonForm = 'newUser' | 'presale' | 'steam' | 'single' | 'options'
 
@@ -48,18 +49,17 @@ export function limitSuffix(info: Fudai, steamLimit: unknown, unit: string): str
   return ''
 }
 
-const listOf = (v: unknown): DrawCountOption[] => (Array.isArray(v) ? v.filter((o): o is DrawCountOption => !!o && typeof o === 'object') : [])
 
 /** The per-option row: `total_list` in skins 1 to 3, the current mode's list in skin 4, else none. */
 export function optionList(info: Fudai, uiStyle: number, cardBox: boolean): DrawCountOption[] {
-  if (uiStyle === 1 || uiStyle === 2 || uiStyle === 3) return listOf(info.total_list)
-  if (uiStyle === 4) return listOf(cardBox ? info.card_box_custom_total : info.card_package_custom_total)
+  if (uiStyle === 1 || uiStyle === 2 || uiStyle === 3) return objectsOf<DrawCountOption>(info.total_list)
+  if (uiStyle === 4) return objectsOf<DrawCountOption>(cardBox ? info.card_box_custom_total : info.card_package_custom_total)
   return []
 }
 
 /** The option every one-button form sends: the first of `total_list` (an empty record when none). */
 export function firstOption(info: Fudai): DrawCountOption {
-  return listOf(info.total_list)[0] ?? {}
+  return objectsOf<DrawCountOption>(info.total_list)[0] ?? {}
 }
 
 export const discountBadge = (o: DrawCountOption): string => (typeof o.is_discount_text === 'string' && o.is_discount_text) || '惠'
