@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requests, requestsTo, script } from '@mock/node'
 import { openSession, settle } from '@/platform/session.fixture'
 import * as navigation from '@/platform/navigation'
-import type { UiFake } from '@/platform/ui'
+import { showToast, type UiFake } from '@/platform/ui'
 import type { PayFailStatus, PayOptions } from '@/types'
 import { wallet } from '@/api/wallet'
 import { routeCall } from '@/api/routeCall'
@@ -110,11 +110,18 @@ describe('buying a package', () => {
     expect(toasts()).toEqual([TOP_UP_DONE])
   })
 
-  it.each<[string, unknown, string[], boolean]>([
-    ['a closed order goes back', { success: true, message: '订单已关闭' }, ['订单已关闭'], true],
-    ['a close without success stays', { success: false }, ['充值失败'], false],
-  ])('a failed payment closes its order: %s', async (_name, data, said, leaves) => {
-    payment.pay.mockImplementation((o: PayOptions) => (o.fail?.(), Promise.resolve('fail')))
+  it.each<[string, PayFailStatus, unknown, string[], boolean]>([
+    ['a closed order goes back', undefined, { success: true, message: '订单已关闭' }, ['订单已关闭'], true],
+    ['a close without success stays', undefined, { success: false }, ['充值失败'], false],
+    // the dispatch has said "支付取消" itself: the close's reply does not replace it
+    ['an Alipay cancel keeps its own toast, and a closed order goes back', 'told', { success: true, message: '订单已关闭' }, ['支付取消'], true],
+    ['an Alipay cancel keeps its own toast, and a close without success stays', 'told', { success: false }, ['支付取消'], false],
+  ])('a failed payment closes its order: %s', async (_name, status, data, said, leaves) => {
+    payment.pay.mockImplementation((o: PayOptions) => {
+      if (status === 'told') showToast({ title: '支付取消', icon: 'none' })
+      o.fail?.(status)
+      return Promise.resolve('fail')
+    })
     script({ method: 'PUT', path: '/orders/*', data })
     const t = topUp()
     await t.loadChannels()

@@ -6,7 +6,7 @@
  */
 import { $api } from '@/api'
 import { store } from '@/store'
-import { pay, PAY_DISMISSED, PAY_REFUSED, PAY_UNSETTLED } from '@/utils/payment'
+import { pay, PAY_DISMISSED, PAY_REFUSED, PAY_TOLD, PAY_UNSETTLED } from '@/utils/payment'
 import { isOk, toastFailure } from '@/utils/reply'
 import { channelOn, NO_CHANNEL_TEXT } from '@/components/PayType/channels'
 import { usePayTypeChoice } from '@/components/PayType/usePayTypeChoice'
@@ -60,7 +60,8 @@ export function useTopUp(options: TopUpOptions) {
       return
     }
     if (!isOk(res)) return toastFailure(res, TOP_UP_FAILED)
-    showToast({ title: res.data?.message || TOP_UP_FAILED, icon: 'none' })
+    // a cancel the dispatch has told ("支付取消") keeps its toast: the close only tidies the order
+    if (status !== PAY_TOLD) showToast({ title: res.data?.message || TOP_UP_FAILED, icon: 'none' })
     if (res.data?.success) leaveSoon()
   }
 
