@@ -32,6 +32,9 @@ export interface AppState {
 
 let settingRequests = 0
 let settingStored = 0
+let settingAnswered: () => void = () => undefined
+/** Settles once the first settings request of the app has had its answer (or failed). */
+export const settingRead = new Promise<void>((resolve) => (settingAnswered = resolve))
 
 export const useAppStore = defineStore('app', {
   state: (): AppState => {
@@ -85,6 +88,8 @@ export const useAppStore = defineStore('app', {
         this.setting = normalizeSetting(res.data)
       } catch {
         /* the current record stays */
+      } finally {
+        settingAnswered()
       }
     },
 

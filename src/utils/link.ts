@@ -34,7 +34,7 @@ function bare(path: string): string {
 }
 
 /** Whether a feature gate refuses the path (shows "功能暂未开放" when it does). */
-function refusedByGate(path: string): boolean {
+export function refusedByGate(path: string): boolean {
   const sw = switches()
   const p = bare(path)
   const off =

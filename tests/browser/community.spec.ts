@@ -143,6 +143,15 @@ test('with the community off its entry is gone and a link to it says "功能暂�
   expect(await topRoute(page)).toBe('pages/exchange/shop')
 })
 
+test('with the community off its address is refused as a link is: "功能暂未开放" and the home tab, its blocks never read', async ({ page }) => {
+  await openApp(page, '/' + TAB, { scripts: [settings({ exchange: 1, topic: 0 })] })
+  await expect(page.getByText('功能暂未开放')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await expect(bar(page).locator('.uni-tab-bar__label')).toHaveText(['首页', '抽赏', '商城', '我的'])
+  expect(await demoRequests(page, '/topics')).toEqual([])
+  expect(await demoRequests(page, '/topic-groups')).toEqual([])
+})
+
 test('a missing post opened on its own ends on the community tab 1500 ms later', async ({ page }) => {
   await openApp(page, '/pages/topic/topicDetail?uuid=tp-gone', { storage: SIGNED_IN })
   await expect(page.getByText('动态不存在或已删除')).toBeVisible()

@@ -53,6 +53,13 @@ export function modulesOf(page: PageLayout | null | undefined): PageModule[] {
   return Array.isArray(list) ? list.filter((m): m is PageModule => !!m && typeof m === 'object' && typeof m.type === 'string') : []
 }
 
+const KINDS = new Set<string>(Object.values(MODULE))
+
+/** Whether a page record holds a module of a kind the renderer draws (else it would draw nothing). */
+export function drawsAnything(page: PageLayout | null | undefined): boolean {
+  return modulesOf(page).some((m) => KINDS.has(m.type))
+}
+
 /**
  * The picture grid of a module: `perRow` pictures a row (the digit of its `grid` class, 1 to 5,
  * one a row without), each as wide as the row allows after the `spacing` gaps between them.

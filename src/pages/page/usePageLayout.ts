@@ -7,12 +7,18 @@ import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { PageLayout } from '@/types'
 import { useSignedInRead } from '@/composables/useSignedInRead'
+import { readFailure } from '@/components/LoadFailed'
+import { drawsAnything } from '@/components/PageRender/layout'
 
-export type PageLayoutState = 'loading' | 'ready' | 'missing'
+/** `empty`: the record draws nothing; `failed`: it could not be read (the reason in `failed`). */
+export type PageLayoutState = 'loading' | 'ready' | 'missing' | 'empty' | 'failed'
+
+const MISSING = '页面不存在或已下线'
 
 export function usePageLayout() {
   const page = shallowRef<PageLayout | null>(null)
   const state = ref<PageLayoutState>('loading')
+  const failed = ref('')
   const refreshCounter = ref(0)
   const getNextPageCounter = ref(0)
   let uuid = ''
@@ -26,7 +32,8 @@ export function usePageLayout() {
       return
     }
     if (!page.value) state.value = 'loading'
-    const reply = await $api.emit<{ info?: PageLayout }>('app.page.show', uuid).catch(() => null)
+    let thrown: unknown
+    const reply = await $api.emit<{ info?: PageLayout }>('app.page.show', uuid).catch((e: unknown) => ((thrown = e), null))
     if (mine !== asked) return
     if (reply && !isOk(reply)) toastFailure(reply, '页面加载失败')
     const info = reply && isOk(reply) ? reply.data?.info : undefined
@@ -34,9 +41,11 @@ export function usePageLayout() {
       // a record already on screen keeps its modules: they reload through the counter
       if (page.value) refreshCounter.value += 1
       page.value = info
-      state.value = 'ready'
+      state.value = drawsAnything(info) ? 'ready' : 'empty'
     } else if (!page.value) {
-      state.value = 'missing'
+      const read = reply ? (isOk(reply) ? null : reply) : thrown
+      failed.value = read ? readFailure(read, MISSING) : ''
+      state.value = read ? 'failed' : 'missing'
     }
   })
 
@@ -48,6 +57,7 @@ export function usePageLayout() {
   return {
     page,
     state,
+    failed,
     refreshCounter,
     getNextPageCounter,
     load,

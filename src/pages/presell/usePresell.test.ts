@@ -28,18 +28,25 @@ describe('the pre-sale calendar', () => {
   })
 
   it.each([
-    ['an empty reply', { method: 'GET', path: '/presell-items', data: { list: [] } }, []],
-    ['a reply without a list', { method: 'GET', path: '/presell-items', data: null }, []],
-    ['a 500', { method: 'GET', path: '/presell-items', status: 500 }, []],
-    ['a refusal', { method: 'GET', path: '/presell-items', code: 30001, message: '预售暂停' }, ['预售暂停']],
-  ])('%s ends on no day, the placeholder gone', async (_name, reply, toasts) => {
-    script(reply)
+    ['an empty reply', { method: 'GET', path: '/presell-items', data: { list: [] } }, [], ''],
+    ['a reply without a list', { method: 'GET', path: '/presell-items', data: null }, [], ''],
+    ['days whose fields are all missing', { method: 'GET', path: '/presell-items', data: { list: [{ list: [{}, {}] }, {}] } }, [], ''],
+    ['days whose fields are all null', { method: 'GET', path: '/presell-items', data: { list: [{ day: null, list: [{ title: null, thumb: null, link: null }] }] } }, [], ''],
+    ['a 500', { method: 'GET', path: '/presell-items', status: 500 }, [], '加载失败'],
+    ['a refusal', { method: 'GET', path: '/presell-items', code: 30001, message: '预售暂停' }, ['预售暂停'], '预售暂停'],
+  ])('%s ends on no day, the placeholder gone', async (_name, reply, toasts, failed) => {
+    script({ ...reply, times: 1 })
     const presell = usePresell()
     await presell.load()
     expect(presell.loading.value).toBe(false)
     expect(presell.days.value).toEqual([])
     expect(ui.loading).toBe(false)
     if (toasts.length) expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+    // a failed read is told as one, with a retry that draws the days
+    expect(presell.failed.value).toBe(failed)
+    if (!failed) return
+    await presell.load()
+    expect([presell.failed.value, presell.days.value.length]).toEqual(['', 14])
   })
 
   it('keeps what can be drawn of odd days, and draws a price only when there is one', () => {

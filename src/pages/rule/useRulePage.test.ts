@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
-import { requestsTo, script } from '@mock/control'
+import { requestsTo, script, type ReplyScript } from '@mock/control'
 import { openSession, type Session } from '@/platform/session.fixture'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useTopicPage } from '@/composables/useTopicPage'
@@ -70,15 +70,25 @@ describe('the rule page’s sources', () => {
     expect([getStorageSync('card_detail_page'), getStorageSync('card_detail_sku_level')]).toEqual(['', ''])
   })
 
-  it.each([
-    ['a refusal, told', { code: 30001, message: '规则未配置' }, ['规则未配置']],
-    ['a reply without a layout', { data: { setting: null } }, []],
-  ])('%s leaves the page with its header alone', async (_name, reply, toasts) => {
-    script({ method: 'GET', path: '/setting/chip_rule', ...reply })
+  it.each<[string, Partial<ReplyScript>, string[], string, string]>([
+    ['a refusal, told, is a failed read with its reason', { code: 30001, message: '规则未配置' }, ['规则未配置'], 'failed', '规则未配置'],
+    ['a dropped connection is a failed read', { networkError: true }, ['网络错误，请下拉刷新'], 'failed', '加载失败'],
+    // (its prompt is the request helper's dialog)
+    ['a server error is a failed read without its text', { status: 500, code: 500, message: 'Internal Server Error' }, [], 'failed', '加载失败'],
+    ['a reply without a layout is empty', { data: { setting: null } }, [], 'empty', ''],
+    ['a layout of no module kind drawn here is empty', { data: { setting: { title: '碎片规则', modules: [{ type: '<b>x</b>', html: '规则' }, { html: '规则' }] } } }, [], 'empty', ''],
+  ])('%s, and the header keeps its title', async (_name, reply, toasts, state, reason) => {
+    script({ method: 'GET', path: '/setting/chip_rule', times: 1, ...reply })
     const rule = useRulePage()
     await rule.load({ type: 'chip' })
-    expect([rule.layout.value, rule.title.value]).toEqual([null, '规则说明'])
+    expect([rule.state.value, rule.failed.value]).toEqual([state, reason])
+    expect(rule.title.value).toBe(state === 'empty' && reply.data?.setting ? '碎片规则' : '规则说明')
     expect(s.ui.toasts.map((t) => t.title)).toEqual(toasts)
+    // the retry reads it again and draws what comes
+    await rule.retry()
+    expect([rule.state.value, rule.failed.value, rule.title.value]).toEqual(['ready', '', '碎片规则'])
+    expect(rule.layout.value?.modules).toHaveLength(1)
+    expect(requestsTo('/setting/chip_rule')).toHaveLength(2)
   })
 
   it('a type that is no plain name asks for nothing', async () => {
@@ -102,9 +112,22 @@ describe('the agreement and contact pages', () => {
     expect(topicPage.title.value).toBe(title)
   })
 
+  it.each<[string, Partial<ReplyScript>, string]>([
+    ['a refused read', { code: 10001, message: '活动太火爆了，请稍后再试' }, 'failed'],
+    ['a layout that draws nothing', { data: { setting: { modules: [] } } }, 'empty'],
+  ])('the contact page after %s says so, and its retry draws the layout', async (_name, reply, state) => {
+    script({ method: 'GET', path: '/setting/contact_us', times: 1, ...reply })
+    const topicPage = useTopicPage('联系我们')
+    await topicPage.load('contact_us')
+    expect([topicPage.state.value, topicPage.title.value]).toEqual([state, '联系我们'])
+    await topicPage.retry()
+    expect([topicPage.state.value, topicPage.failed.value]).toEqual(['ready', ''])
+    expect(topicPage.layout.value?.modules).toHaveLength(1)
+  })
+
   it('the contact page keeps its own title and draws nothing before the layout', async () => {
     const topicPage = useTopicPage('联系我们')
-    expect(topicPage.layout.value).toBeNull()
+    expect([topicPage.layout.value, topicPage.state.value]).toEqual([null, 'loading'])
     await topicPage.load('contact_us')
     expect(topicPage.title.value).toBe('联系我们')
     expect(topicPage.layout.value?.modules).toHaveLength(1)

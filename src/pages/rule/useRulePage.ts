@@ -6,7 +6,8 @@
 import { ref, shallowRef } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { safeHtml } from '@/utils/sanitize'
-import { topicLayout } from '@/composables/useTopicPage'
+import { layoutState, topicLayout, type LayoutState } from '@/composables/useTopicPage'
+import { drawsAnything } from '@/components/PageRender/layout'
 import type { PageLayout } from '@/types'
 import { isRecord } from '@/utils/record'
 
@@ -48,11 +49,17 @@ export function useRulePage() {
   const paragraphs = shallowRef<string[][]>([])
   const layout = shallowRef<PageLayout | null>(null)
   const oddsGroups = shallowRef<OddsLevel[][]>([])
+  const state = ref<LayoutState>('loading')
+  const failed = ref('')
+  let asked: Record<string, string | undefined> = {}
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
+    asked = query
+    state.value = 'loading'
     const type = query.type ?? ''
     if (query.description) {
       paragraphs.value = descriptionParagraphs(query.description)
+      state.value = 'ready'
       return
     }
     if (query.richHtml) {
@@ -62,10 +69,17 @@ export function useRulePage() {
       if (type === 'fudaiCard') oddsGroups.value = groupsOfFour(levelsOf(getStorageSync(CARD_LEVELS_KEY)))
       if (typeof page.title === 'string' && page.title) title.value = page.title
       layout.value = page
+      state.value = oddsGroups.value.length || drawsAnything(page) ? 'ready' : 'empty'
       return
     }
-    if (!TYPE.test(type)) return
-    const page = await topicLayout(`${type}_rule`)
+    if (!TYPE.test(type)) {
+      state.value = 'empty'
+      return
+    }
+    const read = await topicLayout(`${type}_rule`)
+    failed.value = read.failed ?? ''
+    state.value = layoutState(read)
+    const page = read.page
     if (!page) return
     if (typeof page.title === 'string' && page.title) title.value = page.title
     layout.value = page
@@ -77,5 +91,5 @@ export function useRulePage() {
     removeStorageSync(CARD_LEVELS_KEY)
   }
 
-  return { title, paragraphs, layout, oddsGroups, load, unload }
+  return { title, paragraphs, layout, oddsGroups, state, failed, load, unload, retry: () => load(asked) }
 }

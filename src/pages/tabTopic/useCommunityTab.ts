@@ -7,6 +7,10 @@
  */
 import { computed, ref } from 'vue'
 import { store } from '@/store'
+import { settingRead } from '@/store/app'
+import { COMMUNITY_TAB } from '@/pages'
+import { switchTab } from '@/platform/navigation'
+import { refusedByGate } from '@/utils/link'
 import { KELO_DEFAULTS } from '@/store/keloDefaults'
 import { topicRoutes } from '@/api/topic'
 import { openSignedIn, toLink } from '@/utils/mixin'
@@ -70,6 +74,17 @@ export function useCommunityTab() {
     answered.value = true
   }
 
+  /**
+   * Whether the tab may show, once the settings have been read: opened by its address while the
+   * community is switched off, it is refused as a link to it is, and the home tab opens instead.
+   */
+  async function allowed(): Promise<boolean> {
+    await settingRead
+    if (!refusedByGate('/' + COMMUNITY_TAB)) return true
+    void switchTab({ url: '/pages/index/index' }).catch(() => undefined)
+    return false
+  }
+
   /** The next page of posts, at the bottom of the page. */
   function more(): void {
     if (blocks.value.lists.open && answered.value) void posts.next()
@@ -81,6 +96,7 @@ export function useCommunityTab() {
     topics,
     posts,
     skeleton,
+    allowed,
     load,
     more,
     write: () => openSignedIn(WRITE_PAGE),
