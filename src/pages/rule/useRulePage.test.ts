@@ -70,19 +70,19 @@ describe('the rule page’s sources', () => {
     expect([getStorageSync('card_detail_page'), getStorageSync('card_detail_sku_level')]).toEqual(['', ''])
   })
 
-  it.each<[string, Partial<ReplyScript>, string[], string, string]>([
+  it.each<[string, Partial<ReplyScript>, string[], string, string, string?]>([
     ['a refusal, told, is a failed read with its reason', { code: 30001, message: '规则未配置' }, ['规则未配置'], 'failed', '规则未配置'],
     ['a dropped connection is a failed read', { networkError: true }, ['网络错误，请下拉刷新'], 'failed', '加载失败'],
     // (its prompt is the request helper's dialog)
     ['a server error is a failed read without its text', { status: 500, code: 500, message: 'Internal Server Error' }, [], 'failed', '加载失败'],
     ['a reply without a layout is empty', { data: { setting: null } }, [], 'empty', ''],
-    ['a layout of no module kind drawn here is empty', { data: { setting: { title: '碎片规则', modules: [{ type: '<b>x</b>', html: '规则' }, { html: '规则' }] } } }, [], 'empty', ''],
-  ])('%s, and the header keeps its title', async (_name, reply, toasts, state, reason) => {
+    ['a layout of no module kind drawn here is empty', { data: { setting: { title: '碎片规则', modules: [{ type: '<b>x</b>', html: '规则' }, { html: '规则' }] } } }, [], 'empty', '', '碎片规则'],
+  ])('%s, and the header keeps its title', async (_name, reply, toasts, state, reason, title = '规则说明') => {
     script({ method: 'GET', path: '/setting/chip_rule', times: 1, ...reply })
     const rule = useRulePage()
     await rule.load({ type: 'chip' })
     expect([rule.state.value, rule.failed.value]).toEqual([state, reason])
-    expect(rule.title.value).toBe(state === 'empty' && reply.data?.setting ? '碎片规则' : '规则说明')
+    expect(rule.title.value).toBe(title)
     expect(s.ui.toasts.map((t) => t.title)).toEqual(toasts)
     // the retry reads it again and draws what comes
     await rule.retry()
