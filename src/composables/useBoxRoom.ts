@@ -16,6 +16,7 @@ import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { assetUrl } from '@/config'
 import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { readFailure } from '@/components/LoadFailed'
 import { getShareConfig, toLink, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { $switchBgm } from '@/utils/services'
 import { navigateTo } from '@/platform/navigation'
@@ -88,6 +89,8 @@ export function useBoxRoom() {
   const skuList = shallowRef<unknown[]>([])
   const skuListSetting = shallowRef<Record<string, unknown>>({})
   const isInit = ref(false)
+  /** Why the room could not be read at first ('' once it has been): the page offers a retry. */
+  const failed = ref('')
   const viewType = ref<'default' | '3d'>('default')
   const startMoving = ref(false)
   const danmuSetting = shallowRef<Record<string, unknown>>({})
@@ -121,14 +124,17 @@ export function useBoxRoom() {
     let res: ApiResponse<ShowReply>
     try {
       res = await routeCall<ShowReply>(boxRoomRoutes.show, uuid.value, { room_id: roomId, ...(change ? { change: 1 } : {}) })
-    } catch {
+    } catch (e) {
+      if (seq === loadSeq && !isInit.value) failed.value = readFailure(e, '加载失败')
       return false
     }
     if (seq !== loadSeq) return false
     if (!isOk(res) || !isRecord(res.data?.info) || !isRecord(res.data?.room)) {
       toastFailure(res)
+      if (!isInit.value) failed.value = readFailure(isOk(res) ? null : res, '加载失败')
       return false
     }
+    failed.value = ''
     const first = !isInit.value
     info.value = res.data.info
     room.value = res.data.room
@@ -295,6 +301,7 @@ export function useBoxRoom() {
     skuList,
     skuListSetting,
     isInit,
+    failed,
     viewType,
     startMoving,
     danmuSetting,

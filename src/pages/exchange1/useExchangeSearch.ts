@@ -10,7 +10,8 @@ import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { usePagedList, type PagedReply } from '@/composables/usePagedList'
 import { useSettled } from '@/composables/useSettled'
-import { isOk } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
+import { readFailure } from '@/components/LoadFailed'
 import type { CatalogueItem } from '@/types'
 import { objectsOf } from '@/utils/record'
 
@@ -32,13 +33,33 @@ export function useExchangeSearch() {
   const results = usePagedList<CatalogueItem>((page, per_page) => settle.track(0, () => $api.emit('product.exchange.products', { per_page, page, key: inputVal.value }) as Promise<PagedReply>), { perPage: 20 })
   const settledNow = computed(() => settle.isSettled(0) && !results.loading.value)
 
+  /** The hot list has been read (or there was nothing to read), and why it failed ('' when it did not). */
+  const hotRead = ref(false)
+  const hotFailed = ref('')
+
   async function getHotList(): Promise<void> {
-    const ids = (store.getters.setting?.exchange as { recommends?: unknown } | undefined)?.recommends
-    if (!Array.isArray(ids) || !ids.length) return
-    const reply = await $api.emit<{ list?: CatalogueItem[] }>('product.shopProducts', { ids }).catch(() => null)
-    if (!reply || !isOk(reply)) return
-    const list = reply.data?.list
-    hotList.value = objectsOf(list).slice(0, 5)
+    hotFailed.value = ''
+    hotRead.value = false
+    try {
+      const ids = (store.getters.setting?.exchange as { recommends?: unknown } | undefined)?.recommends
+      if (!Array.isArray(ids) || !ids.length) return
+      let reply
+      try {
+        reply = await $api.emit<{ list?: CatalogueItem[] }>('product.shopProducts', { ids })
+      } catch (e) {
+        hotFailed.value = readFailure(e, '加载失败')
+        return
+      }
+      if (!isOk(reply)) {
+        toastFailure(reply)
+        hotFailed.value = readFailure(reply, '加载失败')
+        return
+      }
+      const list = reply.data?.list
+      hotList.value = objectsOf(list).slice(0, 5)
+    } finally {
+      hotRead.value = true
+    }
   }
 
   /** After every input: the cleaned text; emptied, the results go. */
@@ -75,5 +96,5 @@ export function useExchangeSearch() {
     void results.next()
   }
 
-  return { inputVal, showResult, hotList, results, settledNow, getHotList, fInput, clear, fSearch, searchHot, next }
+  return { inputVal, showResult, hotList, hotRead, hotFailed, results, settledNow, getHotList, fInput, clear, fSearch, searchHot, next }
 }

@@ -15,6 +15,7 @@ import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
+import { readFailure } from '@/components/LoadFailed'
 import { getShareConfig, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { $visitor } from '@/utils/services'
 import { useExclusiveRoom } from '@/composables/useExclusiveRoom'
@@ -42,6 +43,9 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   const loaded = ref(false)
   const canReread = ref(false)
   const notFound = ref(false)
+  /** Why the raffle could not be read at first ('' once it has been): the page offers a retry. */
+  const failed = ref('')
+  let lastQuery: Record<string, string | undefined> = {}
   const inviteAllowed = ref(false)
   const payShown = ref(false)
   const ticketShown = ref(false)
@@ -110,19 +114,25 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   }
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
+    lastQuery = query
     uuid.value = query.uuid ?? ''
     inviter.value = query.inviter ?? ''
     if (inviter.value) void initInviteInfo()
     showLoading({ title: '加载中', mask: true })
+    failed.value = ''
     let ok = false
     try {
       ok = await read()
     } catch (e) {
       if ((e as { statusCode?: number } | null)?.statusCode === 404) notFound.value = true
+      else failed.value = readFailure(e, '加载失败')
     } finally {
       hideLoading()
     }
-    if (!ok) return
+    if (!ok) {
+      if (!notFound.value && !gone) failed.value ||= '加载失败'
+      return
+    }
     loaded.value = true
     canReread.value = true
     const record = info.value
@@ -233,6 +243,9 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
     inviteInfo,
     loaded,
     notFound,
+    failed,
+    /** Reads the raffle again after a failed first read. */
+    retry: () => load(lastQuery),
     payShown,
     ticketShown,
     popShown,

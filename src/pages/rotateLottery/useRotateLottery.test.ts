@@ -90,14 +90,16 @@ describe('the prize wheel', () => {
     expect([wheel.prizeIndex.value, wheel.isShowResult.value, wheel.drawing.value]).toEqual([-1, true, false])
   })
 
-  it.each<[string, Parameters<typeof script>[0] | null, boolean, string[]]>([
-    ['refused by the back end', null, true, ['活动不存在']],
-    ['answered with a bare 404, which the request wrapper does not tell', { path: '/rotate-lotteries/rl-gone', status: 404, code: 10404, message: 'Not Found' }, true, []],
-    ['a server error is not taken for a missing activity', { path: '/rotate-lotteries/rl-gone', status: 500, code: 500, message: 'boom' }, false, []],
-  ])('an activity that is not there, %s: the not-found view', async (_name, reply, notFound, said) => {
+  it.each<[string, Parameters<typeof script>[0] | null, boolean, string[], string]>([
+    ['refused by the back end', null, true, ['活动不存在'], ''],
+    ['answered with a bare 404, which the request wrapper does not tell', { path: '/rotate-lotteries/rl-gone', status: 404, code: 10404, message: 'Not Found' }, true, [], ''],
+    // (a failed read, told by the request wrapper, offers a retry instead)
+    ['a server error is not taken for a missing activity', { path: '/rotate-lotteries/rl-gone', status: 500, code: 500, message: 'boom' }, false, [], '加载失败'],
+    ['a dropped connection is not taken for a missing activity', { path: '/rotate-lotteries/rl-gone', networkError: true }, false, ['网络错误，请下拉刷新'], '加载失败'],
+  ])('an activity that is not there, %s: the not-found view', async (_name, reply, notFound, said, failed) => {
     if (reply) script(reply)
     const wheel = await opened('rl-gone')
-    expect([wheel.isInit.value, wheel.isNotFound.value, toasts()]).toEqual([true, notFound, said])
+    expect([wheel.isInit.value, wheel.isNotFound.value, toasts(), wheel.failed.value]).toEqual([true, notFound, said, failed])
   })
 })
 

@@ -13,6 +13,7 @@ import { store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
+import { readFailure } from '@/components/LoadFailed'
 import routes, { isMissing } from '@/api/campaign'
 import { routeCall } from '@/api/routeCall'
 import { readCountPrice } from '@/components/BuyActivityTicket/useBuyActivityTicket'
@@ -48,6 +49,8 @@ export function useRotateLottery() {
   const info = shallowRef<RotateLottery | null>(null)
   const isInit = ref(false)
   const isNotFound = ref(false)
+  /** Why the wheel could not be read at first (a failure other than its absence; '' once read): the page offers a retry. */
+  const failed = ref('')
   const prizeIndex = ref(-1)
   const luckySkus = shallowRef<CampaignSku[]>([])
   const isBuyTicket = ref(false)
@@ -77,9 +80,11 @@ export function useRotateLottery() {
       }
       info.value = w
       isNotFound.value = false
+      failed.value = ''
     } catch (e) {
       // the request wrapper has told the user of anything but a plain 404, which means the wheel is not there
       if (isMissing(e) && !info.value) isNotFound.value = true
+      else if (!info.value) failed.value = readFailure(e, '加载失败')
     } finally {
       isInit.value = true
     }
@@ -162,6 +167,7 @@ export function useRotateLottery() {
     info,
     isInit,
     isNotFound,
+    failed,
     prizeList,
     prizeIndex,
     luckySkus,

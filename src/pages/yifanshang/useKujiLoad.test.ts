@@ -42,6 +42,19 @@ describe('loading', () => {
     expect(header.giftDialog).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal gives its message', { code: 10001, message: '活动太火爆了，请稍后再试' }, '活动太火爆了，请稍后再试'],
+    ['a dropped connection', { networkError: true }, '加载失败'],
+    ['a reply without the kuji', { data: {} }, '加载失败'],
+  ])('a first read that fails (%s) ends the skeleton with its reason; the retry takes the kuji', async (_name, reply, reason) => {
+    const { kuji } = page()
+    script({ path: SHOW, times: 1, ...reply })
+    await kuji.initData()
+    expect([kuji.Skeleton.value, kuji.failed.value, kuji.info.value.id]).toEqual([false, reason, undefined])
+    await kuji.initData()
+    expect([kuji.failed.value, kuji.info.value.id]).toEqual(['', 202])
+  })
+
   it('a kuji that is not open blocks buying, marks the lists for reload and steps back after 1000 ms', async () => {
     const back = vi.spyOn(tool, 'handleToBack').mockImplementation(() => undefined)
     const { kuji, purchase } = page()

@@ -17,6 +17,7 @@ import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { CLOSED_ROOM_TEXT, isOk, messageOf, toastFailure } from '@/utils/reply'
+import { readFailure } from '@/components/LoadFailed'
 import { handleToBack } from '@/utils/tool'
 import { timerSet, type Timer } from '@/utils/timers'
 import { getNetworkType } from '@/platform/system'
@@ -66,6 +67,8 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   const roomOpen = ref(false)
   const allow_exchange_flag = ref(false)
   const Skeleton = ref(true)
+  /** Why the last read failed ('' once one has been taken): a page with no kuji yet offers a retry. */
+  const failed = ref('')
   const pay_rule = shallowRef<PayRule>({})
   const danmuSetting = shallowRef<Record<string, unknown>>({})
   const danmuList = shallowRef<unknown[]>([])
@@ -128,6 +131,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     } catch (e) {
       if (seq === loadSeq) {
         failLoad((e as { data?: unknown } | undefined)?.data)
+        failed.value = readFailure(e, '加载失败')
         Skeleton.value = false
       }
       return false
@@ -137,9 +141,11 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     if (!kuji || typeof kuji !== 'object') {
       toastFailure(res)
       failLoad(res)
+      failed.value = readFailure(isOk(res) ? null : res, '加载失败')
       Skeleton.value = false
       return false
     }
+    failed.value = ''
     if (!kuji.room || typeof kuji.room !== 'object') kuji.room = {}
     roomOpen.value = true
     void loadBuyConfig()
@@ -227,6 +233,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     roomOpen,
     allow_exchange_flag,
     Skeleton,
+    failed,
     pay_rule,
     danmuSetting,
     danmuList,

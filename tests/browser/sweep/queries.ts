@@ -113,7 +113,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/myOrder/myOrder': { user: true },
   'pages/myBox/locked': { user: true },
   'pages/myBox/detail': { query: 'uuid=ps-5001', user: true },
-  'pages/lottery/detail': { query: 'uuid=lt-1022&inviter=u-10003', user: true, knownBlank: true },
+  'pages/lottery/detail': { query: 'uuid=lt-1022&inviter=u-10003', user: true },
   'pages/lottery/userList': { query: 'uuid=lt-1022&type=all&actived=1' },
   'pages/lotteryTicket/index': { query: 'uuid=lt-401', user: true },
   'pages/activityTicket/record': { query: 'uuid=fd-206&node_type=fudai', user: true },
@@ -146,9 +146,9 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
     // the purchase sheet opened from a count, then its buy button
     actions: [{ name: '确认购买', steps: ['.obb-option >> nth=1'], tap: '.sheet-bar__buy', endpoint: 'POST /fudai/order/confirm', outcome: 'strict' }],
   },
-  'pages/yifanshang/detail': { query: 'uuid=yfs-202', user: true, knownBlank: true },
-  'pages/boxDetail/index': { query: 'uuid=box-star', user: true, knownBlank: true },
-  'pages/openBox/index': { query: 'uuid=box-star', user: true, knownBlank: true },
+  'pages/yifanshang/detail': { query: 'uuid=yfs-202', user: true },
+  'pages/boxDetail/index': { query: 'uuid=box-star', user: true },
+  'pages/openBox/index': { query: 'uuid=box-star', user: true },
   'pages/fudai/marketing/newUser': { query: 'uuid=nu-301', user: true },
   'pages/ip/index': {},
   'pages/orderDetail/index': { query: 'uuid=o-8804', user: true },
@@ -162,12 +162,12 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/orderCode/index': { query: 'uuid=o-hx-1', user: true },
   'pages/orderCode/scan': { user: true },
   'pages/productDetail/index': { query: 'uuid=pd-two' },
-  'pages/exchange1/search': { knownBlank: true },
+  'pages/exchange1/search': {},
   // signed out (after a 401) it opens the login page on its own
   'pages/exchange1/exchangeDetail': { query: 'uuid=ex-001', user: true, moves: ['pages/login/app'] },
   'pages/activityCollection/list': {},
   'pages/myViewRecords/index': { user: true },
-  'pages/seckillSub/detail': { query: 'uuid=ms-lucky', moves: ['pages/productDetail/index'], knownBlank: true },
+  'pages/seckillSub/detail': { query: 'uuid=ms-lucky', moves: ['pages/productDetail/index'] },
   'pages/presell/index': {},
   'pages/myScore/index': { user: true },
   'pages/myScore/buy': { user: true },
@@ -177,7 +177,7 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   // after the exchange it goes on to the chips
   'pages/coverChip/index': { query: 'sku_id=3101', user: true, moves: ['pages/myChip/index'] },
   // with buying off it gives its place to the balance page
-  'pages/myRedpack/index': { user: true, moves: ['pages/myRedpack/buy'], knownBlank: true },
+  'pages/myRedpack/index': { user: true, moves: ['pages/myRedpack/buy'] },
   'pages/myRedpack/buy': { user: true },
   'pages/myRedpack/withdraw': { user: true },
   'pages/myRedpack/withdrawList': { user: true },
@@ -186,6 +186,6 @@ export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/dayTask/index': {},
   'pages/eggLottery/detail': { query: 'uuid=egg-501', user: true },
   'pages/jika/detail': { query: 'uuid=jk-301', user: true },
-  'pages/rotateLottery/detail': { query: 'uuid=rl-601', user: true, knownBlank: true },
+  'pages/rotateLottery/detail': { query: 'uuid=rl-601', user: true },
   'pages/zhuli/detail': { query: 'uuid=zl-701&launch_id=8801', user: true },
 }
