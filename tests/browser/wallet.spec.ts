@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, nav, openApp, topRoute } from './helpers'
 
 /** The wallet at phone size: score, points, the unit currency, chips, top-ups and withdrawals. */
 
@@ -257,6 +257,26 @@ test('a refused withdrawal tells its reason and keeps the form', async ({ page }
   await page.waitForTimeout(300)
   expect(await topRoute(page)).toBe('pages/myRedpack/withdraw')
   await expect(w.locator('.withdraw__input')).toHaveValue('5')
+})
+
+test('invitations: scrolled under the see-through header, the list leaves the back icon visible', async ({ page }) => {
+  const route = 'pages/myInvitees/index'
+  await openApp(page, '/' + route, { storage: SIGNED_IN })
+  const s = screen(page, route)
+  await expect(s.locator('.user-item')).toHaveCount(20)
+  const bar = s.locator('.wx-header__bar')
+  /** The bar's background alpha and the opacity of each back icon that is drawn (dark, white). */
+  const look = () =>
+    bar.evaluate((el) => ({
+      background: Number(/rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)?.[1].split(',')[3] ?? 1),
+      icons: [...el.querySelectorAll<HTMLImageElement>('button[aria-label="返回"] img')].map((img) => ({ white: /Nav_w/.test(img.src), opacity: Number(getComputedStyle(img).opacity) })),
+    }))
+  // at the top the header is see-through over the purple card, with the white icon
+  expect(await look()).toEqual({ background: 0, icons: [{ white: false, opacity: 0 }, { white: true, opacity: 1 }] })
+  await s.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, 600))
+  // over the white list: the bar is drawn and the dark icon replaces the white one
+  await expect.poll(look).toEqual({ background: 1, icons: [{ white: false, opacity: 1 }, { white: true, opacity: 0 }] })
+  await expectReachable(bar.getByRole('button', { name: '返回' }))
 })
 
 test('invitations: the code, the summary, the rule, both records and their paging', async ({ page }) => {
