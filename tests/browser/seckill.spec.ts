@@ -213,13 +213,15 @@ test('the pre-sale calendar: days with their items, no line after the last day; 
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/productDetail/index?uuid=pd-presell0')
 })
 
-for (const [name, reply] of [
-  ['an empty reply', { method: 'GET', path: '/presell-items', data: { list: [] } }],
-  ['a 500', { method: 'GET', path: '/presell-items', status: 500 }],
+// a failure is not told as a calendar without days: it offers "重新加载" (the road through it is in loadFailed.spec)
+for (const [name, reply, says] of [
+  ['an empty reply', { method: 'GET', path: '/presell-items', data: { list: [] } }, '暂无预售'],
+  ['a 500', { method: 'GET', path: '/presell-items', status: 500 }, '加载失败'],
 ] as const) {
-  test(`the pre-sale calendar after ${name} reads 暂无预售`, async ({ page }) => {
+  test(`the pre-sale calendar after ${name} reads ${says}`, async ({ page }) => {
     await openApp(page, '/pages/presell/index', { scripts: [reply] })
-    await expect(page.getByText('暂无预售')).toBeVisible()
+    await expect(page.getByText(says)).toBeVisible()
+    await expect(page.getByText(says === '暂无预售' ? '加载失败' : '暂无预售')).toHaveCount(0)
     await expect(page.locator('.sk-list')).toHaveCount(0)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
