@@ -25,6 +25,7 @@ import type { ApiResponse } from '@/types'
 import type { LinkTarget } from '@/types/link'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { isRecord } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface BoxActivity {
   id?: number
@@ -117,18 +118,18 @@ export function useBoxRoom() {
   const presellWaiting = computed(() => isFlagOn(info.value.is_presell) && !presellOver.value)
   const payInfo = computed(() => ({ room: { id: room.value.id, title: room.value.title ?? info.value.title }, sku_index: purchase.value?.sku_index ?? 0, page_uuid: room.value.page_uuid ?? '' }))
 
-  let loadSeq = 0
+  const loads = latestOnly()
   /** Loads the activity with a room; `change` asks for the room after the current one. */
   async function fetch(roomId: number | string = '', change = false): Promise<boolean> {
-    const seq = ++loadSeq
+    const isNewest = loads.next()
     let res: ApiResponse<ShowReply>
     try {
       res = await routeCall<ShowReply>(boxRoomRoutes.show, uuid.value, { room_id: roomId, ...(change ? { change: 1 } : {}) })
     } catch (e) {
-      if (seq === loadSeq && !isInit.value) failed.value = readFailure(e, '加载失败')
+      if (isNewest() && !isInit.value) failed.value = readFailure(e, '加载失败')
       return false
     }
-    if (seq !== loadSeq) return false
+    if (!isNewest()) return false
     if (!isOk(res) || !isRecord(res.data?.info) || !isRecord(res.data?.room)) {
       toastFailure(res)
       if (!isInit.value) failed.value = readFailure(isOk(res) ? null : res, '加载失败')

@@ -24,6 +24,7 @@ import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, sha
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import type { ApiResponse, PayloadResponse } from '@/types'
 import { toastFailure } from '@/utils/reply'
+import { latestOnly } from '@/utils/latestOnly'
 
 export type PagedListState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error' | 'empty'
 
@@ -134,7 +135,8 @@ function toastMessage(reply: PagedReply): void {
 }
 
 interface Flight {
-  generation: number
+  /** No refresh, reset or later load has come since it was sent. */
+  isNewest: () => boolean
   page: number
   refresh: boolean
   /** The reply is appended even when it is page 1 (an endless list starting over). */
@@ -174,7 +176,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   const answered = ref(false)
   const failure = shallowRef<PagedReply>()
 
-  let generation = 0
+  const loads = latestOnly()
   let flight: Flight | null = null
   let failedPage = 0
   /** An endless list has pages after the last one that arrived (else it starts over at page 1). */
@@ -182,9 +184,10 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   let failedAppend = false
 
   function load(target: number, refresh: boolean, append = false): Promise<void> {
-    const mine = generation
+    // a load supersedes any still on its way (only a refresh or a restart sends one while another runs)
+    const isNewest = loads.next()
     state.value = refresh && list.value.length > 0 ? 'refreshing' : 'loading'
-    const token: Flight = { generation: mine, page: target, refresh, append, done: Promise.resolve() }
+    const token: Flight = { isNewest, page: target, refresh, append, done: Promise.resolve() }
     token.done = (async () => {
       let reply: unknown
       try {
@@ -194,7 +197,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
       }
       if (flight === token) flight = null
       // A refresh, a reset or the end of the list's owner came in between: not ours any more.
-      if (mine !== generation) return
+      if (!isNewest()) return
       answered.value = true
       if (!isPageSuccess(reply, options.envelope)) {
         failedPage = target
@@ -228,8 +231,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
 
   /** Page 1 again, replacing the list once it arrives (the list stays on screen meanwhile). */
   function refresh(): Promise<void> {
-    if (flight && flight.refresh && flight.generation === generation) return flight.done
-    generation += 1
+    if (flight && flight.refresh && flight.isNewest()) return flight.done
     return load(1, true)
   }
 
@@ -240,7 +242,6 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
    * first reply, never again on a reload.
    */
   function restart(): Promise<void> {
-    generation += 1
     flight = null
     return load(1, true)
   }
@@ -267,7 +268,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
 
   /** Forgets the list and any request in flight. */
   function forget(): void {
-    generation += 1
+    loads.drop()
     flight = null
     pages.value = []
     page.value = 0
@@ -291,7 +292,7 @@ export function usePagedList<T = unknown>(fetchPage: PageFetcher, options: Paged
   }
 
   if (options.watch) watch(options.watch, () => void restart())
-  if (getCurrentScope()) onScopeDispose(() => (generation += 1))
+  if (getCurrentScope()) onScopeDispose(() => loads.drop())
   if (options.pageHooks && getCurrentInstance()) {
     onReachBottom(() => void next())
     onPullDownRefresh(() => {

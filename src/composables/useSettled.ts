@@ -5,22 +5,23 @@
  * not flash the state of a request that is not its own.
  */
 import { reactive } from 'vue'
+import { latestOnly, type LatestOnly } from '@/utils/latestOnly'
 
 export function useSettled<K extends string | number>(delay = 500) {
   const settled = reactive(new Map<K, boolean>())
-  const latest = new Map<K, number>()
-  let seq = 0
+  const latest = new Map<K, LatestOnly>()
 
   /** Runs one request of `key`, tracking it. */
   async function track<T>(key: K, call: () => Promise<T>): Promise<T> {
-    const id = ++seq
-    latest.set(key, id)
+    let ofKey = latest.get(key)
+    if (!ofKey) latest.set(key, (ofKey = latestOnly()))
+    const isNewest = ofKey.next()
     settled.set(key, false)
     try {
       return await call()
     } finally {
       setTimeout(() => {
-        if (latest.get(key) === id) settled.set(key, true)
+        if (isNewest()) settled.set(key, true)
       }, delay)
     }
   }

@@ -16,6 +16,7 @@ import type { ApiResponse, ClaimItem, CodeCheckResult } from '@/types'
 import { CODE_MAX, codeProblem, normalizeCode } from './codeRule'
 import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, confirmText, redeemAndOpen, redeemCode, redeemedText } from './codes'
 import { timerSet } from '@/utils/timers'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface CodeReceiveOptions {
   uuidType: () => string | undefined
@@ -46,8 +47,8 @@ export function useCodeReceive(o: CodeReceiveOptions) {
   const cardInfo = ref<ClaimItem | null>(null)
   const itemUuid = ref('')
   const state = ref<ClaimState>(ClaimState.Claim)
-  let checks = 0
-  let fetches = 0
+  const checks = latestOnly()
+  const fetches = latestOnly()
   let busy = false
   const { later, stop: stopTimers } = timerSet()
   onBeforeUnmount(stopTimers)
@@ -111,9 +112,9 @@ export function useCodeReceive(o: CodeReceiveOptions) {
       return
     }
     if (r.code_type === 'coupon') {
-      const mine = ++fetches
+      const isNewest = fetches.next()
       const info = await fetchItem(String(r.coupon?.uuid ?? ''), false)
-      if (mine !== fetches || toRaw(result.value) !== r || !info) return
+      if (!isNewest() || toRaw(result.value) !== r || !info) return
       openClaim(info.is_picked ? ClaimState.Claimed : ClaimState.Redeem)
       return
     }
@@ -123,10 +124,10 @@ export function useCodeReceive(o: CodeReceiveOptions) {
 
   /** Asks the back end about a code; the result of the latest check replaces everything before it. */
   async function runCheck(text: string): Promise<CodeCheckResult | null> {
-    const mine = ++checks
+    const isNewest = checks.next()
     const res = await underMask('校验中', () => $api.emit<CodeCheckResult | string>('core.code.check', { code: text }))
     if (!res) return null
-    if (mine !== checks) return null
+    if (!isNewest()) return null
     if (res?.code === CODE.SHOW_IMAGE) {
       if (typeof res.data === 'string' && res.data) previewImage(res.data)
       return null
@@ -184,9 +185,9 @@ export function useCodeReceive(o: CodeReceiveOptions) {
       result.value = null
       resultCode.value = ''
     }
-    const mine = ++fetches
+    const isNewest = fetches.next()
     const info = await fetchItem(uuid, o.uuidType() === 'prop_cards')
-    if (mine !== fetches || !info) return
+    if (!isNewest() || !info) return
     openClaim(claimStateOf(info, !!result.value))
   }
 

@@ -17,6 +17,7 @@ import { toLoginPage } from '@/utils/mixin'
 import type { Query } from '@/platform/navigation'
 import type { DefaultAccount, ExchangeResult, GameCoinAccount, GameCoinTransaction, GamePlatform, GameServer, PayloadResponse } from '@/types'
 import { isRecord, present } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const PLATFORM_KEY = 'current_platform1'
 export const PER_CHOICE_PAGE = 9
@@ -76,9 +77,9 @@ export function useCoins(form: () => FormHandle | null | undefined) {
   const hasGame = computed(() => present(pid.value) && Number(pid.value) !== 0)
 
   let fromQuery = false
-  // bumps on every game change and every refresh: a reply of an older one is dropped
-  let generation = 0
-  let historySeq = 0
+  // a new one on every game change and every refresh: a reply of an older one is dropped
+  const rounds = latestOnly()
+  const historyReads = latestOnly()
   let historyBusy = false
 
   function load(query: Query): void {
@@ -111,11 +112,11 @@ export function useCoins(form: () => FormHandle | null | undefined) {
       showChoice.value = true
       return
     }
-    const gen = ++generation
+    const isNewest = rounds.next()
     const stored = getStorageSync<GamePlatform>(PLATFORM_KEY)
     if (isRecord(stored) && String(stored.id) === String(pid.value)) currentPlatform.value = { ...EMPTY_PLATFORM, ...stored }
     const record = await read<unknown>(routePath(gameCoin.platform, pid.value))
-    if (gen !== generation) return
+    if (!isNewest()) return
     if (isRecord(record)) currentPlatform.value = { ...EMPTY_PLATFORM, ...(record as unknown as GamePlatform) }
     const skip = fromQuery
     fromQuery = false
@@ -127,21 +128,21 @@ export function useCoins(form: () => FormHandle | null | undefined) {
     isFresh.value = true
     const id = currentPlatform.value.id
     if (!present(id)) return
-    const gen = ++generation
+    const isNewest = rounds.next()
     const serversRead = read<unknown>(routePath(gameCoin.servers, id as number)).then((list) => {
-      if (gen === generation && Array.isArray(list)) servers.value = list.filter(isRecord) as unknown as GameServer[]
+      if (isNewest() && Array.isArray(list)) servers.value = list.filter(isRecord) as unknown as GameServer[]
     })
     const signedIn = !!token.value
-    const accountsRead = !skipAccounts && signedIn ? readAccounts(id as number, gen) : Promise.resolve()
+    const accountsRead = !skipAccounts && signedIn ? readAccounts(id as number, isNewest) : Promise.resolve()
     transactions.value = emptyHistory()
     const historyRead = signedIn ? readHistory(1) : Promise.resolve()
     const userRead = signedIn ? store.dispatch('getUserInfo') : Promise.resolve()
     await Promise.all([serversRead, accountsRead, historyRead, userRead])
   }
 
-  async function readAccounts(id: number, gen: number): Promise<void> {
+  async function readAccounts(id: number, isNewest: () => boolean): Promise<void> {
     const list = await read<unknown>(routePath(gameCoin.accounts, id))
-    if (gen !== generation || !Array.isArray(list)) return
+    if (!isNewest() || !Array.isArray(list)) return
     const marked = (list.filter(isRecord) as GameCoinAccount[]).find((a) => isFlagOne(a.is_default))
     if (!marked) return
     if (isFlagOne(marked.allow_exchange)) {
@@ -157,7 +158,7 @@ export function useCoins(form: () => FormHandle | null | undefined) {
   async function readHistory(page: number): Promise<void> {
     const id = currentPlatform.value.id
     if (!present(id)) return
-    const seq = ++historySeq
+    const isNewest = historyReads.next()
     historyBusy = true
     let res: PayloadResponse<Partial<History>> | undefined
     const path = routePath(gameCoin.transactions, id as number)
@@ -166,9 +167,9 @@ export function useCoins(form: () => FormHandle | null | undefined) {
     } catch {
       res = undefined
     } finally {
-      if (seq === historySeq) historyBusy = false
+      if (isNewest()) historyBusy = false
     }
-    if (seq !== historySeq || !res) return
+    if (!isNewest() || !res) return
     if (!isOk(res, path)) {
       showToast({ title: '网络出错了', icon: 'none' })
       return

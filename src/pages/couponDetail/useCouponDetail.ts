@@ -15,6 +15,7 @@ import { NETWORK_ERROR_TEXT, failureText, isOk, toastFailure } from '@/utils/rep
 import { toUse } from '@/components/CouponItem/toUse'
 import { ClaimState, aliases, buyQuestion, claimButtonText, claimStateOf, redeemCode, redeemedText } from '@/components/CodeReceive/codes'
 import type { ApiResponse, ClaimItem } from '@/types'
+import { latestOnly } from '@/utils/latestOnly'
 
 export function useCouponDetail() {
   const uuid = ref('')
@@ -24,7 +25,7 @@ export function useCouponDetail() {
   /** Why the coupon could not be shown (it was not found, or the request failed); '' while all is well. */
   const missing = ref('')
   let busy = false
-  let asked = 0
+  const latest = latestOnly()
 
   const state = computed(() => (info.value ? claimStateOf(info.value, !!code.value) : ClaimState.Claim))
   const buttonText = computed(() => claimButtonText(state.value, false, info.value?.points_price, aliases()))
@@ -32,16 +33,16 @@ export function useCouponDetail() {
   // whether the user holds the coupon is part of the answer: a sign-in reads it again
   const load = useSignedInRead(async (): Promise<void> => {
     if (!uuid.value) return
-    const mine = ++asked
+    const isNewest = latest.next()
     let res: ApiResponse<{ info?: ClaimItem }>
     try {
       res = await $api.emit<{ info?: ClaimItem }>('core.coupon.show', uuid.value)
     } catch {
       // the request wrapper has told the user; a coupon on show stays
-      if (mine === asked && !info.value) missing.value = NETWORK_ERROR_TEXT
+      if (isNewest() && !info.value) missing.value = NETWORK_ERROR_TEXT
       return
     }
-    if (mine !== asked) return
+    if (!isNewest()) return
     const found = isOk(res) ? res.data?.info : undefined
     if (found && typeof found === 'object') {
       info.value = found

@@ -16,6 +16,7 @@ import { mixinComputed } from '@/utils/mixin'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import type { CatalogueItem, ExchangeSortOption } from '@/types'
 import { objectsOf } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const ALL_CATEGORY = { id: 0, title: '全部' }
 
@@ -67,26 +68,26 @@ export function useExchangeShop() {
 
   const recommendsShown = computed(() => isFlagOn(exchangeBlock().recommends_is_enabled) && recommends.value.length > 0)
 
-  let recommendsAsked = 0
+  const recommendReads = latestOnly()
   async function getRecommends(): Promise<void> {
     const ids = exchangeBlock().recommends
-    const mine = ++recommendsAsked
+    const isNewest = recommendReads.next()
     if (!Array.isArray(ids) || !ids.length) {
       recommends.value = []
       return
     }
     const reply = await $api.emit<{ list?: CatalogueItem[] }>('product.shopProducts', { ids }).catch(() => null)
-    if (mine !== recommendsAsked || !reply || !isOk(reply)) return
+    if (!isNewest() || !reply || !isOk(reply)) return
     const list = reply.data?.list
     recommends.value = objectsOf(list)
   }
 
-  let categoriesAsked = 0
+  const categoryReads = latestOnly()
   /** The chips; their reply loads page 1 of the products in the current category and sort. */
   async function getCategories(): Promise<void> {
-    const mine = ++categoriesAsked
+    const isNewest = categoryReads.next()
     const reply = await $api.emit<{ list?: unknown[] }>('category.normal', { per_page: 100, level_mode: 'all', mode: 'exchange' }).catch(() => null)
-    if (mine !== categoriesAsked) return
+    if (!isNewest()) return
     if (reply && isOk(reply)) {
       categories.value = chipsOf(reply.data?.list)
       if (catIndex.value >= categories.value.length) catIndex.value = 0

@@ -24,6 +24,7 @@ import { formatTime } from '@/utils/tool/date'
 import type { ExchangeLimit, ExchangeOffer, ExchangeOfferItem, ExchangeSku, OrderConfirmReply, SkuAttr } from '@/types'
 import { useExchangeChoice, type ChoicePrice } from './useExchangeChoice'
 import { num } from '@/utils/tool/number'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const LATER = 1000
 const BACK_AFTER = 1500
@@ -107,12 +108,12 @@ export function useExchangeDetail() {
 
   /* ---------------------------------------------------------------- the product */
 
-  let productAsked = 0
+  const productReads = latestOnly()
   /** Reads the product; resolves once its reply (or failure) has been taken in. */
   async function readProduct(): Promise<boolean> {
-    const mine = ++productAsked
+    const isNewest = productReads.next()
     const reply = await $api.emit<{ info?: ExchangeOffer }>('product.shopProduct', uuid.value, { mode: 'exchange', package_sku_ids: [] }, true).catch(() => null)
-    if (mine !== productAsked) return false
+    if (!isNewest()) return false
     const first = loading.value
     loading.value = false
     if (!reply) return false
@@ -162,10 +163,10 @@ export function useExchangeDetail() {
   }
 
   /** A quick select under way stops when this changes (style, sort, reset). */
-  let quickRun = 0
+  const quickRuns = latestOnly()
 
   function resetChoice(): void {
-    quickRun += 1
+    quickRuns.drop()
     choice.reset()
   }
 
@@ -176,7 +177,7 @@ export function useExchangeDetail() {
     const next = [...currentSkuAttrs.value]
     next[attrIndex] = value
     currentSkuAttrs.value = next
-    quickRun += 1
+    quickRuns.drop()
     void loadItems()
   }
 
@@ -194,18 +195,18 @@ export function useExchangeDetail() {
 
   async function fQselect(): Promise<void> {
     resetChoice()
-    const run = quickRun
+    const isNewest = quickRuns.next()
     await loadItems()
     let taken = 0
     for (;;) {
-      if (run !== quickRun) return
+      if (!isNewest()) return
       const list = items.list.value
       if (choice.pick(list.slice(taken))) return
       taken = list.length
       if (items.finished.value || items.isEmpty.value || items.failed.value || !signedIn()) break
       const before = items.list.value.length
       await items.next()
-      if (run !== quickRun) return
+      if (!isNewest()) return
       if (items.failed.value || items.list.value.length === before) break
     }
     if (items.failed.value) return

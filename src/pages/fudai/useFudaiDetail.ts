@@ -24,6 +24,7 @@ import type { DrawCountOption, Fudai, FudaiBagConfig, PayRule, PrizeSku, SkuLeve
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type NewShare, type Skin } from './fudaiDetail'
 import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const NOT_FOUND_TEXT = '活动不见了哦~'
 export const NO_HANDLE_TEXT = '购买信息获取失败，请稍后再试'
@@ -154,7 +155,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
 
   // ---------- loading ----------
 
-  let loadSeq = 0
+  const loads = latestOnly()
   let latest: Promise<boolean> = Promise.resolve(false)
 
   /** The step back from a closed room: one at a time, cancelled when the page goes first. */
@@ -243,17 +244,17 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
    * request's reply is taken, and every caller learns the latest load's outcome.
    */
   function getDetail(): Promise<boolean> {
-    const seq = ++loadSeq
+    const isNewest = loads.next()
     const key = uiType.value === 4 ? 'fudai.card' : 'fudai.show'
     const mine = (async (): Promise<boolean> => {
       let res: ApiResponse<BagReply>
       try {
         res = await $api.emit<BagReply>(key, uuid.value, { t: isShared.value ? 'shared' : '' })
       } catch (e) {
-        if (seq !== loadSeq) return latest
+        if (!isNewest()) return latest
         return failLoad((e as { data?: unknown } | undefined)?.data)
       }
-      if (seq !== loadSeq) return latest
+      if (!isNewest()) return latest
       if (!isOk(res) || !takeBag(res.data)) {
         toastFailure(res, NOT_FOUND_TEXT)
         return failLoad(res)

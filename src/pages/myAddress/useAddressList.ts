@@ -10,6 +10,7 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import { $navigator } from '@/utils/services'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const FORM_PAGE = '/pages/setAddress/index'
 export const DELETE_QUESTION = '确定删除该地址吗？'
@@ -21,15 +22,15 @@ export function useAddressList() {
   /** A reply has been read: with an empty list the empty state shows. */
   const initialised = ref(false)
   const select = ref(false)
-  let asked = 0
+  const loads = latestOnly()
 
   const empty = computed(() => initialised.value && !loading.value && list.value.length === 0)
 
   async function load(): Promise<void> {
-    const mine = ++asked
+    const isNewest = loads.next()
     try {
       const res = await listAddresses()
-      if (mine !== asked) return
+      if (!isNewest()) return
       if (!isOk(res)) {
         toastFailure(res, '收货地址加载失败')
         return
@@ -39,7 +40,7 @@ export function useAddressList() {
     } catch {
       // the request wrapper has told the user; the list stays as it was
     } finally {
-      if (mine === asked) loading.value = false
+      if (isNewest()) loading.value = false
     }
   }
 

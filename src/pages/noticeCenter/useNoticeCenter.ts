@@ -12,6 +12,7 @@ import { routeCall } from '@/api/routeCall'
 import type { PayloadPage, PayloadResponse } from '@/types'
 import type { RevealSku } from '@/components/OpenBoxPopup/revealCards'
 import { isRecord } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface NoticeItem {
   /** Truthy for a video. */
@@ -50,8 +51,6 @@ interface TabState {
   /** `has_more` of the tab's last reply; unset before it. */
   hasMore: boolean | undefined
   loading: boolean
-  /** Counts the tab's reads: a reply of a read that a pull has superseded is dropped. */
-  seq: number
 }
 
 /** The rows of a message: `context.items`, or for a prize notice without them the context itself. */
@@ -72,7 +71,9 @@ function messagesOf(v: unknown): NoticeMessage[] {
 }
 
 export function useNoticeCenter() {
-  const tabs = NOTICE_TABS.map(() => reactive<TabState>({ list: [], page: 1, hasMore: undefined, loading: false, seq: 0 }))
+  const tabs = NOTICE_TABS.map(() => reactive<TabState>({ list: [], page: 1, hasMore: undefined, loading: false }))
+  /** Each tab's reads: a reply of a read that a pull has superseded is dropped. */
+  const reads = NOTICE_TABS.map(() => latestOnly())
   const current = ref(0)
   const skeleton = ref(true)
   const prizeRows = shallowRef<RevealSku[]>([])
@@ -85,12 +86,12 @@ export function useNoticeCenter() {
   async function read(index: number, fresh = false): Promise<void> {
     const tab = tabs[index]
     if (tab.loading && !fresh) return
-    const mine = ++tab.seq
+    const isNewest = reads[index].next()
     tab.loading = true
     const page = tab.page
     try {
       const res = await routeCall<unknown, PayloadResponse<PayloadPage<unknown>>>(center.messages.list, null, { page, per_page: PER_PAGE, type: NOTICE_TABS[index].type })
-      if (mine !== tab.seq) return
+      if (!isNewest()) return
       if (!isOk(res, center.messages.list[1])) {
         toastFailure(res)
         return
@@ -101,7 +102,7 @@ export function useNoticeCenter() {
     } catch {
       /* the request wrapper has told the user; the list keeps its rows */
     } finally {
-      if (mine === tab.seq) tab.loading = false
+      if (isNewest()) tab.loading = false
       skeleton.value = false
     }
   }

@@ -9,6 +9,7 @@ import type { PageLayout } from '@/types'
 import { useSignedInRead } from '@/composables/useSignedInRead'
 import { readFailure } from '@/components/LoadFailed'
 import { drawsAnything } from '@/components/PageRender/layout'
+import { latestOnly } from '@/utils/latestOnly'
 
 /** `empty`: the record draws nothing; `failed`: it could not be read (the reason in `failed`). */
 export type PageLayoutState = 'loading' | 'ready' | 'missing' | 'empty' | 'failed'
@@ -22,11 +23,11 @@ export function usePageLayout() {
   const refreshCounter = ref(0)
   const getNextPageCounter = ref(0)
   let uuid = ''
-  let asked = 0
+  const latest = latestOnly()
 
   // what the page shows may differ by user (sign-in cards, coupons held): a sign-in loads it again
   const initData = useSignedInRead(async (): Promise<void> => {
-    const mine = ++asked
+    const isNewest = latest.next()
     if (!uuid) {
       state.value = 'missing'
       return
@@ -34,7 +35,7 @@ export function usePageLayout() {
     if (!page.value) state.value = 'loading'
     let thrown: unknown
     const reply = await $api.emit<{ info?: PageLayout }>('app.page.show', uuid).catch((e: unknown) => ((thrown = e), null))
-    if (mine !== asked) return
+    if (!isNewest()) return
     if (reply && !isOk(reply)) toastFailure(reply, '页面加载失败')
     const info = reply && isOk(reply) ? reply.data?.info : undefined
     if (info && typeof info === 'object') {

@@ -24,6 +24,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ChipAsset, ShopProduct } from '@/types'
 import { readFailure } from '@/components/LoadFailed'
+import { latestOnly } from '@/utils/latestOnly'
 
 export type LoadKind = '' | 'is_presell' | 'skill'
 
@@ -81,14 +82,14 @@ export function useProductLoad() {
     startCurType(info)
   }
 
-  let asked = 0
+  const reads = latestOnly()
   /**
    * Reads the product. Resolves with the record read (applied to the page, except with kind
    * "skill", where the purchase check applies it), or null when the read failed, was refused or
    * a later read superseded it.
    */
   async function getProductInfo(kind: LoadKind = ''): Promise<ShopProduct | null> {
-    const mine = ++asked
+    const isNewest = reads.next()
     const body: Record<string, unknown> = { mode: mode.value || undefined, seckill_id: seckillId.value }
     if (mode.value === 'exchange') {
       const stored = getStorageSync<unknown>(EXCHANGE_IDS_KEY)
@@ -97,7 +98,7 @@ export function useProductLoad() {
     showLoading({ mask: true })
     try {
       const reply = await $api.emit<{ info?: ShopProduct }>('product.shopProduct', uuid.value, body, true)
-      if (mine !== asked) return null
+      if (!isNewest()) return null
       hideLoading()
       const hadProduct = shown()
       loading.value = false
@@ -122,7 +123,7 @@ export function useProductLoad() {
       apply(kind === 'is_presell' ? { ...info, is_presell: 0 } : info)
       return info
     } catch (e) {
-      if (mine !== asked) return null
+      if (!isNewest()) return null
       hideLoading()
       const hadProduct = shown()
       loading.value = false

@@ -11,6 +11,7 @@ import { $api } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk, toastFailure } from '@/utils/reply'
 import type { CatalogueItem, NormalCategory } from '@/types'
+import { latestOnly } from '@/utils/latestOnly'
 
 /** An entry of the category strip: the label and the category id ("" for every category). */
 export interface CategoryEntry {
@@ -61,15 +62,15 @@ export function useSeckillTab(host: SeckillTabHost) {
 
   /** The search text of the current list (taken when its page 1 is asked for). */
   let searchKey = ''
-  let latest = 0
+  const loads = latestOnly()
 
   const list = usePagedList<CatalogueItem>(
     async (page, per_page) => {
-      const mine = ++latest
+      const isNewest = loads.next()
       if (page === 1) searchKey = inputVal.value
       isLoading.value = true
       const settle = (delay: number) => {
-        const done = () => mine === latest && (isLoading.value = false)
+        const done = () => isNewest() && (isLoading.value = false)
         if (delay) setTimeout(done, delay)
         else done()
       }

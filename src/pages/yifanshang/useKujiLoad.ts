@@ -27,6 +27,7 @@ import type { ApiResponse, PayRule } from '@/types'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
 import { isPartner } from './kujiDetail'
 import { objectsOf } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const DEFAULT_BUY_CONFIG = [1, 3, 5]
 /** The toasts that follow a load or a tap. */
@@ -78,7 +79,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   const skus = computed<YifanshangSku[]>(() => objectsOf(info.value.skus))
   const timers = timerSet()
 
-  let loadSeq = 0
+  const loads = latestOnly()
 
   /** The step back from a kuji that is not open; cancelled when the page goes first. */
   let backTimer: Timer | null = null
@@ -123,20 +124,20 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
    * request's reply is taken. True when it was taken.
    */
   async function initData(mode: LoadMode = '', again = false, silent = false): Promise<boolean> {
-    const seq = ++loadSeq
+    const isNewest = loads.next()
     const first = Skeleton.value
     let res: ApiResponse<ShowReply>
     try {
       res = await routeCall<ShowReply>(kujiRoutes.show, uuid.value, { room_id: roomId.value, need_new_room: mode === 'refresh' || mode === 'changeRoom' ? 1 : 0 }, { suffix: isShared.value ? '?t=shared' : '' })
     } catch (e) {
-      if (seq === loadSeq) {
+      if (isNewest()) {
         failLoad((e as { data?: unknown } | undefined)?.data)
         failed.value = readFailure(e, '加载失败')
         Skeleton.value = false
       }
       return false
     }
-    if (seq !== loadSeq) return false
+    if (!isNewest()) return false
     const kuji = isOk(res) ? res.data?.info : undefined
     if (!kuji || typeof kuji !== 'object') {
       toastFailure(res)

@@ -13,6 +13,7 @@ import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
 import { isOk, toastFailure, underMask } from '@/utils/reply'
 import type { RecordTotals, YifanshangRecord } from '@/types/kuji'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const RECORDS_PER_PAGE = 10
 export const ROWS_AT_A_TIME = 20
@@ -38,8 +39,8 @@ export function useKujiRecords(uuid: () => string | undefined, roomId: () => num
   const record_config = shallowRef<RecordTotals>({})
   const isInit = ref(false)
   const loading = ref(false)
-  /** Raised by every filter change: a reply of an older filter is dropped. */
-  let generation = 0
+  /** Given up on every filter change: a reply of an older filter is dropped. */
+  const reads = latestOnly()
 
   function reveal(): void {
     newLists.value = arr.value.slice(0, newLists.value.length + ROWS_AT_A_TIME)
@@ -48,10 +49,10 @@ export function useKujiRecords(uuid: () => string | undefined, roomId: () => num
   async function fetchList(): Promise<void> {
     if (loading.value) return
     loading.value = true
-    const mine = generation
+    const isNewest = reads.next()
     try {
       const res = await routeCall<{ list?: unknown }>(kujiRoutes.records, uuid() ?? '', { room_id: roomId() ?? '', page: page.value, per_page: RECORDS_PER_PAGE, tag: tag.value })
-      if (mine !== generation) return
+      if (!isNewest()) return
       if (!isOk(res)) {
         isInit.value = false
         toastFailure(res)
@@ -62,9 +63,9 @@ export function useKujiRecords(uuid: () => string | undefined, roomId: () => num
       reveal()
       page.value += 1
     } catch {
-      if (mine === generation) isInit.value = false
+      if (isNewest()) isInit.value = false
     } finally {
-      if (mine === generation) loading.value = false
+      if (isNewest()) loading.value = false
     }
   }
 
@@ -91,7 +92,7 @@ export function useKujiRecords(uuid: () => string | undefined, roomId: () => num
   function chooseTag(next: 'all' | number): void {
     if (next === tag.value) return
     tag.value = next
-    generation += 1
+    reads.drop()
     loading.value = false
     arr.value = []
     newLists.value = []

@@ -5,13 +5,14 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
 import type { ApiResponse } from '@/types'
 import { isOk, toastFailure } from '@/utils/reply'
+import { latestOnly } from '@/utils/latestOnly'
 
 export function useModuleData<T>(load: () => Promise<ApiResponse<unknown>>, counter: () => number | undefined) {
   const list = ref<T[]>([]) as Ref<T[]>
   const ready = ref(false)
-  let asked = 0
+  const latest = latestOnly()
   async function fetch(): Promise<void> {
-    const mine = ++asked
+    const isNewest = latest.next()
     let reply: ApiResponse<unknown> | undefined
     try {
       reply = await load()
@@ -19,7 +20,7 @@ export function useModuleData<T>(load: () => Promise<ApiResponse<unknown>>, coun
       // the request helper has told the user
       return
     }
-    if (mine !== asked) return
+    if (!isNewest()) return
     if (!isOk(reply)) {
       toastFailure(reply, '加载失败')
       return

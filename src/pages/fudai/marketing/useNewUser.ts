@@ -22,6 +22,7 @@ import type { Fudai, FudaiBagConfig, PayRule, PrizeSku } from '@/types/fudai'
 import type { PayInfo } from '../useFudaiDetail'
 import { isRecord } from '@/utils/record'
 import { routePath } from '@/api/routeCall'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface LinkButton {
   text?: string
@@ -145,7 +146,7 @@ export function useNewUser(parts: NewUserParts = {}) {
 
   // ---------- loading ----------
 
-  let loadSeq = 0
+  const loads = latestOnly()
 
   function leave(): void {
     if (leaving) return
@@ -176,17 +177,17 @@ export function useNewUser(parts: NewUserParts = {}) {
       Skeleton.value = false
       return false
     }
-    const seq = ++loadSeq
+    const isNewest = loads.next()
     let res: ApiResponse<{ activity?: unknown }>
     try {
       res = await $api.emit<{ activity?: unknown }>('core.market.activity', uuid.value)
     } catch (e) {
-      if (seq !== loadSeq) return false
+      if (!isNewest()) return false
       if ((e as { data?: { code?: unknown } } | undefined)?.data?.code === CODE.CAMPAIGN_LEAVE) leave()
       else Skeleton.value = false
       return false
     }
-    if (seq !== loadSeq) return false
+    if (!isNewest()) return false
     const next = isOk(res) ? normaliseActivity(res.data?.activity) : null
     if (!next) {
       toastFailure(res)

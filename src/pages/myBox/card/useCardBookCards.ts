@@ -16,6 +16,7 @@ import { pageScrollTo } from '@/platform/navigation'
 import type { PackageCard } from '@/types/card'
 import { rec, type Loose } from '@/utils/record'
 import { useCardSelection, type CardOp, type LevelChip } from './useCardSelection'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const TABS = [
   { name: '全部', id: 0 },
@@ -49,7 +50,7 @@ export function useCardBookCards() {
   const skeleton = ref(true)
   const loading = ref(false)
   const loadedOnce = ref(false)
-  let requestSeq = 0
+  const requests = latestOnly()
   let pulledAt = -Infinity
 
   const isSave = computed(() => tabIndex.value === 3)
@@ -68,13 +69,13 @@ export function useCardBookCards() {
 
   /** Loads the cards of the tab, or those an operation may use. Only the newest reply fills the lists. */
   async function getData(): Promise<void> {
-    const seq = ++requestSeq
+    const isNewest = requests.next()
     loading.value = true
     const op = selection.opType.value
     const query: Loose = op ? { only_pending: 1, action: ACTION[op] } : { status: tabTouched.value ? TABS[tabIndex.value].id : '' }
     try {
       const res = pType.value === 1 ? await $api.emit('fudai.cards.book_cards', curBook.value.id, query) : await $api.emit('fudai.cards.room_items', uuid.value, query)
-      if (seq !== requestSeq) return
+      if (!isNewest()) return
       if (!isOk(res)) {
         toastFailure(res)
         return
@@ -83,7 +84,7 @@ export function useCardBookCards() {
     } catch {
       // told by the request wrapper: the lists keep what they held
     } finally {
-      if (seq === requestSeq) {
+      if (isNewest()) {
         skeleton.value = false
         loading.value = false
         loadedOnce.value = true

@@ -19,6 +19,7 @@ import { fenToYuan, yuanToFen } from '@/utils/tool/number'
 import type { IdNums, PackageSku, ResalePreview } from '@/types'
 import { appGuideGate, type AppGuide } from '../batch/appGuideGate'
 import { rec, type Loose } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const RESALE_PAGE = '/pages/resale/detail'
 
@@ -67,10 +68,10 @@ export function useResalePopup(props: ResaleProps, events: ResaleEvents) {
   const adviseMoneyPrice = ref(0)
   const guide = shallowRef<AppGuide | null>(null)
   const busy = ref(false)
-  let previewSeq = 0
+  const previews = latestOnly()
 
   async function preview(): Promise<void> {
-    const mine = ++previewSeq
+    const isNewest = previews.next()
     let reply
     try {
       reply = await $api.emit<ResalePreview>('user.box.resale.preview', { ids: { ...selectedIds2.value } })
@@ -78,7 +79,7 @@ export function useResalePopup(props: ResaleProps, events: ResaleEvents) {
       return // the request wrapper has told the user
     }
     // a later count has asked again: only its preview counts
-    if (mine !== previewSeq) return
+    if (!isNewest()) return
     if (!isOk(reply)) {
       toastFailure(reply)
       return

@@ -8,6 +8,7 @@ import $api from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { GroupPrice, GroupPriceOption } from '@/types'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const NOT_MET = '暂不符合条件~'
 
@@ -27,17 +28,17 @@ export function useGroupPriceCheck(source: () => GroupPrice[], emitBuy: (info: G
   const choseItem = ref<GroupPrice | null>(null)
   const info = ref<GroupPrice | null>(null)
   const failed = ref(false)
-  let round = 0
+  const rounds = latestOnly()
 
   async function initOrder(): Promise<void> {
-    const mine = ++round
+    const isNewest = rounds.next()
     const entries = source()
     failed.value = false
     showLoading({ mask: true })
     const one = async (entry: GroupPrice): Promise<boolean> => {
       try {
         const reply = await $api.emit<ConditionsReply>('product.groupPrice', entry.uuid)
-        if (mine !== round) return false
+        if (!isNewest()) return false
         if (!isOk(reply)) {
           toastFailure(reply)
           return false
@@ -53,7 +54,7 @@ export function useGroupPriceCheck(source: () => GroupPrice[], emitBuy: (info: G
       }
     }
     const results = await Promise.all(entries.map(one))
-    if (mine !== round) return
+    if (!isNewest()) return
     hideLoading()
     if (!results.every(Boolean)) {
       failed.value = true
