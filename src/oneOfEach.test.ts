@@ -58,6 +58,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/!!v && typeof v === 'object' && !Array\.isArray\(v\)\s*(\)|\n|$)/, '/src/utils/record.ts', 'a record test (isRecord)'],
   [/(\w+) !== undefined && \1 !== null && \1 !== ''|(\w+) !== null && \2 !== undefined && \2 !== ''/, '/src/utils/record.ts', 'a filled-in test (present)'],
   [/\.getButtons\(\)[\s\S]{0,80}onPullDownRefresh\(\(\) => \w+\.value\?\.getButtons\(\)\)/, '/src/composables/useHeaderButtonsOnShow.ts', 'the header buttons read on show (useHeaderButtonsOnShow)'],
+  [/const (\w+) = Number\([^\n]*\)\n\s*(?:return|const \w+ =) Number\.isFinite\(\1\) \? \1 : 0/, '/src/utils/tool/number.ts', 'a served number read by hand (num)'],
   [/typeof (\w+) === 'number' && Number\.isFinite\(\1\) \? \1 : Number\(\1\) \|\| 0/, '/src/utils/tool/number.ts', 'a served number (num)'],
   [/String\(\w+\)\.padStart\(2, '0'\)\s*$/m, '/src/utils/tool/date.ts', 'two clock digits (pad2)'],
   [/\.filter\(\((\w+)\)(?::[^=]+)? => (?:!!)?\1 && typeof \1 === 'object'\)/, '/src/utils/record.ts', 'the objects of a list (objectsOf)'],

@@ -5,25 +5,20 @@
 import { currentUser } from '@/store'
 import { usePagedList, type PageFetcher, type PagedListOptions } from '@/composables/usePagedList'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { fenToYuan, formatPrice } from '@/utils/tool/number'
+import { fenToYuan, formatPrice, num } from '@/utils/tool/number'
 import type { AssetRecord } from '@/types'
 
 /** A row adds to the balance. */
 export const isCredit = (r: AssetRecord): boolean => Number(r.type) === 1
 
-const amountOf = (r: AssetRecord): number => {
-  const n = Number(r.value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Whole-number currencies: "+30" for a credit, "-30" for a debit, the value as it comes. */
 export function signedValue(r: AssetRecord): string {
-  return `${isCredit(r) ? '+' : '-'}${amountOf(r)}`
+  return `${isCredit(r) ? '+' : '-'}${num(r.value)}`
 }
 
 /** The balance in fen: a credit of 1250 reads "+12.50", a debit "-12.5". */
 export function signedBalance(r: AssetRecord): string {
-  return isCredit(r) ? `+${formatPrice(amountOf(r))}` : `-${fenToYuan(amountOf(r))}`
+  return isCredit(r) ? `+${formatPrice(num(r.value))}` : `-${fenToYuan(num(r.value))}`
 }
 
 export function useAssetHistory(fetchPage: PageFetcher, options: PagedListOptions<AssetRecord> = {}) {

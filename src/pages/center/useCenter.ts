@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { switchTab } from '@/platform/navigation'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { is_WeChat_mini } from '@/utils/tool'
-import { setUnitConversion, type UnitAmount } from '@/utils/tool/number'
+import { num, setUnitConversion, type UnitAmount } from '@/utils/tool/number'
 import { openContact } from '@/utils/link'
 import { toLink, toLoginPage } from '@/utils/mixin'
 import { formOf, useProfileSave } from '@/composables/useProfileSave'
@@ -81,8 +81,7 @@ export function centerLayoutOf(setting: Partial<Setting> | null | undefined): Ce
 
 /** An assets row's figure: the user field it names (0 when missing), the balance from fen to yuan, shortened by 万/亿. */
 export function assetFigure(field: string | undefined, user: Partial<UserInfo>): UnitAmount {
-  const raw = Number(field ? user[field] : 0)
-  const n = Number.isFinite(raw) ? raw : 0
+  const n = num(field ? user[field] : 0)
   return setUnitConversion(field === 'redpack' ? n / 100 : n)
 }
 
