@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, nav, openApp, topRoute } from './helpers'
 
 /** The shop checkout at phone size, against the demo back end. */
 
@@ -215,3 +215,41 @@ test('the coupon picker: the chosen coupon tapped again is dropped (no `coupon_i
   expect((await previews(page))[3].coupon_id).toBe(7102)
   await expect(row(page, 'coupon')).toContainText('- ¥5.00')
 })
+
+/** A failure of each kind, as its reply script. */
+const FAILS: Array<[string, Partial<ReplyScript>]> = [
+  ['HTTP 500', { status: 500, code: 500, message: 'Internal Server Error' }],
+  ['a refusal', { code: 10001, message: '活动太火爆了，请稍后再试' }],
+  ['HTTP 401', { status: 401, code: 401, message: '登录已过期' }],
+  ['a dropped connection', { networkError: true }],
+  ['an HTML error page', { status: 200, text: '<!doctype html><title>502 Bad Gateway</title>' }],
+]
+const READS = [
+  { method: 'GET', path: '/user' },
+  { method: 'GET', path: '/setting/pay_channel' },
+  { method: 'POST', path: '/preview-orders' },
+]
+
+// the three reads of the checkout fail together, each in its own way, in every turn of the failures
+for (let turn = 0; turn < FAILS.length; turn++) {
+  const fails = READS.map((r, i) => ({ read: r, fail: FAILS[(turn + i) % FAILS.length] }))
+  test(`its three reads failing at once (${fails.map((f) => `${f.read.path} ${f.fail[0]}`).join(', ')}): the back button still leads back`, async ({ page }) => {
+    await openApp(page, '/pages/topic/tagList', { storage: SIGNED_IN, scripts: fails.map((f) => ({ ...f.read, ...f.fail[1] }) as ReplyScript) })
+    await expect(page.locator('.page-host[data-route="pages/topic/tagList"]')).toBeVisible()
+    await nav(page, 'navigateTo', { url: FIGURE })
+    await expect.poll(() => topRoute(page)).toBe('pages/orderPreview/index')
+    // the prompts are answered as a user does (a dialog's cancel, when it has one), as they come
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(800)
+      const dialog = page.locator('.van-dialog:visible')
+      if (!(await dialog.count())) continue
+      const cancel = dialog.locator('.van-dialog__cancel:visible')
+      await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')).first().click({ timeout: 1500 }).catch(() => undefined)
+    }
+    if ((await topRoute(page)) !== 'pages/orderPreview/index') return
+    const back = screen(page).locator('.wx-header__bar').getByRole('button', { name: '返回' })
+    await expectReachable(back)
+    await back.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/topic/tagList')
+  })
+}

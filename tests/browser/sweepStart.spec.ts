@@ -105,13 +105,6 @@ const GROUPS: Array<{ name: string; faults: Fault[] }> = FULL
   ? FAULTS.map((f) => ({ name: f.name, faults: [f] }))
   : [...FAULTS.filter((f) => !f.malformed).map((f) => ({ name: f.name, faults: [f] })), { name: 'each malformed record', faults: FAULTS.filter((f) => f.malformed) }]
 
-/**
- * Known gaps, not mended yet (found once the failures went to every endpoint): the home tab's
- * event pop-ups refused, or their read report answered 401, give a second prompt
- * ("网络错误，请下拉刷新") beside the refusal's message or the login prompt.
- */
-const KNOWN_GAPS = ['cold start · GET /event_popover_window · a refusal (code 10001): 2 prompts', 'cold start · POST /event_popover_window/read/ep-1 · HTTP 401: 2 prompts']
-
 for (const g of GROUPS) {
   test(`cold start: endpoints called at start answered with ${g.name}`, async ({ page, browser }, info) => {
     test.setTimeout(120_000)
@@ -121,10 +114,8 @@ for (const g of GROUPS) {
     const { endpoints, replies, problems } = await startEndpoints(first)
     const jobs = g.faults.flatMap((f) => faultJobs(f, endpoints, replies))
     problems.push(...(await runStarts(page, pages.newPage, jobs).finally(pages.close)))
-    const known = problems.filter((p) => KNOWN_GAPS.some((k) => p.startsWith(k)))
-    problems.splice(0, problems.length, ...problems.filter((p) => !known.includes(p)))
     const how = FULL ? 'on each' : 'failures on each'
-    const line = `sweep cold start, ${g.name}: ${endpoints.length} endpoint(s) [${endpoints.map((e) => `${e.method} ${e.path}`).join(', ')}], ${how}: ${jobs.length} start(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}${known.length ? ` (known gaps: ${known.join(' | ')})` : ''}`
+    const line = `sweep cold start, ${g.name}: ${endpoints.length} endpoint(s) [${endpoints.map((e) => `${e.method} ${e.path}`).join(', ')}], ${how}: ${jobs.length} start(s): ${problems.length ? `${problems.length} problem(s)` : 'ok'}`
     console.log(line)
     expect(problems, `${line}\n${problems.join('\n')}`).toEqual([])
   })

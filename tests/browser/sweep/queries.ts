@@ -53,7 +53,7 @@ export interface SweepAction {
 
 export const SWEEP_QUERIES: Record<string, SweepEntry> = {
   'pages/splash/index': { moves: ['pages/index/index'] },
-  'pages/index/index': { knownBlank: true },
+  'pages/index/index': {},
   'pages/exchange/shop': {},
   'pages/seckill/index': {},
   'pages/activity/index': {},
