@@ -51,6 +51,8 @@ const HOMES: Record<string, string> = {
   needsPlayPhone: '/src/components/GetPhonePopup/usePlayPhone.ts',
   usePlayPhone: '/src/components/GetPhonePopup/usePlayPhone.ts',
   currentUser: '/src/store/index.ts',
+  readPayRule: '/src/api/index.ts',
+  PayRule: '/src/types/purchase.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -83,6 +85,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/\.toApp\b/, '/src/pages/myBox/components/AppGuideDialog.vue', 'the app-guide answer (AppGuideDialog)'],
   [/'再想想', '确定'/, '/src/pages/myBox/components/ConvertAgreementDialogs.vue', 'the convert confirmation (ConvertAgreementDialogs)'],
   [/该房间暂未开放/, '/src/utils/reply.ts', 'the closed-room text (CLOSED_ROOM_TEXT)'],
+  [/'pay_rule'/, '/src/api/index.ts', 'the read of the purchase texts (readPayRule)'],
   [/\bgetters\.userInfo\b/, '/src/store/index.ts', 'a read of the user record (currentUser)'],
   [/!!\w+\.id && !\w+\.phone|\.id && !\w+\.phone\b/, '/src/components/GetPhonePopup/usePlayPhone.ts', 'the phone gate of a draw (needsPlayPhone)'],
 ]

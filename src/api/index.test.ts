@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearScripts, script, requests } from '@mock/node'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { navigateBack } from '@/platform/navigation'
-import { $api, getExchangeRecord, getPointsRecord, getScoreRecord, getSettingRecord, getSettingTopic, getUserInfo, putBody, resolveRoute, routes, userLogin } from './index'
+import { $api, getExchangeRecord, getPointsRecord, getScoreRecord, getSettingRecord, getSettingTopic, getUserInfo, putBody, readPayRule, resolveRoute, routes, userLogin } from './index'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -118,5 +118,23 @@ describe('account and record functions', () => {
   it('userLogin with an unknown kind rejects and sends nothing', async () => {
     await expect(userLogin('app/with-fax' as never, {})).rejects.toThrow('unknown sign-in kind')
     expect(requests).toHaveLength(0)
+  })
+})
+
+describe('readPayRule', () => {
+  const PATH = '/setting/pay_rule'
+  const RULE = { is_show_activity_room_remind: 1, activity_room_remind: '理性消费' }
+
+  it.each<[string, Parameters<typeof script>[0], Record<string, unknown>]>([
+    ['a served rule', { path: PATH, data: { setting: RULE } }, RULE],
+    ['a refused topic', { path: PATH, code: 10013, message: '暂无配置' }, {}],
+    ['a setting that is not a record', { path: PATH, data: { setting: ['理性消费'] } }, {}],
+    ['no setting at all', { path: PATH, data: null }, {}],
+    ['a server error', { path: PATH, status: 500, text: '<html>502</html>' }, {}],
+    ['a dropped connection', { path: PATH, networkError: true }, {}],
+  ])('%s', async (_name, reply, expected) => {
+    script(reply)
+    await expect(readPayRule()).resolves.toEqual(expected)
+    expect(only()).toMatchObject({ method: 'GET', path: PATH })
   })
 })

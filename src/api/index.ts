@@ -4,7 +4,8 @@
  * record functions the store and the wallet pages use.
  */
 import { http } from '@/utils/request'
-import type { ApiResponse, AssetRecord, LoginResult, LoginType, PagedList, PageQuery, Route, RouteTable, Setting, UserReply } from '@/types'
+import type { ApiResponse, AssetRecord, LoginResult, LoginType, PagedList, PageQuery, PayRule, Route, RouteTable, Setting, UserReply } from '@/types'
+import { isOk } from '@/utils/reply'
 import address from './address'
 import app from './app'
 import category from './category'
@@ -125,4 +126,17 @@ export function getSettingRecord(quiet = false): Promise<ApiResponse<Setting>> {
 /** One settings topic ("pay_channel", "app_login_page" …): `data.setting`. */
 export function getSettingTopic<T = Record<string, unknown>>(topic: string): Promise<ApiResponse<{ setting?: T }>> {
   return routeCall(app.setting.topic, topic)
+}
+
+/**
+ * The play pages' purchase texts (the topic "pay_rule"); an empty rule when the topic is refused,
+ * holds no record or cannot be fetched (the pages then show no reminder).
+ */
+export async function readPayRule(): Promise<PayRule> {
+  try {
+    const res = await getSettingTopic<PayRule>('pay_rule')
+    return isOk(res) && isRecord(res.data?.setting) ? res.data.setting : {}
+  } catch {
+    return {}
+  }
 }

@@ -124,15 +124,6 @@ export interface Fudai {
   [field: string]: unknown
 }
 
-/** The purchase settings (GET "/setting/pay_rule", `data.setting`). */
-export interface PayRule {
-  is_show_room_purchase_remind?: Flag | boolean
-  room_purchase_remind?: string
-  is_show_activity_room_remind?: Flag | boolean
-  activity_room_remind?: string
-  [field: string]: unknown
-}
-
 /** The consign summary of the batch consign sheet. */
 export interface ConsignPreview {
   levels: Array<{ icon?: string; title?: string; level_title?: string; num?: number }>

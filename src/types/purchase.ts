@@ -48,6 +48,9 @@ export interface PayRule {
   is_show_yifanshang_rule?: boolean | number
   is_show_room_purchase_remind?: boolean | number
   room_purchase_remind?: string
+  /** The play pages' reminder line under the room (shown when the switch is on). */
+  is_show_activity_room_remind?: boolean | number
+  activity_room_remind?: string
   [field: string]: unknown
 }
 

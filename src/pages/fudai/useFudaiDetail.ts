@@ -9,7 +9,7 @@
  *   bag.pay(option)          // a draw-count button
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { $api } from '@/api'
+import { $api, readPayRule } from '@/api'
 import { currentUser, store } from '@/store'
 import { App_Channel } from '@/config'
 import { CLOSED_ROOM_TEXT, isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
@@ -19,8 +19,8 @@ import { safeGetDate } from '@/utils/tool/date'
 import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
-import type { ApiResponse } from '@/types'
-import type { DrawCountOption, Fudai, FudaiBagConfig, PayRule, PrizeSku, SkuLevel } from '@/types/fudai'
+import type { ApiResponse, PayRule } from '@/types'
+import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from '@/types/fudai'
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type NewShare, type Skin } from './fudaiDetail'
 import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
@@ -303,12 +303,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   // ---------- load of the route page ----------
 
   async function loadPayRule(): Promise<void> {
-    try {
-      const res = await $api.emit<{ setting?: PayRule }>('app.setting.topic', 'pay_rule')
-      pay_rule.value = isOk(res) && res.data?.setting && typeof res.data.setting === 'object' ? res.data.setting : {}
-    } catch {
-      pay_rule.value = {}
-    }
+    pay_rule.value = await readPayRule()
     setTimeout(measureSoon, 100)
   }
 

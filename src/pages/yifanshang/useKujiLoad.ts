@@ -11,7 +11,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { createEventHook } from '@vueuse/core'
-import { $api, getSettingTopic } from '@/api'
+import { $api, getSettingTopic, readPayRule } from '@/api'
 import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
@@ -168,12 +168,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   }
 
   async function loadPayRule(): Promise<void> {
-    try {
-      const res = await getSettingTopic<PayRule>('pay_rule')
-      pay_rule.value = isOk(res) && res.data?.setting && typeof res.data.setting === 'object' ? res.data.setting : {}
-    } catch {
-      pay_rule.value = {}
-    }
+    pay_rule.value = await readPayRule()
   }
 
   function load(query: Record<string, string>): void {

@@ -8,7 +8,7 @@
  *   newUser.load(query); newUser.showing(); newUser.hidden(); newUser.unload()
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { $api, resolveRoute } from '@/api'
+import { $api, readPayRule, resolveRoute } from '@/api'
 import { store } from '@/store'
 import { quietHttp, http } from '@/utils/request'
 import { CODE, isOk, toastFailure } from '@/utils/reply'
@@ -18,7 +18,8 @@ import { setStorageSync } from '@/platform/storage'
 import { backLater } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse, GiftDialog, LinkTarget } from '@/types'
-import type { Fudai, FudaiBagConfig, PayRule, PrizeSku } from '@/types/fudai'
+import type { Fudai, FudaiBagConfig, PrizeSku } from '@/types/fudai'
+import type { PayRule } from '@/types'
 import type { PayInfo } from '../useFudaiDetail'
 import { isRecord } from '@/utils/record'
 import { routePath } from '@/api/routeCall'
@@ -200,12 +201,7 @@ export function useNewUser(parts: NewUserParts = {}) {
   }
 
   async function loadPayRule(): Promise<void> {
-    try {
-      const res = await $api.emit<{ setting?: PayRule }>('app.setting.topic', 'pay_rule')
-      pay_rule.value = isOk(res) && isRecord(res.data?.setting) ? res.data.setting : {}
-    } catch {
-      pay_rule.value = {}
-    }
+    pay_rule.value = await readPayRule()
   }
 
   function postDuration(): void {
