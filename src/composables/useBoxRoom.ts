@@ -24,6 +24,7 @@ import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/types'
 import type { LinkTarget } from '@/types/link'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
+import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
 import { isRecord } from '@/utils/record'
 import { latestOnly } from '@/utils/latestOnly'
 
@@ -94,8 +95,7 @@ export function useBoxRoom() {
   const failed = ref('')
   const viewType = ref<'default' | '3d'>('default')
   const startMoving = ref(false)
-  const danmuSetting = shallowRef<Record<string, unknown>>({})
-  const danmuList = shallowRef<unknown[]>([])
+  const { danmuSetting, danmuList, loadDanmus } = useDanmuFeed()
   const isSharePopup = ref(false)
   const isShowHiddenSkuRank = ref(false)
   const isSkuPopup = ref(false)
@@ -144,20 +144,11 @@ export function useBoxRoom() {
     skuListSetting.value = isRecord(res.data.sku_setting) ? res.data.sku_setting : {}
     if (first) viewType.value = config.value.view_type === '3d' ? '3d' : 'default'
     isInit.value = true
-    if (first) void loadDanmus()
+    if (first) void loadRoomDanmus()
     return true
   }
 
-  async function loadDanmus(): Promise<void> {
-    try {
-      const res = await routeCall<{ setting?: Record<string, unknown>; list?: unknown[] }>(boxRoomRoutes.danmus, null, { node_id: info.value.id ?? '' })
-      if (!isOk(res)) return
-      danmuSetting.value = isRecord(res.data?.setting) ? res.data.setting : {}
-      danmuList.value = Array.isArray(res.data?.list) ? res.data.list : []
-    } catch {
-      // the room goes on without messages
-    }
-  }
+  const loadRoomDanmus = () => loadDanmus(() => routeCall<DanmuReply>(boxRoomRoutes.danmus, null, { node_id: info.value.id ?? '' }))
 
   function load(query: Record<string, string>): Promise<boolean> {
     uuid.value = query.uuid ?? ''

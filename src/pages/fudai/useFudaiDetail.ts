@@ -23,6 +23,7 @@ import type { ApiResponse, PayRule } from '@/types'
 import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from '@/types/fudai'
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type NewShare, type Skin } from './fudaiDetail'
 import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
+import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { latestOnly } from '@/utils/latestOnly'
 
@@ -105,8 +106,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   const isNoMore = ref(false)
   const menuIndex = ref(0)
   const noMoreList = ref(false)
-  const danmuSetting = shallowRef<Record<string, unknown>>({})
-  const danmuList = shallowRef<unknown[]>([])
+  const { danmuSetting, danmuList, loadDanmus } = useDanmuFeed()
   const pay_rule = shallowRef<PayRule>({})
   const Skeleton = ref(true)
   const handleHeight = ref(140)
@@ -184,16 +184,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     setTimeout(measure, 100)
   }
 
-  async function loadDanmus(bag: Fudai): Promise<void> {
-    try {
-      const res = await $api.emit<{ setting?: Record<string, unknown>; list?: unknown[] }>('fudai.danmus', { node_id: bag.id, is_only_special: 1 })
-      if (!isOk(res)) return
-      danmuSetting.value = res.data?.setting && typeof res.data.setting === 'object' ? res.data.setting : {}
-      danmuList.value = Array.isArray(res.data?.list) ? res.data.list : []
-    } catch {
-      // told by the request wrapper; the page goes on without messages
-    }
-  }
+  const loadBagDanmus = (bag: Fudai) => loadDanmus(() => $api.emit<DanmuReply>('fudai.danmus', { node_id: bag.id, is_only_special: 1 }))
 
   /** Takes a successful reply; false when it holds no bag. */
   function takeBag(data: BagReply | null | undefined): boolean {
@@ -230,7 +221,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     }
     const card = uiType.value === 4
     if (!card) {
-      void loadDanmus(bag)
+      void loadBagDanmus(bag)
       void nextTick(() => setTimeout(() => (Skeleton.value = false), 500))
     }
     await nextTick()

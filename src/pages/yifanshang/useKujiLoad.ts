@@ -28,6 +28,7 @@ import type { Yifanshang, YifanshangSku } from '@/types/kuji'
 import { isPartner } from './kujiDetail'
 import { objectsOf } from '@/utils/record'
 import { latestOnly } from '@/utils/latestOnly'
+import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
 
 export const DEFAULT_BUY_CONFIG = [1, 3, 5]
 /** The toasts that follow a load or a tap. */
@@ -71,8 +72,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   /** Why the last read failed ('' once one has been taken): a page with no kuji yet offers a retry. */
   const failed = ref('')
   const pay_rule = shallowRef<PayRule>({})
-  const danmuSetting = shallowRef<Record<string, unknown>>({})
-  const danmuList = shallowRef<unknown[]>([])
+  const { danmuSetting, danmuList, loadDanmus } = useDanmuFeed()
   const danmuRefresh = ref(true)
   const loaded = createEventHook<KujiLoaded>()
 
@@ -107,16 +107,9 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     }
   }
 
-  async function loadDanmus(kuji: Yifanshang): Promise<void> {
+  function loadKujiDanmus(kuji: Yifanshang): Promise<void> {
     danmuRefresh.value = false
-    try {
-      const res = await routeCall<{ setting?: Record<string, unknown>; list?: unknown[] }>(kujiRoutes.danmus, null, { node_id: kuji.id ?? '' })
-      if (!isOk(res)) return
-      danmuSetting.value = res.data?.setting && typeof res.data.setting === 'object' ? res.data.setting : {}
-      danmuList.value = Array.isArray(res.data?.list) ? res.data.list : []
-    } catch {
-      // the page goes on without messages
-    }
+    return loadDanmus(() => routeCall<DanmuReply>(kujiRoutes.danmus, null, { node_id: kuji.id ?? '' }))
   }
 
   /**
@@ -154,7 +147,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     roomId.value = kuji.room.id ?? ''
     preRoomId.value = kuji.room.preId ?? null
     nextRoomId.value = kuji.room.nextId ?? null
-    if (mode === 'refresh' || danmuRefresh.value) void loadDanmus(kuji)
+    if (mode === 'refresh' || danmuRefresh.value) void loadKujiDanmus(kuji)
     const paused = isPartner(kuji) && !!kuji.user_game_data && Number(kuji.exchange_data?.allow_exchange) === 0 && kuji.exchange_data?.allow_exchange !== undefined
     allow_exchange_flag.value = !paused
     if (paused && !silent) timers.later(() => showToast({ title: `当前区服已暂停${aliasOf(store.getters.setting, 'gameCoin')}兑换服务`, icon: 'none' }), TOAST_DELAY)
