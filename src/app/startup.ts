@@ -11,7 +11,7 @@ import { $api } from '@/api'
 import type { UploadService } from '@/utils/upload'
 import { http } from '@/utils/request'
 import { storedBaseUrl } from '@/utils/requestHeaders'
-import { currentUser, store, useAppStore } from '@/store'
+import { currentUser, PLAYED_ACTIVITY_KEY, store, useAppStore } from '@/store'
 import tool from '@/utils/tool'
 import trackingIO from '@/utils/trackingIO'
 import { playAudio, preparePlayers } from '@/utils/sound'
@@ -48,7 +48,7 @@ export const services = {
 
 /** The launch hook's steps, in order. */
 export function launch(): void {
-  setStorageSync('userAcrgLogCache', '')
+  setStorageSync(PLAYED_ACTIVITY_KEY, '')
   if (!getStorageSync('eye_config')) {
     setStorageSync('eye_config', { points: true, balance: true })
     eyeConfig.value = { points: true, balance: true }

@@ -8,7 +8,7 @@ import { $off, $on } from '@/platform/bus'
 import { navigateTo } from '@/platform/navigation'
 import { resetLoginPromptGate } from '@/utils/request'
 import { KELO_DEFAULTS } from './keloDefaults'
-import { currentUser, store, useUserStore } from './index'
+import { clearPlayedActivity, currentUser, notePlayedActivity, store, useUserStore } from './index'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -143,6 +143,16 @@ describe('login', () => {
     setStorageSync('userAcrgLogCache', null)
     await store.dispatch('login', PHONE_LOGIN)
     expect(requestsTo('/login/app/with-phone-code', 'POST')[0].body).toEqual({ ...PHONE_LOGIN.params, inviter: '', invite_node: '' })
+  })
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['noted by a play page', () => notePlayedActivity('yifanshang', 202), { activity_type: 'yifanshang', activity_id: 202 }],
+    ['noted, then cleared as the page goes', () => (notePlayedActivity('fudai', 203), clearPlayedActivity()), {}],
+    ['noted without a kind', () => notePlayedActivity(undefined, 203), {}],
+  ])('a login carries the activity being played: %s', async (_name, arrange, expected) => {
+    arrange()
+    await store.dispatch('login', PHONE_LOGIN)
+    expect(requestsTo('/login/app/with-phone-code', 'POST')[0].body).toEqual({ ...PHONE_LOGIN.params, ...expected, inviter: '', invite_node: '' })
   })
 
   it('a refused login rejects unchanged and commits nothing', async () => {

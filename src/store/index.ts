@@ -16,7 +16,7 @@ import { getters as getterFns, type Getters } from './getters'
 import { isRecord } from '@/utils/record'
 
 export { useAppStore } from './app'
-export { useUserStore } from './user'
+export { useUserStore, PLAYED_ACTIVITY_KEY, notePlayedActivity, clearPlayedActivity } from './user'
 export type { LoginPayload, UserState } from './user'
 export type { AppState } from './app'
 export type { Getters } from './getters'

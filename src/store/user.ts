@@ -43,13 +43,26 @@ function storedToken(): string {
   return ''
 }
 
+/** Where the page being played notes its activity, which a login made meanwhile is attributed to. */
+export const PLAYED_ACTIVITY_KEY = 'userAcrgLogCache'
+
+/** A play page shown: a login from now on is attributed to its activity. */
+export function notePlayedActivity(activity_type: unknown, activity_id: unknown): void {
+  setStorageSync(PLAYED_ACTIVITY_KEY, { activity_type, activity_id })
+}
+
+/** The play page gone: no login is attributed to it any more. */
+export function clearPlayedActivity(): void {
+  setStorageSync(PLAYED_ACTIVITY_KEY, null)
+}
+
 /** The attribution fields a login carries: the inviter and, from the page being played, the activity. */
 function attribution(): Record<string, unknown> {
   const extra: Record<string, unknown> = {
     inviter: getStorageSync('inviter'),
     invite_node: getStorageSync('invite_node'),
   }
-  const cache = getStorageSync<{ activity_type?: unknown; activity_id?: unknown }>('userAcrgLogCache')
+  const cache = getStorageSync<{ activity_type?: unknown; activity_id?: unknown }>(PLAYED_ACTIVITY_KEY)
   if (isRecord(cache) && cache.activity_type) {
     extra.activity_type = cache.activity_type
     extra.activity_id = cache.activity_id

@@ -10,7 +10,7 @@
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api, readPayRule } from '@/api'
-import { currentUser, store } from '@/store'
+import { clearPlayedActivity, currentUser, notePlayedActivity, store } from '@/store'
 import { App_Channel } from '@/config'
 import { CLOSED_ROOM_TEXT, isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
 import { canShareGif, handleToBack } from '@/utils/tool'
@@ -282,7 +282,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     const ok = await getDetail()
     if (!ok || info.value.id === undefined) return
     await changeHandle(true)
-    if (!fudaiItem) setStorageSync('userAcrgLogCache', { activity_type: 'fudai', activity_id: info.value.id })
+    if (!fudaiItem) notePlayedActivity('fudai', info.value.id)
   }
 
   /** Each showing of the route page (and the creation of the embedded one). */
@@ -541,7 +541,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
 
   /** The route page goes: no login is attributed to it, and a user who left is not stepped back again. */
   function unload(): void {
-    setStorageSync('userAcrgLogCache', null)
+    clearPlayedActivity()
     if (backTimer) clearTimeout(backTimer)
     backTimer = null
   }

@@ -8,11 +8,10 @@
  * its preview list, the last to arrive wins.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { currentUser, store } from '@/store'
+import { clearPlayedActivity, currentUser, notePlayedActivity, store } from '@/store'
 import { lotteryRoutes } from '@/api/lottery'
 import { routeCall } from '@/api/routeCall'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, toastFailure } from '@/utils/reply'
 import { readFailure } from '@/components/LoadFailed'
@@ -139,7 +138,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
     if (Number(record.exclusive_type) === 1) room.enterRoom(record, false)
     else parts.header?.()?.giftDialog?.()
     $visitor.record({ type: 'activity_detail', title: record.title, uuid: record.uuid })
-    setStorageSync('userAcrgLogCache', { activity_type: NODE_TYPE, activity_id: record.id })
+    notePlayedActivity(NODE_TYPE, record.id)
   }
 
   /** The user record is not read at launch: the page asks for it whenever it is shown. */
@@ -156,7 +155,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
   function unload(): void {
     gone = true
     clearTimeout(retryTimer)
-    setStorageSync('userAcrgLogCache', null)
+    clearPlayedActivity()
   }
 
   /**

@@ -5,11 +5,11 @@ import { requestsTo, script } from '@mock/control'
 import { openSession, type Session } from '@/platform/session.fixture'
 import type { UiFake } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { defaultSetting, store } from '@/store'
+import { defaultSetting, PLAYED_ACTIVITY_KEY, store } from '@/store'
 import { useAppStore } from '@/store/app'
 import { HISTORY_KEY, readHistory, withWord } from './searchHistory'
 import { EMPTY_FIELD_TEXT, SETTLE_MS, useSearch } from './useSearch'
-import { ATTRIBUTION_KEY, bonusTotal, roomUrl, useExclusivePopup, type ExclusiveRoomMatch } from './components/exclusiveRoom'
+import { bonusTotal, roomUrl, useExclusivePopup, type ExclusiveRoomMatch } from './components/exclusiveRoom'
 import { hotWordsOf, searchPageUrl } from '@/components/SearchBox/hotWords'
 import SearchBox from '@/components/SearchBox/SearchBox.vue'
 
@@ -222,7 +222,7 @@ describe('the exclusive-room welcome', () => {
     store.commit('SET_TOKEN', '')
     const { w, close } = welcome(ROOM)
     ;(w.vm as unknown as { enter(): void }).enter()
-    expect(getStorageSync(ATTRIBUTION_KEY)).toEqual({ activity_type: 'fudai', activity_id: 1001 })
+    expect(getStorageSync(PLAYED_ACTIVITY_KEY)).toEqual({ activity_type: 'fudai', activity_id: 1001 })
     expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/login/app' }))
     expect(close).not.toHaveBeenCalled()
 
@@ -233,7 +233,7 @@ describe('the exclusive-room welcome', () => {
     expect(close).toHaveBeenCalled()
     await vi.waitFor(() => expect(requestsTo('/exclusive_room/windows_read', 'POST').map((r) => r.body)).toEqual([{ node_id: 1001, node_type: 'fudai' }, { node_id: 1001, node_type: 'fudai', is_read_and_login: 1 }]))
     w.unmount()
-    expect(getStorageSync(ATTRIBUTION_KEY)).toBeNull()
+    expect(getStorageSync(PLAYED_ACTIVITY_KEY)).toBeNull()
   })
 })
 

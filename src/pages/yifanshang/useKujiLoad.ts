@@ -14,7 +14,7 @@ import { createEventHook } from '@vueuse/core'
 import { $api, getSettingTopic, readPayRule } from '@/api'
 import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
-import { store } from '@/store'
+import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { CLOSED_ROOM_TEXT, isOk, messageOf, toastFailure } from '@/utils/reply'
 import { readFailure } from '@/components/LoadFailed'
@@ -182,11 +182,11 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
       return
     }
     await initData()
-    setStorageSync('userAcrgLogCache', { activity_type: 'yifanshang', activity_id: info.value.id ?? '' })
+    notePlayedActivity('yifanshang', info.value.id ?? '')
   }
 
   function unload(): void {
-    setStorageSync('userAcrgLogCache', null)
+    clearPlayedActivity()
     // a user who left by themselves is not stepped back again from the page below
     timers.cancel(backTimer)
     backTimer = null

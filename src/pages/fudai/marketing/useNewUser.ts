@@ -9,12 +9,11 @@
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api, readPayRule, resolveRoute } from '@/api'
-import { store } from '@/store'
+import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
 import { quietHttp, http } from '@/utils/request'
 import { CODE, isOk, toastFailure } from '@/utils/reply'
 import { handleToBack } from '@/utils/tool'
 import { toLink, toLoginPage } from '@/utils/mixin'
-import { setStorageSync } from '@/platform/storage'
 import { backLater } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse, GiftDialog, LinkTarget } from '@/types'
@@ -166,7 +165,7 @@ export function useNewUser(parts: NewUserParts = {}) {
       browsed = true
       report('core.market.add_browse', uuid.value)
     }
-    setStorageSync('userAcrgLogCache', { activity_type: 'market_activity', activity_id: next.id })
+    notePlayedActivity('market_activity', next.id)
   }
 
   /**
@@ -223,7 +222,7 @@ export function useNewUser(parts: NewUserParts = {}) {
   }
   function unload(): void {
     postDuration()
-    setStorageSync('userAcrgLogCache', null)
+    clearPlayedActivity()
   }
 
   // ---------- the "more" hint ----------

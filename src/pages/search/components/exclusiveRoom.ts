@@ -4,9 +4,8 @@
  */
 import { nextTick, onUnmounted, watch } from 'vue'
 import { $api } from '@/api'
-import { store } from '@/store'
+import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
 import { navigateTo, onShow, usePage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
 import { toLoginPage } from '@/utils/mixin'
 import { num } from '@/utils/tool/number'
 
@@ -48,7 +47,6 @@ export function propCardCount(room: ExclusiveRoomMatch): number {
   return Array.isArray(cards) ? cards.length : 0
 }
 
-export const ATTRIBUTION_KEY = 'userAcrgLogCache'
 
 export function useExclusivePopup(room: () => ExclusiveRoomMatch, close: () => void) {
   function windowsRead(afterLogin = false): void {
@@ -74,7 +72,7 @@ export function useExclusivePopup(room: () => ExclusiveRoomMatch, close: () => v
       return
     }
     const r = room()
-    setStorageSync(ATTRIBUTION_KEY, { activity_type: r.type, activity_id: r.base?.id })
+    notePlayedActivity(r.type, r.base?.id)
     waitingForLogin = true
     toLoginPage()
   }
@@ -97,7 +95,7 @@ export function useExclusivePopup(room: () => ExclusiveRoomMatch, close: () => v
   })
 
   windowsRead()
-  onUnmounted(() => setStorageSync(ATTRIBUTION_KEY, null))
+  onUnmounted(clearPlayedActivity)
 
   return { enter }
 }
