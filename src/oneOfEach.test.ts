@@ -56,6 +56,7 @@ const HOMES: Record<string, string> = {
   useDanmuFeed: '/src/components/Danmus/danmuFeed.ts',
   notePlayedActivity: '/src/store/user.ts',
   clearPlayedActivity: '/src/store/user.ts',
+  closedRoomLeave: '/src/utils/closedRoom.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -90,6 +91,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/该房间暂未开放/, '/src/utils/reply.ts', 'the closed-room text (CLOSED_ROOM_TEXT)'],
   [/'pay_rule'/, '/src/api/index.ts', 'the read of the purchase texts (readPayRule)'],
   [/'userAcrgLogCache'/, '/src/store/user.ts', 'the note of the activity being played (notePlayedActivity)'],
+  [/setStorageSync\('ListNeedFresh', true\)/, '/src/utils/closedRoom.ts', 'the step back from a closed room (closedRoomLeave)'],
   [/danmuList\.value = Array\.isArray/, '/src/components/Danmus/danmuFeed.ts', 'the read of the live draw messages (useDanmuFeed)'],
   [/\bgetters\.userInfo\b/, '/src/store/index.ts', 'a read of the user record (currentUser)'],
   [/!!\w+\.id && !\w+\.phone|\.id && !\w+\.phone\b/, '/src/components/GetPhonePopup/usePlayPhone.ts', 'the phone gate of a draw (needsPlayPhone)'],

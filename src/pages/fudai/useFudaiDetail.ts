@@ -12,8 +12,9 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api, readPayRule } from '@/api'
 import { clearPlayedActivity, currentUser, notePlayedActivity, store } from '@/store'
 import { App_Channel } from '@/config'
-import { CLOSED_ROOM_TEXT, isFlagOn, isOk, messageOf, toastFailure, underMask } from '@/utils/reply'
-import { canShareGif, handleToBack } from '@/utils/tool'
+import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { closedRoomLeave } from '@/utils/closedRoom'
+import { canShareGif } from '@/utils/tool'
 import { getShareConfig } from '@/utils/mixin'
 import { safeGetDate } from '@/utils/tool/date'
 import { navigateTo } from '@/platform/navigation'
@@ -158,20 +159,12 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   const loads = latestOnly()
   let latest: Promise<boolean> = Promise.resolve(false)
 
-  /** The step back from a closed room: one at a time, cancelled when the page goes first. */
-  let backTimer: ReturnType<typeof setTimeout> | null = null
+  const closedRoom = closedRoomLeave()
 
   function failLoad(body: unknown): boolean {
     Skeleton.value = false
     isNotFound.value = true
-    if (messageOf(body) === CLOSED_ROOM_TEXT) {
-      setStorageSync('ListNeedFresh', true)
-      if (backTimer) clearTimeout(backTimer)
-      backTimer = setTimeout(() => {
-        backTimer = null
-        handleToBack()
-      }, 1000)
-    }
+    closedRoom.leave(body)
     return false
   }
 
@@ -542,8 +535,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   /** The route page goes: no login is attributed to it, and a user who left is not stepped back again. */
   function unload(): void {
     clearPlayedActivity()
-    if (backTimer) clearTimeout(backTimer)
-    backTimer = null
+    closedRoom.cancel()
   }
 
   return {

@@ -16,12 +16,11 @@ import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
 import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
 import { aliasOf } from '@/utils/alias'
-import { CLOSED_ROOM_TEXT, isOk, messageOf, toastFailure } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
 import { readFailure } from '@/components/LoadFailed'
-import { handleToBack } from '@/utils/tool'
-import { timerSet, type Timer } from '@/utils/timers'
+import { closedRoomLeave } from '@/utils/closedRoom'
+import { timerSet } from '@/utils/timers'
 import { getNetworkType } from '@/platform/system'
-import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ApiResponse, PayRule } from '@/types'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
@@ -33,7 +32,6 @@ import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
 export const DEFAULT_BUY_CONFIG = [1, 3, 5]
 /** The toasts that follow a load or a tap. */
 export const TOAST_DELAY = 250
-export const BACK_DELAY = 1000
 
 export type LoadMode = '' | 'refresh' | 'changeRoom'
 
@@ -81,17 +79,9 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
 
   const loads = latestOnly()
 
-  /** The step back from a kuji that is not open; cancelled when the page goes first. */
-  let backTimer: Timer | null = null
+  const closedRoom = closedRoomLeave(timers)
   function failLoad(body: unknown): void {
-    if (messageOf(body) !== CLOSED_ROOM_TEXT) return
-    roomOpen.value = false
-    setStorageSync('ListNeedFresh', true)
-    timers.cancel(backTimer)
-    backTimer = timers.later(() => {
-      backTimer = null
-      handleToBack()
-    }, BACK_DELAY)
+    if (closedRoom.leave(body)) roomOpen.value = false
   }
 
   async function loadBuyConfig(): Promise<void> {
@@ -188,8 +178,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   function unload(): void {
     clearPlayedActivity()
     // a user who left by themselves is not stepped back again from the page below
-    timers.cancel(backTimer)
-    backTimer = null
+    closedRoom.cancel()
   }
 
   /** The refresh button: settings, then a refresh load under "刷新中...", "刷新完成~" either way. */
