@@ -111,6 +111,29 @@ function oneLetterHandles(sfc: string): string[] {
   return [...new Set([...bound, ...propNames])].filter((name) => new RegExp(String.raw`(?<![\w$.])${name}\.`).test(template))
 }
 
+/**
+ * The counters a file keeps by hand to tell whether a request is still the newest: a number it
+ * raises (`++n`, `n += 1`) and compares with a copy taken when the request started
+ * (`const mine = ++n` … `if (mine !== n) return`). `latestOnly` is the one home of that check.
+ */
+function newestCounters(text: string): string[] {
+  const found = new Set<string>()
+  for (const [, copy, bump, counter] of text.matchAll(/\b(?:const|let) (\w+) = (\+\+)?([\w.]+)[ \t]*$/gm)) {
+    const name = counter.replace(/\./g, '\\.')
+    const raised = !!bump || new RegExp(String.raw`\+\+${name}(?![\w.])|(?<![\w.])${name}(?:\+\+| \+= 1\b)`).test(text)
+    const compared = new RegExp(String.raw`(?<![\w.])(?:${copy} [!=]== ${name}|${name} [!=]== ${copy})(?![\w.])`).test(text)
+    if (raised && compared) found.add(counter)
+  }
+  return [...found]
+}
+
+/** Files that keep such a counter for a reason of their own. */
+const OWN_COUNTERS: Record<string, string> = {
+  '/src/utils/latestOnly.ts': 'the helper itself',
+  '/src/platform/native.ts': 'web views opened one after another all stand; only a closing gives up the ones still loading',
+  '/src/pages/index/useHomePopups.ts': 'the home tab start-up, left as it is while its speed work goes on',
+}
+
 /** A definition of `name` as a function, an arrow function or a type. */
 function defines(text: string, name: string): boolean {
   const arrow = String.raw`(?:const|let|var)\s+${name}\s*(?::[^=\n]+)?=\s*(?:async\s*)?(?:\([^)]*\)|\w+)\s*(?::\s*[^=\n]+)?=>`
@@ -150,6 +173,28 @@ describe('one of each helper', () => {
     expect(payers.length).toBeGreaterThan(3)
     const unheld = payers.filter(([file, text]) => file !== '/src/composables/usePayment.ts' && !text.includes('usePayment()')).map(([file]) => `${file} pays without usePayment's hold`)
     expect(unheld).toEqual([])
+  })
+
+  it('no file but latestOnly counts requests to keep only the newest reply', () => {
+    const found = Object.entries(sources)
+      .filter(([file]) => !(file in OWN_COUNTERS))
+      .flatMap(([file, text]) => newestCounters(text).map((counter) => `${file} counts requests in \`${counter}\` (use latestOnly)`))
+    expect(found).toEqual([])
+    for (const file of Object.keys(OWN_COUNTERS)) expect(newestCounters(sources[file] ?? ''), file).not.toEqual([])
+  })
+
+  it.each([
+    ['let asked = 0\nasync function load() {\n  const mine = ++asked\n  await x()\n  if (mine !== asked) return\n}', ['asked']],
+    ['const seq = ++loadSeq\ntry {\n} finally {\n  if (seq === loadSeq) busy = false\n}', ['loadSeq']],
+    ['const mine = ++tab.seq\nif (mine !== tab.seq) return', ['tab.seq']],
+    ['function pick() {\n  const mine = generation\n  if (mine !== generation) return\n}\nfunction reset() {\n  generation += 1\n}', ['generation']],
+    ['const asked = this.token\nawait fetchUserInfo()\nif (this.token !== asked) return', []],
+    ['const poll = counter++\nregistry.set(poll, true)', []],
+    ['taps += 1\nconst now = taps\nif (now === 5) open()', []],
+    ['revealKey.value++\nconst key = revealKey.value', []],
+    ['const before = items.length\nawait next()\nif (items.length === before) stop()', []],
+  ])('finds a hand-kept newest-request counter: %#', (text, expected) => {
+    expect(newestCounters(text)).toEqual(expected)
   })
 
   it('no template reaches its composable through a one-letter handle', () => {

@@ -78,6 +78,23 @@ describe('opening the page', () => {
     expect(form.initServer).toHaveBeenCalledTimes(1)
     expect(toasts()).toContain('当前服务器选择已失效，请重新选择')
   })
+  it('a game changed again while the first change is out: the servers and default account of the game left are dropped', async () => {
+    const { c, form } = page()
+    c.load({ pid: '1' })
+    await flushAll()
+    script({ path: '/auc/platforms/1/servers', delay: 150, times: 1, body: { code: 200, payload: [{ id: 1, name: '迟到的服' }] } })
+    script({ path: '/auc/platforms/1/accounts', delay: 150, times: 1, body: { code: 200, payload: [{ server_id: 1102, zone_id: 11, is_default: true, allow_exchange: false }] } })
+    c.chooseGame(platformRecord(gameCoin.games[0]))
+    c.chooseGame(c.platformsList.value[1][0])
+    await new Promise((r) => setTimeout(r, 250))
+    await flushAll()
+    expect(requestsTo('/auc/platforms/1/servers')).toHaveLength(2)
+    expect(c.pid.value).toBe(24)
+    expect(c.servers.value).toHaveLength(6)
+    expect(c.servers.value.map((s) => s.name)).not.toContain('迟到的服')
+    expect(form.initServer).not.toHaveBeenCalled()
+    expect(toasts()).not.toContain('当前服务器选择已失效，请重新选择')
+  })
 })
 
 describe('the history', () => {
