@@ -62,6 +62,8 @@ describe('loading', () => {
     script({ path: SHOW, status: 422, code: 10013, message: '该房间暂未开放' })
     await kuji.initData()
     expect([kuji.roomOpen.value, kuji.Skeleton.value, getStorageSync('ListNeedFresh')]).toEqual([false, false, true])
+    // the page is leaving: it offers no retry
+    expect(kuji.leaving.value).toBe(true)
     purchase.buy(1, 0)
     expect(purchase.isPayPopup.value).toBe(false)
     vi.advanceTimersByTime(1000)

@@ -80,8 +80,12 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   const loads = latestOnly()
 
   const closedRoom = closedRoomLeave(timers)
+  /** The room is closed and the page is about to step back: it offers no retry. */
+  const leaving = ref(false)
   function failLoad(body: unknown): void {
-    if (closedRoom.leave(body)) roomOpen.value = false
+    if (!closedRoom.leave(body)) return
+    roomOpen.value = false
+    leaving.value = true
   }
 
   async function loadBuyConfig(): Promise<void> {
@@ -212,6 +216,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     allow_exchange_flag,
     Skeleton,
     failed,
+    leaving,
     pay_rule,
     danmuSetting,
     danmuList,
