@@ -38,6 +38,12 @@ function errorOf(el: HTMLAudioElement): AudioError {
   return { errMsg: `audio:fail ${names[code] ?? 'unknown error'}`, errCode: code }
 }
 
+/** Runs `fn` in an idle period, within a second at the latest. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 0)
+}
+
 function createWebPlayer(): InnerAudioContext {
   const el = new Audio()
   el.preload = 'auto'
@@ -117,12 +123,16 @@ function createWebPlayer(): InnerAudioContext {
       el.removeEventListener('error', onError)
       ended.length = 0
       errors.length = 0
-      el.removeAttribute('src')
-      try {
-        el.load()
-      } catch {
-        /* nothing loaded */
-      }
+      // silent at once; the file and the decoder are let go when the page is idle, since taking
+      // the media pipeline down costs milliseconds in the frame that replaced the sound
+      whenIdle(() => {
+        el.removeAttribute('src')
+        try {
+          el.load()
+        } catch {
+          /* nothing loaded */
+        }
+      })
     },
     onEnded(cb) {
       if (!destroyed) ended.push(cb)
