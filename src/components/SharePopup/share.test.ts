@@ -15,6 +15,9 @@ describe('share titles and pictures', () => {
     ['configured without a user name', {}, '', newShare, true, '岚栖云谷喊你来抽岚栖云谷的同款'],
     ['configured but not asked for', { title: '星河福袋' }, 'A', newShare, false, '星河福袋'],
     ['configured title switched off', { title: '星河福袋' }, 'A', { ...newShare, share_title_type: 0 }, true, '星河福袋'],
+    // served switches may come as text: "0" is off like 0
+    ['configured title switched off as the text "0"', { title: '星河福袋' }, 'A', { ...newShare, share_title_type: '0' as never }, true, '星河福袋'],
+    ['configured title switched on as the text "1"', { title: '星河福袋' }, 'A', { ...newShare, share_title_type: '1' as never }, true, 'A喊你来抽A的同款'],
     ['configured title switched on without a text', { title: '星河福袋' }, 'A', { share_title_type: 1 }, true, ''],
   ])('card title %s', (_n, info, user, ns, use, title) => {
     expect(cardTitle(info, user, ns, use)).toBe(title)
@@ -28,6 +31,7 @@ describe('share titles and pictures', () => {
   it('the card picture is the configured one only when asked for and switched on', () => {
     expect(cardPicture('thumb', newShare, true)).toBe('https://cdn.example.com/share.png')
     expect(cardPicture('thumb', { ...newShare, share_img_type: 0 }, true)).toBe('thumb')
+    expect(cardPicture('thumb', { ...newShare, share_img_type: '0' as never }, true)).toBe('thumb')
     expect(cardPicture('thumb', newShare, false)).toBe('thumb')
   })
 })

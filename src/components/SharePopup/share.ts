@@ -4,6 +4,7 @@
  * poster layouts.
  */
 import type { NewShare } from '@/types'
+import { isFlagOn } from '@/utils/reply'
 import { formatPrice, num } from '@/utils/tool/number'
 import { assetUrl } from '@/config'
 import appRoutes from '@/api/app'
@@ -13,9 +14,12 @@ import type { ShareInfo } from './types'
 export const APP_NAME = '岚栖云谷'
 export const LOGO = 'blindbox/images/logo/kelo_logo_transparent.png'
 
-/** The title of a shared item: the page's, overridden by the configured one where asked. */
+/**
+ * The title of a shared item: the page's, overridden by the configured one where asked and
+ * switched on, with every "{name}" the user's name (the app's without one).
+ */
 export function configuredTitle(title: string, userName: string, newShare: NewShare | undefined, useConfig: boolean): string {
-  if (useConfig && newShare && newShare.share_title_type) {
+  if (useConfig && newShare && isFlagOn(newShare.share_title_type)) {
     return (newShare.share_title_text ?? '').replaceAll('{name}', userName || APP_NAME)
   }
   return title
@@ -29,7 +33,7 @@ export function cardTitle(info: ShareInfo, userName: string, newShare: NewShare 
 
 /** The chat card's picture: the resized thumb (the logo without one), or the configured one. */
 export function cardPicture(resizedThumb: string, newShare: NewShare | undefined, useConfig: boolean): string {
-  if (useConfig && newShare && newShare.share_img_type) return newShare.share_img ?? ''
+  if (useConfig && newShare && isFlagOn(newShare.share_img_type)) return newShare.share_img ?? ''
   return resizedThumb
 }
 

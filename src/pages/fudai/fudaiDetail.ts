@@ -6,6 +6,8 @@ import { assetUrl } from '@/config'
 import { getScaleWidth } from '@/utils/iconMaps'
 import { isFlagOn } from '@/utils/reply'
 import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from '@/types/fudai'
+import type { NewShare } from '@/types'
+import { cardPicture, configuredTitle } from '@/components/SharePopup/share'
 import { objectsOf } from '@/utils/record'
 
 export type Skin = 1 | 2 | 3 | 4
@@ -97,22 +99,9 @@ export function sharePath(uuid: string, pageType: number): string {
   return `/pages/fudai/detail?${pageType ? `type=${pageType}&` : ''}uuid=${u}&invite_node=fudai-${u}`
 }
 
-export interface NewShare {
-  share_title_type?: unknown
-  share_title_text?: string
-  share_img_type?: unknown
-  share_img?: string
-}
-
 /** The title and picture of a share: the bag's, or the settings' `new_share` with "{name}" filled in. */
 export function shareTitleThumb(bag: Fudai, newShare: NewShare | undefined, userName: string, thumb: string): { title: string; thumb: string } {
-  let title = bag.title ?? ''
-  let picture = thumb
-  if (newShare && typeof newShare === 'object') {
-    if (isFlagOn(newShare.share_title_type)) title = (newShare.share_title_text ?? '').split('{name}').join(userName || '岚栖云谷')
-    if (isFlagOn(newShare.share_img_type)) picture = newShare.share_img ?? ''
-  }
-  return { title, thumb: picture }
+  return { title: configuredTitle(bag.title ?? '', userName, newShare, true), thumb: cardPicture(thumb, newShare, true) }
 }
 
 /**

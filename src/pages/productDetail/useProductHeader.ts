@@ -8,9 +8,8 @@
  */
 import { computed, ref } from 'vue'
 import { currentUser, store } from '@/store'
-import { isFlagOn } from '@/utils/reply'
 import { canShareGif } from '@/utils/tool'
-import { goodsShareInfo } from '@/components/SharePopup/share'
+import { cardPicture, configuredTitle, goodsShareInfo } from '@/components/SharePopup/share'
 import { getShareConfig } from '@/utils/mixin'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import type { ProductLoad } from './useProductLoad'
@@ -41,17 +40,8 @@ export function useProductHeader(detail: Pick<ProductLoad, 'product' | 'goodsAli
 
   const share = computed(() => {
     const product = detail.product.value
-    let title = product.title ?? ''
-    let imageUrl = canShareGif(product.thumb ?? '')
     const ns = store.getters.setting?.new_share
-    if (ns) {
-      if (isFlagOn(ns.share_title_type)) {
-        const name = currentUser().name || '岚栖云谷'
-        title = (ns.share_title_text ?? '').split('{name}').join(String(name))
-      }
-      if (isFlagOn(ns.share_img_type)) imageUrl = ns.share_img ?? ''
-    }
-    return { title, imageUrl }
+    return { title: configuredTitle(product.title ?? '', currentUser().name ?? '', ns, true), imageUrl: cardPicture(canShareGif(product.thumb ?? ''), ns, true) }
   })
 
   return { isShowTitle, curOpacity2, hlimit2, posterInfo, share, setHeaderLimit, onScroll }

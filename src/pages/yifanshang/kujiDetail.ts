@@ -5,7 +5,8 @@
  */
 import { floatObj } from '@/utils/tool/number'
 import { isFlagOn } from '@/utils/reply'
-import { shareTitleThumb, type NewShare } from '@/pages/fudai/fudaiDetail'
+import { shareTitleThumb } from '@/pages/fudai/fudaiDetail'
+import type { NewShare } from '@/types'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
 import { present } from '@/utils/record'
 

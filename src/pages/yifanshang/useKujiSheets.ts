@@ -16,7 +16,7 @@ import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { Yifanshang } from '@/types/kuji'
-import type { NewShare } from '@/pages/fudai/fudaiDetail'
+import type { NewShare } from '@/types'
 import { isPartner, shareCard } from './kujiDetail'
 import type { KujiLoad } from './useKujiLoad'
 
