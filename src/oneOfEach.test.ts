@@ -60,6 +60,7 @@ const HOMES: Record<string, string> = {
   configuredTitle: '/src/components/SharePopup/share.ts',
   cardPicture: '/src/components/SharePopup/share.ts',
   NewShare: '/src/types/setting.ts',
+  refreshSignedInUser: '/src/store/index.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -96,6 +97,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/'userAcrgLogCache'/, '/src/store/user.ts', 'the note of the activity being played (notePlayedActivity)'],
   [/setStorageSync\('ListNeedFresh', true\)/, '/src/utils/closedRoom.ts', 'the step back from a closed room (closedRoomLeave)'],
   [/\.share_title_text\b|\.share_img_type\b/, '/src/components/SharePopup/share.ts', 'the configured share title or picture (configuredTitle, cardPicture)'],
+  [/(?:token|signedIn\(\)|signedIn\.value)\) void store\.dispatch\('getUserInfo'\)/, '/src/store/index.ts', 'a read of the user record while signed in (refreshSignedInUser)'],
   [/danmuList\.value = Array\.isArray/, '/src/components/Danmus/danmuFeed.ts', 'the read of the live draw messages (useDanmuFeed)'],
   [/\bgetters\.userInfo\b/, '/src/store/index.ts', 'a read of the user record (currentUser)'],
   [/!!\w+\.id && !\w+\.phone|\.id && !\w+\.phone\b/, '/src/components/GetPhonePopup/usePlayPhone.ts', 'the phone gate of a draw (needsPlayPhone)'],

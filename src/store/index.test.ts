@@ -8,7 +8,7 @@ import { $off, $on } from '@/platform/bus'
 import { navigateTo } from '@/platform/navigation'
 import { resetLoginPromptGate } from '@/utils/request'
 import { KELO_DEFAULTS } from './keloDefaults'
-import { clearPlayedActivity, currentUser, notePlayedActivity, store, useUserStore } from './index'
+import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store, useUserStore } from './index'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -370,5 +370,26 @@ describe('currentUser', () => {
     expect(name.value).toBe('山谷来客')
     store.commit('SET_USER_INFO', '')
     expect(name.value).toBe('')
+  })
+})
+
+describe('refreshSignedInUser', () => {
+  it.each<[string, string, number, unknown]>([
+    ['signed in: the record is read again', SEEDED_TOKEN, 1, { id: 10001, name: '云间小岚' }],
+    ['signed out: nothing is asked, so no login prompt comes up', '', 0, {}],
+  ])('%s', async (_name, token, reads, user) => {
+    if (token) store.commit('SET_TOKEN', token)
+    await expect(refreshSignedInUser()).resolves.toBeUndefined()
+    expect(requestsTo('/user', 'GET')).toHaveLength(reads)
+    expect(store.getters.userInfo).toMatchObject(user as object)
+    expect(ui.modals).toEqual([])
+  })
+
+  it('a failed read keeps the user and resolves', async () => {
+    store.commit('SET_TOKEN', SEEDED_TOKEN)
+    store.commit('SET_USER_INFO', { id: 10001 })
+    script({ path: '/user', networkError: true })
+    await expect(refreshSignedInUser()).resolves.toBeUndefined()
+    expect(store.getters.userInfo).toEqual({ id: 10001 })
   })
 })

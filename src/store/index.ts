@@ -113,3 +113,12 @@ export function currentUser(): Partial<UserInfo> {
   const info: unknown = getters.userInfo
   return isRecord(info) ? (info as Partial<UserInfo>) : {}
 }
+
+/**
+ * Reads the user record again, only while signed in: signed out there is no record, and the back
+ * end would refuse the read and bring up the login prompt. Never rejects.
+ */
+export function refreshSignedInUser(): Promise<void> {
+  if (!getters.token) return Promise.resolve()
+  return dispatch('getUserInfo').catch(() => undefined)
+}

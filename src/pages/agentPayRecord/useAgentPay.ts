@@ -7,7 +7,7 @@ import { $api } from '@/api'
 import { isOk, toastFailure } from '@/utils/reply'
 import { toastPayFail } from '@/utils/payment'
 import { usePayment } from '@/composables/usePayment'
-import { currentUser, store } from '@/store'
+import { currentUser, refreshSignedInUser, store } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { PayConfig, PayFailStatus, PayOptions } from '@/types'
@@ -81,7 +81,7 @@ export function useAgentPay() {
       return
     }
     showLoading({ title: '加载中', mask: true })
-    if (store.getters.token) void store.dispatch('getUserInfo').catch(() => undefined)
+    void refreshSignedInUser()
     try {
       const res = await $api.emit<{ info?: AgentPayRecord }>('order.agent_pay.show', uuid.value)
       if (isOk(res)) {

@@ -6,7 +6,7 @@
  * what it shows (no reveal opens for a refused demo).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { store } from '@/store'
+import { refreshSignedInUser, store } from '@/store'
 import { showModal } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -81,7 +81,7 @@ export function useEggLottery() {
   /** Every showing: the machine, and the user's points on the user card. */
   function showing(): void {
     void getDetail()
-    if (signedIn()) void store.dispatch('getUserInfo').catch(() => undefined)
+    void refreshSignedInUser()
   }
 
   /** Paid turns: the sheet for `n` turns, or the login page. */

@@ -10,7 +10,7 @@
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api, readPayRule } from '@/api'
-import { clearPlayedActivity, currentUser, notePlayedActivity, store } from '@/store'
+import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store } from '@/store'
 import { App_Channel } from '@/config'
 import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
 import { closedRoomLeave } from '@/utils/closedRoom'
@@ -271,7 +271,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   async function runShowing(): Promise<void> {
     void store.dispatch('getSetting').catch(() => undefined)
     // the phone gate reads the user record, which no page fetches at launch
-    if (signedIn()) void store.dispatch('getUserInfo').catch(() => undefined)
+    void refreshSignedInUser()
     const ok = await getDetail()
     if (!ok || info.value.id === undefined) return
     await changeHandle(true)

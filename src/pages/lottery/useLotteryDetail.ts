@@ -8,7 +8,7 @@
  * its preview list, the last to arrive wins.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { clearPlayedActivity, currentUser, notePlayedActivity, store } from '@/store'
+import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store } from '@/store'
 import { lotteryRoutes } from '@/api/lottery'
 import { routeCall } from '@/api/routeCall'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
@@ -143,7 +143,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
 
   /** The user record is not read at launch: the page asks for it whenever it is shown. */
   function showing(): void {
-    if (store.getters.token) void store.dispatch('getUserInfo').catch(() => undefined)
+    void refreshSignedInUser()
     if (canReread.value) void reread()
   }
 

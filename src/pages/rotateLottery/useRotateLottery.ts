@@ -9,7 +9,7 @@
  * stays as it was (no turn, no result).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { store } from '@/store'
+import { refreshSignedInUser, store } from '@/store'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
@@ -105,7 +105,7 @@ export function useRotateLottery() {
   function showing(): void {
     void getDetail()
     void readPrice()
-    if (signedIn()) void store.dispatch('getUserInfo').catch(() => undefined)
+    void refreshSignedInUser()
   }
 
   async function drawStart(): Promise<void> {

@@ -14,7 +14,7 @@ import { createEventHook } from '@vueuse/core'
 import { $api, getSettingTopic, readPayRule } from '@/api'
 import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
-import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
+import { clearPlayedActivity, notePlayedActivity, refreshSignedInUser, store } from '@/store'
 import { aliasOf } from '@/utils/alias'
 import { isOk, toastFailure } from '@/utils/reply'
 import { readFailure } from '@/components/LoadFailed'
@@ -169,7 +169,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   async function showing(): Promise<void> {
     void store.dispatch('getSetting').catch(() => undefined)
     // the phone gate reads the user record, which no page fetches at launch
-    if (store.getters.token) void store.dispatch('getUserInfo').catch(() => undefined)
+    void refreshSignedInUser()
     const network = await getNetworkType().catch(() => 'unknown')
     if (network === 'none') {
       Skeleton.value = false
