@@ -24,7 +24,7 @@ test('the kuji page shows the box, its grades and the buy buttons', async ({ pag
 const reveal = (page: Page) => page.locator('.obp')
 const cards = (page: Page) => reveal(page).locator('.obp-card')
 const sheet = (page: Page) => page.locator('.yifanshang-pay-card')
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible()
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
 const buyButton = (page: Page, i: number) => page.locator('.kuji-buy__btn').nth(i)
 const paying = { storage: { token: 'demo-token-10001', isCheckUserStatement: true, default_pay_channel: 'wechat' } }
 
