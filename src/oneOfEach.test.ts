@@ -137,7 +137,6 @@ function newestCounters(text: string): string[] {
 const OWN_COUNTERS: Record<string, string> = {
   '/src/utils/latestOnly.ts': 'the helper itself',
   '/src/platform/native.ts': 'web views opened one after another all stand; only a closing gives up the ones still loading',
-  '/src/pages/index/useHomePopups.ts': 'the home tab start-up, left as it is while its speed work goes on',
 }
 
 /** A definition of `name` as a function, an arrow function or a type. */

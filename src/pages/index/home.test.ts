@@ -144,6 +144,21 @@ describe('the pop-up host', () => {
     expect(h.current.value?.uuid).toBe('ep-1')
     expect(h.isUserGuide.value).toBe(true)
   })
+  it.each([
+    ['the home tab has stopped its pop-ups', (h: ReturnType<typeof host>) => h.stop()],
+    ['a later read has answered with none', (h: ReturnType<typeof host>) => h.getPopovers()],
+  ])('a pop-up list arriving after %s shows nothing', async (_case, meanwhile) => {
+    useAppStore().setting = { ...defaultSetting() }
+    const h = host()
+    script({ path: '/event_popover_window', delay: 80, data: [{ uuid: 'ep-late', image: '/late.png' }], times: 1 })
+    script({ path: '/event_popover_window', data: [], times: 1 })
+    const late = h.getPopovers()
+    await meanwhile(h)
+    await late
+    expect(h.current.value).toBeUndefined()
+    expect(h.event_popover_window.value).toEqual([])
+    expect(requestsTo('/event_popover_window/read/ep-late', 'POST')).toHaveLength(0)
+  })
 })
 
 describe('the app-show report', () => {

@@ -11,6 +11,7 @@ import { getStorageSync } from '@/platform/storage'
 import { isOk, toastFailure, isFlagOne } from '@/utils/reply'
 import type { LinkTarget } from '@/types'
 import { objectsOf } from '@/utils/record'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface EventPopover {
   uuid?: string
@@ -34,7 +35,7 @@ export function useHomePopups() {
   const isUserGuide = ref(false)
   const isShowCouponPopupKey = ref(true)
   const ugShow = ref(false)
-  let seq = 0
+  const popovers = latestOnly()
   let nextTimer: ReturnType<typeof setTimeout> | undefined
 
   function markRead(p: EventPopover | undefined): void {
@@ -42,9 +43,9 @@ export function useHomePopups() {
   }
 
   async function getPopovers(): Promise<void> {
-    const mine = ++seq
+    const isNewest = popovers.next()
     const reply = await $api.emit<EventPopover[]>('app.popover.list').catch(() => null)
-    if (mine !== seq || !reply) return
+    if (!isNewest() || !reply) return
     if (!isOk(reply)) {
       toastFailure(reply)
       return
@@ -83,7 +84,7 @@ export function useHomePopups() {
 
   function stop(): void {
     clearTimeout(nextTimer)
-    seq += 1
+    popovers.drop()
   }
 
   return { event_popover_window, isShowPopup, isUserGuide, isShowCouponPopupKey, ugShow, current, couponPopupShown, guidePlaced, floatBtnShow, getPopovers, closePopup, stop }
