@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, isUncovered, openApp } from './helpers'
+import { demoRequests, isUncovered, openApp, SHOTS } from './helpers'
 
 const paying = { storage: { token: 'demo-token-10001', default_pay_channel: 'wechat' } }
 const reveal = (page: Page) => page.locator('.obp')
@@ -110,7 +110,7 @@ test('the open-box page’s free-ticket button: "确定使用" draws one box wit
   await expect(label).toHaveText('2次机会')
   expect(await isUncovered(label)).toBe(true)
   await page.waitForTimeout(500)
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-open-box-free-ticket.png' })
+  await page.screenshot({ path: `${SHOTS}/50-open-box-free-ticket.png` })
   await label.tap()
   const dialog = page.locator('.app-modal')
   await expect(dialog).toContainText('确定使用一次免费抽奖机会吗？')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, expectReachable, nav, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, nav, openApp, topRoute, SHOTS } from './helpers'
 
 const signedIn = { storage: { token: 'demo-token-10001' } }
 const scroller = (page: Page) => page.locator('.page-host:visible .page-host__scroll')
@@ -254,7 +254,7 @@ for (const [what, reply, told] of [
     expect(await demoRequests(page, '/user/statistic/consumption')).toHaveLength(1)
     await expect(page.locator('.content-dialog')).toBeHidden()
     await expect(page.getByText('小程序暂不支持该功能，请联系客服。')).toHaveCount(0)
-    await page.screenshot({ path: `/work/lanes/notes/shots/47-card-book-spend-${reply.code}.png` })
+    await page.screenshot({ path: `${SHOTS}/47-card-book-spend-${reply.code}.png` })
   })
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute, SHOTS } from './helpers'
 
 /** The mine tab, the old personal centre and the about page. */
 
@@ -148,5 +148,5 @@ test('the floating buttons at the lower edge leave room: the last rows scroll cl
     })
     expect(clear).toBe(true)
   }
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-mine-float-room.png' })
+  await page.screenshot({ path: `${SHOTS}/50-mine-float-room.png` })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, drag, isUncovered, nav, openApp, topRoute } from './helpers'
+import { demoRequests, drag, isUncovered, nav, openApp, topRoute, SHOTS } from './helpers'
 
 /** The community tab: its blocks as the settings lay them out, and the pages they lead to. */
 
@@ -58,7 +58,7 @@ test('"圈子" opens the community: circles, hot topics and the latest posts, ea
   await expect(cards).toHaveCount(8)
   await expect(cards.first().locator('.topic-author__pinned')).toBeVisible()
   await expect(page.getByText('加载中', { exact: true })).toBeHidden()
-  await page.screenshot({ path: '/work/lanes/notes/shots/community-tab.png' })
+  await page.screenshot({ path: `${SHOTS}/community-tab.png` })
   await page.screenshot({ path: 'test-results/screens/community-tab.png' })
 
   await opens(page, t.locator('[data-link="group"]'), 'pages/topic/groupList', '更多圈子')

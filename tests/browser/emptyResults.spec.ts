@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { openApp } from './helpers'
+import { openApp, SHOTS } from './helpers'
 
 /**
  * A list answered with cards and then, for a new query, with nothing: no card of the old answer
@@ -108,6 +108,6 @@ for (const host of HOSTS) {
     await answerEmpty(page, host.method, host.path)
     await host.again(page)
     await expectEmptyInPlace(list)
-    if (host.shot) await page.screenshot({ path: `/work/lanes/notes/shots/46-${host.shot}.png` })
+    if (host.shot) await page.screenshot({ path: `${SHOTS}/46-${host.shot}.png` })
   })
 }

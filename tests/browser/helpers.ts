@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { ReplyScript, RecordedRequest } from '../../mock/control'
 
+/** Where roads keep the screenshots taken for looking at (not compared): SHOTS_DIR, else beside the test results. */
+export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+
 /**
  * The home tab's event pop-ups would cover whatever a road does next: a road answers them with an
  * empty queue unless it scripts them itself (its scripts go first).

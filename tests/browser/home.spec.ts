@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ReplyScript } from '../../mock/control'
-import { demoRequests, nav, openApp, topRoute } from './helpers'
+import { demoRequests, nav, openApp, topRoute, SHOTS } from './helpers'
 
 const home = (page: Page) => page.locator('.page-host[data-route="pages/index/index"]')
 /** The feed's length (its cards are drawn only near the viewport). */
@@ -133,7 +133,7 @@ for (const [width, height] of [
         })
         expect(found.inRow).toBe(true)
         expect(found.lowest).toBeLessThanOrEqual(found.bar)
-        await page.screenshot({ path: `/work/lanes/notes/shots/46-home-${width}x${height}${'token' in storage ? '-signed-in' : ''}.png` })
+        await page.screenshot({ path: `${SHOTS}/46-home-${width}x${height}${'token' in storage ? '-signed-in' : ''}.png` })
       })
     }
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, openApp, topRoute, SHOTS } from './helpers'
 
 /** Card collection at phone size: the tasks with their chips and goods, and swapping a complete set. */
 
@@ -89,5 +89,5 @@ test('scrolled over the cards, the header has a background behind a dark title a
   await expect(white).toHaveCSS('opacity', '0')
   expect(await isUncovered(bar.locator('.wx-header__back'))).toBe(true)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-jika-scrolled.png' })
+  await page.screenshot({ path: `${SHOTS}/50-jika-scrolled.png` })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, isUncovered, nav, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, nav, openApp, topRoute, SHOTS } from './helpers'
 
 const signedIn = { storage: { token: 'demo-token-10001' } }
 
@@ -195,7 +195,7 @@ test('the sheets’ close icon shows on their light head and closes them; the fl
   await expect(close).toBeVisible()
   expect(await isUncovered(close)).toBe(true)
   await page.waitForTimeout(400)
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-kuji-records-close.png', clip: { x: 0, y: 250, width: 390, height: 120 } })
+  await page.screenshot({ path: `${SHOTS}/50-kuji-records-close.png`, clip: { x: 0, y: 250, width: 390, height: 120 } })
   await close.click()
   await expect(page.locator('.kuji-records')).toHaveCount(0)
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, openApp, SHOTS } from './helpers'
 
 const signedIn = { storage: { token: 'demo-token-10001', _show_steam_tip: 1 } }
 const top = (page: Page) => page.locator('.page-host:visible').last()
@@ -61,5 +61,5 @@ test('consign figures: a chosen row, the tip and the batch consign sheet read on
   await bar(page).getByRole('button', { name: '确认寄售' }).click()
   await expect(page.locator('.all-sale-popup__amount')).toHaveText(/53,820\s*积分/)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/work/lanes/notes/shots/47-consign-sheet.png' })
+  await page.screenshot({ path: `${SHOTS}/47-consign-sheet.png` })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp } from './helpers'
+import { demoRequests, openApp, SHOTS } from './helpers'
 
 /** The notice centre: three tabs, opening a card reads it, a prize notice replays its prizes, all read at once. */
 
@@ -26,7 +26,7 @@ test('opening an unread prize notice reads it and replays its prizes; opened aga
   await expect(page.locator('.obp-card__title')).toHaveText(['星河物语 限定手办', '岚栖徽章套装'])
   await expect(page.locator('.obp-card__price')).toHaveCount(0)
   await page.waitForTimeout(1500)
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-notice-replay.png' })
+  await page.screenshot({ path: `${SHOTS}/50-notice-replay.png` })
   // the reveal asks the back end for nothing: the notice's rows are its package
   expect((await demoRequests(page)).filter((r) => /package|order/.test(r.path))).toEqual([])
   const close = page.locator('.obp-head__close')

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoRequests, expectReachable, holdClock, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, holdClock, openApp, topRoute, SHOTS } from './helpers'
 
 /**
  * Every sheet, pop-up, dialog and picture preview is drawn with the page that opened it: a page
@@ -7,7 +7,7 @@ import { demoRequests, expectReachable, holdClock, openApp, topRoute } from './h
  * was. What opened last is on top; the offline notice is in front of every page's overlays.
  */
 
-const shots = '/work/lanes/notes/shots'
+const shots = SHOTS
 const signedIn = { token: 'demo-token-10001', _show_steam_tip: 1 }
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)

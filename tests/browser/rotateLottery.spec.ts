@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, isUncovered, openApp, topRoute } from './helpers'
+import { demoRequests, isUncovered, openApp, topRoute, SHOTS } from './helpers'
 
 /** The prize wheel at phone size: a draw turning the wheel to its prize, draw counts bought with points, the invitations. */
 
@@ -43,7 +43,7 @@ test('draw counts bought with points: the price under the wheel, price × count,
   const line = top(page).locator('[data-test="count-price"]')
   await expect(line).toHaveText('50积分/次')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-wheel.png' })
+  await page.screenshot({ path: `${SHOTS}/50-wheel.png` })
   const exchange = top(page).getByRole('button', { name: '兑换' })
   expect(await isUncovered(exchange)).toBe(true)
   await exchange.click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, holdClock, openApp, topRoute } from './helpers'
+import { demoRequests, holdClock, openApp, topRoute, SHOTS } from './helpers'
 
 const search = (page: Page) => page.locator('.page-host[data-route="pages/search/index"]')
 
@@ -105,7 +105,7 @@ test("the search field starts after the header's back button", async ({ page }) 
   await expect(bar).toBeVisible()
   const [b, f] = [await back.boundingBox(), await bar.boundingBox()]
   expect(b && f && b.x + b.width <= f.x).toBe(true)
-  await page.screenshot({ path: '/work/lanes/notes/shots/46-search-page.png' })
+  await page.screenshot({ path: `${SHOTS}/46-search-page.png` })
   // the back button is a finger's target of its own
   const hit = await back.evaluate((el) => {
     const r = el.getBoundingClientRect()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, expectReachable, nav, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, nav, openApp, topRoute, SHOTS } from './helpers'
 
 /** The wallet at phone size: score, points, the unit currency, chips, top-ups and withdrawals. */
 
@@ -413,5 +413,5 @@ test('a floating button at the lower edge leaves room: the invitation list’s l
     })
     expect(clear).toBe(true)
   }
-  await page.screenshot({ path: '/work/lanes/notes/shots/50-invitees-float-room.png' })
+  await page.screenshot({ path: `${SHOTS}/50-invitees-float-room.png` })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, holdClock, isUncovered, openApp, topRoute } from './helpers'
+import { demoRequests, expectReachable, holdClock, openApp, topRoute } from './helpers'
 
 const shots = 'test-results/warehouseItem'
 const signedIn = { storage: { token: 'demo-token-10001', _show_steam_tip: 1 } }
@@ -147,9 +147,9 @@ test('an item page answered 404: its message, then "重新加载" reads it again
   await expect(page.locator('.app-loading')).toBeHidden()
   const retry = d.locator('.load-failed').getByRole('button', { name: '重新加载' })
   const back = d.locator('.load-failed').getByRole('button', { name: '返回' })
-  expect(await isUncovered(retry)).toBe(true)
-  expect(await isUncovered(back)).toBe(true)
-  await page.screenshot({ path: '/work/lanes/notes/shots/47-item-404.png' })
+  // reachable once the page has slid in and the toast over the middle of the screen has gone
+  await expectReachable(retry)
+  await expectReachable(back)
   await retry.click()
   await expect(d.locator('[data-row="sid"]')).toContainText('SKU00005005')
   await expect(d.locator('.load-failed')).toHaveCount(0)
