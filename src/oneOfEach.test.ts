@@ -61,6 +61,8 @@ const HOMES: Record<string, string> = {
   cardPicture: '/src/components/SharePopup/share.ts',
   NewShare: '/src/types/setting.ts',
   refreshSignedInUser: '/src/store/index.ts',
+  usePrizeDetail: '/src/components/DetailSheet/usePrizeDetail.ts',
+  textsOf: '/src/utils/record.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -98,6 +100,8 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/setStorageSync\('ListNeedFresh', true\)/, '/src/utils/closedRoom.ts', 'the step back from a closed room (closedRoomLeave)'],
   [/\.share_title_text\b|\.share_img_type\b/, '/src/components/SharePopup/share.ts', 'the configured share title or picture (configuredTitle, cardPicture)'],
   [/(?:token|signedIn\(\)|signedIn\.value)\) void store\.dispatch\('getUserInfo'\)/, '/src/store/index.ts', 'a read of the user record while signed in (refreshSignedInUser)'],
+  [/此款暂无详情/, '/src/components/DetailSheet/usePrizeDetail.ts', 'the prize detail sheet (usePrizeDetail)'],
+  [/=> typeof (\w+) === 'string' && (?:\1 !== ''|!!\1|\1)\)/, '/src/utils/record.ts', 'the filled-in texts of a list (textsOf)'],
   [/danmuList\.value = Array\.isArray/, '/src/components/Danmus/danmuFeed.ts', 'the read of the live draw messages (useDanmuFeed)'],
   [/\bgetters\.userInfo\b/, '/src/store/index.ts', 'a read of the user record (currentUser)'],
   [/!!\w+\.id && !\w+\.phone|\.id && !\w+\.phone\b/, '/src/components/GetPhonePopup/usePlayPhone.ts', 'the phone gate of a draw (needsPlayPhone)'],

@@ -5,6 +5,7 @@ import { createTempFile, readTempFile } from './networkFiles'
 import { type MediaError, type ChooseImageOptions, type ChooseImageResult, type ImageInfo, type MediaApi, type PosterImageItem, type PosterItem, type PosterOptions, type PosterTextItem } from './media'
 import { wrapText } from './wrapText'
 import { topLayer } from './layers'
+import { textsOf } from '@/utils/record'
 
 /* ---------------------------------------------------------------- poster drawing */
 
@@ -184,7 +185,7 @@ async function webSaveImageToPhotosAlbum({ filePath }: { filePath: string }): Pr
 }
 
 async function webPreviewImage({ urls, current }: { urls: string[] | string; current?: number | string }): Promise<void> {
-  const images = (Array.isArray(urls) ? urls : [urls]).filter((u): u is string => typeof u === 'string' && u !== '')
+  const images = textsOf(Array.isArray(urls) ? urls : [urls])
   if (!images.length) return
   let start = typeof current === 'number' ? current : current ? images.indexOf(current) : 0
   if (start < 0 || start >= images.length) start = 0

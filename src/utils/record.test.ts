@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, objectsOf, present, rec, sameKey, shownText, textOf } from './record'
+import { isRecord, objectsOf, present, rec, sameKey, shownText, textOf, textsOf } from './record'
 
 describe('served records', () => {
   it.each([
@@ -73,5 +73,16 @@ describe('served records', () => {
     [{ 0: { a: 1 }, length: 1 }, []],
   ])('the objects of %j: %j', (list, expected) => {
     expect(objectsOf(list)).toEqual(expected)
+  })
+
+  it.each([
+    [['a.png', '', 7, null, { src: 'x' }, 'b.png', ['c']], ['a.png', 'b.png']],
+    [['', ''], []],
+    [[], []],
+    [null, []],
+    ['a.png', []],
+    [{ 0: 'a.png', length: 1 }, []],
+  ])('the texts of %j: %j', (list, expected) => {
+    expect(textsOf(list)).toEqual(expected)
   })
 })

@@ -33,6 +33,11 @@ export function shownText(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
+/** The filled-in texts of a served list (empty texts and other entries are dropped); anything but a list gives an empty one. */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : []
+}
+
 /** The entries of a served list that are objects (null and scalar entries are dropped); anything but a list gives an empty one. */
 export function objectsOf<T>(list: readonly T[] | null | undefined): NonNullable<T>[]
 export function objectsOf<T = Loose>(list: unknown): T[]

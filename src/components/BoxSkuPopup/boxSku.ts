@@ -64,7 +64,3 @@ export function rowsOf(list: unknown): BoxSkuRow[] {
   return objectsOf<BoxSkuRow>(list)
 }
 
-/** The detail pictures that are addresses. */
-export function picturesOf(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : []
-}

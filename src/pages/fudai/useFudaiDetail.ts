@@ -24,6 +24,7 @@ import type { ApiResponse, NewShare, PayRule } from '@/types'
 import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from '@/types/fudai'
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type Skin } from './fudaiDetail'
 import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
+import { usePrizeDetail } from '@/components/DetailSheet/usePrizeDetail'
 import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { latestOnly } from '@/utils/latestOnly'
@@ -115,8 +116,7 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   const isNotFound = ref(false)
   const isSharePopup = ref(false)
   const isRulePopup = ref(false)
-  const isDetailPopup = ref(false)
-  const detailImageList = ref<string[]>([])
+  const { isDetailPopup, detailImageList, showDetail, closeDetail } = usePrizeDetail(() => ({ activity_id: info.value.id, activity_type: 'fudais' }))
   const { isShowPhonePopup, needsPhone, bindPhone } = usePlayPhone()
   const swiperCurrent = ref(0)
   const skuLevelObj = shallowRef<Record<number, SkuLevel>>({})
@@ -483,20 +483,6 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     setTimeout(() => (isNoMore.value = true), 300)
   }
 
-  function showDetail(row: PrizeSku): void {
-    const images = Array.isArray(row.detail_images) ? row.detail_images.filter((x) => typeof x === 'string' && x) : []
-    if (!images.length) {
-      showToast({ title: '此款暂无详情~', icon: 'none' })
-      return
-    }
-    detailImageList.value = images
-    isDetailPopup.value = true
-    $api.emit('fudai.history.detail_read', { activity_id: info.value.id, activity_type: 'fudais', sku_id: row.id }).catch(() => undefined)
-  }
-  function closeDetail(): void {
-    isDetailPopup.value = false
-    detailImageList.value = []
-  }
 
   // ---------- sharing ----------
 

@@ -15,7 +15,7 @@ import { fenToYuan, formatPrice, num } from '@/utils/tool/number'
 import type { PackageSku, PageLayout, Setting } from '@/types'
 import { readFailure } from '@/components/LoadFailed'
 import { isSteamFudai, keyLabel, type Picture } from './components/packageSkuView'
-import { present, rec } from '@/utils/record'
+import { present, rec, textsOf } from '@/utils/record'
 
 export interface DetailRow {
   key: string
@@ -130,7 +130,7 @@ export function detailRows(sku: PackageSku, setting?: Partial<Setting> | null): 
     if (isFlagOn(a.is_chip)) assets.push(row('chip', '碎片数量', `${num(a.chip_total)}块${a.chip_title ?? ''}`, '/pages/myChip/index'))
   }
 
-  const images = Array.isArray(sku.detail_images) ? sku.detail_images.filter((x): x is string => typeof x === 'string' && !!x) : []
+  const images = textsOf(sku.detail_images)
   const p = rec(sku.page)
   const page = filled(p.modules) || filled(p.style) ? (p as PageLayout) : null
   return { facts, recycle, assets, images, page }

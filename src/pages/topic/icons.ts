@@ -17,7 +17,3 @@ export const TOPIC_ICONS = {
 export const CARD_IMAGE_WIDTH = 230
 export const DETAIL_IMAGE_WIDTH = 300
 
-/** The picture addresses of a post or comment (a missing list is empty). */
-export function imagesOf(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && !!u) : []
-}

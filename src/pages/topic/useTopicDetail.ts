@@ -13,9 +13,8 @@ import { isFlagOn, isOk, messageOf, toastFailure, toastOnce } from '@/utils/repl
 import { COMMUNITY_TAB } from '@/pages'
 import { store } from '@/store'
 import type { Topic, TopicComment } from '@/types'
-import { imagesOf } from './icons'
 import { useLike } from './useLike'
-import { objectsOf } from '@/utils/record'
+import { objectsOf, textsOf } from '@/utils/record'
 
 /**
  * Where a post page with nothing under it goes when its post cannot be read: the community tab,
@@ -116,7 +115,7 @@ export function useTopicDetail() {
     void loadComments()
   }
 
-  const images = computed(() => imagesOf(post.value?.images))
+  const images = computed(() => textsOf(post.value?.images))
 
   return { uuid, post, images, comments, commentTotal, skeleton, liked: like.liked, target, load, loadComments, toggleLike, openTopic, writeComment, reply, closeSheet, commented }
 }

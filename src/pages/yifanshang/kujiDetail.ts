@@ -8,7 +8,7 @@ import { isFlagOn } from '@/utils/reply'
 import { shareTitleThumb } from '@/pages/fudai/fudaiDetail'
 import type { NewShare } from '@/types'
 import type { Yifanshang, YifanshangSku } from '@/types/kuji'
-import { present } from '@/utils/record'
+import { present, textsOf } from '@/utils/record'
 
 /** The count of the whole-rest button ("全包"). */
 export const WHOLE_REST = 0
@@ -70,7 +70,7 @@ export function gradeValue(sku: YifanshangSku, info: Yifanshang): GradeValue {
 
 /** The partner game's bound zone, server and faction joined by "-", or "暂未选择区服". */
 export function serverText(info: Yifanshang): string {
-  const names = [info.zone_name, info.server_name, info.faction_name].filter((n): n is string => typeof n === 'string' && n !== '')
+  const names = textsOf([info.zone_name, info.server_name, info.faction_name])
   return names.length ? names.join('-') : '暂未选择区服'
 }
 

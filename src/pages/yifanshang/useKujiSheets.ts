@@ -8,17 +8,16 @@
  *   sheets.showSkusDetail(row)     // a prize of the prize list
  */
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { currentUser, store } from '@/store'
 import { canShareGif } from '@/utils/tool'
 import { getShareConfig, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
 import type { Yifanshang } from '@/types/kuji'
 import type { NewShare } from '@/types'
 import { isPartner, shareCard } from './kujiDetail'
 import type { KujiLoad } from './useKujiLoad'
+import { usePrizeDetail } from '@/components/DetailSheet/usePrizeDetail'
 
 export function useKujiSheets(kuji: Pick<KujiLoad, 'info' | 'uuid' | 'roomOpen' | 'onLoaded'>) {
   const isServerForm = ref(false)
@@ -26,8 +25,7 @@ export function useKujiSheets(kuji: Pick<KujiLoad, 'info' | 'uuid' | 'roomOpen' 
   const isRecordList = ref(false)
   const isSharePopup = ref(false)
   const isSkuPopup = ref(false)
-  const isDetailPopup = ref(false)
-  const detailImageList = ref<string[]>([])
+  const { isDetailPopup, detailImageList, showDetail: showSkusDetail, closeDetail } = usePrizeDetail(() => ({ activity_id: kuji.info.value.id, activity_type: 'yifanshangs' }))
 
   const setting = () => store.getters.setting as Record<string, unknown>
   const signedIn = () => !!store.getters.token
@@ -86,20 +84,6 @@ export function useKujiSheets(kuji: Pick<KujiLoad, 'info' | 'uuid' | 'roomOpen' 
 
   // ---------- prize details ----------
 
-  function showSkusDetail(row: { id?: unknown; detail_images?: unknown }): void {
-    const images = Array.isArray(row.detail_images) ? row.detail_images.filter((x): x is string => typeof x === 'string' && x !== '') : []
-    if (!images.length) {
-      showToast({ title: '此款暂无详情~', icon: 'none' })
-      return
-    }
-    detailImageList.value = images
-    isDetailPopup.value = true
-    $api.emit('fudai.history.detail_read', { activity_id: kuji.info.value.id, activity_type: 'yifanshangs', sku_id: row.id }).catch(() => undefined)
-  }
-  function closeDetail(): void {
-    isDetailPopup.value = false
-    detailImageList.value = []
-  }
 
   // ---------- sharing ----------
 

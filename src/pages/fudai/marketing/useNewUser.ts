@@ -20,7 +20,7 @@ import type { ApiResponse, GiftDialog, LinkTarget } from '@/types'
 import type { Fudai, FudaiBagConfig, PrizeSku } from '@/types/fudai'
 import type { PayRule } from '@/types'
 import type { PayInfo } from '../useFudaiDetail'
-import { isRecord } from '@/utils/record'
+import { isRecord, textsOf } from '@/utils/record'
 import { routePath } from '@/api/routeCall'
 import { latestOnly } from '@/utils/latestOnly'
 
@@ -383,8 +383,7 @@ export function useNewUser(parts: NewUserParts = {}) {
   }
 
   function showRecordDetail(m: CampaignModule): void {
-    const images = m.user_record?.sku?.detail_images
-    detailImages.value = Array.isArray(images) ? images.filter((x): x is string => typeof x === 'string' && !!x) : []
+    detailImages.value = textsOf(m.user_record?.sku?.detail_images)
     isDetailPopup.value = true
   }
 
