@@ -6,19 +6,19 @@ const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms))
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.click()
 
 describe('a web modal and the browser back', () => {
-  it("stays up through the browser's back and is still answered by its buttons, and the next modal shows", async () => {
+  it("closed by the browser's back it answers as a cancel, and the modal queued behind it shows", async () => {
     const asked = webUi.showModal({ title: '微信支付（沙盒）', content: 'a', showCancel: true })
     const next = webUi.showModal({ title: '下一个', content: 'b' })
     await settle()
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    await settle()
-    const header = [...document.querySelectorAll<HTMLElement>('.van-dialog__header')].find((h) => h.textContent === '微信支付（沙盒）')
-    expect(header?.closest<HTMLElement>('.van-dialog')?.style.display).not.toBe('none')
-    click('.van-dialog__cancel')
     await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
-    await settle()
-    expect([...document.querySelectorAll('.van-dialog__header')].some((h) => h.textContent === '下一个')).toBe(true)
+    await settle(400)
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__header')?.textContent)
+    expect(shown()).toEqual(['下一个'])
     click('.van-dialog__confirm')
     await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+    // a later back has nothing left to answer
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
   })
 })

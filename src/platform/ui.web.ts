@@ -3,7 +3,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import './ui.web.css'
-import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
+import { showToast, closeToast, showLoadingToast, showDialog, closeDialog, ActionSheet } from 'vant'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
 import { topPage } from './navigation'
 import { APP_LAYERS, topLayer } from './layers'
@@ -39,22 +39,37 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 
 function openModal(o: ModalOptions): Promise<ModalResult> {
   const showCancel = o.showCancel !== false
-  return showDialog({
-    ...MODAL,
-    title: o.title || undefined,
-    message: o.content || undefined,
-    showCancelButton: showCancel,
-    confirmButtonText: o.confirmText || '确定',
-    cancelButtonText: o.cancelText || '取消',
-    confirmButtonColor: '#8469EE',
-    className: 'app-modal',
-    // answered by its buttons only: closed by a browser back it would give no answer, and whoever
-    // waits on it (a payment's sheet, the modals queued behind it) would wait for ever
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    let answered = false
+    const answer = (confirm: boolean) => {
+      if (answered) return
+      answered = true
+      window.removeEventListener('popstate', onBack)
+      resolve({ confirm, cancel: !confirm })
+    }
+    // the browser's back closes it as a cancel, as a phone's back does a system dialog; Vant's own
+    // close on back gives no answer, and whoever waits on it (a payment's sheet, the modals queued
+    // behind it) would wait for ever
+    const onBack = () => {
+      closeDialog()
+      answer(false)
+    }
+    window.addEventListener('popstate', onBack)
+    showDialog({
+      ...MODAL,
+      title: o.title || undefined,
+      message: o.content || undefined,
+      showCancelButton: showCancel,
+      confirmButtonText: o.confirmText || '确定',
+      cancelButtonText: o.cancelText || '取消',
+      confirmButtonColor: '#8469EE',
+      className: 'app-modal',
+      closeOnPopstate: false,
+    }).then(
+      () => answer(true),
+      () => answer(false),
+    )
+  })
 }
 
 export const webUi: UiApi = {

@@ -66,18 +66,17 @@ test('an address picked on the list comes back shown and previews again; a cance
   expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/orderDetail\/index\?uuid=o-\d+$/)
 })
 
-test("the browser's back is refused while the payment is under way, so the checkout stays to take its outcome; afterwards it steps back", async ({ page }) => {
+test("the browser's back is refused while the payment is under way: it cancels the pay sheet and the checkout stays to take that outcome; afterwards it steps back", async ({ page }) => {
   await openApp(page, '/pages/index/index', { storage: { ...SIGNED_IN, default_pay_channel: 'wechat' } })
   await nav(page, 'navigateTo', { url: FIGURE })
   await expect(payButton(page)).toBeVisible()
   await expect.poll(async () => (await previews(page)).length).toBe(2)
   await payButton(page).click()
   await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
+  // the back answers the pay sheet as a cancel, as a phone's back does; the checkout stays to take it
   await page.goBack()
-  await page.waitForTimeout(300)
+  await expect(page.getByText('微信支付（沙盒）')).toBeHidden()
   expect(await topRoute(page)).toBe('pages/orderPreview/index')
-  await expect(page.getByText('微信支付（沙盒）')).toBeVisible()
-  await page.getByRole('button', { name: '取消', exact: true }).click()
   await expect(page.getByText('支付失败')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/orderDetail/index')
   await page.goBack()
