@@ -63,6 +63,7 @@ const HOMES: Record<string, string> = {
   refreshSignedInUser: '/src/store/index.ts',
   usePrizeDetail: '/src/components/DetailSheet/usePrizeDetail.ts',
   textsOf: '/src/utils/record.ts',
+  freeTicketDraw: '/src/components/FreeTicketFloatBtn/freeTicketDraw.ts',
 }
 
 /** Bodies of those helpers, written out by hand, and the file allowed to hold them. */
@@ -101,6 +102,7 @@ const BODIES: Array<[RegExp, string, string]> = [
   [/\.share_title_text\b|\.share_img_type\b/, '/src/components/SharePopup/share.ts', 'the configured share title or picture (configuredTitle, cardPicture)'],
   [/(?:token|signedIn\(\)|signedIn\.value)\) void store\.dispatch\('getUserInfo'\)/, '/src/store/index.ts', 'a read of the user record while signed in (refreshSignedInUser)'],
   [/此款暂无详情/, '/src/components/DetailSheet/usePrizeDetail.ts', 'the prize detail sheet (usePrizeDetail)'],
+  [/兑换出错~/, '/src/components/FreeTicketFloatBtn/freeTicketDraw.ts', 'the free-ticket draw (freeTicketDraw)'],
   [/=> typeof (\w+) === 'string' && (?:\1 !== ''|!!\1|\1)\)/, '/src/utils/record.ts', 'the filled-in texts of a list (textsOf)'],
   [/danmuList\.value = Array\.isArray/, '/src/components/Danmus/danmuFeed.ts', 'the read of the live draw messages (useDanmuFeed)'],
   [/\bgetters\.userInfo\b/, '/src/store/index.ts', 'a read of the user record (currentUser)'],

@@ -3,7 +3,8 @@ import { requestsTo, script } from '@mock/control'
 import { openSession } from '@/platform/session.fixture'
 import type { UiFake } from '@/platform/ui'
 import { store } from '@/store'
-import { FREE_DRAW_FAILED_TEXT, PRESELL_TEXT, ROOM_SOLD_TEXT, SOLD_BOX_TEXT, useBoxRoom } from './useBoxRoom'
+import { PRESELL_TEXT, ROOM_SOLD_TEXT, SOLD_BOX_TEXT, useBoxRoom } from './useBoxRoom'
+import { FREE_DRAW_FAILED_TEXT } from '@/components/FreeTicketFloatBtn/freeTicketDraw'
 
 let ui: UiFake
 let nav: ReturnType<typeof vi.spyOn>

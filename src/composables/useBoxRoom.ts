@@ -15,7 +15,7 @@ import boxRoomRoutes from '@/api/boxRoom'
 import { routeCall } from '@/api/routeCall'
 import { store } from '@/store'
 import { assetUrl } from '@/config'
-import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { readFailure } from '@/components/LoadFailed'
 import { getShareConfig, toLink, openSignedIn, toLoginPage } from '@/utils/mixin'
 import { $switchBgm } from '@/utils/services'
@@ -25,6 +25,7 @@ import type { ApiResponse } from '@/types'
 import type { LinkTarget } from '@/types/link'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
+import { freeTicketDraw } from '@/components/FreeTicketFloatBtn/freeTicketDraw'
 import { isRecord } from '@/utils/record'
 import { latestOnly } from '@/utils/latestOnly'
 
@@ -81,7 +82,6 @@ export const SOLD_BOX_TEXT = '该盒已售出，请选择其他盒子'
 export const ROOM_SOLD_TEXT = '当前房间已售罄，换一个房间吧~'
 export const PRESELL_TEXT = '暂未开售，敬请期待~'
 /** A free draw the back end did not settle without payment. */
-export const FREE_DRAW_FAILED_TEXT = '兑换出错~'
 
 export function useBoxRoom() {
   const uuid = ref('')
@@ -215,18 +215,8 @@ export function useBoxRoom() {
       return
     }
     const body = { room_id: room.value.id, sku_index: free.value[0], page_uuid: room.value.page_uuid, total: 1, is_use_free_ticket: 1 }
-    const res = await underMask<ApiResponse<{ is_need_pay?: unknown; order?: unknown }>>('提交中', () => $api.emit('order.purchase.box.confirm', body))
-    if (!res) return
-    if (!isOk(res)) {
-      toastFailure(res)
-      return
-    }
-    const next = res.data?.order
-    if (isFlagOn(res.data?.is_need_pay) || !isRecord(next)) {
-      showToast({ title: FREE_DRAW_FAILED_TEXT, icon: 'none' })
-      return
-    }
-    paySuccess(next)
+    const next = await freeTicketDraw(() => $api.emit('order.purchase.box.confirm', body))
+    if (next) paySuccess(next)
   }
 
   /** The reveal's `close` and `again`: it goes and the room is read again (its boxes now sold). */

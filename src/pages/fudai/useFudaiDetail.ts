@@ -12,7 +12,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { $api, readPayRule } from '@/api'
 import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store } from '@/store'
 import { App_Channel } from '@/config'
-import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { closedRoomLeave } from '@/utils/closedRoom'
 import { canShareGif } from '@/utils/tool'
 import { getShareConfig } from '@/utils/mixin'
@@ -25,6 +25,7 @@ import type { DrawCountOption, Fudai, FudaiBagConfig, PrizeSku, SkuLevel } from 
 import { levelMaps, prepareBag, prepareCardBag, prizeWindow, sharePath, shareTitleThumb, skinOf, uiImgMap, type Skin } from './fudaiDetail'
 import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
 import { usePrizeDetail } from '@/components/DetailSheet/usePrizeDetail'
+import { freeTicketDraw } from '@/components/FreeTicketFloatBtn/freeTicketDraw'
 import { useDanmuFeed, type DanmuReply } from '@/components/Danmus/danmuFeed'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { latestOnly } from '@/utils/latestOnly'
@@ -443,19 +444,8 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
   /** The free-draw ticket: one draw confirmed without payment; a refusal opens no reveal. */
   async function useFreeTicket(): Promise<void> {
     await showingDone
-    const res = await underMask<ApiResponse<{ is_need_pay?: unknown; order?: RevealOrder }>>('提交中', () =>
-      $api.emit('fudai.free_ticket', { page_uuid: pageUuid.value, total: 1, is_use_free_ticket: 1 }),
-    )
-    if (!res) return
-    if (!isOk(res)) {
-      toastFailure(res)
-      return
-    }
-    if (isFlagOn(res.data?.is_need_pay) || !res.data?.order) {
-      showToast({ title: '兑换出错~', icon: 'none' })
-      return
-    }
-    await showReveal(res.data.order)
+    const next = await freeTicketDraw(() => $api.emit('fudai.free_ticket', { page_uuid: pageUuid.value, total: 1, is_use_free_ticket: 1 }))
+    if (next) await showReveal(next)
   }
 
   // ---------- card bags ----------

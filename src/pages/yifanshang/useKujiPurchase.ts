@@ -10,12 +10,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
-import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { isFlagOn } from '@/utils/reply'
 import { toLoginPage } from '@/utils/mixin'
 import { showToast } from '@/platform/ui'
-import type { ApiResponse } from '@/types'
 import type { Yifanshang } from '@/types/kuji'
 import { usePlayPhone } from '@/components/GetPhonePopup/usePlayPhone'
+import { freeTicketDraw } from '@/components/FreeTicketFloatBtn/freeTicketDraw'
 import { isEnableBtn, needsServer, WHOLE_REST } from './kujiDetail'
 import type { KujiLoad } from './useKujiLoad'
 import type { KujiBoxes } from './useKujiBoxes'
@@ -127,19 +127,8 @@ export function useKujiPurchase(
   }
 
   async function useFreeTicket(): Promise<void> {
-    const res = await underMask<ApiResponse<{ is_need_pay?: unknown; order?: RevealOrder }>>('提交中', () =>
-      $api.emit('order.purchase.yifanshang.confirm', { room_id: kuji.info.value.room?.id, pay_total: 1, is_use_free_ticket: 1 }),
-    )
-    if (!res) return
-    if (!isOk(res)) {
-      toastFailure(res)
-      return
-    }
-    if (isFlagOn(res.data?.is_need_pay) || !res.data?.order || typeof res.data.order !== 'object') {
-      showToast({ title: '兑换出错~', icon: 'none' })
-      return
-    }
-    paySuccess(res.data.order)
+    const next = await freeTicketDraw(() => $api.emit('order.purchase.yifanshang.confirm', { room_id: kuji.info.value.room?.id, pay_total: 1, is_use_free_ticket: 1 }))
+    if (next) paySuccess(next)
   }
 
   /** What the purchase sheet is given. */
