@@ -11,6 +11,7 @@
 //
 //   npm run build:demo && node tools/revealFrames.mjs [runs]      (PORT, default 4173; CPU, default 4)
 import { spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { loadavg } from 'node:os'
 import { join } from 'node:path'
@@ -34,12 +35,19 @@ const stop = () => {
   }
 }
 process.on('exit', stop)
-for (let i = 0; i < 60; i++) {
+let exited = false
+server.on('exit', () => (exited = true))
+for (let i = 0; i < 60 && !exited; i++) {
   try {
     if ((await fetch(base)).ok) break
   } catch {
     await new Promise((r) => setTimeout(r, 250))
   }
+}
+// another server on the port (a lane's browser tests, say) would be measured in place of this build
+if (exited || (await (await fetch(base)).text()) !== readFileSync('dist-demo/index.html', 'utf8')) {
+  console.error(`port ${PORT} serves something other than this dist-demo: choose another PORT`)
+  process.exit(1)
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
