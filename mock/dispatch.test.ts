@@ -13,10 +13,12 @@ function requestsFor(list: readonly HttpHandler[]): Request[] {
     if (typeof path !== 'string') continue
     const filled = path.replace(/^\*+/, '').replace(/:(\w+)/g, 'v1').replace(/\*/g, 'any/thing')
     const methods = typeof method === 'string' ? [method] : ['GET', 'POST']
+    // a pattern with its own host (a picture of the CDN) is requested there, not under the API
+    const at = (p: string) => (/^https?:\/\//i.test(p) ? p : `${BASE}${p}`)
     for (const m of methods) {
-      out.push(new Request(`${BASE}${filled}`, { method: m }))
-      out.push(new Request(`${BASE}${filled.toUpperCase()}?page=2`, { method: m }))
-      out.push(new Request(`${BASE}${filled}/extra`, { method: m }))
+      out.push(new Request(at(filled), { method: m }))
+      out.push(new Request(`${at(filled.toUpperCase())}?page=2`, { method: m }))
+      out.push(new Request(`${at(filled)}/extra`, { method: m }))
     }
   }
   return out
@@ -52,5 +54,15 @@ describe('the dispatching handler', () => {
     expect(candidates(sieves, 'GET', '/api/asset/package/skus')).toEqual([any, first, second])
     expect(candidates(sieves, 'POST', '/api/asset/package/7')).toEqual([any, other])
     expect(candidates(sieves, 'GET', '/api/fudais')).toEqual([any])
+  })
+
+  it.each([
+    ['https://oss.example.com/static/default_avatar.jpg', '/static/default_avatar.jpg', true],
+    ['https://oss.example.com/static/default_avatar.jpg', '/static/other.jpg', false],
+    ['http://cdn.example.com:8080/img/:name', '/img/a.png', true],
+    ['*/asset/package/:id', '/api/asset/package/3', true],
+  ])('a pattern %s is matched on its path alone (request path %s: %s)', (pattern, pathname, kept) => {
+    const handler = http.get(pattern, () => undefined)
+    expect(candidates(sievesOf([handler]), 'GET', pathname)).toEqual(kept ? [handler] : [])
   })
 })

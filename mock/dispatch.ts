@@ -15,10 +15,13 @@ interface Sieve {
   fixed: string | null
 }
 
-/** The fixed part of a path pattern before its first parameter or wildcard ("*\/asset/package/:id" → "/asset/package/"). */
+/**
+ * The fixed part of a path pattern before its first parameter or wildcard ("*\/asset/package/:id" →
+ * "/asset/package/"); a pattern with its own origin ("https://cdn…/static/a.jpg") is compared by its path.
+ */
 export function fixedPart(path: unknown): string | null {
   if (typeof path !== 'string') return null
-  const rest = path.replace(/^\*+/, '')
+  const rest = path.replace(/^\*+/, '').replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '')
   const end = rest.search(/[:*(?{+]/)
   const fixed = (end < 0 ? rest : rest.slice(0, end)).toLowerCase()
   // only plain address characters are compared as they are; anything else is left to MSW
