@@ -42,6 +42,29 @@ describe('loading', () => {
     expect(header.giftDialog).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, (kuji: ReturnType<typeof page>['kuji']) => Promise<unknown>]>([
+    ['a failed first read', (kuji) => (script({ path: SHOW, times: 1, networkError: true }), kuji.initData())],
+    ['a refused first read', (kuji) => (script({ path: SHOW, times: 1, code: 10001, message: '活动太火爆了，请稍后再试' }), kuji.initData())],
+    ['an offline showing', async (kuji) => {
+      const system = await import('@/platform/system')
+      vi.spyOn(system, 'getNetworkType').mockResolvedValueOnce('none')
+      return kuji.showing()
+    }],
+  ])('after %s, the first kuji taken still asks for the gift dialogs, or for an exclusive room its bonus', async (_name, before) => {
+    const header = { giftDialog: vi.fn() }
+    const exclusiveRoom = vi.fn()
+    const plain = page({ header: () => header, exclusiveRoom })
+    await before(plain.kuji)
+    await plain.kuji.initData()
+    await plain.kuji.initData()
+    expect(header.giftDialog).toHaveBeenCalledTimes(1)
+    const exclusive = page({ header: () => header, exclusiveRoom })
+    await before(exclusive.kuji)
+    script({ path: SHOW, data: { info: box(10, { exclusive_type: 1 }) } })
+    await exclusive.kuji.initData()
+    expect(exclusiveRoom.mock.calls.map((c) => c[1])).toEqual([false])
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a refusal gives its message', { code: 10001, message: '活动太火爆了，请稍后再试' }, '活动太火爆了，请稍后再试'],
     ['a dropped connection', { networkError: true }, '加载失败'],

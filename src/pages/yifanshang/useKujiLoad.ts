@@ -78,6 +78,8 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
   const timers = timerSet()
 
   const loads = latestOnly()
+  /** A kuji has been taken: the first one taken (not the first read, which may fail) asks for the dialogs. */
+  let taken = false
 
   const closedRoom = closedRoomLeave(timers)
   /** The room is closed and the page is about to step back: it offers no retry. */
@@ -112,7 +114,6 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
    */
   async function initData(mode: LoadMode = '', again = false, silent = false): Promise<boolean> {
     const isNewest = loads.next()
-    const first = Skeleton.value
     let res: ApiResponse<ShowReply>
     try {
       res = await routeCall<ShowReply>(kujiRoutes.show, uuid.value, { room_id: roomId.value, need_new_room: mode === 'refresh' || mode === 'changeRoom' ? 1 : 0 }, { suffix: isShared.value ? '?t=shared' : '' })
@@ -134,6 +135,8 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
       return false
     }
     failed.value = ''
+    const first = !taken
+    taken = true
     if (!kuji.room || typeof kuji.room !== 'object') kuji.room = {}
     roomOpen.value = true
     void loadBuyConfig()
