@@ -190,6 +190,18 @@ describe('loading the bag', () => {
     expect(getStorageSync('ListNeedFresh')).toBe(true)
   })
 
+  it.each<[string, () => void]>([
+    ['a refused first read and a later one', () => script({ method: 'GET', path: '/fudais/fd-201', times: 1, code: 10012, message: '活动不存在' })],
+    ['two reads in a row before the skeleton has gone', () => undefined],
+  ])('the gift dialogs are asked for once, with the first bag taken (%s)', async (_name, first) => {
+    const header = { giftDialog: vi.fn() }
+    first()
+    const d = await shown({ uuid: 'fd-201' }, { header: () => header })
+    await d.getDetail()
+    await settle()
+    expect([d.isNotFound.value, header.giftDialog.mock.calls.length]).toEqual([false, 1])
+  })
+
   it('a bag record without its fields is no bag: the not-found text, no handle', async () => {
     script({ method: 'GET', path: '/fudais/fd-201', times: 1, data: { info: { skus: [], sku_level: [] } } })
     const d = await shown({ uuid: 'fd-201' })

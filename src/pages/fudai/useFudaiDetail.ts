@@ -207,9 +207,13 @@ export function useFudaiDetail(o: { fudaiItem?: FudaiItem | null; parts?: Detail
     return true
   }
 
+  /** A bag has been taken: the first one taken asks for the dialogs (the skeleton may end before it, or after a later load). */
+  let taken = false
+
   async function afterTaken(): Promise<void> {
     const bag = info.value
-    if (Skeleton.value) {
+    if (!taken) {
+      taken = true
       if (Number(bag.exclusive_type) === 1) parts.exclusiveRoom?.(bag, false)
       else if (!fudaiItem) parts.header?.()?.giftDialog?.()
     }
