@@ -610,8 +610,20 @@ export async function startNavigation(): Promise<void> {
   await serial(() => resetTo(url, findRoute(parseUrl(url).route)?.isTabBar ? 'switchTab' : 'reLaunch'))
 }
 
+/** The popstate events that reported one of our own history steps. */
+const ownPopEvents = new WeakSet<Event>()
+
+/**
+ * Whether a popstate reports one of the app's own history steps (a step back, a relaunch) rather
+ * than the user's back. Listeners added after the navigation started can tell them apart.
+ */
+export function isOwnPop(ev: Event): boolean {
+  return ownPopEvents.has(ev)
+}
+
 function onPopState(ev: PopStateEvent): void {
   if (ownPops.length) {
+    ownPopEvents.add(ev)
     ownPops.shift()?.()
     return
   }

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { webUi } from './ui.web'
+import { configureNavigation, navigateBack, navigateTo, reLaunch, resetNavigation, startNavigation } from './navigation'
+import PageStack from './PageStack.vue'
 
 // a file of its own: the dialog is one instance per document, and the other dialog tests empty the document after each case
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms))
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.click()
+const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__header')?.textContent)
+
+enableAutoUnmount(afterEach)
 
 describe('a web modal and the browser back', () => {
   it("closed by the browser's back it answers as a cancel, and the modal queued behind it shows", async () => {
@@ -13,12 +20,43 @@ describe('a web modal and the browser back', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
     await settle(400)
-    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__header')?.textContent)
     expect(shown()).toEqual(['下一个'])
     click('.van-dialog__confirm')
     await expect(next).resolves.toEqual({ confirm: true, cancel: false })
     // a later back has nothing left to answer
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await settle()
+  })
+})
+
+describe("a web modal and the app's own history steps", () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    resetNavigation()
+    history.replaceState(null, '', '#/')
+  })
+
+  // the page shown by the step asks at once (on show), before the browser reports the step
+  it.each([
+    ['a step back', () => navigateBack()],
+    ['a relaunch from a page above the first', () => reLaunch({ url: '/pages/index/index' })],
+  ])('a modal asked for right after %s stays up until it is answered', async (_, step) => {
+    configureNavigation({ resolve: async () => defineComponent(() => () => h('div')), mirrorUrl: true })
+    // as in a browser, the step is reported by a popstate a task later (the test document reports it at once)
+    const go = history.go.bind(history)
+    vi.spyOn(history, 'go').mockImplementation((delta) => void setTimeout(() => go(delta)))
+    mount(PageStack, { attachTo: document.body })
+    await startNavigation()
+    await navigateTo({ url: '/pages/myCoupons/index' })
+    await settle()
+    await step()
+    const asked = webUi.showModal({ title: '请先登录', content: 'c' })
+    let answer: unknown
+    void asked.then((a) => (answer = a))
+    await settle(400)
+    expect(answer).toBeUndefined()
+    expect(shown()).toEqual(['请先登录'])
+    click('.van-dialog__cancel')
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
   })
 })

@@ -5,7 +5,7 @@ import 'vant/es/action-sheet/style'
 import './ui.web.css'
 import { showToast, closeToast, showLoadingToast, showDialog, closeDialog, ActionSheet } from 'vant'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
-import { topPage } from './navigation'
+import { isOwnPop, topPage } from './navigation'
 import { APP_LAYERS, topLayer } from './layers'
 
 /**
@@ -49,8 +49,10 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
     }
     // the browser's back closes it as a cancel, as a phone's back does a system dialog; Vant's own
     // close on back gives no answer, and whoever waits on it (a payment's sheet, the modals queued
-    // behind it) would wait for ever
-    const onBack = () => {
+    // behind it) would wait for ever. The app's own steps are reported later than they are made: a
+    // modal the page shown by a step asks for at once is not the user's to close by that report.
+    const onBack = (ev: Event) => {
+      if (isOwnPop(ev)) return
       closeDialog()
       answer(false)
     }
