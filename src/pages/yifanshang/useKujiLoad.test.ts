@@ -105,6 +105,15 @@ describe('loading', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it('a login is attributed to the kuji only once it has been taken: not after a failed showing, but after its retry', async () => {
+    const { kuji } = page()
+    script({ path: SHOW, times: 1, networkError: true })
+    await kuji.showing()
+    expect(getStorageSync('userAcrgLogCache')).toBeFalsy()
+    await kuji.read()
+    expect(getStorageSync('userAcrgLogCache')).toEqual({ activity_type: 'yifanshang', activity_id: 202 })
+  })
+
   it('offline on show: no load and the skeleton goes; online: the attribution is stored after the load', async () => {
     const system = await import('@/platform/system')
     const net = vi.spyOn(system, 'getNetworkType').mockResolvedValueOnce('none')

@@ -178,8 +178,12 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
       Skeleton.value = false
       return
     }
-    await initData()
-    notePlayedActivity('yifanshang', info.value.id ?? '')
+    await read()
+  }
+
+  /** A plain load (a showing's, the failed state's retry); once the kuji is taken a login on the page is attributed to it. */
+  async function read(): Promise<void> {
+    if (await initData()) notePlayedActivity('yifanshang', info.value.id ?? '')
   }
 
   function unload(): void {
@@ -226,6 +230,7 @@ export function useKujiLoad(parts: KujiLoadParts = {}) {
     onLoaded: loaded.on,
     initData,
     load,
+    read,
     showing,
     unload,
     refresh,
