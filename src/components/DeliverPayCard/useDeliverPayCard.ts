@@ -201,7 +201,6 @@ export function useDeliverPayCard(props: DeliverProps, events: { success: (s: De
 
   async function open(): Promise<void> {
     if (store.getters.token) userReady = store.dispatch('getUserInfo').catch(() => undefined)
-    payType.value = ''
     const cycle = getCoupons()
     await loadChannels()
     await cycle
