@@ -49,10 +49,12 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
     }
     // the browser's back closes it as a cancel, as a phone's back does a system dialog; Vant's own
     // close on back gives no answer, and whoever waits on it (a payment's sheet, the modals queued
-    // behind it) would wait for ever. The app's own steps are reported later than they are made: a
-    // modal the page shown by a step asks for at once is not the user's to close by that report.
+    // behind it) would wait for ever. The app's own steps are reported a moment after they are
+    // made: that report closes a modal of the page the step left, not one that the page it showed
+    // has asked for meanwhile.
+    const owner = topPage()
     const onBack = (ev: Event) => {
-      if (isOwnPop(ev)) return
+      if (isOwnPop(ev) && topPage() === owner) return
       closeDialog()
       answer(false)
     }
