@@ -30,6 +30,8 @@ const mod = (c: ReturnType<typeof useNewUser>, seq: number) => c.modules.value.f
 
 describe('loading the campaign', () => {
   it('takes the campaign, reports the browse once, notes the login attribution; a showing reloads', async () => {
+    // the clock stands still, so the durations reported are 0 however long the run takes
+    vi.useFakeTimers({ toFake: ['Date'] })
     const c = await page()
     expect(c.Skeleton.value).toBe(false)
     expect(c.modules.value.map((m) => m.seq)).toEqual([1, 2, 3])
