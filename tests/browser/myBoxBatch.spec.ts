@@ -65,7 +65,10 @@ test('a convert: the dialog titled by the button text "转化"; the totals and t
   await openApp(page, '/pages/myBox/index', signedIn)
   await bar(page).getByRole('button', { name: '转化' }).click()
   await row(page, '限定一番赏 A赏 巨型手办').click()
-  const log = (await demoRequests(page)).length
+  // the start's own reads are over (on a slow machine a settings read of the start can come this late)
+  let seen = -1
+  await expect.poll(async () => seen === (seen = (await demoRequests(page)).length), { intervals: [400] }).toBe(true)
+  const log = seen
   await bar(page).getByRole('button', { name: '确认转化' }).click()
   const dialog = page.locator('.content-dialog')
   await expect(dialog).toContainText('转化后可获得')
