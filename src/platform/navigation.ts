@@ -143,6 +143,11 @@ export function topPage(): PageRecord | undefined {
   return nav.stack[nav.stack.length - 1]
 }
 
+/** Whether a page is still in the page stack (not yet stepped back from, redirected or relaunched away). */
+export function inStack(p: PageRecord): boolean {
+  return nav.stack.includes(p)
+}
+
 export function getCurrentPages(): PageInfo[] {
   return nav.stack.map(info)
 }

@@ -13,19 +13,49 @@ const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].f
 enableAutoUnmount(afterEach)
 
 describe('a web modal and the browser back', () => {
-  it("closed by the browser's back it answers as a cancel, and the modal queued behind it shows", async () => {
+  afterEach(() => {
+    resetNavigation()
+    history.replaceState(null, '', '#/')
+  })
+
+  /** The first page with the coupons page above it, as the user has them after one step forward. */
+  async function twoPages(): Promise<void> {
+    configureNavigation({ resolve: async () => defineComponent(() => () => h('div')), mirrorUrl: true })
+    mount(PageStack, { attachTo: document.body })
+    await startNavigation()
+  }
+
+  it("closed by the browser's back it answers as a cancel; the modal its page queued behind it is answered as a cancel unseen", async () => {
+    await twoPages()
+    await navigateTo({ url: '/pages/myCoupons/index' })
+    await settle()
     const asked = webUi.showModal({ title: '微信支付（沙盒）', content: 'a', showCancel: true })
     const next = webUi.showModal({ title: '下一个', content: 'b' })
     await settle()
+    history.back()
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(next).resolves.toEqual({ confirm: false, cancel: true })
+    await settle(400)
+    expect(shown()).toEqual([])
+    // a later back has nothing left to answer
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+  })
+
+  it('a modal queued by a page the back left in the stack shows once the modal in front is closed by the back', async () => {
+    await twoPages()
+    // the first page asks twice, then the user goes on to the coupons page with the first modal still up
+    const asked = webUi.showModal({ title: '微信支付（沙盒）', content: 'a', showCancel: true })
+    const next = webUi.showModal({ title: '下一个', content: 'b' })
+    await settle()
+    await navigateTo({ url: '/pages/myCoupons/index' })
+    await settle()
+    history.back()
     await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
     await settle(400)
     expect(shown()).toEqual(['下一个'])
     click('.van-dialog__confirm')
     await expect(next).resolves.toEqual({ confirm: true, cancel: false })
-    // a later back has nothing left to answer
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    await settle()
   })
 })
 

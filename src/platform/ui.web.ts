@@ -5,7 +5,7 @@ import 'vant/es/action-sheet/style'
 import './ui.web.css'
 import { showToast, closeToast, showLoadingToast, showDialog, closeDialog, ActionSheet } from 'vant'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
-import { isOwnPop, topPage } from './navigation'
+import { inStack, isOwnPop, topPage } from './navigation'
 import { APP_LAYERS, topLayer } from './layers'
 
 /**
@@ -87,8 +87,10 @@ export const webUi: UiApi = {
     closeToast()
   },
   showModal(o) {
-    // one dialog at a time: a modal asked for while another is open waits for it
-    const shown = modalQueue.then(() => openModal(o))
+    // one dialog at a time: a modal asked for while another is open waits for it. It belongs to
+    // the page that asked: if that page has gone by its turn, it is answered as a cancel unseen.
+    const asker = topPage()
+    const shown = modalQueue.then((): ModalResult | Promise<ModalResult> => (asker && !inStack(asker) ? { confirm: false, cancel: true } : openModal(o)))
     modalQueue = shown.then(
       () => undefined,
       () => undefined,
