@@ -305,6 +305,32 @@ describe('OpenBoxPopupCard: summary and consign', () => {
     w.unmount()
   })
 
+  it.each([
+    ['同意', '.content-dialog__btn--right', 1],
+    ['拒绝', '.content-dialog__btn--left', 2],
+  ])('the consent dialog: shown when the pack asks, %s answered once though tapped twice, then closed', async (_, button, agree) => {
+    settings({ consign_sale_config_new: { show_consign_sale_card: 1, show_notion_card: '寄售须知：卡牌寄售后不可撤回' } })
+    const w = await summary()
+    const dialog = () => document.querySelector('.content-dialog')
+    expect(dialog()).toBeNull()
+    await btn(w, '一键寄售').trigger('click')
+    await flushPromises()
+    expect(dialog()?.textContent).toContain('寄售须知：卡牌寄售后不可撤回')
+    expect(dialog()?.querySelector('.content-dialog__title')?.textContent).toContain('功能')
+    const tap = dialog()?.querySelector(button) as HTMLElement
+    tap.click()
+    tap.click()
+    // past the buttons' one-second tap guard
+    await run(1100)
+    expect(requestsTo('/asset/consign/confirm', 'POST').map((r) => r.body)).toEqual([{ type: 20, agree }])
+    expect(dialog()).toBeNull()
+    // the pack asks again: the dialog opens again for a new answer
+    await btn(w, '一键寄售').trigger('click')
+    await flushPromises()
+    expect(dialog()).not.toBeNull()
+    w.unmount()
+  })
+
   it('draw again once per sheet: the second tap, however late, does nothing; with the fast switch a mask and fastAgain', async () => {
     const w = await summary()
     await btn(w, '再拆一次').trigger('click')
