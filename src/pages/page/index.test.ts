@@ -39,16 +39,19 @@ describe('custom page and its login dialog', () => {
   it('the login dialog is the page\'s; opening it draws nothing and loads nothing again', async () => {
     const dialog = await openPage()
     expect(requestsTo('/custom-pages/pg-demo')).toHaveLength(1)
-    const drawn = document.querySelector('.free-page')?.innerHTML
+    // the page's own blocks, as its modules fill in on their own time
+    const blocks = () => [...(document.querySelector('.free-page')?.children ?? [])].map((e) => `${e.className}${(e as HTMLElement).hidden ? ' hidden' : ''}`)
+    const drawn = blocks()
     dialog.show({ isShow: true })
     await flushPromises()
-    expect(document.querySelector('.free-page')?.innerHTML).toBe(drawn)
+    expect(blocks()).toEqual(drawn)
+    expect(document.querySelector('.login-dialog')?.innerHTML).toBe('')
     expect(requestsTo('/custom-pages/pg-demo')).toHaveLength(1)
   })
 
   it.each([
-    ['pending', 7, ''],
-    ['not pending', 0, 'demo-token-10001'],
+    ['pending', '7天', ''],
+    ['not pending', '', 'demo-token-10001'],
   ])('leaving the page with the account deletion %s: signed out only when pending', async (_, destroyDay, token) => {
     await openPage()
     store.commit('SET_USER_INFO', { id: 10001, destroy_day: destroyDay })
