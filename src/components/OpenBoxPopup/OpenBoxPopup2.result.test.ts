@@ -133,7 +133,10 @@ describe('the result buttons', () => {
     await settle()
     const dialog = [...document.body.querySelectorAll('.content-dialog')].find((d) => d.textContent?.includes('寄售功能'))!
     expect(dialog.textContent).toContain('寄售须知：寄售后不可撤回')
-    ;(dialog.querySelector('.content-dialog__btn--right') as HTMLElement).click()
+    // tapped twice before the dialog has gone: one answer
+    const agree = dialog.querySelector('.content-dialog__btn--right') as HTMLElement
+    agree.click()
+    agree.click()
     await settle()
     expect(requestsTo('/asset/consign/confirm', 'POST').map((r) => r.body)).toEqual([{ type: 10, agree: 1 }])
     expect(toasts()).toEqual(toastsShown)

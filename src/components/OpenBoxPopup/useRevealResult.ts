@@ -150,6 +150,8 @@ export function useRevealResult(props: OpenBoxProps, box: OpenBox, emit: ResultE
   }
   /** "拒绝" or "同意": the answer is posted; only a success reloads the settings. */
   async function consignmenThresholdOp(agree: 1 | 2): Promise<void> {
+    // one answer per asking: a second tap before the dialog has gone posts nothing
+    if (!consentShow.value) return
     consentShow.value = false
     try {
       const reply = await http('/asset/consign/confirm', 'POST', { type: 10, agree })
