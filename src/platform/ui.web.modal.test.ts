@@ -12,21 +12,29 @@ const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].f
 
 enableAutoUnmount(afterEach)
 
+/**
+ * A page stack mirrored in the address, started on its first page. `lateSteps`: the app's own
+ * history steps are reported by a popstate a task later, as in a browser (the test document
+ * reports them at once).
+ */
+async function pageStack(lateSteps = false): Promise<void> {
+  configureNavigation({ resolve: async () => defineComponent(() => () => h('div')), mirrorUrl: true })
+  if (lateSteps) {
+    const go = history.go.bind(history)
+    vi.spyOn(history, 'go').mockImplementation((delta) => void setTimeout(() => go(delta)))
+  }
+  mount(PageStack, { attachTo: document.body })
+  await startNavigation()
+}
+
 describe('a web modal and the browser back', () => {
   afterEach(() => {
     resetNavigation()
     history.replaceState(null, '', '#/')
   })
 
-  /** The first page with the coupons page above it, as the user has them after one step forward. */
-  async function twoPages(): Promise<void> {
-    configureNavigation({ resolve: async () => defineComponent(() => () => h('div')), mirrorUrl: true })
-    mount(PageStack, { attachTo: document.body })
-    await startNavigation()
-  }
-
   it("closed by the browser's back it answers as a cancel; the modal its page queued behind it is answered as a cancel unseen", async () => {
-    await twoPages()
+    await pageStack()
     await navigateTo({ url: '/pages/myCoupons/index' })
     await settle()
     const asked = webUi.showModal({ title: '微信支付（沙盒）', content: 'a', showCancel: true })
@@ -43,7 +51,7 @@ describe('a web modal and the browser back', () => {
   })
 
   it('a modal queued by a page the back left in the stack shows once the modal in front is closed by the back', async () => {
-    await twoPages()
+    await pageStack()
     // the first page asks twice, then the user goes on to the coupons page with the first modal still up
     const asked = webUi.showModal({ title: '微信支付（沙盒）', content: 'a', showCancel: true })
     const next = webUi.showModal({ title: '下一个', content: 'b' })
@@ -71,12 +79,7 @@ describe("a web modal and the app's own history steps", () => {
     ['a step back', () => navigateBack()],
     ['a relaunch from a page above the first', () => reLaunch({ url: '/pages/index/index' })],
   ])('a modal asked for right after %s stays up until it is answered', async (_, step) => {
-    configureNavigation({ resolve: async () => defineComponent(() => () => h('div')), mirrorUrl: true })
-    // as in a browser, the step is reported by a popstate a task later (the test document reports it at once)
-    const go = history.go.bind(history)
-    vi.spyOn(history, 'go').mockImplementation((delta) => void setTimeout(() => go(delta)))
-    mount(PageStack, { attachTo: document.body })
-    await startNavigation()
+    await pageStack(true)
     await navigateTo({ url: '/pages/myCoupons/index' })
     await settle()
     await step()
@@ -91,11 +94,7 @@ describe("a web modal and the app's own history steps", () => {
   })
 
   it('a step back made while a modal is up closes it as a cancel: it belonged to the page left', async () => {
-    configureNavigation({ resolve: async () => defineComponent(() => () => h('div')), mirrorUrl: true })
-    const go = history.go.bind(history)
-    vi.spyOn(history, 'go').mockImplementation((delta) => void setTimeout(() => go(delta)))
-    mount(PageStack, { attachTo: document.body })
-    await startNavigation()
+    await pageStack(true)
     await navigateTo({ url: '/pages/myCoupons/index' })
     await settle()
     const asked = webUi.showModal({ title: '请先登录', content: 'c' })
