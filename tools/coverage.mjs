@@ -2,8 +2,12 @@
  * Which code of the start-up files and the home tab's chunk has not run when the home tab's first
  * cards are drawn: function coverage of one cold start (bench conditions), the never-called
  * functions' bytes by source file (through the source maps).
- *   node tools/coverage.mjs <treeDir> [fileRegex]
+ *   node tools/coverage.mjs <treeDir> [fileRegex] [--functions <sourceRegex>]
+ * With --functions, also each never-called function of the sources matching <sourceRegex> (their
+ * path as printed, e.g. 'src/utils/tool/'): source:line, its name and its bytes in the built file,
+ * in source order, so what only later screens call can be told from what the start needs.
  */
+import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { buildAndServe, scriptMaps } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
@@ -13,7 +17,10 @@ import { probe } from '../bench/lib/probe.mjs'
 import { originalPosition } from '../bench/lib/profile.mjs'
 import { devices } from '@playwright/test'
 
-const [treeArg, fileRe = '/assets/(index|early|home)-'] = process.argv.slice(2)
+const args = process.argv.slice(2)
+const fnFlag = args.indexOf('--functions')
+const fnRe = fnFlag >= 0 ? new RegExp(args.splice(fnFlag, 2)[1]) : null
+const [treeArg, fileRe = '/assets/(index|early|home)-'] = args
 const root = resolve(treeArg)
 const stub = await startStub()
 const { outDir, site } = await buildAndServe(root, stub.url)
@@ -35,6 +42,24 @@ await page.evaluate(() => window.__bench.homeReady)
 const { result } = await cdp.send('Profiler.takePreciseCoverage')
 const bySource = new Map()
 const line0 = new Map()
+const deadFunctions = []
+const sourceLines = new Map()
+/** A readable name for a function starting at this original line: the map's name, else the declaration's. */
+function nameAt(file, line, mapped, minified) {
+  if (mapped) return mapped
+  if (!sourceLines.has(file)) {
+    let text = ''
+    try {
+      text = readFileSync(file.replace(/\?.*$/, ''), 'utf8')
+    } catch {
+      // a generated module (a component's template part) has no file of its own
+    }
+    sourceLines.set(file, text.split('\n'))
+  }
+  const text = (sourceLines.get(file)[line - 1] || '').trim()
+  const m = /(?:function\*?\s+|(?:const|let|var)\s+|^(?:async\s+)?|^(?:get|set)\s+)([\w$]+)\s*(?:=|\(|:|<)/.exec(text)
+  return m ? m[1] : minified || `(anonymous: ${text.slice(0, 40)})`
+}
 for (const script of result) {
   if (!new RegExp(fileRe).test(script.url)) continue
   const path = script.url.slice(site.url.length)
@@ -66,10 +91,19 @@ for (const script of result) {
     const pos = maps.get(path) ? originalPosition(maps.get(path), l, c) : null
     const key = `${path.split('/').pop().replace(/-[\w-]+\.js$/, '')} ${pos ? pos.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/') : '?'}`
     bySource.set(key, (bySource.get(key) || 0) + n)
+    const source = pos ? pos.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/') : null
+    if (fnRe && source && fnRe.test(source)) {
+      deadFunctions.push({ chunk: key.split(' ')[0], source, line: pos.line, name: nameAt(pos.source, pos.line, pos.name, script.functions.find((f) => f.ranges[0] === r)?.functionName), bytes: n })
+    }
   }
   line0.set(path, { size: src.length, dead })
 }
 for (const [p, v] of line0) console.log(`${p}: ${v.size} B, never called ${v.dead} B (${((v.dead / v.size) * 100).toFixed(0)} %)`)
 for (const [k, v] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 70)) console.log(`${String(v).padStart(7)} ${k}`)
+if (fnRe) {
+  console.log(`\nnever-called functions of sources matching ${fnRe} (chunk source:line name bytes):`)
+  deadFunctions.sort((a, b) => a.source.localeCompare(b.source) || a.line - b.line)
+  for (const f of deadFunctions) console.log(`  ${f.chunk.padEnd(6)} ${`${f.source}:${f.line}`.padEnd(48)} ${f.name.padEnd(28)} ${String(f.bytes).padStart(6)}`)
+}
 await browser.close()
 process.exit(0)
