@@ -10,36 +10,17 @@
  * Above every page sit only the app's own layers: the app layer (the service-offline notice),
  * then the system modal, the loading mask and the toasts (`APP_LAYERS`).
  */
-import { getCurrentInstance, inject, provide, ref, watch, type App, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
-import { topPage, type PageRecord } from './navigation'
+import { topPage } from './navigation'
+import { LAYER_KEY, makeLayer, pageLayer, provideLayer, type LayerTarget } from './pageLayers'
+
+export { drawInLayer, pageLayer, provideLayer, type LayerTarget } from './pageLayers'
 
 /** Stacking levels in front of every page, back to front. */
 export const APP_LAYERS = { app: 29000, modal: 30000, loading: 30001, toast: 30002 } as const
 
-/** Where an overlay is teleported: a layer element, or the body outside any page (tests, demo widgets). */
-export type LayerTarget = HTMLElement | 'body'
-
-const LAYER_KEY: InjectionKey<HTMLElement> = Symbol('layer')
-const pageLayers = new WeakMap<PageRecord, HTMLElement>()
 let appLayerEl: HTMLElement | null = null
-
-function makeLayer(className: string): HTMLElement {
-  const el = document.createElement('div')
-  el.className = className
-  return el
-}
-
-/** The layer of a page (made on first use; its page host puts it in the document). */
-export function pageLayer(p: PageRecord): HTMLElement {
-  let el = pageLayers.get(p)
-  if (!el) {
-    el = makeLayer('page-layer')
-    el.dataset.layerOf = p.route
-    pageLayers.set(p, el)
-  }
-  return el
-}
 
 /** The app layer in front of every page, below the system's modal, loading mask and toasts. */
 export function appLayer(): HTMLElement {
@@ -49,16 +30,6 @@ export function appLayer(): HTMLElement {
     document.body.appendChild(appLayerEl)
   }
   return appLayerEl
-}
-
-/** Makes the given layer the one the calling component's overlays (and its descendants') are drawn in. */
-export function provideLayer(el: HTMLElement): void {
-  provide(LAYER_KEY, el)
-}
-
-/** Makes a separately mounted app (a widget mounted by code over the page) draw its overlays in the given layer. */
-export function drawInLayer(app: App, target: LayerTarget): void {
-  if (target !== 'body') app.provide(LAYER_KEY, target)
 }
 
 /** Draws the calling component's overlays, and its descendants', in the app layer in front of every page. */
