@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearScripts, script, requests } from '@mock/node'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
 import { navigateBack } from '@/platform/navigation'
-import { $api, getExchangeRecord, getPointsRecord, getScoreRecord, getSettingRecord, getSettingTopic, getUserInfo, putBody, readPayRule, resolveRoute, routes, userLogin } from './index'
+import { $api, getSettingRecord, getSettingTopic, getUserInfo, putBody, resolveRoute, routes, userLogin } from './index'
+import { getExchangeRecord, getPointsRecord, getScoreRecord } from './assetRecords'
+import { readPayRule } from './payRule'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),

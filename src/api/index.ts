@@ -1,11 +1,10 @@
 /**
  * The route tables and `$api.emit`, which resolves a route key ("order.show",
  * "order.cancel_reason.list") to its method and path and calls `$http`; and the account and
- * record functions the store and the wallet pages use.
+ * settings reads the store and the screens use.
  */
 import { http } from '@/utils/request'
-import type { ApiResponse, AssetRecord, LoginResult, LoginType, PagedList, PageQuery, PayRule, Route, RouteTable, Setting, UserReply } from '@/types'
-import { isOk } from '@/utils/reply'
+import type { ApiResponse, LoginResult, LoginType, Route, RouteTable, Setting, UserReply } from '@/types'
 import address from './address'
 import app from './app'
 import category from './category'
@@ -83,22 +82,7 @@ function emit<T = unknown>(key: string, uuid?: Uuid | Record<string, unknown>, d
 export const $api = { emit }
 export default $api
 
-/* ---------------------------------------------------------------- account and record functions */
-
-/** `data` of a currency history. */
-export type AssetRecordPage = PagedList<AssetRecord> & { exchange_point?: number }
-
-export function getPointsRecord(query: PageQuery): Promise<ApiResponse<AssetRecordPage>> {
-  return routeCall(user.asset_records.points, null, { ...query })
-}
-
-export function getExchangeRecord(query: PageQuery): Promise<ApiResponse<AssetRecordPage>> {
-  return routeCall(user.asset_records.exchange_point, null, { ...query })
-}
-
-export function getScoreRecord(query: PageQuery): Promise<ApiResponse<AssetRecordPage>> {
-  return routeCall(user.asset_records.score, null, { ...query })
-}
+/* ---------------------------------------------------------------- account and settings reads */
 
 const LOGIN_ROUTES: Record<LoginType, Route> = {
   'app/with-phone-code': user.login.phone_code,
@@ -126,17 +110,4 @@ export function getSettingRecord(quiet = false): Promise<ApiResponse<Setting>> {
 /** One settings topic ("pay_channel", "app_login_page" …): `data.setting`. */
 export function getSettingTopic<T = Record<string, unknown>>(topic: string): Promise<ApiResponse<{ setting?: T }>> {
   return routeCall(app.setting.topic, topic)
-}
-
-/**
- * The play pages' purchase texts (the topic "pay_rule"); an empty rule when the topic is refused,
- * holds no record or cannot be fetched (the pages then show no reminder).
- */
-export async function readPayRule(): Promise<PayRule> {
-  try {
-    const res = await getSettingTopic<PayRule>('pay_rule')
-    return isOk(res) && isRecord(res.data?.setting) ? res.data.setting : {}
-  } catch {
-    return {}
-  }
 }

@@ -12,7 +12,7 @@
 import { computed } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
-import { underMask } from '@/utils/reply'
+import { underMask } from '@/utils/underMask'
 import type { UserCoupon } from '@/types'
 import { usePagedLists, type PagedReply } from './usePagedList'
 

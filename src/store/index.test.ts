@@ -8,7 +8,9 @@ import { $off, $on } from '@/platform/bus'
 import { navigateTo } from '@/platform/navigation'
 import { resetLoginPromptGate } from '@/utils/request'
 import { KELO_DEFAULTS } from './keloDefaults'
-import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store, useUserStore } from './index'
+import { currentUser, store, useUserStore } from './index'
+import { clearPlayedActivity, notePlayedActivity } from './playedActivity'
+import { refreshSignedInUser } from './refreshSignedInUser'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),

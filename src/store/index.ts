@@ -16,7 +16,7 @@ import { getters as getterFns, type Getters } from './getters'
 import { isRecord } from '@/utils/record'
 
 export { useAppStore } from './app'
-export { useUserStore, PLAYED_ACTIVITY_KEY, notePlayedActivity, clearPlayedActivity } from './user'
+export { useUserStore, PLAYED_ACTIVITY_KEY } from './user'
 export type { LoginPayload, UserState } from './user'
 export type { AppState } from './app'
 export type { Getters } from './getters'
@@ -112,13 +112,4 @@ export type Store = typeof store
 export function currentUser(): Partial<UserInfo> {
   const info: unknown = getters.userInfo
   return isRecord(info) ? (info as Partial<UserInfo>) : {}
-}
-
-/**
- * Reads the user record again, only while signed in: signed out there is no record, and the back
- * end would refuse the read and bring up the login prompt. Never rejects.
- */
-export function refreshSignedInUser(): Promise<void> {
-  if (!getters.token) return Promise.resolve()
-  return dispatch('getUserInfo').catch(() => undefined)
 }

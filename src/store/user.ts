@@ -46,16 +46,6 @@ function storedToken(): string {
 /** Where the page being played notes its activity, which a login made meanwhile is attributed to. */
 export const PLAYED_ACTIVITY_KEY = 'userAcrgLogCache'
 
-/** A play page shown: a login from now on is attributed to its activity. */
-export function notePlayedActivity(activity_type: unknown, activity_id: unknown): void {
-  setStorageSync(PLAYED_ACTIVITY_KEY, { activity_type, activity_id })
-}
-
-/** The play page gone: no login is attributed to it any more. */
-export function clearPlayedActivity(): void {
-  setStorageSync(PLAYED_ACTIVITY_KEY, null)
-}
-
 /** The attribution fields a login carries: the inviter and, from the page being played, the activity. */
 function attribution(): Record<string, unknown> {
   const extra: Record<string, unknown> = {

@@ -2,7 +2,13 @@
 import { setStorageSync } from '@/platform/storage'
 import { handleToBack } from '@/utils/tool'
 import { timerSet, type Timer, type TimerSet } from '@/utils/timers'
-import { CLOSED_ROOM_TEXT, messageOf } from '@/utils/reply'
+import { messageOf } from '@/utils/reply'
+
+/**
+ * A lucky-bag or kuji room not open in this sales channel: the back end's refusal of its load,
+ * and what a list says before opening one.
+ */
+export const CLOSED_ROOM_TEXT = '该房间暂未开放'
 
 /** How long the refusal stays on screen before the page steps back. */
 export const CLOSED_ROOM_BACK_DELAY = 1000

@@ -2,17 +2,11 @@
  * Reading a reply body: whether it succeeded, telling a business failure to the user, and the
  * codes that steer the client.
  */
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { textOf } from '@/utils/record'
 
 /** What a failure says when the back end gave no usable reason. */
 export const NETWORK_ERROR_TEXT = '网络错误，请下拉刷新'
-
-/**
- * A lucky-bag or kuji room not open in this sales channel: the back end's refusal of its load,
- * and what a list says before opening one.
- */
-export const CLOSED_ROOM_TEXT = '该房间暂未开放'
 
 /** Business codes that make the client do something other than toast the message. */
 export const CODE = {
@@ -143,31 +137,4 @@ export function toastOnce(text: string): void {
 /** Forgets the last failure toast (tests start each case from a fresh app). */
 export function resetToastGate(): void {
   lastToast = { text: '', at: -Infinity }
-}
-
-/**
- * Runs a request under the loading mask, which is always taken down afterwards. Resolves with the
- * reply, or null when the request failed outright (the request wrapper has told the user).
- */
-export async function underMask<T>(title: string, call: () => Promise<T>): Promise<T | null> {
-  showLoading({ title, mask: true })
-  try {
-    return await call()
-  } catch {
-    return null
-  } finally {
-    hideLoading()
-  }
-}
-
-/** The body of a request the request wrapper rejected (`{ statusCode, data }`). */
-export function refusalBody(e: unknown): unknown {
-  return e && typeof e === 'object' ? (e as { data?: unknown }).data : undefined
-}
-
-/** The body `code` of a rejected request, whatever its HTTP status; undefined when it has none. */
-export function refusalCode(e: unknown): number | undefined {
-  const body = refusalBody(e)
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
-  return code === undefined || code === null || code === '' ? undefined : Number(code)
 }

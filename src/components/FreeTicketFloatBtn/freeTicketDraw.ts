@@ -2,7 +2,8 @@
 import type { ApiResponse } from '@/types'
 import type { RevealOrder } from '@/components/OpenBoxPopup/useOpenBox'
 import { showToast } from '@/platform/ui'
-import { isFlagOn, isOk, toastFailure, underMask } from '@/utils/reply'
+import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
+import { underMask } from '@/utils/underMask'
 import { isRecord } from '@/utils/record'
 
 export const FREE_DRAW_FAILED_TEXT = '兑换出错~'

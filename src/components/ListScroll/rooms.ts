@@ -3,7 +3,7 @@ import { App_Channel } from '@/config'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { useDisableMultiClick } from '@/utils/throttle'
-import { CLOSED_ROOM_TEXT } from '@/utils/reply'
+import { CLOSED_ROOM_TEXT } from '@/utils/closedRoom'
 
 export interface RoomRow {
   uuid?: string

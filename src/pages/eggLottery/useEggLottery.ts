@@ -6,7 +6,8 @@
  * what it shows (no reveal opens for a refused demo).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { refreshSignedInUser, store } from '@/store'
+import { store } from '@/store'
+import { refreshSignedInUser } from '@/store/refreshSignedInUser'
 import { showModal } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'

@@ -9,8 +9,11 @@
  *   bag.pay(option)          // a draw-count button
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { $api, readPayRule } from '@/api'
-import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store } from '@/store'
+import { $api } from '@/api'
+import { readPayRule } from '@/api/payRule'
+import { currentUser, store } from '@/store'
+import { refreshSignedInUser } from '@/store/refreshSignedInUser'
+import { clearPlayedActivity, notePlayedActivity } from '@/store/playedActivity'
 import { App_Channel } from '@/config'
 import { isFlagOn, isOk, toastFailure } from '@/utils/reply'
 import { closedRoomLeave } from '@/utils/closedRoom'

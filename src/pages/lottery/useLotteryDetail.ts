@@ -8,7 +8,9 @@
  * its preview list, the last to arrive wins.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { clearPlayedActivity, currentUser, notePlayedActivity, refreshSignedInUser, store } from '@/store'
+import { currentUser, store } from '@/store'
+import { refreshSignedInUser } from '@/store/refreshSignedInUser'
+import { clearPlayedActivity, notePlayedActivity } from '@/store/playedActivity'
 import { lotteryRoutes } from '@/api/lottery'
 import { routeCall } from '@/api/routeCall'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'

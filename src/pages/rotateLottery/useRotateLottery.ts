@@ -9,7 +9,8 @@
  * stays as it was (no turn, no result).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { refreshSignedInUser, store } from '@/store'
+import { store } from '@/store'
+import { refreshSignedInUser } from '@/store/refreshSignedInUser'
 import { showToast } from '@/platform/ui'
 import { toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'

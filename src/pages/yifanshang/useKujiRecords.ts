@@ -11,7 +11,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import kujiRoutes from '@/api/kuji'
 import { routeCall } from '@/api/routeCall'
-import { isOk, toastFailure, underMask } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
+import { underMask } from '@/utils/underMask'
 import type { RecordTotals, YifanshangRecord } from '@/types/kuji'
 import { latestOnly } from '@/utils/latestOnly'
 

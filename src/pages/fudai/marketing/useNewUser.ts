@@ -8,8 +8,10 @@
  *   newUser.load(query); newUser.showing(); newUser.hidden(); newUser.unload()
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { $api, readPayRule, resolveRoute } from '@/api'
-import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
+import { $api, resolveRoute } from '@/api'
+import { readPayRule } from '@/api/payRule'
+import { store } from '@/store'
+import { clearPlayedActivity, notePlayedActivity } from '@/store/playedActivity'
 import { quietHttp, http } from '@/utils/request'
 import { CODE, isOk, toastFailure } from '@/utils/reply'
 import { handleToBack } from '@/utils/tool'

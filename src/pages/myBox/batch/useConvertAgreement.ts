@@ -14,7 +14,8 @@ import { ref } from 'vue'
 import $api from '@/api'
 import { store } from '@/store'
 import { showToast } from '@/platform/ui'
-import { isOk, toastFailure, underMask } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
+import { underMask } from '@/utils/underMask'
 import type { ApiResponse } from '@/types'
 
 export interface ConvertAgreementOptions {

@@ -5,7 +5,8 @@
 import { ref, shallowRef } from 'vue'
 import $api from '@/api'
 import { floatObj } from '@/utils/tool/number'
-import { isOk, toastFailure, underMask } from '@/utils/reply'
+import { isOk, toastFailure } from '@/utils/reply'
+import { underMask } from '@/utils/underMask'
 import type { ApiResponse, OrderSku, PackageSku, ReturnSaleInfo } from '@/types'
 
 export interface CreditRow {

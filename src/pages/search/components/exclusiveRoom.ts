@@ -4,7 +4,8 @@
  */
 import { nextTick, onUnmounted, watch } from 'vue'
 import { $api } from '@/api'
-import { clearPlayedActivity, notePlayedActivity, store } from '@/store'
+import { store } from '@/store'
+import { clearPlayedActivity, notePlayedActivity } from '@/store/playedActivity'
 import { navigateTo, onShow, usePage } from '@/platform/navigation'
 import { toLoginPage } from '@/utils/mixin'
 import { num } from '@/utils/tool/number'
