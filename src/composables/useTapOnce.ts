@@ -3,7 +3,6 @@
  * told) does nothing, so a double tap opens one page, not two. Each entry, by its key, has a
  * window of its own: a quick tap on another entry goes through.
  */
-import { navigateTo } from '@/platform/navigation'
 import { disableMultiClickFor } from '@/utils/throttle'
 
 export const ENTRY_TAP_WINDOW = 1000
@@ -15,10 +14,4 @@ export function useTapOnce(windowMs = ENTRY_TAP_WINDOW): (key: string | number, 
     if (!owner) owners.set(key, (owner = {}))
     disableMultiClickFor(owner, action, windowMs)
   }
-}
-
-/** Opens a page from an entry, once per double tap. */
-export function useOpenOnce(): (url: string) => void {
-  const tap = useTapOnce()
-  return (url) => tap(url, () => void navigateTo({ url }).catch(() => undefined))
 }

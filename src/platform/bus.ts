@@ -1,5 +1,4 @@
 import mitt, { type Handler } from 'mitt'
-import { onBeforeUnmount, onMounted } from 'vue'
 
 /** The one app-wide event bus. */
 type Events = Record<string | symbol, unknown>
@@ -35,13 +34,4 @@ export function listenerCount(name: string): number {
 
 export function clearBus(): void {
   emitter.all.clear()
-}
-
-/**
- * Listens to an app-wide event while the calling component is on screen: from its mounting to its
- * unmounting, removing only this handler.
- */
-export function useBusListener<T = unknown>(name: string, handler: BusHandler<T>): void {
-  onMounted(() => $on(name, handler))
-  onBeforeUnmount(() => $off(name, handler))
 }

@@ -1,37 +1,23 @@
 /**
  * Room at the end of a page for its floating buttons. A button fixed over the lower edge of the
  * page would lie over its last rows for good: they cannot scroll any higher. Each floating button
- * registers its element while it is drawn (`useFloatRoom`); the page host ends the page's
- * scrolling content with the room the lowest of them takes (`floatRoomOf`). A button higher up
- * needs none: the rows it covers scroll into the clear space below it.
+ * registers its element while it is drawn (`useFloatRoom`, ./floatButton.ts); the page host ends
+ * the page's scrolling content with the room the lowest of them takes (`floatRoomOf`). A button
+ * higher up needs none: the rows it covers scroll into the clear space below it.
  */
-import { onBeforeUnmount, onMounted, onScopeDispose, ref, shallowReactive, watch, type Ref } from 'vue'
-import { usePage, type PageRecord } from './navigation'
+import { onScopeDispose, ref, shallowReactive, watch, type Ref } from 'vue'
+import type { PageRecord } from './navigation'
 
 const floats = new WeakMap<PageRecord, Set<HTMLElement>>()
 
-function floatsOf(page: PageRecord): Set<HTMLElement> {
+/** The floating buttons drawn on a page (each registers itself: ./floatButton.ts). */
+export function floatsOf(page: PageRecord): Set<HTMLElement> {
   let set = floats.get(page)
   if (!set) {
     set = shallowReactive(new Set<HTMLElement>())
     floats.set(page, set)
   }
   return set
-}
-
-/** A floating button of the calling component's page, given by its element, while it is mounted. */
-export function useFloatRoom(el: Ref<HTMLElement | null | undefined>): void {
-  const page = usePage()
-  if (!page) return
-  const set = floatsOf(page)
-  let held: HTMLElement | null = null
-  onMounted(() => {
-    held = el.value ?? null
-    if (held) set.add(held)
-  })
-  onBeforeUnmount(() => {
-    if (held) set.delete(held)
-  })
 }
 
 /** Extra space between the content's end and a button lying at the page's lower edge. */

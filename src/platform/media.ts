@@ -1,7 +1,7 @@
 /**
- * Pictures and the clipboard: the poster canvas, saving to the album, full-screen preview (of
- * pictures; of pictures and videos, the sources `MediaPreview.vue` shows), copy and paste, picking
- * pictures. Failures reject with `{ errMsg }`, whose text begins with the
+ * Pictures and the clipboard: the poster canvas, saving to the album, full-screen preview of
+ * pictures (of pictures and videos: `MediaPreview.vue`, ./previewSources.ts), copy and paste,
+ * picking pictures. Failures reject with `{ errMsg }`, whose text begins with the
  * operation's name and ":fail" as the runtime's do, so callers can tell them apart.
  */
 
@@ -106,29 +106,6 @@ export interface MediaApi {
   getClipboardData(): Promise<{ data: string }>
   chooseImage(o?: ChooseImageOptions): Promise<ChooseImageResult>
   hideShareMenu(): void
-}
-
-/** A picture or a video as the full-screen media preview (`MediaPreview.vue`) shows it. */
-export interface PreviewMedium {
-  kind: 'video' | 'image'
-  /** What is shown: a video's own address; a picture's `thumb`, else its address. */
-  src: string
-  /** A video's picture (its `thumb`), shown until it plays. */
-  poster: string
-}
-
-/** A medium as the back end sends it: a video when `type` is set (truthy), else a picture. */
-export interface MediaRow {
-  type?: unknown
-  url?: string | null
-  thumb?: string | null
-}
-
-/** The preview's sources for a list of media rows: a video plays its `url` with its `thumb` as poster; a picture shows its `thumb`, else its `url`. */
-export function previewSources(rows: ReadonlyArray<MediaRow | null | undefined> | null | undefined): PreviewMedium[] {
-  return (Array.isArray(rows) ? rows : []).map((r) =>
-    r?.type ? { kind: 'video', src: r.url || '', poster: r.thumb || '' } : { kind: 'image', src: r?.thumb || r?.url || '', poster: '' },
-  )
 }
 
 /* ---------------------------------------------------------------- choosing the implementation */

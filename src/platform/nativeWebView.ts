@@ -2,7 +2,8 @@
  * The web build's web view: a sandboxed frame laid over the app. Loaded at the first web view,
  * so that the start-up files do not carry it.
  */
-import { frameSandbox, WEBVIEW_ID } from './native'
+import { WEBVIEW_ID } from './native'
+import { frameSandbox } from './frameSandbox'
 
 /** Lays the framed page over the app from `top` down, in place of one already shown. */
 export function layWebView(url: string, top = 0): void {

@@ -6,7 +6,7 @@
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { $api } from '@/api'
 import { store } from '@/store'
-import { useBusListener } from '@/platform/bus'
+import { useBusListener } from '@/composables/useBusListener'
 import { showModal } from '@/platform/ui'
 import { openSignedIn, toLoginPage } from '@/utils/mixin'
 import { isOk, toastFailure } from '@/utils/reply'
