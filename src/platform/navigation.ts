@@ -188,11 +188,30 @@ function emptyHooks(): Record<HookName, Hook[]> {
   return { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [], backPress: [] }
 }
 
+/**
+ * How long a screen's code may take to arrive (its chunk, its style sheets) before the navigation
+ * that asked for it gives up: well beyond the largest screen on a 2G line. Navigations run one
+ * after another, so a load that never ends would leave every later tap opening nothing.
+ */
+export const SCREEN_LOAD_TIMEOUT_MS = 20_000
+
+/** The screen of a route, or a failure once it has taken longer than SCREEN_LOAD_TIMEOUT_MS. */
+function loadScreen(resolve: ScreenResolver, route: string): Promise<Component> {
+  // The timer holds this promise until it is settled: even a load whose own promise is dropped
+  // unsettled (nothing holding its resolvers any more) ends the navigation, with a reason.
+  return new Promise<Component>((done, failed) => {
+    const timer = setTimeout(() => failed(new Error(`loading the page "${route}" timed out`)), SCREEN_LOAD_TIMEOUT_MS)
+    resolve(route)
+      .then(done, failed)
+      .finally(() => clearTimeout(timer))
+  })
+}
+
 async function makePage(url: string, pushed: boolean): Promise<PageRecord> {
   const { route, query, fullPath } = parseUrl(url)
   const entry = findRoute(route) as RouteEntry
   if (!resolveScreen) throw new Error('navigation is not configured')
-  const component = await resolveScreen(route)
+  const component = await loadScreen(resolveScreen, route)
   return {
     id: nextId++,
     route,
@@ -278,9 +297,17 @@ function historyBack(delta: number, then?: () => void): void {
   history.go(-delta)
 }
 
-/** Runs navigation steps one after another, so fast taps cannot interleave two of them. */
-function serial<T>(step: () => Promise<T>): Promise<T> {
-  const next = busy.then(step, step)
+/**
+ * Runs navigation steps one after another, so fast taps cannot interleave two of them. A step that
+ * fails (its screen could not be loaded) fails as `<api>:fail <reason>`, and the next step runs.
+ */
+function serial<T>(api: string, step: () => Promise<T>): Promise<T> {
+  const run = () =>
+    step().catch((e: unknown) => {
+      if (e && typeof e === 'object' && 'errMsg' in e) throw e
+      return fail(api, e instanceof Error ? e.message : String(e))
+    })
+  const next = busy.then(run, run)
   busy = next.catch(() => undefined)
   return next
 }
@@ -290,7 +317,7 @@ export function navigateTo(o: NavigateOptions): Promise<NavResult> {
   const entry = findRoute(route)
   if (!entry) return fail('navigateTo', `page "${route}" is not found`)
   if (entry.isTabBar) return fail('navigateTo', `can not navigateTo a tabbar page "${route}"`)
-  return serial(async () => {
+  return serial('navigateTo', async () => {
     const p = await makePage(o.url, o.animationType !== 'none')
     const opener = topPage()
     if (o.events) for (const [name, h] of Object.entries(o.events)) p.eventChannel.on(name, h)
@@ -310,7 +337,7 @@ export function redirectTo(o: { url: string }): Promise<NavResult> {
   const entry = findRoute(route)
   if (!entry) return fail('redirectTo', `page "${route}" is not found`)
   if (entry.isTabBar) return fail('redirectTo', `can not redirectTo a tabbar page "${route}"`)
-  return serial(async () => {
+  return serial('redirectTo', async () => {
     const p = await makePage(o.url, false)
     const old = topPage()
     if (old) {
@@ -359,18 +386,18 @@ export function switchTab(o: { url: string }): Promise<NavResult> {
   if (!entry) return fail('switchTab', `page "${route}" is not found`)
   if (!entry.isTabBar) return fail('switchTab', `can not switch to no-tabBar page "${route}"`)
   // a tab page is opened without its query
-  return serial(() => resetTo('/' + route, 'switchTab'))
+  return serial('switchTab', () => resetTo('/' + route, 'switchTab'))
 }
 
 export function reLaunch(o: { url: string }): Promise<NavResult> {
   const { route } = parseUrl(o.url)
   if (!findRoute(route)) return fail('reLaunch', `page "${route}" is not found`)
-  return serial(() => resetTo(o.url, 'reLaunch'))
+  return serial('reLaunch', () => resetTo(o.url, 'reLaunch'))
 }
 
 export function navigateBack(o: { delta?: number } = {}): Promise<NavResult> {
-  return serial(async () => {
-    popPages(o.delta ?? 1, true)
+  return serial('navigateBack', async () => {
+    await popPages(o.delta ?? 1, true)
     return { errMsg: 'navigateBack:ok' }
   })
 }
@@ -415,12 +442,14 @@ export function systemBack(): Promise<NavResult> {
   return userBack()
 }
 
-function popPages(delta: number, moveHistory: boolean): void {
+/** Steps back `delta` pages; settles once the page below (or the home tab) is on top. */
+async function popPages(delta: number, moveHistory: boolean): Promise<void> {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
   if (n <= 0) {
-    // Nothing below: a page opened directly from a link goes home instead.
+    // Nothing below: a page opened directly from a link goes home instead, within this step, so
+    // a navigation asked for meanwhile comes after it rather than being swept away by it.
     const top = topPage()
-    if (top && !top.entry.isTabBar && top.route !== ENTRY_PAGE) void resetTo('/pages/index/index', 'switchTab')
+    if (top && !top.entry.isTabBar && top.route !== ENTRY_PAGE) await resetTo('/pages/index/index', 'switchTab')
     return
   }
   const gone = nav.stack.slice(-n).reverse()
@@ -612,7 +641,8 @@ export async function startNavigation(): Promise<void> {
     if (hash && openableFromAddress(parseUrl(hash).route)) url = hash
     window.addEventListener('popstate', onPopState)
   }
-  await serial(() => resetTo(url, findRoute(parseUrl(url).route)?.isTabBar ? 'switchTab' : 'reLaunch'))
+  const api = findRoute(parseUrl(url).route)?.isTabBar ? 'switchTab' : 'reLaunch'
+  await serial(api, () => resetTo(url, api))
 }
 
 /** The popstate events that reported one of our own history steps. */
@@ -641,20 +671,20 @@ function onPopState(ev: PopStateEvent): void {
     return
   }
   if (idx >= 0 && idx < topIdx) {
-    void serial(async () => popPages(topIdx - idx, false))
+    void serial('navigateBack', () => popPages(topIdx - idx, false)).catch(() => undefined)
     return
   }
   // forward, or an address typed by hand: open what the address names
   const hash = location.hash.replace(/^#/, '')
   const target = hash && openableFromAddress(parseUrl(hash).route)
   if (!target) return
-  void serial(async () => {
+  void serial('navigateTo', async () => {
     const p = await makePage(hash, true)
     hidePage(topPage())
     nav.stack.push(p)
     historyReplace(p)
     showPage(p)
-  })
+  }).catch(() => undefined)
 }
 
 /** Forget every page (tests). */
