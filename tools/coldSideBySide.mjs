@@ -15,6 +15,7 @@ import { coldStart, launch, PHONE_NETWORK, CPU_SLOWDOWN, HOME_CONTENT } from '..
 import { findTabBar } from '../bench/lib/tabbar.mjs'
 import { probe } from '../bench/lib/probe.mjs'
 import { median } from '../bench/lib/report.mjs'
+import { TRACE_CATEGORIES } from './traceLib.mjs'
 import { devices } from '@playwright/test'
 
 const args = process.argv.slice(2)
@@ -30,7 +31,6 @@ const runs = Number(opt('--runs', 3))
 const out = opt('--out', '/tmp/cold-traces')
 const trees = args.map((a) => resolve(a))
 const HOME = 'pages/index/index'
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'blink.user_timing', 'toplevel', 'disabled-by-default-v8.compile'].join(',')
 
 const PHONE = { ...devices['Pixel 5'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
 
@@ -47,7 +47,7 @@ async function tracedStart(browser, { url, tabBar }) {
     const events = []
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' })
+    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' })
     await page.goto(url, { waitUntil: 'commit' })
     await page.evaluate(() => window.__bench.homeReady)
     await page.waitForTimeout(300)

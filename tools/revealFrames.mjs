@@ -18,12 +18,12 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../build/chromium.mjs'
 import { frameLine, frameStats } from '../bench/lib/report.mjs'
+import { TRACE_CATEGORIES } from './traceLib.mjs'
 
 const PORT = Number(process.env.PORT ?? 4173)
 const CPU = Number(process.env.CPU ?? 4)
 const RUNS = Number(process.argv[2] ?? 3)
 const TRACE = process.env.TRACE
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'blink.user_timing', 'toplevel', 'disabled-by-default-v8.compile'].join(',')
 const base = `http://127.0.0.1:${PORT}`
 
 const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
@@ -110,7 +110,7 @@ async function run(n) {
   const traced = TRACE ? new Promise((r) => cdp.once('Tracing.tracingComplete', r)) : null
   if (TRACE) {
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
-    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' })
+    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' })
     // a CPU profile on the same clock names the functions inside the long tasks
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 })

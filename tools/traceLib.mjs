@@ -1,4 +1,7 @@
-/** What tools/traceTasks.mjs and tools/traceFrames.mjs share: reading a Chromium trace's threads and tasks. */
+/** What the tools share about Chromium traces: what they record, and reading their threads and tasks. */
+
+/** The trace categories the side-by-side tools record with TRACE=1. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'blink.user_timing', 'toplevel', 'disabled-by-default-v8.compile'].join(',')
 
 /** thread names by "pid:tid" */
 export function threadNames(ev) {

@@ -134,27 +134,49 @@ export async function coldStart(browser, { url, homeRoute, tabBar, timeout = 300
  * CPU, left to settle so the files fetched after the first screen arrive too; then the page is
  * closed and the app opened again in a new page of the same context. Gives the second visit's
  * times and which of its requests went to the network (`network`, `again` when the first visit
- * had fetched the same address) or were served from the cache.
+ * had fetched the same address) or were served from the cache. With `traceCategories`, the
+ * second visit is recorded as a Chromium trace (`trace`, its events) up to 300 ms after the home tab;
+ * with `profile`, its CPU profile up to the home tab (`cpu`).
  */
-export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 30000, settle = 3000 }) {
+export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 30000, settle = 3000, traceCategories = null, profile = false }) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(probe, { homeRoute, tabBar, homeContent: HOME_CONTENT })
-  const visit = async () => {
+  let trace = null
+  let cpu = null
+  const visit = async (traced) => {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     const requests = await phoneRequests(cdp)
+    let traceDone = null
+    if (traced && profile) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
+    if (traced && traceCategories) {
+      trace = []
+      cdp.on('Tracing.dataCollected', (e) => trace.push(...e.value))
+      traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+      await cdp.send('Tracing.start', { categories: traceCategories, transferMode: 'ReportEvents' })
+    }
     await page.goto(url, { waitUntil: 'commit' })
     await waitHome(page, timeout)
+    if (traced && profile) cpu = (await cdp.send('Profiler.stop')).profile
+    if (traced && traceCategories) {
+      await page.waitForTimeout(300)
+      await cdp.send('Tracing.end')
+      await traceDone
+    }
     return { page, requests }
   }
   try {
-    const first = await visit()
+    const first = await visit(false)
     // the files the app fetches after its first screen (the packages it preloads) arrive too
     await first.page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => {})
     await first.page.waitForTimeout(settle)
     const fetched = new Set([...first.requests.values()].filter((r) => r.status === 200).map((r) => r.url))
     await first.page.close()
-    const second = await visit()
+    const second = await visit(!!traceCategories || profile)
     const times = await second.page.evaluate(() => window.__bench.times())
     // what the first screen set going (the chunks fetched after it) is answered before it is counted
     await second.page.waitForTimeout(settle)
@@ -166,6 +188,8 @@ export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 300
       requests: list.length,
       network: list.filter((r) => !r.cached && r.status != null).map((r) => ({ url: r.url, status: r.status, again: fetched.has(r.url) })),
       cached: list.filter((r) => r.cached).length,
+      ...(trace ? { trace } : {}),
+      ...(cpu ? { cpu } : {}),
     }
   } finally {
     await context.close()
