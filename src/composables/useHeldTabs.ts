@@ -14,7 +14,8 @@ import { $api } from '@/api'
 import { store } from '@/store'
 import { underMask } from '@/utils/underMask'
 import type { UserCoupon } from '@/types'
-import { usePagedLists, type PagedReply } from './usePagedList'
+import type { PagedReply } from './usePagedList'
+import { usePagedLists } from './usePagedLists'
 
 export const HELD_PER_PAGE = 15
 

@@ -7,7 +7,8 @@ import { demoRows } from '@mock/handlers/demoList'
 import { BASE_URL } from '@/config'
 import { request } from '@/platform/network'
 import { createUiFake, installUi, type UiFake } from '@/platform/ui'
-import { isPageSuccess, readPage, usePagedList, usePagedLists, type PagedReply, type PagedListOptions, type PagedListsOptions } from './usePagedList'
+import { isPageSuccess, readPage, usePagedList, type PagedReply, type PagedListOptions } from './usePagedList'
+import { usePagedLists, type PagedListsOptions } from './usePagedLists'
 
 interface Row {
   id: number

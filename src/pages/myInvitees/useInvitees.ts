@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import { wallet } from '@/api/wallet'
 import { routeCall } from '@/api/routeCall'
-import { usePagedLists } from '@/composables/usePagedList'
+import { usePagedLists } from '@/composables/usePagedLists'
 import { isOk, toastFailure } from '@/utils/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { BrokerageSummary } from '@/types'
