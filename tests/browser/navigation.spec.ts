@@ -144,6 +144,11 @@ test('pull-down refresh runs only where the registry enables it', async ({ page 
   if (!box) throw new Error('no home page')
   await drag(page, { x: box.x + 100, y: box.y + 150 }, { x: box.x + 100, y: box.y + 450 })
   await expect.poll(() => events(page)).toContain('pullDownRefresh pages/index/index')
+  // while it refreshes, the head's spinner turns as the library draws it (its sheet is not among
+  // the first screen's: it comes once that screen is drawn)
+  const spinner = host(page, 'pages/index/index').locator('.van-pull-refresh__loading .van-loading__spinner')
+  await expect(spinner).toBeVisible()
+  expect(await spinner.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).width, getComputedStyle(el).display])).toEqual(['van-rotate', '16px', 'inline-block'])
 })
 
 test('a tab page keeps its scroll position across tab switches', async ({ page }) => {
