@@ -4,7 +4,7 @@
  * settings reads the store and the screens use.
  */
 import { http } from '@/utils/request'
-import type { ApiResponse, LoginResult, LoginType, Route, RouteTable, Setting, UserReply } from '@/types'
+import type { ApiResponse, Route, RouteTable, Setting, UserReply } from '@/types'
 import address from './address'
 import app from './app'
 import category from './category'
@@ -83,19 +83,6 @@ export const $api = { emit }
 export default $api
 
 /* ---------------------------------------------------------------- account and settings reads */
-
-const LOGIN_ROUTES: Record<LoginType, Route> = {
-  'app/with-phone-code': user.login.phone_code,
-  'app/with-wechat': user.login.wechat,
-  'app/with-apple-id': user.login.apple_id,
-}
-
-/** Signs in by the kind `type` names; `data` of the reply is the login result. */
-export function userLogin(type: LoginType, params: Record<string, unknown>): Promise<ApiResponse<LoginResult>> {
-  const route = Object.prototype.hasOwnProperty.call(LOGIN_ROUTES, type) ? LOGIN_ROUTES[type] : undefined
-  if (!route) return Promise.reject(new Error(`userLogin: unknown sign-in kind "${String(type)}"`))
-  return routeCall(route, null, params)
-}
 
 /** The signed-in user: `data.user`. */
 export function getUserInfo(): Promise<ApiResponse<UserReply>> {

@@ -4,8 +4,7 @@
  */
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { $emit } from '@/platform/bus'
-import { getUserInfo as fetchUserInfo, userLogin } from '@/api'
+import { getUserInfo as fetchUserInfo } from '@/api'
 import type { ApiResponse, InviteReward, LoginResult, LoginType, UserInfo } from '@/types'
 import { CODE, isCode, isOk } from '@/utils/reply'
 import { isHeaderValue } from '@/utils/requestHeaders'
@@ -46,20 +45,6 @@ function storedToken(): string {
 /** Where the page being played notes its activity, which a login made meanwhile is attributed to. */
 export const PLAYED_ACTIVITY_KEY = 'userAcrgLogCache'
 
-/** The attribution fields a login carries: the inviter and, from the page being played, the activity. */
-function attribution(): Record<string, unknown> {
-  const extra: Record<string, unknown> = {
-    inviter: getStorageSync('inviter'),
-    invite_node: getStorageSync('invite_node'),
-  }
-  const cache = getStorageSync<{ activity_type?: unknown; activity_id?: unknown }>(PLAYED_ACTIVITY_KEY)
-  if (isRecord(cache) && cache.activity_type) {
-    extra.activity_type = cache.activity_type
-    extra.activity_id = cache.activity_id
-  }
-  return extra
-}
-
 export const useUserStore = defineStore('user', {
   state: (): UserState => {
     return {
@@ -86,21 +71,12 @@ export const useUserStore = defineStore('user', {
     /**
      * Signs in by the kind `type` names, with the attribution fields added to `params`. Resolves
      * with the whole reply (the login screens read it further); a failure rejects unchanged and
-     * commits nothing.
+     * commits nothing. Its code is fetched with the login screen, which asks for it as it opens
+     * (./signIn.ts), so a tap on sign-in does not wait for it.
      */
-    async login({ type, params = {} }: LoginPayload): Promise<ApiResponse<LoginResult>> {
-      const { activity_type, activity_id, ...who } = attribution()
-      const body: Record<string, unknown> = { ...params, ...(activity_type ? { activity_type, activity_id } : {}), ...who }
-      const res = await userLogin(type, body)
-      // Only a successful reply signs in; the login screens tell the user about any other.
-      const data = isOk(res) && isRecord(res.data) ? (res.data as LoginResult) : null
-      // (only a token that can go out as a header signs in)
-      if (data?.token && isHeaderValue(data.token)) this.SET_TOKEN(data.token)
-      if (Array.isArray(data?.invitee_reward) && data.invitee_reward.length) {
-        this.SET_INVITE_REWARD({ list: data.invitee_reward, name: data.inviter_name })
-        $emit('openInviteReward', { isShow: true })
-      }
-      return res
+    async login(payload: LoginPayload): Promise<ApiResponse<LoginResult>> {
+      const { signIn } = await import('./signIn')
+      return signIn(this, payload)
     },
 
     /**

@@ -70,6 +70,8 @@ export interface LoginHooks {
 }
 
 export function useLogin(hooks: LoginHooks) {
+  // the store's sign-in code is not in the start: it is fetched now, before any tap on sign-in
+  void import('@/store/signIn').catch(() => undefined)
   const phone = ref('')
   const phoneCode = ref('')
   const isCheck = ref(false)
