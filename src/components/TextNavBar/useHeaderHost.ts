@@ -26,8 +26,11 @@ const GUIDE_KEY = 'setAppGuideLinkIndex'
 export interface HeaderHostOptions {
   /** Whether the page allows floating buttons. */
   floatBtnShow: () => boolean
-  /** Whether the guided windows can be drawn; windows that cannot are never shown nor reported. */
-  canShowWindows?: () => boolean
+  /**
+   * Whether the guided windows can be drawn, asked once their reply is in (it may have to load the
+   * header's pop-ups first); windows that cannot are never shown nor reported.
+   */
+  canShowWindows?: () => boolean | Promise<boolean>
 }
 
 function topPath(): string | null {
@@ -137,9 +140,9 @@ export function useHeaderHost(o: HeaderHostOptions) {
     const path = topPath()
     if (!path) return
     quiet(
-      ask<{ buttons?: PopoverWindow[] }>(routes.windows, { path, is_all_operation_type: 1 }).then((res) => {
+      ask<{ buttons?: PopoverWindow[] }>(routes.windows, { path, is_all_operation_type: 1 }).then(async (res) => {
         const list = listOf<PopoverWindow>(res, 'buttons')
-        if (disposed || !list || !canShowWindows()) return
+        if (disposed || !list || !(await canShowWindows()) || disposed) return
         openWindows.value = list.filter((w) => !!w.operation_type)
         returnWindows.value = list.filter((w) => !w.operation_type)
         if (openWindows.value.length) {

@@ -192,6 +192,22 @@ describe('back', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/cart/index'])
   })
 
+  it('without the window widget the guided windows are neither drawn nor reported as read, and back steps back at once', async () => {
+    Object.assign(hosted, { Popup: null })
+    await reLaunch({ url: '/pages/cart/index' })
+    await settle()
+    windows([
+      { id: 7, operation_type: 0, image: 'a.png' },
+      { id: 9, operation_type: 1, image: 'c.png' },
+    ])
+    await navigateTo({ url: '/pages/orderList/index' })
+    await settle()
+    expect(requestsTo('/guided_missile_windows')).toHaveLength(2)
+    expect([document.querySelectorAll('.stub-popup').length, requestsTo('/guided_missile_windows/read').length]).toEqual([0, 0])
+    await tapBack()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/cart/index'])
+  })
+
   it.each([
     ['a lone page goes home', ['/pages/cart/index'], null, ['pages/index/index']],
     ['the coupon guide marker sends home and is removed', ['/pages/myCoupons/index', '/pages/cart/index'], true, ['pages/index/index']],
