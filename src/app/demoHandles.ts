@@ -7,7 +7,8 @@ import { assetUrl } from '@/config'
 import { store } from '@/store'
 import { installSheetHandle } from './demo/sheetHandle'
 import { setRequestTimeout } from '@/utils/request'
-import { addPageMixin, getCurrentPages, navigateBack, navigateTo, pageShare, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+import { addPageMixin, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+import { pageShare } from '@/platform/pageShare'
 
 declare global {
   interface Window {

@@ -3,7 +3,7 @@
  * sets its bar; the web has only the browser's theme colour (the address bar and the status bar
  * of a phone browser), which follows the background.
  */
-import { setNavigationBarColor } from './navigation'
+import { setNavigationBarColor } from './pageBar'
 
 export interface BarColors {
   /** "#000000" or "#ffffff". */

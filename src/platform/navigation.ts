@@ -467,37 +467,6 @@ export function getOpenerEventChannel(): EventChannel {
   return (p && openerChannels.get(p)) || new EventChannel()
 }
 
-export function setNavigationBarTitle(o: { title: string }): void {
-  const p = currentPage() ?? topPage()
-  if (p) p.state.title = o.title
-}
-
-/** The colours of the page's title bar: its text ("#000000" or "#ffffff") and its background. */
-export function setNavigationBarColor(o: { frontColor: string; backgroundColor: string }): void {
-  const p = currentPage() ?? topPage()
-  if (!p) return
-  p.state.barFront = o.frontColor
-  p.state.barBackground = o.backgroundColor
-}
-
-/** What a page offers to share to a chat: its title, picture and path. */
-export interface PageShare {
-  title?: string
-  imageUrl?: string
-  path?: string
-}
-
-/** Registers the calling page's share record, read when the user shares the page. */
-export function onShareAppMessage(fn: () => PageShare): void {
-  registerPageRef('shareAppMessage', fn)
-}
-
-/** The share record of the page on top, or null when it offers none. */
-export function pageShare(): PageShare | null {
-  const fn = topPage()?.refs.shareAppMessage
-  return typeof fn === 'function' ? (fn as () => PageShare)() : null
-}
-
 export function startPullDownRefresh(): void {
   const p = topPage()
   if (p && p.entry.style.enablePullDownRefresh && !p.state.refreshing) {

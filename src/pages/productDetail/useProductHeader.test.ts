@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession } from '@/platform/session.fixture'
-import * as navigation from '@/platform/navigation'
+import * as pageBar from '@/platform/pageBar'
 import { TITLE_SWITCH } from './useProductHeader'
 import { productPage as page } from './productPage.fixture'
 
 let title: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   openSession({ setting: {} })
-  title = vi.spyOn(navigation, 'setNavigationBarTitle').mockImplementation(() => undefined)
+  title = vi.spyOn(pageBar, 'setNavigationBarTitle').mockImplementation(() => undefined)
 })
 afterEach(() => vi.restoreAllMocks())
 

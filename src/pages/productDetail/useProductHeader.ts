@@ -11,7 +11,7 @@ import { currentUser, store } from '@/store'
 import { canShareGif } from '@/utils/tool'
 import { cardPicture, configuredTitle, goodsShareInfo } from '@/components/SharePopup/share'
 import { getShareConfig } from '@/utils/mixin'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/pageBar'
 import type { ProductLoad } from './useProductLoad'
 
 export const TITLE_SWITCH = 350
