@@ -40,12 +40,20 @@ export async function demoRequests(page: Page, path?: string): Promise<RecordedR
   }, path)
 }
 
-/** Runs navigation in the page through the runtime layer's exposed test handle. */
+/**
+ * Runs navigation in the page through the runtime layer's exposed test handle. A navigation that
+ * fails throws with the reason it gives (its errMsg), not the browser's rendering of an object.
+ */
 export async function nav(page: Page, call: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack', arg: unknown): Promise<void> {
-  await page.evaluate(
-    ([c, a]) => (window as unknown as { __nav: Record<string, (x: unknown) => Promise<unknown>> }).__nav[c as string](a),
+  const failed = await page.evaluate(
+    ([c, a]) =>
+      (window as unknown as { __nav: Record<string, (x: unknown) => Promise<unknown>> }).__nav[c as string](a).then(
+        () => '',
+        (e: unknown) => (e && typeof e === 'object' && 'errMsg' in e ? String(e.errMsg) : String(e)) || 'failed',
+      ),
     [call, arg] as const,
   )
+  if (failed) throw new Error(`${call}(${JSON.stringify(arg)}): ${failed}`)
 }
 
 /** A finger drag from one point to another, in steps (real touch events through the browser). */
