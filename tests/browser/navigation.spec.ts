@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { drag, nav, openApp } from './helpers'
 
 async function events(page: Page): Promise<string[]> {
@@ -185,4 +185,35 @@ test('a web view is not opened from an address given from outside', async ({ pag
   await openApp(page, '/pages/webview/index?url=' + encodeURIComponent('https://evil.example/login'))
   expect(await stackRoutes(page)).not.toContain('pages/webview/index')
   await expect(page.locator('iframe')).toHaveCount(0)
+})
+
+test("a screen whose code never comes: the tap fails after 20 s, the tap after it opens its page, and the late screen opens nothing", async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, '/pages/center/index')
+  // the contact page's chunk is held on its way
+  const held: Route[] = []
+  await page.route('**/assets/pkg-contact-*.js', (r) => void held.push(r))
+  const open = (url: string) =>
+    page.evaluate(
+      (u) =>
+        (window as unknown as { __nav: Record<string, (o: unknown) => Promise<unknown>> }).__nav
+          .navigateTo({ url: u })
+          .then(() => 'opened', (e: { errMsg?: string }) => e.errMsg),
+      url,
+    )
+  const first = open('/pages/contact/index')
+  await expect.poll(() => held.length).toBe(1)
+  const second = open('/pages/rule/index?type=chip')
+  await page.clock.runFor(21_000)
+  expect(await first).toMatch(/^navigateTo:fail .*timed out$/)
+  expect(await second).toBe('opened')
+  await expect(host(page, 'pages/rule/index')).toBeVisible()
+
+  for (const r of held) await r.continue()
+  await page.unroute('**/assets/pkg-contact-*.js')
+  await page.waitForTimeout(500)
+  expect(await stackRoutes(page)).toEqual(['pages/center/index', 'pages/rule/index'])
+  // once its code is in, the contact page opens on the next tap
+  expect(await open('/pages/contact/index')).toBe('opened')
+  await expect(host(page, 'pages/contact/index')).toBeVisible()
 })
