@@ -25,10 +25,7 @@ function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) 
 
 /**
  * Production builds get a second, tiny entry that runs as soon as it has downloaded (async), ahead
- * of the main bundle: it sends the settings request early (src/early.ts). It holds the page's first
- * frame until it has run (blocking=render): before the app runs the page draws nothing but its
- * background, and a frame drawn between the entry's arrival and its run (a returning visit reads it
- * from the cache while the page is parsed) would put its requests off by that frame.
+ * of the main bundle: it sends the settings request early (src/early.ts).
  */
 function earlyEntry(base: string): Plugin {
   return {
@@ -39,7 +36,7 @@ function earlyEntry(base: string): Plugin {
       handler(html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'early')
         if (!chunk) return html
-        return { html, tags: [{ tag: 'script', attrs: { type: 'module', async: true, blocking: 'render', crossorigin: true, src: base + chunk.fileName }, injectTo: 'head-prepend' }] }
+        return { html, tags: [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName }, injectTo: 'head-prepend' }] }
       },
     },
   }
