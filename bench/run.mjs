@@ -185,6 +185,9 @@ async function main() {
     results.warmStart = { runs, median: median(runs.map((r) => r.home)), hashedFilesAsked: hashed.map((n) => n.url.slice(site.url.length)) }
     const w = results.warmStart
     lines.push(line(`warm start, second visit (median ${runs.length})`, fmtMs(w.median), `≤ ${BUDGETS.warmStart} ms`, w.median == null ? null : w.median <= BUDGETS.warmStart))
+    // the figure is the start of the frame that shows the cards; this is that frame done (style, layout, paint)
+    const painted = runs.map((r) => r.homePainted).filter((v) => v != null)
+    if (painted.length) lines.push(line('  that frame drawn (median)', fmtMs(median(painted)), '', null))
     lines.push(line('  hashed files of the first visit asked again', String(hashed.length), 'none', hashed.length === 0))
     lines.push(line('  requests to the network / from the cache', `${median(runs.map((r) => r.network.length))} / ${median(runs.map((r) => r.cached))}`, '', null))
   } catch (e) {

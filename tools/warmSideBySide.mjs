@@ -3,10 +3,12 @@
  * `warmStart`: one context with its cache on, a first visit left to settle, then a second visit in
  * a new page): each tree is built once against one stub, then the trees are started in turn, batch
  * after batch, so every tree sees the same machine load. Prints each batch's medians of the second
- * visit's first feed cards, the overall medians, and the hashed files a second visit asked of the
- * network again, and when the first request to the back end left (ms after the document's request).
- * With TRACE=1 each second visit of the last batch is also recorded as a Chromium
- * trace (written to <out>/<tree>-warm-<n>.json, readable by traceTasks.mjs and traceRequests.mjs).
+ * visit's first feed cards (the start of the frame that shows them, as the bench counts), then per
+ * tree the overall median, the end of that frame's style, layout and paint, when the first request
+ * to the back end left (ms after the document's request) and the hashed files a second visit asked
+ * of the network again. With TRACE=1 each second visit of the last batch is also recorded as a
+ * Chromium trace (written to <out>/<tree>-warm-<n>.json, readable by traceTasks.mjs and
+ * traceRequests.mjs).
  *
  *   node tools/warmSideBySide.mjs <treeDir>... [--batches 3] [--runs 3] [--out /tmp/warm-traces]
  */
@@ -42,7 +44,7 @@ async function main() {
   const sites = []
   for (const root of trees) {
     const { site } = await buildAndServe(root, stub.url)
-    sites.push({ name: basename(root), site, tabBar: findTabBar(root)?.selector, all: [], dcl: [], api: [], again: new Set() })
+    sites.push({ name: basename(root), site, tabBar: findTabBar(root)?.selector, all: [], painted: [], dcl: [], api: [], again: new Set() })
   }
   const browser = await launch()
   console.log(`load average ${load()}`)
@@ -58,6 +60,7 @@ async function main() {
           await writeFile(join(out, `${s.name}-warm-${i}.json`), JSON.stringify({ times, traceEvents: trace }))
         }
         homes.push(r.home)
+        if (r.homePainted != null) s.painted.push(r.homePainted)
         s.dcl.push(r.domContentLoaded)
         // the first request to the back end (the early entry's): how soon the start gets going
         const api = r.waterfall.find((w) => !w.url.startsWith(s.site.url))
@@ -71,7 +74,7 @@ async function main() {
   }
   for (const s of sites) {
     const again = s.again.size ? `, hashed files asked again: ${[...s.again].join(' ')}` : ', no hashed file asked again'
-    console.log(`${s.name}: median ${Math.round(median(s.all))} ms over ${s.all.length}, DCL ${Math.round(median(s.dcl))}, first back-end request sent ${s.api.length ? Math.round(median(s.api)) : '-'} ms after the document's${again}`)
+    console.log(`${s.name}: median ${Math.round(median(s.all))} ms over ${s.all.length} (that frame drawn ${s.painted.length ? Math.round(median(s.painted)) : '-'}), DCL ${Math.round(median(s.dcl))}, first back-end request sent ${s.api.length ? Math.round(median(s.api)) : '-'} ms after the document's${again}`)
   }
   await browser.close()
   process.exit(0)

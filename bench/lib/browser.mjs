@@ -177,12 +177,13 @@ export async function warmStart(browser, { url, homeRoute, tabBar, timeout = 300
     const fetched = new Set([...first.requests.values()].filter((r) => r.status === 200).map((r) => r.url))
     await first.page.close()
     const second = await visit(!!traceCategories || profile)
-    const times = await second.page.evaluate(() => window.__bench.times())
     // what the first screen set going (the chunks fetched after it) is answered before it is counted
     await second.page.waitForTimeout(settle)
+    const times = await second.page.evaluate(() => window.__bench.times())
     const list = [...second.requests.values()]
     return {
       home: times.home,
+      homePainted: times.homePainted,
       domContentLoaded: times.domContentLoaded,
       waterfall: list.filter((r) => r.start <= times.home).map(({ url, start, end, cached }) => ({ url, start: Math.round(start), end: end == null ? null : Math.round(end), cached })),
       requests: list.length,

@@ -13,6 +13,7 @@ export function probe({ homeRoute, tabBar, homeContent }) {
   const state = {
     firstHost: null,
     home: null,
+    homePainted: null,
     homeHost: null,
     tabBarFound: false,
     watch: null,
@@ -52,6 +53,14 @@ export function probe({ homeRoute, tabBar, homeContent }) {
         if ((!tabBar || shown(bar)) && content) {
           state.home = now
           state.tabBarFound = !!tabBar
+          // `home` is the start of the frame that first shows the cards, before its style, layout
+          // and paint; a task posted from the frame's callbacks runs once those are done
+          const done = new MessageChannel()
+          done.port1.onmessage = () => {
+            state.homePainted = performance.now()
+            done.port1.close()
+          }
+          done.port2.postMessage(0)
           resolveHome(now)
         }
       }
@@ -117,6 +126,7 @@ export function probe({ homeRoute, tabBar, homeContent }) {
       const assets = performance.getEntriesByType('resource').filter((e) => /\.(js|css)(\?|$)/.test(e.name))
       return {
         home: state.home,
+        homePainted: state.homePainted,
         homeHost: state.homeHost,
         firstHost: state.firstHost,
         tabBarFound: state.tabBarFound,
