@@ -9,7 +9,7 @@
  */
 import { writeFile } from 'node:fs/promises'
 import { basename, join, resolve } from 'node:path'
-import { buildAndServe } from './servedTree.mjs'
+import { buildAndServe, takeOption } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
 import { coldStart, launch, PHONE_NETWORK, CPU_SLOWDOWN, HOME_CONTENT } from '../bench/lib/browser.mjs'
 import { findTabBar } from '../bench/lib/tabbar.mjs'
@@ -19,13 +19,7 @@ import { TRACE_CATEGORIES } from './traceLib.mjs'
 import { devices } from '@playwright/test'
 
 const args = process.argv.slice(2)
-const opt = (name, dflt) => {
-  const i = args.indexOf(name)
-  if (i < 0) return dflt
-  const v = args[i + 1]
-  args.splice(i, 2)
-  return v
-}
+const opt = (name, dflt) => takeOption(args, name, dflt)
 const batches = Number(opt('--batches', 5))
 const runs = Number(opt('--runs', 3))
 const out = opt('--out', '/tmp/cold-traces')

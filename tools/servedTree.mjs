@@ -9,6 +9,18 @@ import { buildApp, filesUnder } from '../bench/lib/build.mjs'
 import { serveBuild } from '../bench/lib/serve.mjs'
 import { loadMaps } from '../bench/lib/profile.mjs'
 
+/**
+ * The side-by-side tools' command line: takes `--name value` out of `args` (the trees stay), or
+ * gives `dflt` when it is absent.
+ */
+export function takeOption(args, name, dflt) {
+  const i = args.indexOf(name)
+  if (i < 0) return dflt
+  const v = args[i + 1]
+  args.splice(i, 2)
+  return v
+}
+
 export async function buildAndServe(root, stubUrl) {
   const outDir = await mkdtemp(join(tmpdir(), 'tools-build-'))
   await buildApp({ root, outDir, baseUrl: stubUrl })

@@ -15,7 +15,7 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { loadavg } from 'node:os'
 import { basename, join, resolve } from 'node:path'
-import { buildAndServe } from './servedTree.mjs'
+import { buildAndServe, takeOption } from './servedTree.mjs'
 import { startStub } from '../bench/lib/stub.mjs'
 import { launch, warmStart } from '../bench/lib/browser.mjs'
 import { findTabBar } from '../bench/lib/tabbar.mjs'
@@ -23,13 +23,7 @@ import { median } from '../bench/lib/report.mjs'
 import { TRACE_CATEGORIES } from './traceLib.mjs'
 
 const args = process.argv.slice(2)
-const opt = (name, dflt) => {
-  const i = args.indexOf(name)
-  if (i < 0) return dflt
-  const v = args[i + 1]
-  args.splice(i, 2)
-  return v
-}
+const opt = (name, dflt) => takeOption(args, name, dflt)
 const batches = Number(opt('--batches', 3))
 const runs = Number(opt('--runs', 3))
 const out = opt('--out', '/tmp/warm-traces')
