@@ -15,7 +15,8 @@ import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { topPage } from './navigation'
 import { LAYER_KEY, makeLayer, pageLayer, provideLayer, type LayerTarget } from './pageLayers'
 
-export { drawInLayer, pageLayer, provideLayer, type LayerTarget } from './pageLayers'
+// (demo widgets mounted over a page take their layer from here)
+export { drawInLayer } from './pageLayers'
 
 /** Stacking levels in front of every page, back to front. */
 export const APP_LAYERS = { app: 29000, modal: 30000, loading: 30001, toast: 30002 } as const
