@@ -179,7 +179,7 @@ export function useLotteryDetail(parts: LotteryDetailParts = {}) {
 
   async function handleJoin(): Promise<void> {
     // a stored token whose user record has not arrived yet is asked for it first
-    if (!signedInUuid() && store.getters.token) await store.dispatch('getUserInfo').catch(() => undefined)
+    if (!signedInUuid()) await refreshSignedInUser()
     if (!signedInUuid()) {
       toLoginPage()
       return
