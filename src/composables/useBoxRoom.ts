@@ -81,7 +81,6 @@ interface ShowReply {
 export const SOLD_BOX_TEXT = '该盒已售出，请选择其他盒子'
 export const ROOM_SOLD_TEXT = '当前房间已售罄，换一个房间吧~'
 export const PRESELL_TEXT = '暂未开售，敬请期待~'
-/** A free draw the back end did not settle without payment. */
 
 export function useBoxRoom() {
   const uuid = ref('')

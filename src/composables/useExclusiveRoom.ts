@@ -20,7 +20,6 @@ export interface ExclusiveRoomBonus {
   bonus_points?: number
 }
 
-
 /**
  * The gift pop-up's dialog: coupons, then prop cards, then the points. Its headline value (fen,
  * read as "元福利") is the coupons' amounts alone: points are no money and show as their own item.
