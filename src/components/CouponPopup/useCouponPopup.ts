@@ -57,8 +57,7 @@ export function useCouponPopup(o: CouponPopupOptions) {
         toastFailure(res)
         return false
       }
-      const entries = Array.isArray(res.data?.list) ? res.data.list : []
-      list.value = objectsOf(entries).map(asCampaignEntry)
+      list.value = objectsOf(res.data?.list).map(asCampaignEntry)
       listRead.value = true
       return true
     } catch {
