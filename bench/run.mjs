@@ -56,7 +56,6 @@ function git(cmd) {
   }
 }
 
-/** A run of animation frames: the share over the slow-frame line and the longest, beside their budgets; median and p95 after. */
 async function main() {
   const results = {
     date: new Date().toISOString(),
