@@ -11,9 +11,14 @@ async function toBottom(page: Page) {
 }
 /** The channel's convert switch goes off behind the user's back; the next spending request gets `reply`. */
 async function convertSwitchOff(page: Page, reply: Record<string, unknown>) {
-  // the start reads the settings again 500 ms in: on a slow machine that read can come after the
-  // scripted record and take the convert button away before the tap
-  await expect.poll(async () => (await demoRequests(page, '/setting')).length).toBeGreaterThanOrEqual(2)
+  // the start reads the settings again 500 ms after its first read: on a slow machine that read can
+  // come after the scripted record and take the convert button away before the tap
+  await expect
+    .poll(async () => {
+      const reads = (await demoRequests(page, '/setting')).map((r) => r.at)
+      return reads.some((at) => at - reads[0] >= 400)
+    })
+    .toBe(true)
   await page.evaluate(async (r) => {
     const w = window as unknown as { __demo: { script: (s: unknown) => void } }
     const setting = (await (await fetch('https://api.example.com/setting')).json()) as { data: { channel_show_config: Record<string, unknown> } }
